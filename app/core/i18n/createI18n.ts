@@ -1,0 +1,71 @@
+import { I18n as Translator } from 'i18n-js';
+import type { Dict, Pluralizer, Scope, TranslateOptions } from 'i18n-js';
+
+/** Every code the service knows; a skin may ship tables for only some of them. */
+export const REGISTERED_LOCALES = [
+  'en-US',
+  'en-UK',
+  'zh-CN',
+  'zh-TW',
+  'zh-HK',
+  'th-TH',
+  'fr-FR',
+  'ja-JP',
+  'es-ES',
+  'vi-VN',
+  'id-ID',
+] as const;
+
+export type RegisteredLocale = (typeof REGISTERED_LOCALES)[number];
+
+// Only "{{name}}": the library's default also reads "%{name}", which no table uses.
+const PLACEHOLDER = /\{\{(.*?)\}\}/gm;
+
+/**
+ * i18n-js splits keys on "." only, so `common.weekdays[sunday]` and `game.loading[0].title`
+ * are rewritten to plain dotted paths first.
+ */
+export function toDottedKey(key: string): string {
+  return key.replace(/\[([^\]]*)\]/g, '.$1').replace(/^\./, '');
+}
+
+function toDottedScope(scope: Scope): Scope {
+  if (typeof scope === 'string') return toDottedKey(scope);
+  return (scope as readonly string[]).map((step) =>
+    typeof step === 'string' ? toDottedKey(step) : step,
+  );
+}
+
+/**
+ * zero for 0, one for 1, other for everything else (2.5 included). A group that lacks the
+ * chosen member falls back to `other`, since a few groups hold only one and other, and one
+ * Chinese group holds only other. Counts arrive as formatted text too, hence `Number`.
+ */
+export const pluralizer: Pluralizer = (_i18n, count) => {
+  const n = Number(count);
+  if (n === 0) return ['zero', 'other'];
+  if (n === 1) return ['one', 'other'];
+  return ['other'];
+};
+
+export class AppTranslator extends Translator {
+  translate<T = string>(scope: Scope, options?: TranslateOptions): string | T {
+    return super.translate<T>(toDottedScope(scope), options);
+  }
+}
+
+/**
+ * Builds a translator over `translations` (tables by locale code; a code may map to no
+ * table). Fallback stays off: a key missing from the current table is never looked up in
+ * another language.
+ */
+export function createI18n(translations: Dict, defaultLocale: string): AppTranslator {
+  const i18n = new AppTranslator(translations, {
+    defaultLocale,
+    locale: defaultLocale,
+    enableFallback: false,
+    placeholder: PLACEHOLDER,
+  });
+  i18n.pluralization.register('default', pluralizer);
+  return i18n;
+}

@@ -1,0 +1,19 @@
+export interface BuildConfig {
+  API_URL: string;
+  API_VERSION: string;
+  APP_ENV: string;
+  TEST_MODE: boolean;
+  HEALTH_SDK_API_URL: string;
+  HEALTH_SDK_CLIENT_ID: string;
+  HEALTH_SDK_CLIENT_SECRET: string;
+  DEEPLINK_URL: string;
+  EXPERIMENTAL: boolean;
+  OLVERIN_AGENT_BUILD: boolean;
+  SENTRY_DSN: string;
+  SENTRY_TRACES_SAMPLE_RATE: string;
+}
+
+export type BuildConfigKey = keyof BuildConfig;
+
+/** Raw values as the build hands them over: every value is text or absent. */
+export type RawBuildConfig = Partial<Record<BuildConfigKey, string | undefined>>;

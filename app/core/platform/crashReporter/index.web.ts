@@ -1,0 +1,4 @@
+import { createMemoryCrashReporter } from './MemoryCrashReporter';
+import type { CrashReporterPort } from './types';
+
+export const CrashReporter: CrashReporterPort = createMemoryCrashReporter();

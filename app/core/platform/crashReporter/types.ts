@@ -1,0 +1,62 @@
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
+
+export interface Breadcrumb {
+  category?: string;
+  message?: string;
+  level?: LogLevel;
+  data?: unknown;
+}
+
+/** The part of a reported event that the app's filters look at. */
+export interface CrashEvent {
+  message?: string;
+  level?: LogLevel;
+  tags?: Record<string, string>;
+}
+
+export interface CrashEventHint {
+  originalException?: unknown;
+}
+
+/** Handed to the navigator so that screen changes become traced transactions. */
+export interface NavigationInstrumentation {
+  registerNavigationContainer(containerRef: unknown): void;
+}
+
+export interface CrashReporterSettings {
+  dsn: string;
+  environment: string;
+  tracesSampleRate: number;
+  appHangTimeoutSeconds: number;
+  /** Requests whose address contains one of these get trace headers. */
+  tracePropagationTargets: string[];
+  navigationInstrumentation: NavigationInstrumentation;
+  beforeSend(event: CrashEvent, hint: CrashEventHint): CrashEvent | null;
+  beforeBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null;
+}
+
+export interface ErrorFallbackProps {
+  eventId: string;
+  resetError(): void;
+}
+
+export interface ErrorBoundaryProps {
+  fallback(props: ErrorFallbackProps): ReactElement;
+  /** Runs before a captured render error is reported, to add tags to that report. */
+  beforeCapture?(setTag: (key: string, value: string) => void): void;
+  children?: ReactNode;
+}
+
+export interface CrashReporterPort {
+  init(settings: CrashReporterSettings): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  captureException(error: unknown, tags?: Record<string, string>): void;
+  captureMessage(message: string, level: LogLevel): void;
+  setTag(key: string, value: string): void;
+  createNavigationInstrumentation(): NavigationInstrumentation;
+  /** The root wrapper: touch breadcrumbs and render profiling. */
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
+  ErrorBoundary: ComponentType<ErrorBoundaryProps>;
+}

@@ -1,0 +1,15 @@
+import DeviceInfo from 'react-native-device-info';
+import type { DeviceInfoPort } from './types';
+
+export const Device: DeviceInfoPort = {
+  getUniqueId: () => DeviceInfo.getUniqueId(),
+  getModel: () => DeviceInfo.getModel(),
+  getDeviceId: () => DeviceInfo.getDeviceId(),
+  getSystemName: () => DeviceInfo.getSystemName(),
+  getSystemVersion: () => DeviceInfo.getSystemVersion(),
+  getVersion: async () => DeviceInfo.getVersion(),
+  getBuildNumber: async () => DeviceInfo.getBuildNumber(),
+  supported64BitAbis: () => DeviceInfo.supported64BitAbis(),
+  getTotalMemory: () => DeviceInfo.getTotalMemory(),
+  isEmulator: () => DeviceInfo.isEmulator(),
+};

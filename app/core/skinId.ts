@@ -1,0 +1,2 @@
+// The skin compiled into this build; storage names and the crash reporter's tags use it.
+export const SKIN_ID = 'tamrix';

@@ -1,0 +1,18 @@
+import { AppRegistry, Text, TextInput } from 'react-native';
+import { App } from './App';
+
+export const APP_NAME = 'QuenloApp';
+
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+// The phone's font-size setting must not scale the app's texts.
+export function disableFontScaling() {
+  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
+    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
+  }
+}
+
+export function registerApp() {
+  disableFontScaling();
+  AppRegistry.registerComponent(APP_NAME, () => App);
+}

@@ -1,0 +1,18 @@
+const path = require('path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const appRoot = path.resolve(__dirname, 'app');
+
+const config = {
+  resolver: {
+    // The one import alias: `@/x` is `app/x`.
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName.startsWith('@/')) {
+        return context.resolveRequest(context, path.join(appRoot, moduleName.slice(2)), platform);
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
+};
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -1,0 +1,1 @@
+declare module 'react-native-device-info/jest/react-native-device-info-mock';

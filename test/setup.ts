@@ -1,0 +1,69 @@
+// Every native module the app reaches is mocked here, in one place.
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import mockDeviceInfo from 'react-native-device-info/jest/react-native-device-info-mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('react-native-device-info', () => mockDeviceInfo);
+
+// With Nitro stubbed, react-native-mmkv falls back to its own in-memory store under Jest.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('Nitro modules are not available under Jest');
+    }),
+  },
+}));
+
+jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () => {
+  const store = new Map<string, { username: string; password: string }>();
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({}),
+      getGenericPasswordForOptions: jest.fn(async (options?: { service?: string }) => {
+        const entry = store.get(options?.service ?? 'default');
+        return entry ? { ...entry, service: options?.service ?? 'default', storage: 'KC' } : false;
+      }),
+      setGenericPasswordForOptions: jest.fn(
+        async (options: { service?: string } | undefined, username: string, password: string) => {
+          store.set(options?.service ?? 'default', { username, password });
+          return { service: options?.service ?? 'default', storage: 'KC' };
+        },
+      ),
+      resetGenericPasswordForOptions: jest.fn(async (options?: { service?: string }) => {
+        store.delete(options?.service ?? 'default');
+        return true;
+      }),
+    },
+  };
+});
+
+jest.mock('react-native-config', () => ({ __esModule: true, default: {} }));
+
+jest.mock('react-native-bootsplash', () => ({
+  __esModule: true,
+  default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(async () => false) },
+}));
+
+jest.mock('react-native-in-app-review', () => ({
+  __esModule: true,
+  default: { isAvailable: jest.fn(() => true), RequestInAppReview: jest.fn(async () => true) },
+}));
+
+jest.mock('react-native-inappbrowser-reborn', () => ({
+  __esModule: true,
+  InAppBrowser: {
+    isAvailable: jest.fn(async () => true),
+    open: jest.fn(async () => ({ type: 'cancel' })),
+    openAuth: jest.fn(async () => ({ type: 'cancel' })),
+    close: jest.fn(),
+    closeAuth: jest.fn(),
+  },
+  default: {
+    isAvailable: jest.fn(async () => true),
+    open: jest.fn(async () => ({ type: 'cancel' })),
+    openAuth: jest.fn(async () => ({ type: 'cancel' })),
+    close: jest.fn(),
+    closeAuth: jest.fn(),
+  },
+}));

@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { APP_NAME, registerApp } from '@/core/startup/registerApp';
+
+registerApp();
+
+const rootTag = document.getElementById('root');
+AppRegistry.runApplication(APP_NAME, {
+  rootTag,
+  initialProps: { skin: 'tamrix', environment: import.meta.env.MODE },
+});
