@@ -1,0 +1,136 @@
+export const task = {
+  notFound: 'Task not found',
+  daysInARow: 'days in a row',
+  coach: {
+    initial: "A new mission is waiting for you. Let's get started!",
+    earlyProgress: 'Nice start! Keep it going.',
+    halfway: "You're halfway there. Keep it up!",
+    almostGoal: 'Almost there! Just a little more to reach your goal.',
+    completed: "Well done! You've completed this mission.",
+    failed: "This one didn't work out, but a new mission is never far away.",
+    bioAge: {
+      initial: "Sync your health data to see today's Bio Age Reduction Result.",
+      almostGoal: "You're close to today's Bio Age goal. Keep moving!",
+      initialGoal: "Reach today's Bio Age goal to earn Energy.",
+      almostMax: "You've nearly earned all the Energy on offer today!",
+      completed: "Great work! You've reached today's Bio Age goal.",
+    },
+  },
+  bioAge: {
+    noBioAge: 'Bio Age Reduction Result for Today',
+    taskTitle: 'Daily Bio Age Reduction',
+    taskBody: 'Sync your health data every day to lower your Bio Age and earn Energy.',
+    drawerText: 'To earn the Energy display on the right hand corner tomorrow!',
+    cappedBolt: 'Capped at {{bolts}}',
+    bubble: {
+      line1: 'Bio Age',
+      line2: 'Start',
+    },
+  },
+  video: {
+    watch: 'Watch',
+    rewatch: 'Re-watch',
+  },
+  exercise: {
+    do: 'Get started',
+    redo: 'Start again',
+    breathing: {
+      title: 'Breathing Exercise',
+      countdown: 'Get ready',
+      in: 'Inhale',
+      hold: 'Hold',
+      out: 'Exhale',
+      completed: 'Completed',
+      finished: 'Well done!',
+      instructions: {
+        line_0: 'Breathe in through your nose for 4 seconds.',
+        line_1: 'Hold your breath for 2 seconds.',
+        line_2: 'Breathe out slowly through your mouth for 6 seconds.',
+        line_3: 'Repeat until the exercise ends.',
+      },
+      tutorial: {
+        title: 'Before you start',
+        start: 'Start',
+        exercise: '4-2-6 Breathing Exercise',
+        intro:
+          'Slow, steady breathing helps you relax and focus. Follow the count on the screen through each phase.',
+        in: 'Inhale',
+        hold: 'Hold',
+        out: 'Exhale',
+        total: 'Total',
+        description: {
+          line_0: 'Find a quiet place and sit or lie down comfortably.',
+          line_1: 'Keep your back straight and let your shoulders relax.',
+          line_2: 'Breathe in through your nose and out through your mouth.',
+          line_3: 'Stop if you feel dizzy or unwell.',
+        },
+      },
+      numbers: {
+        three: '3',
+        two: '2',
+        one: '1',
+        four: '4',
+        five: '5',
+        six: ' 6',
+      },
+      titles: {
+        comfortable: 'Take your mind off distractions',
+        focus: 'Focus',
+        relax: 'Start',
+        start: ' ',
+      },
+    },
+  },
+  status: {
+    completed: 'Completed',
+    completedDashboard: 'Completed',
+    failed: 'Incomplete',
+  },
+  moreAbout: {
+    viewYourData: {
+      bio_age_reduction: 'View your Bio Age data',
+      steps: 'View your steps data',
+      active_kcal: 'View your active calories data',
+      stress: 'View your stress data',
+      sleep: 'View your sleep data',
+      spo2: 'View your blood oxygen data',
+      rhr: 'View your resting heart rate data',
+      bmi: 'View your BMI data',
+    },
+    openActivityDashboard: 'View',
+  },
+  typeLabel: {
+    article: 'Mission Tips',
+    video: 'Video',
+    bonus: 'Bonus',
+    exercise: 'Exercise',
+  },
+  howTo: {
+    giveLike: {
+      cta: 'How to give a like',
+      title: 'Give your friends a like',
+      content: 'Click in your friend’s PIN and love their [[activityLog]] to encourage them.',
+    },
+    sendGift: {
+      cta: 'How to share coins',
+      title: 'Share coins with friends',
+      content:
+        'Open a friend’s profile, choose how many coins you would like to share and confirm. Share them before the mission’s deadline so that they count towards this mission.',
+    },
+    addFriend: {
+      cta: 'How to add a friend',
+      title: 'Add a friend',
+      content: 'Go to "[[addFriends]]" and invite a friend with your friend code or QR code.',
+    },
+    sleep: {
+      cta: ' ',
+      title: 'Manual sleep hours insertion',
+      content: 'Open "[[sleep]]" to enter the hours you slept by hand.',
+    },
+    links: {
+      activityLog: 'completed mission',
+      friends: 'Add Friends',
+      sleep: 'Health',
+    },
+  },
+};

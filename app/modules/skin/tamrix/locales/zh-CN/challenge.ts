@@ -1,0 +1,42 @@
+import type { challenge as en } from '../en-UK/challenge';
+
+export const challenge: typeof en = {
+  personalChallenge: '个人挑战',
+  communityChallenge: '慈善挑战',
+  joinChallenge: '立即参加',
+  joinNow: '立即参加',
+  joinSuccess: '参加成功',
+  friendsInChallenge: '参加此挑战的好友',
+  communityProgress: '进度',
+  yourAddition: '你的贡献',
+  yourReduction: '我的生理年龄成果',
+  totalAddition: '总计',
+  totalReduction: '生理年龄逆转总计',
+  participants: '参加人数',
+  averagePerUser: '平均',
+  challengeData: '结果',
+  viewChallengeData: '查看挑战数据',
+  rewardsLeft: '剩余奖励',
+  numberOfRewardsLeft: '还剩 {{value}} 份奖励',
+  donation: '捐款',
+  joinDescription: '立即参加此挑战，以免错过奖励。',
+  frequencyProgress: '{{value}} /',
+  frequencyGoal: '{{value}} 天',
+  customRewardCardLabel: '额外金币',
+  rewardLabel: '目标',
+  finalResultsIn: '距离最终结果',
+  status: {
+    inProgress: '进行中',
+    failed: '未完成',
+    completed: '已完成',
+  },
+  total: {
+    months: '生理年龄逆转',
+    steps: '总步数',
+    kcal: '总千卡',
+  },
+  startsIn: {
+    label: '剩余时间',
+    time: '{{time}}后开始',
+  },
+};

@@ -1,0 +1,10 @@
+import type { blog as en } from '../en-UK/blog';
+
+export const blog: typeof en = {
+  goTo: '前往文章',
+  empty: '暫時未有文章，請稍後再來看看。',
+  readingTime: '閱讀時間 {{time}} 分鐘',
+  relatedArticles: {
+    title: '相關文章',
+  },
+};

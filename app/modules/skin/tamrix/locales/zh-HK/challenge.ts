@@ -1,0 +1,42 @@
+import type { challenge as en } from '../en-UK/challenge';
+
+export const challenge: typeof en = {
+  personalChallenge: '個人挑戰',
+  communityChallenge: '慈善挑戰',
+  joinChallenge: '立即參加',
+  joinNow: '立即參加',
+  joinSuccess: '成功參加',
+  friendsInChallenge: '參加此挑戰的好友',
+  communityProgress: '進度',
+  yourAddition: '你的貢獻',
+  yourReduction: '我的生理年齡成果',
+  totalAddition: '總計',
+  totalReduction: '生理年齡逆轉總計',
+  participants: '參加人數',
+  averagePerUser: '平均',
+  challengeData: '結果',
+  viewChallengeData: '查看挑戰數據',
+  rewardsLeft: '剩餘獎賞',
+  numberOfRewardsLeft: '尚餘 {{value}} 份獎賞',
+  donation: '捐款',
+  joinDescription: '立即參加此挑戰，以免錯過獎賞。',
+  frequencyProgress: '{{value}} /',
+  frequencyGoal: '{{value}} 日',
+  customRewardCardLabel: '額外金幣',
+  rewardLabel: '目標',
+  finalResultsIn: '距離最終結果',
+  status: {
+    inProgress: '進行中',
+    failed: '未完成',
+    completed: '已完成',
+  },
+  total: {
+    months: '生理年齡逆轉',
+    steps: '總步數',
+    kcal: '總千卡',
+  },
+  startsIn: {
+    label: '剩餘時間',
+    time: '{{time}}後開始',
+  },
+};
