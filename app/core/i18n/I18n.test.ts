@@ -156,3 +156,12 @@ describe('the app instance', () => {
     }
   });
 });
+
+describe('placeholders left out', () => {
+  it('read as nothing', () => {
+    const { I18n } = jest.requireActual('./I18n') as typeof import('./I18n');
+    I18n.locale = 'zh-CN';
+    expect(I18n.t('onboarding.alert.unsuccessful.description')).not.toMatch(/missing|\{\{/);
+    I18n.locale = 'zh-HK';
+  });
+});

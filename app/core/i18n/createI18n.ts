@@ -66,6 +66,8 @@ export function createI18n(translations: Dict, defaultLocale: string): AppTransl
     enableFallback: false,
     placeholder: PLACEHOLDER,
   });
+  // A placeholder the caller leaves out reads as nothing, not as the library's marker text.
+  i18n.missingPlaceholder = () => '';
   i18n.pluralization.register('default', pluralizer);
   return i18n;
 }
