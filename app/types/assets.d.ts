@@ -15,3 +15,7 @@ declare module '*.webp' {
   const src: number | string;
   export default src;
 }
+declare module '*.jpeg' {
+  const src: number | string;
+  export default src;
+}

@@ -9,7 +9,7 @@ export const DEFAULT_CONFIG: Readonly<BuildConfig> = Object.freeze({
   HEALTH_SDK_API_URL: 'https://health-sdk.staging.example.com',
   HEALTH_SDK_CLIENT_ID: '',
   HEALTH_SDK_CLIENT_SECRET: '',
-  DEEPLINK_URL: 'https://link.example.com',
+  DEEPLINK_URL: 'link.example.com',
   EXPERIMENTAL: false,
   OLVERIN_AGENT_BUILD: false,
   SENTRY_DSN: '',

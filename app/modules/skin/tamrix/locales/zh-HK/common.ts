@@ -148,7 +148,7 @@ export const common: typeof en = {
   },
   leave: '離開',
   previous: '上一步',
-  yesterday: '昨天',
+  yesterday: '昨日',
   today: '今日',
   done: '完成',
   new: '新',
