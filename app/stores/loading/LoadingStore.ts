@@ -1,12 +1,21 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '@/core/store/RootStore';
 
+/** The one flag of the app-wide loading overlay; whoever sets it resets it. */
 export class LoadingStore {
   readonly rootStore: RootStore;
+  private _globalLoading = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
+  }
+
+  get globalLoading() {
+    return this._globalLoading;
+  }
+
+  set globalLoading(value: boolean) {
+    this._globalLoading = value;
   }
 }

@@ -1,15 +1,34 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
 import { makeAutoObservable } from 'mobx';
+import { I18n, Locales } from '@/core/i18n/I18n';
+import { Config } from '@/core/platform/config';
+import { CrashReporter } from '@/core/platform/crashReporter';
+import { FallbackFontModule } from '@/core/platform/fallbackFont';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/core/store/RootStore';
+import { setDateLocale } from '@/core/utils/date/dateLibrary';
+import { generateUuid } from '@/core/utils/generateUuid';
 
+const SKIN_LANGUAGES: readonly string[] = Object.keys(Locales).filter(
+  (key) => key !== 'defaultLocale',
+);
+
+function skinLanguageOf(code: string | null | undefined): string {
+  return code && SKIN_LANGUAGES.includes(code) ? code : Locales.defaultLocale;
+}
+
+// The user store may not have restored (or may not yet have a tenant model) when this runs.
+interface TenantHolder {
+  tenant?: { enableFlatWorld?: unknown } | null;
+}
+
+/** What belongs to the installation rather than to the user: language, session id, notices. */
 export class SessionStore {
   readonly rootStore: RootStore;
   private _token = null as string | null;
   private _appLocale = null as string | null;
   private _hasShownLowEndDeviceNotice = false;
   private _isSimulateLowEndDevice = false;
-  private _sessionId = null as string | null;
+  private _sessionId = '';
   private _initialized = false;
 
   constructor(rootStore: RootStore) {
@@ -21,14 +40,84 @@ export class SessionStore {
       '_hasShownLowEndDeviceNotice',
       '_isSimulateLowEndDevice',
       '_sessionId',
-    ]).then(() => this.markInitialized());
+    ]).then(() => this.applyRestored());
   }
 
   get initialized() {
     return this._initialized;
   }
 
-  markInitialized() {
+  set initialized(value: boolean) {
+    this._initialized = value;
+  }
+
+  set token(value: string | null) {
+    this._token = value;
+  }
+
+  get appLocale() {
+    return this._appLocale;
+  }
+
+  set appLocale(value: string | null) {
+    this._appLocale = value;
+  }
+
+  get hasShownLowEndDeviceNotice() {
+    return this._hasShownLowEndDeviceNotice;
+  }
+
+  set hasShownLowEndDeviceNotice(value: boolean) {
+    this._hasShownLowEndDeviceNotice = value;
+  }
+
+  get isSimulateLowEndDevice() {
+    return this._isSimulateLowEndDevice;
+  }
+
+  set isSimulateLowEndDevice(value: boolean) {
+    this._isSimulateLowEndDevice = value;
+  }
+
+  get sessionId() {
+    return this._sessionId;
+  }
+
+  set sessionId(value: string) {
+    this._sessionId = value;
+  }
+
+  /** Runs once the stored fields are back; `initialized` must turn true last. */
+  applyRestored() {
+    this.changeLocale(this._appLocale ?? '');
+    const userStore = this.rootStore.userStore as unknown as TenantHolder | undefined;
+    if (userStore?.tenant?.enableFlatWorld) {
+      this._hasShownLowEndDeviceNotice = true;
+    }
+    if (!this._sessionId) {
+      this.refreshSessionId();
+    }
     this._initialized = true;
+  }
+
+  changeLocale(code: string) {
+    const language = skinLanguageOf(code);
+    // The fallback font has to be in place before texts in the new language render.
+    FallbackFontModule.setLocale(language);
+    I18n.locale = language;
+    this._appLocale = language;
+    setDateLocale(language);
+  }
+
+  refreshSessionId() {
+    this._sessionId = generateUuid();
+    if (!Config.TEST_MODE) {
+      CrashReporter.setTag('sessionId', this._sessionId);
+    }
+  }
+
+  clear() {
+    this._hasShownLowEndDeviceNotice = false;
+    this.refreshSessionId();
   }
 }

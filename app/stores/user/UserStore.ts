@@ -3,6 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/core/store/RootStore';
 
+type InterimUser = Record<string, unknown> & { authenticationToken?: string | null };
+
 export class UserStore {
   readonly rootStore: RootStore;
   private _user = null as Record<string, unknown> | null;
@@ -21,5 +23,15 @@ export class UserStore {
 
   markInitialized() {
     this._initialized = true;
+  }
+
+  get user(): InterimUser | null {
+    return this._user as InterimUser | null;
+  }
+
+  /** Interim: only forgets the user and the tenant; the full sign-out comes with the store. */
+  signOut() {
+    this._user = {};
+    this._tenant = {};
   }
 }

@@ -1,0 +1,318 @@
+import { Alert, Linking, type AlertButton } from 'react-native';
+import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
+import { I18n } from '@/core/i18n/I18n';
+import { Device } from '@/core/platform/deviceInfo';
+import { ApiClient, type ApiClientStores } from './ApiClient';
+import { ApiError } from './ApiError';
+import { SilentError } from './SilentError';
+import { startLocalServer, type LocalServer } from './testing/localServer';
+import { ApiRetryProfiles, type ApiRequestOptions } from './types';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const OK_BODY = { data: { id: '1', type: 'users' } };
+
+let server: LocalServer;
+let appVersion: string;
+
+function makeStores() {
+  return {
+    userStore: {
+      user: { authenticationToken: 'token-1' } as { authenticationToken?: string | null } | null,
+      signOut: jest.fn(),
+    },
+    appStore: { isMaintenanceMode: false },
+    sessionStore: { sessionId: 'session-1' },
+    dataStore: { cacheDisabled: false },
+  } satisfies ApiClientStores;
+}
+let stores: ReturnType<typeof makeStores>;
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 500 && !condition(); i += 1) await turn();
+  if (!condition()) throw new Error('condition not reached');
+}
+
+const generic = () => I18n.t('common.genericError');
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  appVersion = `${await Device.getVersion()}.${await Device.getBuildNumber()}`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  stores = makeStores();
+  server.requests.length = 0;
+  server.reply = () => ({ status: 200, body: OK_BODY });
+  await ApiClient.init({
+    rootStore: stores,
+    apiUrl: server.baseUrl,
+    apiPrefix: '/api/v1',
+    healthVersion: 'v2',
+    timezone: 'Asia/Hong_Kong',
+  });
+  ApiClient.reenableApiClient();
+  ApiClient.setup.isVersionTooLowAlertDisplaying = false;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('address', () => {
+  const common = () =>
+    `tz=Asia%2FHong_Kong&version=${encodeURIComponent(appVersion)}&qor_version=v2`;
+
+  it.each([
+    {
+      name: 'continues a query already in the path, cache switch on',
+      path: '/notifications?page=2&perPage=15',
+      query: undefined,
+      cacheDisabled: true,
+      expected: (): string => `/api/v1/notifications?page=2&perPage=15&${common()}&no-cache=1`,
+    },
+    {
+      name: 'drops null fields and encodes values',
+      path: '/ranking',
+      query: { startDate: 'Mon Jan 01 2024 GMT+0800', endDate: null, period: 'month' },
+      cacheDisabled: false,
+      expected: (): string =>
+        `/api/v1/ranking?${common()}&startDate=Mon%20Jan%2001%202024%20GMT%2B0800&period=month`,
+    },
+    {
+      name: 'lets a field named like a common one replace it',
+      path: '/x',
+      query: { version: '9' },
+      cacheDisabled: false,
+      expected: (): string => '/api/v1/x?tz=Asia%2FHong_Kong&version=9&qor_version=v2',
+    },
+  ])('$name', async ({ path, query, cacheDisabled, expected }) => {
+    stores.dataStore.cacheDisabled = cacheDisabled;
+    await expect(ApiClient.get(path, query)).resolves.toEqual(OK_BODY);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: expected() });
+  });
+
+  it('sends a body as JSON and keeps it out of the query', async () => {
+    await ApiClient.post('/x', { version: 9, list: [1] });
+    expect(server.requests[0].url).toBe(`/api/v1/x?${common()}`);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ version: 9, list: [1] });
+  });
+});
+
+describe('headers', () => {
+  it('sends the common headers with a new request id per request, options merged over', async () => {
+    await ApiClient.get('/a');
+    await ApiClient.get('/b', undefined, { headers: { Accept: 'text/plain' } });
+    const [first, second] = server.requests;
+    expect(first.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'x-session-id': 'session-1',
+      'authentication-token': 'token-1',
+    });
+    expect(first.headers['x-request-id']).toMatch(UUID_V4);
+    expect(second.headers['x-request-id']).toMatch(UUID_V4);
+    expect(second.headers['x-request-id']).not.toBe(first.headers['x-request-id']);
+    expect(second.headers.accept).toBe('text/plain');
+  });
+
+  it('leaves the token out when the user has none', async () => {
+    stores.userStore.user = { authenticationToken: null };
+    await ApiClient.get('/a');
+    expect(server.requests[0].headers).not.toHaveProperty('authentication-token');
+    expect(ApiClient.getAuthenticatedAssetHeaders()).toEqual({ 'authentication-token': undefined });
+  });
+
+  it('gives the token for assets', () => {
+    expect(ApiClient.getAuthenticatedAssetHeaders()).toEqual({ 'authentication-token': 'token-1' });
+  });
+
+  it.each([
+    ['asked for in the options', { headers: { 'content-type': 'multipart/form-data' } }],
+    ['not asked for (the JSON default must not turn the form into JSON)', {}],
+  ])('sends a form as multipart with the boundary, %s', async (_name, options) => {
+    const form = new FormData();
+    form.append('useProfilePicture', 'true');
+    await ApiClient.put('/user', form, options);
+    const [request] = server.requests;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(request.body).toContain('name="useProfilePicture"');
+  });
+});
+
+describe('retries', () => {
+  it('retries twice, repeating the request id, then fails', async () => {
+    server.reply = () => ({ status: 503 });
+    await expect(ApiClient.get('/flaky', undefined, { retryDelayFactor: 5 })).rejects.toMatchObject(
+      {
+        type: 'server',
+        httpStatusCode: '503',
+      },
+    );
+    expect(server.requests).toHaveLength(3);
+    const ids = new Set(server.requests.map((request) => request.headers['x-request-id']));
+    expect(ids.size).toBe(1);
+  });
+
+  describe('back-off (fake timers)', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.spyOn(Math, 'random').mockReturnValue(0); // no jitter
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const get = (options: ApiRequestOptions) => () => ApiClient.get('/gone', undefined, options);
+
+    it.each([
+      ['4000 ms by default (the events upload)', () => ApiClient.sendEvents([{ name: 'A' }]), 4000],
+      ['6000 ms for health sync', get({ retryProfile: ApiRetryProfiles.HEALTH_SYNC }), 6000],
+      [
+        "the request's own factor over its profile",
+        get({ retryProfile: ApiRetryProfiles.HEALTH_SYNC, retryDelayFactor: 50 }),
+        50,
+      ],
+    ])('waits 2 and 4 times %s, then resolves with nothing', async (_name, send, factor) => {
+      server.reply = () => 'drop';
+      const result = send();
+      for (const [attempt, wait] of [
+        [1, 2 * factor],
+        [2, 4 * factor],
+      ]) {
+        await until(() => server.requests.length === attempt && jest.getTimerCount() === 1);
+        jest.advanceTimersByTime(wait - 1);
+        for (let i = 0; i < 20; i += 1) await turn();
+        expect(server.requests).toHaveLength(attempt);
+        jest.advanceTimersByTime(1);
+      }
+      await expect(result).resolves.toBeUndefined();
+      expect(server.requests).toHaveLength(3);
+    });
+  });
+});
+
+it('fails as cancelled when the caller aborts', async () => {
+  server.reply = () => 'hang';
+  const controller = new AbortController();
+  const request = ApiClient.get('/slow', undefined, { signal: controller.signal });
+  await until(() => server.requests.length === 1);
+  controller.abort();
+  const error = await request.catch((failure: unknown) => failure);
+  expect(error).toBeInstanceOf(ApiError);
+  expect(error).toMatchObject({ type: 'cancelled', isApiCancelled: true, message: generic() });
+});
+
+it('resolves the status of the events upload, not its body', async () => {
+  server.reply = () => ({ status: 200, body: { ok: true } });
+  await expect(ApiClient.sendEvents([{ name: 'APP_START' }])).resolves.toBe(200);
+  expect(server.requests[0].url).toMatch(/^\/api\/v1\/events\?tz=/);
+  expect(JSON.parse(server.requests[0].body)).toEqual([{ name: 'APP_START' }]);
+});
+
+describe('failure messages', () => {
+  it.each([
+    {
+      name: "a 4xx gives its first error's detail",
+      status: 404,
+      body: { errors: [{ title: 'not found', detail: 'No such reward' }, { detail: 'second' }] },
+      expected: () => ({
+        type: 'network',
+        message: 'No such reward',
+        title: 'not found',
+        detail: 'No such reward',
+        httpStatusCode: '404',
+        httpStatusText: 'Not Found',
+      }),
+    },
+    {
+      name: 'a 4xx without errors is generic',
+      status: 422,
+      body: {},
+      expected: () => ({ type: 'network', message: generic(), httpStatusCode: '422' }),
+    },
+    {
+      name: 'a 5xx is generic even with a detail',
+      status: 500,
+      body: { errors: [{ detail: 'stack trace' }] },
+      expected: () => ({ type: 'server', message: generic(), detail: 'stack trace' }),
+    },
+  ])('$name', async ({ status, body, expected }) => {
+    server.reply = () => ({ status, body });
+    const error = await ApiClient.post('/x').catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ ...expected(), isApiError: true, data: body });
+  });
+});
+
+describe('status rules', () => {
+  it.each([
+    ['signs the user out', {}, 1],
+    ['signs nobody out with ignoreUnauthorizedHandling', { ignoreUnauthorizedHandling: true }, 0],
+  ])('401 %s', async (_name, options, signOuts) => {
+    server.reply = () => ({ status: 401 });
+    await expect(ApiClient.post('/sessions', {}, options)).rejects.toMatchObject({
+      type: 'network',
+      httpStatusCode: '401',
+    });
+    expect(stores.userStore.signOut).toHaveBeenCalledTimes(signOuts);
+  });
+
+  it('418 turns maintenance on and refuses requests until re-enabled', async () => {
+    server.reply = () => ({ status: 418, body: { errors: [{ detail: 'Back soon' }] } });
+    await expect(ApiClient.get('/a')).rejects.toMatchObject({
+      type: 'network',
+      message: 'Back soon',
+    });
+    expect(stores.appStore.isMaintenanceMode).toBe(true);
+
+    server.reply = () => ({ status: 200, body: OK_BODY });
+    const refused = await ApiClient.get('/b').catch((failure: unknown) => failure);
+    expect(refused).toBeInstanceOf(SilentError);
+    expect(refused).toMatchObject({ message: 'API client is disabled.', isSilent: true });
+    expect(server.requests).toHaveLength(1);
+    expect(ApiClient.getAuthenticatedAssetHeaders()).toEqual({ 'authentication-token': undefined });
+
+    ApiClient.reenableApiClient();
+    await expect(ApiClient.get('/c')).resolves.toEqual(OK_BODY);
+    expect(stores.appStore.isMaintenanceMode).toBe(true);
+  });
+
+  it('426 answers show one update alert and keep the client off', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    server.reply = () => ({ status: 426 });
+
+    const results = await Promise.allSettled([ApiClient.get('/a'), ApiClient.get('/b')]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(server.requests).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message]).toEqual([I18n.t('common.update.title'), I18n.t('common.update.desc')]);
+    expect(options).toEqual({ cancelable: false });
+    const [button] = buttons as AlertButton[];
+    expect(button.text).toBe(I18n.t('common.update.update'));
+    button.onPress?.();
+    expect(openURL).toHaveBeenCalledWith(I18n.t('common.update.appstoreUrl'));
+    expect(ApiClient.setup.isVersionTooLowAlertDisplaying).toBe(false);
+    await expect(ApiClient.get('/c')).rejects.toBeInstanceOf(SilentError);
+  });
+});
+
+describe('guards', () => {
+  it('refuses an empty path', async () => {
+    await expect(ApiClient.get('')).rejects.toBeInstanceOf(ArgumentFalsyError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('refuses requests before init and gives assets no token', async () => {
+    let fresh = ApiClient;
+    jest.isolateModules(() => {
+      fresh = require('./ApiClient').ApiClient;
+    });
+    await expect(fresh.get('/a')).rejects.toThrow(
+      'API Service is not initialized yet. This should not happen as initialization happens during App startup.',
+    );
+    expect(fresh.getAuthenticatedAssetHeaders()).toEqual({ 'authentication-token': undefined });
+  });
+});

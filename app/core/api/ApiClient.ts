@@ -1,0 +1,312 @@
+import axios, { type AxiosError, type AxiosRequestConfig, type Method } from 'axios';
+import axiosRetry, { exponentialDelay } from 'axios-retry';
+import { Alert, Linking, Platform } from 'react-native';
+import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
+import { I18n } from '@/core/i18n/I18n';
+import { Device } from '@/core/platform/deviceInfo';
+import { guessTimeZone } from '@/core/utils/date/dateLibrary';
+import { generateUuid } from '@/core/utils/generateUuid';
+import { ApiError, type ApiFailure } from './ApiError';
+import { SilentError } from './SilentError';
+import {
+  ApiRetryProfiles,
+  type ApiEventRecord,
+  type ApiQuery,
+  type ApiRequestOptions,
+  type ApiResponse,
+  type ApiRetryProfile,
+} from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Read by the retry rule. */
+    retryProfile?: ApiRetryProfile;
+    /** Read by the retry rule; wins over `retryProfile`. */
+    retryDelayFactor?: number;
+  }
+}
+
+const GUESSED_TIMEZONE = guessTimeZone();
+
+const DEFAULT_RETRY_FACTOR_MS = 4000;
+const HEALTH_SYNC_RETRY_FACTOR_MS = 6000;
+const MAX_RETRIES = 2;
+const EVENTS_PATH = '/events';
+const DISABLED_MESSAGE = 'API client is disabled.';
+const NOT_INITIALISED_MESSAGE =
+  'API Service is not initialized yet. This should not happen as initialization happens during App startup.';
+
+/** What the client needs of the root store. */
+export interface ApiClientStores {
+  readonly userStore: {
+    readonly user: { readonly authenticationToken?: string | null } | null;
+    signOut(): unknown;
+  };
+  readonly appStore: { isMaintenanceMode: boolean };
+  /** `sessionId` is read when the store has one. */
+  readonly sessionStore: object;
+  /** `cacheDisabled` is read when the store has one. */
+  readonly dataStore: object;
+}
+
+export interface ApiClientSetup {
+  isInit: boolean;
+  isDisabled: boolean;
+  rootStore?: ApiClientStores;
+  apiUrl?: string;
+  apiPrefix?: string;
+  version?: string;
+  healthVersion?: string;
+  timezone?: string;
+  /** Kept for the developer tools; no request applies it. */
+  timeout: number;
+  isVersionTooLowAlertDisplaying: boolean;
+}
+
+export interface ApiClientInitOptions {
+  rootStore: ApiClientStores;
+  apiUrl: string;
+  apiPrefix: string;
+  healthVersion: string;
+  timezone?: string;
+  timeout?: number;
+}
+
+type Verb = 'get' | 'delete' | 'post' | 'put' | 'patch';
+
+function retryFactorOf(config: AxiosRequestConfig | undefined): number {
+  if (typeof config?.retryDelayFactor === 'number') return config.retryDelayFactor;
+  if (config?.retryProfile === ApiRetryProfiles.HEALTH_SYNC) return HEALTH_SYNC_RETRY_FACTOR_MS;
+  return DEFAULT_RETRY_FACTOR_MS;
+}
+
+/** The transport every backend request goes through; the retry rule is set once, here. */
+const http = axios.create();
+axiosRetry(http, {
+  retries: MAX_RETRIES,
+  retryDelay: (retryCount: number, error: AxiosError) =>
+    exponentialDelay(retryCount, error, retryFactorOf(error.config)),
+});
+
+function readField(source: object | undefined, name: string): unknown {
+  return source == null ? undefined : (source as Record<string, unknown>)[name];
+}
+
+function buildQueryString(query: ApiQuery): string {
+  return Object.entries(query)
+    .filter(([, value]) => value != null)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+function isMultipart(body: unknown, headers: Record<string, string>): boolean {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return true;
+  return Object.entries(headers).some(
+    ([name, value]) =>
+      name.toLowerCase() === 'content-type' &&
+      String(value).toLowerCase().startsWith('multipart/form-data'),
+  );
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
+
+class HttpApiClient {
+  readonly setup: ApiClientSetup = {
+    isInit: false,
+    isDisabled: false,
+    timeout: 35000,
+    isVersionTooLowAlertDisplaying: false,
+  };
+
+  async init(options: ApiClientInitOptions): Promise<void> {
+    const { setup } = this;
+    setup.rootStore = options.rootStore;
+    setup.apiUrl = options.apiUrl;
+    setup.apiPrefix = options.apiPrefix;
+    setup.healthVersion = options.healthVersion;
+    setup.timezone = options.timezone ?? GUESSED_TIMEZONE;
+    if (options.timeout !== undefined) setup.timeout = options.timeout;
+    const [appVersion, buildNumber] = await Promise.all([
+      Device.getVersion(),
+      Device.getBuildNumber(),
+    ]);
+    setup.version = `${appVersion}.${buildNumber}`;
+    setup.isInit = true;
+  }
+
+  get<T = ApiResponse>(path: string, query?: ApiQuery, options?: ApiRequestOptions) {
+    return this.call('get', path, query, options) as Promise<T | undefined>;
+  }
+
+  delete<T = ApiResponse>(path: string, query?: ApiQuery, options?: ApiRequestOptions) {
+    return this.call('delete', path, query, options) as Promise<T | undefined>;
+  }
+
+  post<T = ApiResponse>(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.call('post', path, body, options) as Promise<T | undefined>;
+  }
+
+  put<T = ApiResponse>(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.call('put', path, body, options) as Promise<T | undefined>;
+  }
+
+  patch<T = ApiResponse>(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.call('patch', path, body, options) as Promise<T | undefined>;
+  }
+
+  /** Resolves the HTTP status of the upload, or nothing when no answer came. */
+  sendEvents(events: readonly ApiEventRecord[]): Promise<number | undefined> {
+    return this.call('post', EVENTS_PATH, events) as Promise<number | undefined>;
+  }
+
+  changeEndpoint({ apiUrl, apiPrefix }: { apiUrl: string; apiPrefix: string }): void {
+    this.setup.apiUrl = apiUrl;
+    this.setup.apiPrefix = apiPrefix;
+  }
+
+  /**
+   * Image sources and downloads build these while drawing, so this never throws: while the
+   * client is disabled or not yet initialised it gives no token.
+   */
+  getAuthenticatedAssetHeaders(): { 'authentication-token': string | undefined } {
+    const { isInit, isDisabled } = this.setup;
+    return {
+      'authentication-token': isInit && !isDisabled ? this.authenticationToken() : undefined,
+    };
+  }
+
+  reenableApiClient(): void {
+    this.setup.isInit = true;
+    this.setup.isDisabled = false;
+  }
+
+  private authenticationToken(): string | undefined {
+    return this.setup.rootStore?.userStore.user?.authenticationToken ?? undefined;
+  }
+
+  private baseHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Request-Id': generateUuid(),
+    };
+    const sessionId = readField(this.setup.rootStore?.sessionStore, 'sessionId');
+    if (typeof sessionId === 'string' && sessionId !== '') headers['X-Session-Id'] = sessionId;
+    const token = this.authenticationToken();
+    if (token) headers['authentication-token'] = token;
+    return headers;
+  }
+
+  private buildUrl(method: Verb, path: string, argument: unknown): string {
+    const { setup } = this;
+    const query: Record<string, unknown> = {
+      tz: setup.timezone,
+      version: setup.version,
+      qor_version: setup.healthVersion,
+    };
+    if ((method === 'get' || method === 'delete') && argument != null) {
+      Object.assign(query, argument);
+    }
+    if (readField(setup.rootStore?.dataStore, 'cacheDisabled') === true) query['no-cache'] = 1;
+    const queryString = buildQueryString(query as ApiQuery);
+    const separator = path.includes('?') ? '&' : '?';
+    const tail = queryString === '' ? '' : separator + queryString;
+    return `${setup.apiUrl ?? ''}${setup.apiPrefix ?? ''}${path}${tail}`;
+  }
+
+  private async call(
+    method: Verb,
+    path: string,
+    argument?: unknown,
+    options: ApiRequestOptions = {},
+  ): Promise<unknown> {
+    if (this.setup.isDisabled) throw new SilentError(DISABLED_MESSAGE);
+    if (!this.setup.isInit) throw new Error(NOT_INITIALISED_MESSAGE);
+    if (!path) throw new ArgumentFalsyError(`ApiClient.${method}`, 'path');
+
+    const hasBody = method !== 'get' && method !== 'delete';
+    let headers = { ...this.baseHeaders(), ...options.headers };
+    // The transport must write the multipart type itself, with its boundary.
+    if (hasBody && isMultipart(argument, headers)) headers = withoutContentType(headers);
+
+    try {
+      const response = await http.request({
+        method: method as Method,
+        url: this.buildUrl(method, path, argument),
+        headers,
+        signal: options.signal,
+        data: hasBody ? argument : undefined,
+        retryProfile: options.retryProfile,
+        retryDelayFactor: options.retryDelayFactor,
+      });
+      return path === EVENTS_PATH ? response.status : response.data;
+    } catch (error) {
+      return this.handleFailure(error, options);
+    }
+  }
+
+  private handleFailure(error: unknown, options: ApiRequestOptions): undefined {
+    if (!axios.isAxiosError(error) && !axios.isCancel(error)) throw error;
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    const failure: ApiFailure = {
+      data: response?.data ?? null,
+      status: response ? String(response.status) : '',
+      statusText: response?.statusText ?? '',
+    };
+
+    if (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+      throw new ApiError('cancelled', failure);
+    }
+    // No answer after the retries: callers that only look for success must not take this
+    // for one (see `requireAnswer` in the catalogue).
+    if (!response) return undefined;
+
+    const { status } = failure;
+    if (status === '418') {
+      this.setup.isDisabled = true;
+      if (this.setup.rootStore) this.setup.rootStore.appStore.isMaintenanceMode = true;
+    }
+    if (status.startsWith('5')) throw new ApiError('server', failure);
+    if (status.startsWith('4')) {
+      if (status === '401' && !options.ignoreUnauthorizedHandling) {
+        this.setup.rootStore?.userStore.signOut();
+      } else if (status === '426') {
+        this.setup.isDisabled = true;
+        this.showUpdateAlert();
+      }
+    }
+    throw new ApiError('network', failure);
+  }
+
+  private showUpdateAlert(): void {
+    // Answers that were already under way may bring more 426s: one alert is enough.
+    if (this.setup.isVersionTooLowAlertDisplaying) return;
+    this.setup.isVersionTooLowAlertDisplaying = true;
+    const storeUrl = I18n.t(
+      Platform.OS === 'ios' ? 'common.update.appstoreUrl' : 'common.update.playstoreUrl',
+    );
+    Alert.alert(
+      I18n.t('common.update.title'),
+      I18n.t('common.update.desc'),
+      [
+        {
+          text: I18n.t('common.update.update'),
+          onPress: () => {
+            this.setup.isVersionTooLowAlertDisplaying = false;
+            Linking.openURL(storeUrl).catch(() => undefined);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+}
+
+export type { HttpApiClient };
+
+/** The one transport between the app and its backend. */
+export const ApiClient = new HttpApiClient();

@@ -1,0 +1,35 @@
+import { Image } from 'react-native';
+import { LogUtils } from '@/core/logging/LogUtils';
+
+export interface ScrollEventRecord {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}
+
+export function isCloseToBottom(
+  { layoutMeasurement, contentOffset, contentSize }: ScrollEventRecord,
+  margin = 0,
+): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - margin;
+}
+
+/** Warms the image cache; a picture that fails to load is only logged. */
+export function preloadImages(...urls: (string | null | undefined)[]): void {
+  const sources = urls.filter((url): url is string => !!url);
+  if (sources.length === 0) return;
+  for (const url of sources) {
+    Image.prefetch(url).catch((error: unknown) =>
+      LogUtils.log('Image', 'preloadImages failed', 'warning', { url, error }),
+    );
+  }
+}
+
+export function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** The part after the last "/", the whole text when it holds none. */
+export function getFileNameFromUri(uri: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,170 @@
+// The helper catalogue. Some members belong to modules that are wired in later (browser and
+// link helpers, map folders, the device performance check, sync weeks): their slots exist from
+// the start and are filled through `registerUtils`.
+import { LogUtils } from '@/core/logging/LogUtils';
+import type { UserStore } from '@/stores/user/UserStore';
+import { getUserProfileColor, getWarningColorObject } from './ColorUtils';
+import { isValidCTALink, mapScreenName } from './CtaLinkUtils';
+import {
+  attemptToFormatDateAtNoon,
+  formatDateFull,
+  formatDateRange,
+  formatDayAndDate,
+  formatHeaderDatePeriod,
+  formatMonthAndYear,
+  formatTimeAfterEvent,
+  formatTimeLeft,
+  formatTimeLeftFromSeconds,
+  formatTimeLeftShort,
+  formatTimeLeftShortFromBackEnd,
+  getDateFormatObject,
+  getTimeZoneAbbreviation,
+  getUTCDateFromTime,
+} from './date/DateFormatUtils';
+import { generateUuid } from './generateUuid';
+import { delay, getFileNameFromUri, isCloseToBottom, preloadImages } from './Helpers';
+import {
+  createIdentityMatrix,
+  perspectiveMatrix,
+  rotateXMatrix,
+  translateMatrix,
+  untranslateMatrix,
+} from './MatrixUtils';
+import { formatCondensedNumber, formatNumber, formatNumberOver10k } from './NumberFormatUtils';
+import {
+  checkAndroidPermission,
+  requestAndroidPermission,
+  requestCameraPermission,
+} from './PermissionUtils';
+import {
+  formatBioAge,
+  getNameInitial,
+  joinSentences,
+  stripHTMLTags,
+  translateIfExists,
+  upperCaseFirstCharacter,
+} from './TextUtils';
+import { getConvertedVideo, getVideoSource } from './VideoSourceUtils';
+
+/** A parsed link of the form "https://external/<type>/<target>". */
+export interface ExternalLinkRecord {
+  isExternal: boolean;
+  type: string;
+  url: string;
+}
+
+export interface BrowserResult {
+  type: string;
+  url?: string;
+}
+
+export interface OpenInBrowserOptions {
+  openAuth?: boolean;
+  onClose?: (closed: { external: ExternalLinkRecord }) => void;
+}
+
+/** One ISO week to sync: Monday 00:00 to the end of Sunday. */
+export interface SyncWeek {
+  startDate: Date;
+  endDate: Date;
+}
+
+/** The members that their own modules provide through `registerUtils`. */
+export interface LateBoundUtils {
+  closeAuthBrowser(): void;
+  closeInAppBrowser(): void;
+  extractUrlPath(text: unknown): string;
+  getPerformanceLevel(): Promise<boolean>;
+  getWeeksToSync(userStore: UserStore): SyncWeek[];
+  isValidDeeplinkUrl(text: unknown): boolean;
+  MAP_DIRECTORY_RNFS: string;
+  MAP_DIRECTORY: string;
+  MAP_DOWNLOAD_DIRECTORY_RNFS: string;
+  MAP_DOWNLOAD_DIRECTORY: string;
+  OpenContactSheet(url: string): void;
+  OpenInBrowser(url: string, options?: OpenInBrowserOptions): Promise<BrowserResult | undefined>;
+  OpenInExternalBrowser(url: string): void;
+  // A name given more than once maps to the list of its values.
+  parseQueryString(url?: string): Record<string, string | string[]>;
+  wrapPdfUrl(url: string): string;
+}
+
+export type LateBoundUtilsName = keyof LateBoundUtils;
+
+// Calling a slot that nobody filled is a wiring fault; say which one.
+function unregistered<K extends LateBoundUtilsName>(name: K): LateBoundUtils[K] {
+  return ((..._args: unknown[]) => {
+    throw new Error(`Utils.${name} is not registered`);
+  }) as unknown as LateBoundUtils[K];
+}
+
+// Key order is the catalogue's order; assigning a slot later keeps its place.
+export const Utils = {
+  attemptToFormatDateAtNoon,
+  checkAndroidPermission,
+  closeAuthBrowser: unregistered('closeAuthBrowser'),
+  closeInAppBrowser: unregistered('closeInAppBrowser'),
+  createIdentityMatrix,
+  delay,
+  extractUrlPath: unregistered('extractUrlPath'),
+  formatBioAge,
+  formatCondensedNumber,
+  formatDateFull,
+  formatDateRange,
+  formatDayAndDate,
+  formatHeaderDatePeriod,
+  formatMonthAndYear,
+  formatNumber,
+  formatNumberOver10k,
+  formatTimeAfterEvent,
+  formatTimeLeft,
+  formatTimeLeftFromSeconds,
+  formatTimeLeftShort,
+  formatTimeLeftShortFromBackEnd,
+  generateUuid,
+  getConvertedVideo,
+  getDateFormatObject,
+  getFileNameFromUri,
+  getNameInitial,
+  getPerformanceLevel: unregistered('getPerformanceLevel'),
+  getTimeZoneAbbreviation,
+  getUserProfileColor,
+  getUTCDateFromTime,
+  getVideoSource,
+  getWarningColorObject,
+  getWeeksToSync: unregistered('getWeeksToSync'),
+  isCloseToBottom,
+  isValidCTALink,
+  isValidDeeplinkUrl: unregistered('isValidDeeplinkUrl'),
+  joinSentences,
+  LogUtils,
+  MAP_DIRECTORY_RNFS: '',
+  MAP_DIRECTORY: '',
+  MAP_DOWNLOAD_DIRECTORY_RNFS: '',
+  MAP_DOWNLOAD_DIRECTORY: '',
+  mapScreenName,
+  OpenContactSheet: unregistered('OpenContactSheet'),
+  OpenInBrowser: unregistered('OpenInBrowser'),
+  OpenInExternalBrowser: unregistered('OpenInExternalBrowser'),
+  parseQueryString: unregistered('parseQueryString'),
+  perspectiveMatrix,
+  preloadImages,
+  requestAndroidPermission,
+  requestCameraPermission,
+  rotateXMatrix,
+  stripHTMLTags,
+  translateIfExists,
+  translateMatrix,
+  untranslateMatrix,
+  upperCaseFirstCharacter,
+  wrapPdfUrl: unregistered('wrapPdfUrl'),
+};
+
+export type UtilsCatalogue = typeof Utils;
+
+/** Fills late-bound slots; every reader of `Utils` sees the new members at once. */
+export function registerUtils(members: Partial<LateBoundUtils>): void {
+  Object.assign(Utils, members);
+}
+
+export default Utils;

@@ -1,0 +1,56 @@
+// The one configured date library: plugins, the app's date locales and the week rule.
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import updateLocale from 'dayjs/plugin/updateLocale';
+import utc from 'dayjs/plugin/utc';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/zh-hk';
+import 'dayjs/locale/zh-cn';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(isoWeek);
+dayjs.extend(relativeTime);
+dayjs.extend(updateLocale);
+dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(advancedFormat);
+
+/** Weeks begin on Monday in the base English locale too (it starts them on Sunday). */
+export function WeekStartSetup(): void {
+  dayjs.updateLocale('en', { weekStart: 1 });
+}
+
+// Applied on load as well, so that no helper can run under the Sunday rule.
+WeekStartSetup();
+
+const DATE_LOCALES: Record<string, string> = {
+  'en-UK': 'en-gb',
+  'en-US': 'en-gb',
+  'ja-JP': 'ja',
+  'fr-FR': 'fr',
+  'id-ID': 'id',
+};
+
+/** The date library's locale for an app language; other codes are used in lower case. */
+export function dateLocaleFor(appLanguage: string): string {
+  return DATE_LOCALES[appLanguage] ?? appLanguage.toLowerCase();
+}
+
+/** Makes dates format in the given app language from now on. */
+export function setDateLocale(appLanguage: string): void {
+  dayjs.locale(dateLocaleFor(appLanguage));
+}
+
+/** The device's time zone as the date library guesses it. */
+export function guessTimeZone(): string {
+  return dayjs.tz.guess();
+}
+
+export { dayjs };
+export type { Dayjs, ConfigType } from 'dayjs';
