@@ -67,3 +67,43 @@ jest.mock('react-native-inappbrowser-reborn', () => ({
     closeAuth: jest.fn(),
   },
 }));
+
+// The gradient draws as a plain view that keeps its colours and stops as props.
+jest.mock('react-native-linear-gradient', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const LinearGradient = (props: Record<string, unknown>) => mockReact.createElement(View, props);
+  return { __esModule: true, default: LinearGradient, LinearGradient };
+});
+
+// The cached image draws as a plain view that keeps its source; the cache calls are recorded.
+jest.mock('@d11/react-native-fast-image', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const FastImage = Object.assign(
+    (props: Record<string, unknown>) => mockReact.createElement(View, props),
+    {
+      resizeMode: { contain: 'contain', cover: 'cover', stretch: 'stretch', center: 'center' },
+      priority: { low: 'low', normal: 'normal', high: 'high' },
+      cacheControl: { immutable: 'immutable', web: 'web', cacheOnly: 'cacheOnly' },
+      preload: jest.fn(),
+      clearMemoryCache: jest.fn(async () => undefined),
+      clearDiskCache: jest.fn(async () => undefined),
+    },
+  );
+  return { __esModule: true, default: FastImage };
+});
+
+// stringify-entities ships ES modules only, which Jest does not transform; the HTML renderer uses
+// it just to print nodes back to markup, so the five markup characters are escaped here.
+jest.mock('stringify-entities', () => {
+  const entities: Record<string, string> = {
+    '&': '&amp;',
+    '<': '&lt;',
+    '>': '&gt;',
+    '"': '&quot;',
+    "'": '&#x27;',
+  };
+  const escape = (value: string) => value.replace(/[&<>"']/g, (char) => entities[char]);
+  return { stringifyEntities: escape, stringifyEntitiesLight: escape };
+});

@@ -12,4 +12,6 @@ export class AnnouncementStore {
     makeAutoObservable(this, { rootStore: false });
     persistStore(this, 'announcement-store', ['_lastDisplayedDate']);
   }
+
+  clear(): void {}
 }

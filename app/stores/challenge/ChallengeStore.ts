@@ -9,4 +9,8 @@ export class ChallengeStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  async fetchChallenges(_options: { isDuringStartup?: boolean } = {}): Promise<void> {}
+
+  clear(): void {}
 }

@@ -2,11 +2,32 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '@/core/store/RootStore';
 
+export interface FullAppSyncOptions {
+  syncType?: 'full' | 'partial';
+  isAutoSync?: boolean;
+  manualSleep?: unknown;
+  clearNotificationPopup?: boolean;
+}
+
 export class DataStore {
   readonly rootStore: RootStore;
+  private _wearableExternalAuthResult = null as { isSuccess: boolean } | null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  /** Set by the wearable authorisation link. */
+  get wearableExternalAuthResult() {
+    return this._wearableExternalAuthResult;
+  }
+
+  set wearableExternalAuthResult(value: { isSuccess: boolean } | null) {
+    this._wearableExternalAuthResult = value;
+  }
+
+  async fullAppSync(_options: FullAppSyncOptions = {}): Promise<void> {}
+
+  cancelSync(): void {}
 }

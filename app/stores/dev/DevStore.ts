@@ -9,4 +9,7 @@ export class DevStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  /** Developer switches; `skipSso` makes the insurer flows sign in with e-mail and password. */
+  dev = { skipSso: false };
 }

@@ -9,4 +9,6 @@ export class GameStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  clear(): void {}
 }

@@ -2,6 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/core/store/RootStore';
+import Skin from '@/modules/skin';
 
 export class HeadsUpStore {
   readonly rootStore: RootStore;
@@ -12,4 +13,12 @@ export class HeadsUpStore {
     makeAutoObservable(this, { rootStore: false });
     persistStore(this, 'heads-up-store', ['_anomalyBaselineDaysMissing']);
   }
+
+  get isHeadsUpSystemEnabled(): boolean {
+    return Skin.Variables.Settings.useEarlyWarningSystem;
+  }
+
+  async syncAndFetchHeadsUp(): Promise<void> {}
+
+  clear(): void {}
 }

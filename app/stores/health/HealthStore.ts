@@ -9,4 +9,6 @@ export class HealthStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  clear(): void {}
 }

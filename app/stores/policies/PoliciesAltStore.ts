@@ -9,4 +9,8 @@ export class PoliciesAltStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  async fetchPolicies(): Promise<void> {}
+
+  clear(): void {}
 }

@@ -9,4 +9,20 @@ export class RewardStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  async redeemReward(_options: {
+    code: string;
+    isFromNativeCamera?: boolean;
+  }): Promise<{ isSuccess?: boolean; voucherId?: string | number } | undefined> {
+    return { isSuccess: false };
+  }
+
+  async handleCoinRewardFlow(_options: {
+    rewardId?: string;
+    rewardCode?: string;
+  }): Promise<boolean> {
+    return false;
+  }
+
+  clear(): void {}
 }

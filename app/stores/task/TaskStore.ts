@@ -9,4 +9,8 @@ export class TaskStore {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
+
+  async fetchTasks(): Promise<void> {}
+
+  clear(): void {}
 }

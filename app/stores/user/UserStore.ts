@@ -1,37 +1,549 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
-import { makeAutoObservable } from 'mobx';
+import { CommonActions } from '@react-navigation/native';
+import { makeAutoObservable, runInAction, when } from 'mobx';
+import { Platform } from 'react-native';
+import { Analytic } from '@/core/analytics/Analytic';
+import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
+import { Api, requireAnswer } from '@/core/api/Api';
+import type { UpdateUserBody } from '@/core/api/Api';
+import { I18n } from '@/core/i18n/I18n';
+import { OpenInBrowser } from '@/core/links';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { CrashReporter } from '@/core/platform/crashReporter';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/core/store/RootStore';
+import Skin from '@/modules/skin';
+import {
+  buildMenuOptions,
+  getMenuNavigationNavigateAction,
+  getMenuNavigationReplaceAction,
+  getOlverinMenuOptions,
+  getTamrixMenuOptions,
+  openInAppBrowser,
+  openInExternalBrowser,
+  type MenuOption,
+  type MenuSwitches,
+} from './menuOptions';
+import { isRecord } from './records';
+import { Tenant } from './Tenant';
+import { User, type PickedImage } from './User';
 
-type InterimUser = Record<string, unknown> & { authenticationToken?: string | null };
+const CATEGORY = 'User';
 
+/** What an insurer sign-on hands back: the "auth/login" link's values, or the page's verdict. */
+export type SsoLoginResult =
+  | { sessionToken?: string; uid?: string; refreshToken?: string }
+  | { isSuccess: true; user: Record<string, unknown> }
+  | { isSuccess: false };
+
+export type InitialRoute =
+  | 'Login'
+  | 'ChangePassword'
+  | 'TermsAndConditions'
+  | 'PolicyVerificationPersonals'
+  | 'Onboarding'
+  | 'PinScreen'
+  | 'Game';
+
+// The 32 printable ASCII characters that are neither letters, digits nor the space.
+const PUNCTUATION = /[!-/:-@[-`{-~]/;
+const MIN_PASSWORD_LENGTH = 12;
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : String(error ?? I18n.t('common.genericError'));
+
+/** A backend failure shows its body's `message`, any other failure its own text. */
+function userFailureLabel(error: unknown): string | undefined {
+  if (isRecord(error) && error.isApiError === true) {
+    const data = (error as { data?: unknown }).data;
+    const message = isRecord(data) ? data.message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  }
+  return messageOf(error);
+}
+
+/** The signed-in person and the insurer: held, persisted, refreshed, signed out. */
 export class UserStore {
   readonly rootStore: RootStore;
-  private _user = null as Record<string, unknown> | null;
-  private _tenant = null as Record<string, unknown> | null;
+  private _user: User | null = null;
+  private _tenant: Tenant | null = null;
   private _initialized = false;
+  private _loginSsoResult: SsoLoginResult | null = null;
+  private _isAwaitingSsoResult = false;
+  private _isAccountDeletionPageOpen = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'user-store', ['_user', '_tenant']).then(() => this.markInitialized());
+    persistStore(this, 'user-store', ['_user', '_tenant']).then(() => this.applyRestored());
+  }
+
+  /** The restored records come back as plain data; the models are rebuilt from them. */
+  applyRestored() {
+    this._user = new User(this._user ?? undefined);
+    this._tenant = new Tenant(this._tenant ?? undefined);
+    this._initialized = true;
   }
 
   get initialized() {
     return this._initialized;
   }
 
-  markInitialized() {
-    this._initialized = true;
+  set initialized(value: boolean) {
+    this._initialized = value;
   }
 
-  get user(): InterimUser | null {
-    return this._user as InterimUser | null;
+  /** Nothing until the store is restored; afterwards always a record. */
+  get user(): User | null {
+    return this._user;
   }
 
-  /** Interim: only forgets the user and the tenant; the full sign-out comes with the store. */
+  set user(value: User | null) {
+    this._user = value;
+  }
+
+  get tenant(): Tenant | null {
+    return this._tenant;
+  }
+
+  set tenant(value: Tenant | null) {
+    this._tenant = value;
+  }
+
+  get loginSsoResult() {
+    return this._loginSsoResult;
+  }
+
+  set loginSsoResult(value: SsoLoginResult | null) {
+    this._loginSsoResult = value;
+  }
+
+  /** True while an insurer sign-on of this app waits for its result. */
+  get isAwaitingSsoResult() {
+    return this._isAwaitingSsoResult;
+  }
+
+  /** True while the member portal's deletion page that the app opened is open. */
+  get isAccountDeletionPageOpen() {
+    return this._isAccountDeletionPageOpen;
+  }
+
+  get isSignedIn(): boolean {
+    return !!this._user?.isSignedIn;
+  }
+
+  get hasFinishedOnboarding(): boolean {
+    return this.isSignedIn && !!this._user?.onboardingCompleted;
+  }
+
+  get initialRoute(): InitialRoute {
+    const user = this._user;
+    if (!user || !this.isSignedIn) return 'Login';
+    if (user.requirePasswordChange) return 'ChangePassword';
+    if (!user.termsAccepted) return 'TermsAndConditions';
+    const tenant = this._tenant;
+    if (
+      !user.policySelectionCompleted &&
+      tenant?.enablePolicies &&
+      tenant.enablePolicyVerification
+    ) {
+      return 'PolicyVerificationPersonals';
+    }
+    if (!user.onboardingCompleted) return 'Onboarding';
+    if (user.hasPin) return 'PinScreen';
+    return 'Game';
+  }
+
+  // Side menu
+
+  private get menuSwitches(): MenuSwitches {
+    return {
+      tenant: this._tenant,
+      isHeadsUpSystemEnabled: !!this.rootStore.headsUpStore.isHeadsUpSystemEnabled,
+      // The session's locale is observed, so the list follows a language change.
+      locale: this.rootStore.sessionStore.appLocale ?? I18n.locale,
+    };
+  }
+
+  get menuOptions(): MenuOption[] {
+    return buildMenuOptions(this.menuSwitches);
+  }
+
+  getTamrixMenuOptions(): MenuOption[] {
+    return getTamrixMenuOptions(this.menuSwitches);
+  }
+
+  getOlverinMenuOptions(): MenuOption[] {
+    return getOlverinMenuOptions(this.menuSwitches);
+  }
+
+  openInAppBrowser(url: string | null | undefined) {
+    return openInAppBrowser(url);
+  }
+
+  openInExternalBrowser(url: string | null | undefined) {
+    return openInExternalBrowser(url);
+  }
+
+  getMenuNavigationNavigateAction(route: string, params: Record<string, unknown> = {}) {
+    return getMenuNavigationNavigateAction(route, params);
+  }
+
+  getMenuNavigationReplaceAction(route: string, params: Record<string, unknown> = {}) {
+    return getMenuNavigationReplaceAction(route, params);
+  }
+
+  // Records
+
+  private ensureUser(): User {
+    if (!this._user) this._user = new User();
+    return this._user;
+  }
+
+  private ensureTenant(): Tenant {
+    if (!this._tenant) this._tenant = new Tenant();
+    return this._tenant;
+  }
+
+  assignUserAttributes(record: unknown) {
+    this.ensureUser().updateFromJson(record);
+  }
+
+  assignTenantAttributes(record: unknown) {
+    this.ensureTenant().updateFromJson(record);
+  }
+
+  // Loading
+
+  async refreshUser({
+    refreshAssociatedData = true,
+    isDuringStartup = false,
+  }: { refreshAssociatedData?: boolean; isDuringStartup?: boolean } = {}): Promise<void> {
+    try {
+      const [userAnswer, tenantAnswer] = await Promise.all([
+        requireAnswer(Api.getUser()),
+        requireAnswer(Api.getTenant()),
+      ]);
+      this.assignUserAttributes(userAnswer.data);
+      this.assignTenantAttributes(tenantAnswer.data);
+      await this.rootStore.sdkHelperStore.getOrCreateNewUser();
+      this.syncUserLocale();
+      const id = this._user?.id;
+      if (id != null) CrashReporter.setTag('userId', String(id));
+      this.rootStore.profileStore.addSignInUserProfile(this._user);
+      if (refreshAssociatedData) await this.initializeUserAppData({ isDuringStartup });
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'refreshUser failed', 'error', error);
+      throw error;
+    }
+  }
+
+  /** Waits for every load; only a failed world load fails it, the others report their own. */
+  async initializeUserAppData({
+    isDuringStartup = false,
+  }: { isDuringStartup?: boolean } = {}): Promise<void> {
+    const stores = this.rootStore;
+    this.updateAppColors();
+    await stores.sdkHelperStore.prepareSDKForAppSync();
+
+    const withDailyBonus = !!this._tenant?.enableDailyLoginBonus;
+    const world = stores.worldStore.initWorldData();
+    const others = [
+      stores.profileStore.refreshFriends({ refreshWorldIfFriendChanges: false }),
+      stores.taskStore.fetchTasks(),
+      stores.challengeStore.fetchChallenges({ isDuringStartup }),
+      stores.notificationStore.fetchNotifications(),
+      stores.profileStore.fetchFriendshipRequests(),
+      stores.headsUpStore.syncAndFetchHeadsUp(),
+      ...(withDailyBonus ? [stores.dailyBonusStore.fetchDailyBonuses()] : []),
+    ];
+    const [worldResult, ...otherResults] = await Promise.allSettled([world, ...others]);
+    otherResults.forEach((result) => {
+      if (result.status === 'rejected') {
+        LogUtils.log(CATEGORY, 'initializeUserAppData load failed', 'warning', result.reason);
+      }
+    });
+    if (worldResult.status === 'rejected') throw worldResult.reason;
+
+    if (withDailyBonus) {
+      Promise.resolve()
+        .then(() => stores.dailyBonusStore.queueNavigationToDailyBonusScreen())
+        .catch((error: unknown) =>
+          LogUtils.log(CATEGORY, 'queueNavigationToDailyBonusScreen failed', 'warning', error),
+        );
+    }
+  }
+
+  // Account actions
+
+  private showUserRequestError(error: unknown) {
+    this.rootStore.popupStore.addPopupStandardError({
+      id: 'fetch-user-request-error',
+      label: userFailureLabel(error),
+    });
+  }
+
+  async updateUser(fields: UpdateUserBody): Promise<'success' | undefined> {
+    try {
+      const answer = await requireAnswer(Api.updateUser(fields));
+      const record = answer.data;
+      this.assignUserAttributes(record);
+      const rewards = isRecord(record) ? record.onboardingRewards : undefined;
+      if (fields.onboardingCompleted !== undefined && Array.isArray(rewards)) {
+        this.rootStore.notificationStore.onboardingRewardNotifications = rewards;
+      }
+      this.rootStore.profileStore.addSignInUserProfile(this._user);
+      return 'success';
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'updateUser failed', 'warning', error);
+      this.showUserRequestError(error);
+      return undefined;
+    }
+  }
+
+  /** An empty `uri` removes the picture. */
+  async updateUserAvatar({ uri, type }: PickedImage): Promise<'success' | undefined> {
+    try {
+      const file = uri
+        ? {
+            uri: Platform.OS === 'ios' ? uri.replace('HEIC', 'JPG').replace('file://', '') : uri,
+            type,
+            name: 'avatar.jpg',
+          }
+        : '';
+      const form = new FormData();
+      // React Native's form data takes a file as {uri, type, name}.
+      form.append('avatarUrl', file as unknown as string);
+      form.append('useProfilePicture', String(!!uri));
+      const answer = await requireAnswer(Api.updateUserAvatar(form));
+      this.assignUserAttributes(answer.data);
+      return 'success';
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'updateUserAvatar failed', 'warning', error);
+      this.showUserRequestError(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Once the password is saved the change counts as done: a failing app-data load after it
+   * gets its own toast instead of turning the change into a failure.
+   */
+  async changePassword(password: string): Promise<'success' | { message: string }> {
+    try {
+      const answer = await requireAnswer(Api.changePassword(password));
+      const data = isRecord(answer.data) ? answer.data : {};
+      const attributes = isRecord(data.attributes) ? data.attributes : {};
+      runInAction(() => {
+        this.ensureUser().requirePasswordChange = attributes.requirePasswordChange === true;
+      });
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'changePassword failed', 'warning', error);
+      return { message: messageOf(error) };
+    }
+    try {
+      await this.initializeUserAppData();
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'changePassword initializeUserAppData failed', 'warning', error);
+      this.rootStore.popupStore.addPopupStandardError({
+        id: 'initialize-user-app-data-error',
+        label: messageOf(error),
+      });
+    }
+    return 'success';
+  }
+
+  async resetPassword(email: string): Promise<boolean> {
+    try {
+      await requireAnswer(Api.resetPassword(email));
+      void Analytic.trackEvent(AnalyticEvents.PASSWORD_RESET);
+      return true;
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'resetPassword failed', 'warning', error);
+      this.rootStore.popupStore.addPopupStandardError({
+        id: 'forgot-password-error',
+        label: messageOf(error),
+      });
+      return false;
+    }
+  }
+
+  async acceptTerms(): Promise<void> {
+    const result = await this.updateUser({ tcAccepted: true });
+    if (result === 'success') {
+      NavigationService.replace(this.initialRoute);
+      return;
+    }
+    LogUtils.log(CATEGORY, 'acceptTerms failed', 'warning');
+    this.rootStore.popupStore.addPopupStandardError({
+      id: 'accept-terms-error',
+      title: I18n.t('common.error'),
+      label: I18n.t('login.termsAndConditions.error'),
+    });
+  }
+
+  async updateLocale(locale: string): Promise<void> {
+    try {
+      await requireAnswer(Api.changeLocale(locale));
+      runInAction(() => {
+        this.ensureUser().locale = locale;
+      });
+      Promise.resolve()
+        .then(() => this.rootStore.dataStore.fullAppSync({ syncType: 'full', isAutoSync: true }))
+        .catch((error: unknown) => LogUtils.log(CATEGORY, 'fullAppSync failed', 'warning', error));
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'updateLocale failed', 'warning', error);
+      this.rootStore.popupStore.addPopupStandardError({
+        id: 'change-locale-error',
+        label: messageOf(error),
+      });
+    }
+  }
+
+  syncUserLocale() {
+    const locale = this._user?.locale;
+    if (locale) this.rootStore.sessionStore.changeLocale(locale);
+  }
+
+  /** The build palette with the tenant's non-empty colours over it, written into `Colors`. */
+  updateAppColors() {
+    const { Colors, defaultColors } = Skin.Variables;
+    const palette: Record<string, string> = { ...defaultColors };
+    const overrides = this._tenant?.colors ?? {};
+    for (const [key, value] of Object.entries(overrides)) {
+      if (key in palette && typeof value === 'string' && value !== '') palette[key] = value;
+    }
+    const target = Colors as Record<string, string>;
+    for (const key of Object.keys(target)) {
+      if (key in palette) target[key] = palette[key];
+    }
+  }
+
+  async deleteAccount(): Promise<'success' | undefined> {
+    try {
+      await requireAnswer(Api.deleteAccount());
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'deleteAccount failed', 'warning', error);
+      this.rootStore.popupStore.addPopupStandardError({
+        id: 'delete-user-request-error',
+        label: messageOf(error),
+      });
+      return undefined;
+    }
+    this.signOut();
+    return 'success';
+  }
+
+  /**
+   * Opens the member portal's deletion page. Its result link is accepted only while the page
+   * is open, so a stray link cannot sign the user out.
+   */
+  async openAccountDeletionPage(url: string): Promise<void> {
+    this._isAccountDeletionPageOpen = true;
+    try {
+      await OpenInBrowser(url);
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'openAccountDeletionPage failed', 'warning', error);
+    } finally {
+      this.endAccountDeletionPage();
+    }
+  }
+
+  private endAccountDeletionPage() {
+    this._isAccountDeletionPageOpen = false;
+  }
+
+  // Single sign-on results
+
+  /** Starts an insurer sign-on: an earlier or stray result is dropped, the next one accepted. */
+  beginSsoLogin() {
+    this._loginSsoResult = null;
+    this._isAwaitingSsoResult = true;
+  }
+
+  endSsoLogin() {
+    this._isAwaitingSsoResult = false;
+  }
+
+  /** Resolves with the result once one is set, or with nothing after `timeoutMs`. */
+  async waitForLoginSsoResult(timeoutMs?: number): Promise<SsoLoginResult | null> {
+    try {
+      await when(() => this._loginSsoResult !== null, { timeout: timeoutMs });
+    } catch {
+      // timed out
+    }
+    return this._loginSsoResult;
+  }
+
+  // Sign-out
+
   signOut() {
-    this._user = {};
-    this._tenant = {};
+    void Analytic.trackEvent(AnalyticEvents.LOGOUT);
+    this.clear();
+  }
+
+  /** Runs to the end whatever one store does: a sign-out that stops halfway keeps user data. */
+  clear() {
+    const stores = this.rootStore;
+    const step = (name: string, action: () => unknown) => {
+      try {
+        action();
+      } catch (error) {
+        LogUtils.log(CATEGORY, `clear ${name} failed`, 'warning', error);
+      }
+    };
+
+    step('dataStore', () => stores.dataStore.cancelSync());
+    this._user = new User();
+    this._tenant = new Tenant();
+    step('profileStore', () => stores.profileStore.clear());
+    step('leaderboardStore', () => stores.leaderboardStore.clear());
+    step('notificationStore', () => stores.notificationStore.clear());
+    step('challengeStore', () => stores.challengeStore.clear());
+    step('taskStore', () => stores.taskStore.clear());
+    step('rewardStore', () => stores.rewardStore.clear());
+    step('activityStore', () => stores.activityStore.clear());
+    step('policiesStore', () => stores.policiesStore.clear());
+    step('policiesAltStore', () => stores.policiesAltStore.clear());
+    step('taskLogStore', () => stores.taskLogStore.clear());
+    step('challengeLogStore', () => stores.challengeLogStore.clear());
+    step('sessionStore', () => stores.sessionStore.clear());
+    step('healthStore', () => stores.healthStore.clear());
+    step('headsUpStore', () => stores.headsUpStore.clear());
+    step('sdkHelperStore', () => stores.sdkHelperStore.clear());
+    step('announcementStore', () => stores.announcementStore.clear());
+    step('gameStore', () => stores.gameStore.clear());
+    step('dailyBonusStore', () => stores.dailyBonusStore.clear());
+    step('popupModalStore', () => stores.popupModalStore.clear());
+    step('colors', () => this.updateAppColors());
+    step('navigation', () =>
+      NavigationService.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })),
+    );
+  }
+
+  // Small helpers
+
+  coinsBalanceChange(amount: number) {
+    const user = this.ensureUser();
+    user.coins = (Number(user.coins) || 0) + amount;
+  }
+
+  updateCoachMessage(message: unknown) {
+    this.ensureUser().coachMessage = message;
+  }
+
+  validatePassword(text: string): boolean {
+    return (
+      typeof text === 'string' &&
+      text.length >= MIN_PASSWORD_LENGTH &&
+      /[a-z]/.test(text) &&
+      /[A-Z]/.test(text) &&
+      /[0-9]/.test(text) &&
+      PUNCTUATION.test(text)
+    );
+  }
+
+  verifyEmail(text: string): boolean {
+    return typeof text === 'string' && text.includes('@') && text.includes('.');
   }
 }

@@ -19,4 +19,6 @@ export class WorldStore {
   set isLoading(value: boolean) {
     this._isLoading = value;
   }
+
+  async initWorldData(): Promise<void> {}
 }

@@ -1,0 +1,663 @@
+import RNBootSplash from 'react-native-bootsplash';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Alert } from 'react-native';
+import { Api, ApiClient } from '@/core/api/Api';
+import { startLocalServer, type LocalServer } from '@/core/api/testing/localServer';
+import { I18n } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Browser } from '@/core/platform/browser';
+import { overrideConfig, resetConfig } from '@/core/platform/config';
+import { CrashReporter } from '@/core/platform/crashReporter';
+import type { RootStore } from '@/core/store/RootStore';
+import { dayjs } from '@/core/utils/date/dateLibrary';
+import Skin from '@/modules/skin';
+import { PopupStore } from '@/stores/popup/PopupStore';
+import { PopupModalStore } from '@/stores/popupModal/PopupModalStore';
+import { Tenant } from '@/stores/user/Tenant';
+import { User } from '@/stores/user/User';
+import { AppStore } from './AppStore';
+
+const hideSplash = RNBootSplash.hide as jest.Mock;
+
+class FakeUserStore {
+  initialized = false;
+  isSignedIn = true;
+  hasFinishedOnboarding = true;
+  isAwaitingSsoResult = false;
+  isAccountDeletionPageOpen = false;
+  loginSsoResult: unknown = null;
+  user = new User({ socialFeaturesEnabled: true });
+  tenant: Tenant | null = new Tenant({ id: 5, enableReferral: true, enableRewardQrScan: true });
+  refreshUser = jest.fn(async (_options?: unknown) => undefined);
+  initializeUserAppData = jest.fn(async (_options?: unknown) => undefined);
+  signOut = jest.fn();
+
+  constructor() {
+    makeObservable(this, { initialized: observable });
+  }
+}
+
+function fakeRoot() {
+  const sessionStore = makeObservable({ initialized: false }, { initialized: observable });
+  const root = {
+    userStore: new FakeUserStore(),
+    sessionStore,
+    devStore: { dev: { skipSso: false } },
+    dataStore: {
+      fullAppSync: jest.fn(async (_options?: unknown) => undefined),
+      wearableExternalAuthResult: null as unknown,
+    },
+    sdkHelperStore: { isSetExternalSourceSuccess: null as boolean | null },
+    inAppReviewStore: { requestInAppReview: jest.fn(async () => undefined) },
+    worldStore: { isLoading: true },
+    notificationStore: {
+      syncGiftNotificationCanProceed: false,
+      onboardingRewardNotificationCanProceed: false,
+    },
+    dailyBonusStore: { isDailyBonusScreenReadyToDisplay: false },
+    profileStore: {
+      friendshipRequestsOnNotification: [] as { id: number; profileId: unknown }[],
+      deleteFriendshipRequestById: jest.fn(),
+      friendUpdatedEvent: jest.fn(async (_summary?: unknown) => false),
+    },
+    rewardStore: {
+      redeemReward: jest.fn(async (_options: unknown) => ({
+        isSuccess: true as boolean,
+        voucherId: 8 as number | undefined,
+      })),
+      handleCoinRewardFlow: jest.fn(async (_options: unknown) => true),
+    },
+    policiesStore: { fetchPolicies: jest.fn(async () => undefined) },
+    policiesAltStore: { fetchPolicies: jest.fn(async () => undefined) },
+    popupStore: null as unknown as PopupStore,
+    popupModalStore: null as unknown as PopupModalStore,
+  };
+  root.popupStore = new PopupStore(root as unknown as RootStore);
+  root.popupModalStore = new PopupModalStore(root as unknown as RootStore);
+  return root;
+}
+
+type Root = ReturnType<typeof fakeRoot>;
+let root: Root;
+const create = () => new AppStore(root as unknown as RootStore);
+
+function hydrate() {
+  runInAction(() => {
+    root.userStore.initialized = true;
+    root.sessionStore.initialized = true;
+  });
+}
+
+const setUser = (fields: Record<string, unknown>) =>
+  runInAction(() => Object.assign(root.userStore.user, fields));
+
+beforeEach(() => {
+  root = fakeRoot();
+  hideSplash.mockClear();
+  I18n.locale = 'en-UK';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetConfig();
+});
+
+describe('AppStore start-up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-06-05T10:00:00+08:00') });
+  });
+
+  it.each([
+    { refreshMs: 500, hiddenAt: 3000 },
+    { refreshMs: 5000, hiddenAt: 6000 },
+  ])(
+    'restored at 1000 ms with a refresh of $refreshMs ms: splash hidden at $hiddenAt ms, review 1500 ms later',
+    async ({ refreshMs, hiddenAt }) => {
+      root.userStore.refreshUser.mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(undefined), refreshMs)),
+      );
+      const app = create();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(root.userStore.refreshUser).not.toHaveBeenCalled();
+      hydrate();
+
+      await jest.advanceTimersByTimeAsync(hiddenAt - 1000 - 1);
+      expect(root.userStore.refreshUser).toHaveBeenCalledWith({ refreshAssociatedData: false });
+      expect(app.isSplashScreenHidden).toBe(false);
+      expect(root.popupModalStore.allowForDisplayingModals).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(app.initialized).toBe(true);
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(app.isSplashScreenHidden).toBe(true);
+      expect(root.popupModalStore.allowForDisplayingModals).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(root.inAppReviewStore.requestInAppReview).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(root.inAppReviewStore.requestInAppReview).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('starts the initial data load after the refresh without waiting for it', async () => {
+    const order: string[] = [];
+    root.userStore.refreshUser.mockImplementation(async () => {
+      order.push('refresh');
+    });
+    root.userStore.initializeUserAppData.mockImplementation((options) => {
+      order.push(`load ${JSON.stringify(options)}`);
+      return new Promise<undefined>(() => undefined);
+    });
+    const app = create();
+    hydrate();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['refresh', 'load {"isDuringStartup":true}']);
+    expect(app.initialized).toBe(true);
+  });
+
+  it('goes on after a failed refresh, without the data load, and keeps the splash timing', async () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    root.userStore.refreshUser.mockRejectedValue(new Error('401'));
+    const app = create();
+    hydrate();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.initialized).toBe(true);
+    expect(root.userStore.initializeUserAppData).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      'App',
+      'refreshUser failed, most likely token invalidated. User will be redirected to login page.',
+      'warning',
+      '401',
+    );
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(app.isSplashScreenHidden).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(app.isSplashScreenHidden).toBe(true);
+  });
+
+  it('does not refresh a signed-out user and hides at once in test mode', async () => {
+    overrideConfig({ TEST_MODE: true });
+    root.userStore.isSignedIn = false;
+    const app = create();
+    hydrate();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(root.userStore.refreshUser).not.toHaveBeenCalled();
+    expect(app.isSplashScreenHidden).toBe(true);
+  });
+
+  describe('with the forced skip of single sign-on', () => {
+    const { features } = Skin.Variables.Settings;
+    beforeEach(() => {
+      features.forceSkipSso = true;
+    });
+    afterEach(() => {
+      features.forceSkipSso = false;
+    });
+
+    it.each([
+      [{ forceSkipSso: true }, true],
+      [{ forceSkipSso: 'true' }, false],
+    ])('answer %p sets the switch: %p', async (answer, skip) => {
+      jest.spyOn(Api, 'getForceSkipSso').mockResolvedValue(answer);
+      const app = create();
+      hydrate();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(root.devStore.dev.skipSso).toBe(skip);
+      expect(app.initialized).toBe(true);
+    });
+
+    it('reports a request without an answer and goes on', async () => {
+      const capture = jest.spyOn(CrashReporter, 'captureMessage');
+      jest.spyOn(Api, 'getForceSkipSso').mockResolvedValue(undefined);
+      const app = create();
+      hydrate();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(capture.mock.calls[0][0]).toMatch(
+        /^getForceSkipSso failed, please verify back end is deployed\./,
+      );
+      expect(root.devStore.dev.skipSso).toBe(false);
+      expect(app.initialized).toBe(true);
+    });
+  });
+});
+
+describe('AppStore.autoSyncByInterval', () => {
+  const at = (text: string) => dayjs(text).toDate();
+  let app: AppStore;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    app = create();
+  });
+
+  it.each([
+    ['never synced', null, '2024-06-05T09:00:00+08:00', 'full'],
+    [
+      'yesterday 23:58, now 00:05',
+      '2024-06-04T23:58:00+08:00',
+      '2024-06-05T00:05:00+08:00',
+      'full',
+    ],
+    ['today 09:00, now 09:09:59', '2024-06-05T09:00:00+08:00', '2024-06-05T09:09:59+08:00', null],
+    [
+      'today 09:00, now 09:10:00',
+      '2024-06-05T09:00:00+08:00',
+      '2024-06-05T09:10:00+08:00',
+      'partial',
+    ],
+    [
+      'later today, 12 minutes ahead',
+      '2024-06-05T09:22:00+08:00',
+      '2024-06-05T09:10:00+08:00',
+      'partial',
+    ],
+  ])('%s: %s', async (_name, lastSync, now, syncType) => {
+    jest.setSystemTime(at(now));
+    setUser({ lastSuccessfulSyncAt: lastSync });
+    await app.autoSyncByInterval();
+    await jest.advanceTimersByTimeAsync(0);
+    if (syncType === null) {
+      expect(root.dataStore.fullAppSync).not.toHaveBeenCalled();
+    } else {
+      expect(root.dataStore.fullAppSync).toHaveBeenCalledWith({ syncType, isAutoSync: true });
+    }
+    expect(app.autoSyncing).toBe(false);
+  });
+
+  it('runs one sync at a time and ends the running state when it fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    root.dataStore.fullAppSync.mockImplementation(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    await app.autoSyncByInterval();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.autoSyncing).toBe(true);
+    await app.autoSyncByInterval();
+    expect(root.dataStore.fullAppSync).toHaveBeenCalledTimes(1);
+    fail(new Error('sync failed'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.autoSyncing).toBe(false);
+  });
+
+  it('skips exactly one request when asked to', async () => {
+    app.ignoreNextAutoSync = true;
+    await app.autoSyncByInterval();
+    expect(app.ignoreNextAutoSync).toBe(false);
+    expect(root.dataStore.fullAppSync).not.toHaveBeenCalled();
+    await app.autoSyncByInterval();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(root.dataStore.fullAppSync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppStore events', () => {
+  it('postSyncEvents releases the world, gift popups and the daily bonus', async () => {
+    await create().postSyncEvents();
+    expect(root.worldStore.isLoading).toBe(false);
+    expect(root.notificationStore.syncGiftNotificationCanProceed).toBe(true);
+    expect(root.dailyBonusStore.isDailyBonusScreenReadyToDisplay).toBe(true);
+  });
+
+  it.each([
+    ['manual', 1, true],
+    ['auto', 0, true],
+    ['off', 0, false],
+  ])('postOnboardingEvents for %s, twice: %p reward modals', async (type, modals, released) => {
+    const app = create();
+    root.userStore.tenant = new Tenant({ onboardingRewardType: type });
+    await app.postOnboardingEvents();
+    await app.postOnboardingEvents();
+    expect(root.popupModalStore.popupModals.size).toBe(modals);
+    if (modals) {
+      expect(root.popupModalStore.popupModals.get('reward-redemption-onboarding')).toMatchObject({
+        name: 'RewardRedemption',
+        priority: 4,
+        params: { isOnboardingReward: true },
+      });
+    }
+    expect(root.notificationStore.onboardingRewardNotificationCanProceed).toBe(released);
+    expect(root.popupModalStore.allowForDisplayingModals).toBe(true);
+  });
+
+  it.each([
+    ['zivador', 'policiesAltStore'],
+    ['pelmar', 'policiesStore'],
+  ] as const)('externalLinkClosedFlow %s refreshes %s, then syncs', async (type, storeName) => {
+    const order: string[] = [];
+    root[storeName].fetchPolicies.mockImplementation(async () => {
+      order.push('policies');
+    });
+    root.dataStore.fullAppSync.mockImplementation(async () => {
+      order.push('sync');
+    });
+    await create().externalLinkClosedFlow({ isExternal: true, type, url: 'https://x' });
+    expect(order).toEqual(['policies', 'sync']);
+  });
+
+  it('externalLinkClosedFlow ignores other link types', async () => {
+    await create().externalLinkClosedFlow({ isExternal: true, type: 'voucher', url: '' });
+    await create().externalLinkClosedFlow(undefined);
+    expect(root.dataStore.fullAppSync).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppStore.startupHandling', () => {
+  let app: AppStore;
+  let friend: jest.SpyInstance;
+  let referral: jest.SpyInstance;
+  let reward: jest.SpyInstance;
+  let closeAuth: jest.SpyInstance;
+  let closeInApp: jest.SpyInstance;
+
+  beforeEach(() => {
+    app = create();
+    friend = jest.spyOn(app, 'friendCodeFlow').mockResolvedValue(true);
+    referral = jest.spyOn(app, 'referralCodeFlow').mockResolvedValue(true);
+    reward = jest.spyOn(app, 'rewardRedemptionCodeFlow').mockResolvedValue(undefined);
+    closeAuth = jest.spyOn(Browser, 'closeAuth').mockImplementation(() => undefined);
+    closeInApp = jest.spyOn(Browser, 'close').mockImplementation(() => undefined);
+  });
+
+  const open = (url: unknown) => app.startupHandling({ initialUrl: url });
+
+  it.each([
+    ['quenlo://wearable/auth?result=success_granted', true],
+    ['quenlo://wearable/auth?result=denied', false],
+  ])('%s ends the data-source wait with isSuccess %p', (url, isSuccess) => {
+    open(url);
+    expect(root.dataStore.wearableExternalAuthResult).toEqual({ isSuccess });
+    expect(root.sdkHelperStore.isSetExternalSourceSuccess).toBe(true);
+    expect(closeAuth).toHaveBeenCalled();
+  });
+
+  it.each(['quenlo://wearable/auth', 'quenlo://wearable/auth?result=a&result=b'])(
+    '%s is only logged',
+    (url) => {
+      const log = jest.spyOn(LogUtils, 'log');
+      open(url);
+      expect(log).toHaveBeenCalledWith(
+        'WearableAuth',
+        'Wearable auth callback missing result parameter.',
+        'warning',
+        expect.any(Object),
+      );
+      expect(root.sdkHelperStore.isSetExternalSourceSuccess).toBeNull();
+      expect(closeAuth).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes a sign-on result while the app waits for one', () => {
+    root.userStore.isAwaitingSsoResult = true;
+    open('quenlo://auth/login?t=session-1&u=uid-1&r=refresh-1');
+    expect(root.userStore.loginSsoResult).toEqual({
+      sessionToken: 'session-1',
+      uid: 'uid-1',
+      refreshToken: 'refresh-1',
+    });
+    expect(closeAuth).toHaveBeenCalled();
+  });
+
+  it('ignores and logs a sign-on result nobody waits for', () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    open('quenlo://auth/login?t=attacker&u=victim&r=x');
+    expect(root.userStore.loginSsoResult).toBeNull();
+    expect(closeAuth).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('App', expect.stringMatching(/auth\/login/), 'warning');
+  });
+
+  it.each([
+    ['https://share.example.com/fAB12', 'friend', 'fAB12'],
+    ['quenlo://rXY9?source=mail', 'referral', 'rXY9?source=mail'],
+  ])('%s starts the %s flow in the background', (url, kind, code) => {
+    open(url);
+    const flow = kind === 'friend' ? friend : referral;
+    expect(flow).toHaveBeenCalledWith(code, { isSkipUpdateWorld: true });
+  });
+
+  it('redeems reward links of the user tenant only', () => {
+    open('https://share.example.com/t/5/v/CODE1?x=1');
+    expect(reward).toHaveBeenCalledWith('CODE1');
+
+    reward.mockClear();
+    open('https://share.example.com/t/6/v/CODE1');
+    open('https://share.example.com/nonsense');
+    expect(reward).not.toHaveBeenCalled();
+    expect(friend).not.toHaveBeenCalled();
+  });
+
+  it('hands a coin-reward link to the reward store', async () => {
+    open('https://share.example.com/t/5/r/77/c/COIN9');
+    await Promise.resolve();
+    expect(root.rewardStore.handleCoinRewardFlow).toHaveBeenCalledWith({
+      rewardId: '77',
+      rewardCode: 'COIN9',
+    });
+  });
+
+  it('expects tenant 0 before the tenant is loaded, and nothing without a tenant', () => {
+    root.userStore.tenant = new Tenant();
+    open('https://share.example.com/t/5/v/CODE1');
+    expect(reward).not.toHaveBeenCalled();
+    root.userStore.tenant = null;
+    open('https://share.example.com/t/5/v/CODE1');
+    expect(reward).toHaveBeenCalledWith('CODE1');
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('a deletion result %s while the page is open: signed out %p', (success, signedOut) => {
+    root.userStore.isAccountDeletionPageOpen = true;
+    open(`quenlo://auth/delete?success=${success}`);
+    expect(root.userStore.signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(root.popupStore.popups.map((toast) => toast.id)).toEqual(
+      signedOut ? ['delete-account'] : [],
+    );
+    expect(closeInApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a deletion result when the app opened no deletion page', () => {
+    open('quenlo://auth/delete?success=true');
+    expect(root.userStore.signOut).not.toHaveBeenCalled();
+    expect(closeInApp).not.toHaveBeenCalled();
+  });
+
+  it.each([undefined, null, 42, {}, '', 'quenlo:', 'x'.repeat(100000)])(
+    'never throws for %p',
+    (url) => {
+      expect(() => open(url)).not.toThrow();
+      expect(() => app.startupHandling(undefined)).not.toThrow();
+      expect(friend).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('AppStore code flows', () => {
+  let server: LocalServer;
+  let alert: jest.SpyInstance;
+  let navigate: jest.SpyInstance;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    await ApiClient.init({
+      rootStore: {
+        userStore: { user: null, signOut: () => undefined },
+        appStore: { isMaintenanceMode: false },
+        sessionStore: {},
+        dataStore: {},
+      },
+      apiUrl: server.baseUrl,
+      apiPrefix: '',
+      healthVersion: 'v2',
+    });
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.reply = () => ({ status: 200, body: { data: {}, included: {} } });
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  });
+
+  const toastIds = () => root.popupStore.popups.map((toast) => toast.id);
+  const friendAnswer = {
+    status: 200,
+    body: { data: { id: '3', attributes: { profileId: 44 } }, included: { tasksSummary: ['s'] } },
+  };
+
+  describe('friendCodeFlow', () => {
+    it.each([
+      ['signed out', { isSignedIn: false }, null, 0],
+      ['before onboarding ends', { hasFinishedOnboarding: false }, 'fAB', 0],
+      ['without social consent', { socialConsent: false }, null, 1],
+    ])('%s: false, held code %p, %p alerts', async (_name, state, held, alerts) => {
+      const { socialConsent, ...store } = { socialConsent: true, ...state };
+      Object.assign(root.userStore, store);
+      setUser({ socialFeaturesEnabled: socialConsent });
+      await expect(create().friendCodeFlow('fAB')).resolves.toBe(false);
+      expect(root.userStore.user.tempFriendCode).toBe(held);
+      expect(alert).toHaveBeenCalledTimes(alerts);
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('in the background: creates the request, drops the answered one, no world update', async () => {
+      server.reply = () => friendAnswer;
+      root.profileStore.friendshipRequestsOnNotification = [
+        { id: 9, profileId: 44 },
+        { id: 10, profileId: 45 },
+      ];
+      await expect(create().friendCodeFlow('fAB', { isSkipUpdateWorld: true })).resolves.toBe(true);
+      expect(JSON.parse(server.requests[0].body)).toEqual({ friendCode: 'fAB' });
+      expect(root.profileStore.deleteFriendshipRequestById).toHaveBeenCalledWith(9);
+      expect(root.profileStore.friendUpdatedEvent).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(root.userStore.user.tempFriendCode).toBeNull();
+      expect(toastIds()).toEqual(['friendship-request-success']);
+    });
+
+    it.each([
+      [false, 1],
+      [true, 0],
+    ])('from the scanner: world changed %p opens the profile %p times', async (changed, opens) => {
+      server.reply = () => friendAnswer;
+      root.profileStore.friendUpdatedEvent.mockResolvedValue(changed);
+      await expect(create().friendCodeFlow('fAB')).resolves.toBe(true);
+      expect(root.profileStore.friendUpdatedEvent).toHaveBeenCalledWith(['s']);
+      expect(navigate).toHaveBeenCalledTimes(opens);
+      if (opens) expect(navigate).toHaveBeenCalledWith('Profile', { id: 44 });
+    });
+
+    it('a refused request shows its message, drops the code and answers false', async () => {
+      server.reply = () => ({
+        status: 422,
+        body: { errors: [{ title: 'x', detail: 'Own code' }] },
+      });
+      await expect(create().friendCodeFlow('fAB')).resolves.toBe(false);
+      expect(toastIds()).toEqual(['fetch-friendship-request-error']);
+      expect(
+        (root.popupStore.popups[0].label as unknown as { props: { text: string } }[])[0].props.text,
+      ).toBe('Own code');
+      expect(root.userStore.user.tempFriendCode).toBeNull();
+    });
+  });
+
+  describe('referralCodeFlow', () => {
+    it('does nothing and holds nothing when the tenant has no referrals', async () => {
+      root.userStore.tenant = new Tenant({ id: 5, enableReferral: false });
+      await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
+      expect(root.userStore.user.tempReferralCode).toBeNull();
+    });
+
+    it('holds the code while nobody is signed in', async () => {
+      root.userStore.isSignedIn = false;
+      root.userStore.hasFinishedOnboarding = false;
+      await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
+      expect(root.userStore.user.tempReferralCode).toBe('rXY');
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('without social consent: alert, code dropped, false', async () => {
+      setUser({ socialFeaturesEnabled: false });
+      await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
+      expect(alert.mock.calls[0][0]).toBe('No social consent given');
+      expect(root.userStore.user.tempReferralCode).toBeNull();
+    });
+
+    it('applies the code, refreshes the balance and tells the user', async () => {
+      server.reply = () => ({ status: 200, body: { data: {}, included: { tasksSummary: ['s'] } } });
+      await expect(create().referralCodeFlow('rXY')).resolves.toBe(true);
+      expect(JSON.parse(server.requests[0].body)).toEqual({ referralCode: 'rXY' });
+      expect(root.userStore.refreshUser).toHaveBeenCalledWith({ refreshAssociatedData: false });
+      expect(root.profileStore.friendUpdatedEvent).toHaveBeenCalledWith(['s']);
+      expect(alert.mock.calls[0][0]).toBe('Referral code successfully used');
+      expect(root.userStore.user.tempReferralCode).toBeNull();
+    });
+
+    it('an applied code stays a success when the refresh after it fails', async () => {
+      root.userStore.refreshUser.mockRejectedValue(new Error('refresh failed'));
+      await expect(create().referralCodeFlow('rXY', { isSkipUpdateWorld: true })).resolves.toBe(
+        true,
+      );
+      expect(root.profileStore.friendUpdatedEvent).not.toHaveBeenCalled();
+      expect(alert.mock.calls[0][0]).toBe('Referral code successfully used');
+    });
+
+    it('a refused code: fail alert with the message, code dropped', async () => {
+      server.reply = () => ({ status: 422, body: { errors: [{ title: 'x', detail: 'Used' }] } });
+      await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Referral code incorrect', 'Used']);
+      expect(root.userStore.user.tempReferralCode).toBeNull();
+    });
+  });
+
+  describe('rewardRedemptionCodeFlow', () => {
+    it('is skipped with an info line when the tenant takes no reward codes', async () => {
+      const log = jest.spyOn(LogUtils, 'log');
+      root.userStore.tenant = new Tenant({ id: 5, enableRewardQrScan: false });
+      await expect(create().rewardRedemptionCodeFlow('CODE1')).resolves.toBe(false);
+      expect(root.rewardStore.redeemReward).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(
+        'RewardRedemption',
+        'Tenant has not opted in. Skipping reward.',
+        'info',
+      );
+    });
+
+    it.each([
+      [{ isSuccess: true, voucherId: 8 }, 1],
+      [{ isSuccess: false, voucherId: undefined }, 0],
+    ])('redeems as from the camera; answer %p navigates %p times', async (answer, times) => {
+      root.rewardStore.redeemReward.mockResolvedValue(answer);
+      await expect(create().rewardRedemptionCodeFlow('CODE1')).resolves.toBeUndefined();
+      expect(root.rewardStore.redeemReward).toHaveBeenCalledWith({
+        code: 'CODE1',
+        isFromNativeCamera: true,
+      });
+      expect(navigate).toHaveBeenCalledTimes(times);
+      if (times) {
+        expect(navigate).toHaveBeenCalledWith('RewardRedemptionSuccessful', {
+          variant: 'voucher',
+          voucherId: 8,
+        });
+      }
+    });
+  });
+});
+
+describe('AppStore.fetchCBVersion', () => {
+  it.each([
+    [{ data: { revision: 'abc123' } }, 'abc123', 'abc123'],
+    [{ data: { revision: '' } }, undefined, 'old'],
+    [undefined, undefined, 'old'],
+  ])('answer %p resolves %p and keeps %p', async (answer, result, kept) => {
+    jest.spyOn(Api, 'getCompanionBackendVersion').mockResolvedValue(answer);
+    const app = create();
+    app.cbVersion = 'old';
+    await expect(app.fetchCBVersion()).resolves.toBe(result);
+    expect(app.cbVersion).toBe(kept);
+  });
+});

@@ -1,0 +1,317 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
+import Skin from '@/modules/skin';
+import { heightPickerData, weightPickerData } from '@/modules/skin/shared/pickerData';
+import { hashPin, PIN_HASH_ITERATIONS, verifyPin } from './pinHash';
+import { copyStoredFields, isRecord, readFlag, readNumber, readText } from './records';
+
+/** A picture chosen on the phone, kept until it is uploaded. */
+export interface PickedImage {
+  uri: string;
+  type?: string;
+}
+
+/** What the health SDK needs to find or create the user's SDK account. */
+export interface UserBioData {
+  externalUserId: string | null;
+  referenceString: string | null;
+  gender: string | null;
+  height: number | null;
+  weight: number;
+  dateOfBirth: string | null;
+}
+
+export type DateInput = Dayjs | Date | string | number | null | undefined;
+
+const POUNDS_TO_KG = 0.45359237;
+const INCHES_PER_FOOT = 12;
+const CM_PER_INCH = 2.54;
+
+function dateText(value: DateInput): string | null {
+  if (value == null || value === '') return null;
+  if (typeof value === 'string') return value;
+  const date = dayjs(value);
+  return date.isValid() ? date.toISOString() : null;
+}
+
+function dateOf(text: string | null): Dayjs | null {
+  if (!text) return null;
+  const date = dayjs(text);
+  return date.isValid() ? date : null;
+}
+
+function isSet(value: unknown): boolean {
+  return value != null && value !== '';
+}
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+function textOrNumber(value: unknown): string | number | null {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
+}
+
+/** The signed-in person: the backend's profile plus what only the phone keeps. */
+export class User {
+  // Filled from the backend's user record.
+  currentMonthBolts = 0;
+  currentMonthRewards = 0;
+  avatar: string | PickedImage | null = null;
+  bioAgeTutorialSeen = false;
+  breathingExerciseTutorialSeen = false;
+  checkRequireBackfill = false;
+  private _coachId: number | null = 0;
+  coins: number | null = null;
+  coinsLeftMessage: string | null = null;
+  coinsLeftAmount: number | null = null;
+  private _createdAt: string | null = null;
+  dateOfBirth: string | null = null;
+  email: string | null = null;
+  enablePushNotification = false;
+  firstSyncBackfillDays = 14;
+  gender: string | null = null;
+  height: number | string | null = null;
+  heightUnit: string = heightPickerData.initialCollection;
+  inactivityBackfillDays = 14;
+  private _lastWorldSeenAt: string | null = null;
+  latestSync: string | null = null;
+  leaderboardTutorialSeen: boolean | null = null;
+  locale: string | null = null;
+  private _locationLocales: string[] = [];
+  membershipLevel: unknown = null;
+  name: string | null = null;
+  onboardingCompleted = false;
+  policySelectionCompleted = false;
+  remindersPushNotificationsEnabled = false;
+  requirePasswordChange = false;
+  screenName: string | null = null;
+  socialFeaturesEnabled = false;
+  private _socialFeaturesEnabledUpdatedAt: string | null = null;
+  source: string | null = null;
+  termsAccepted = false;
+  weight: number | string | null = null;
+  weightUnit: string = weightPickerData.initialCollection;
+  isSkipSso = false;
+  ssoUserId: string | number | null = null;
+  referenceString: string | null = null;
+  externalUserId: string | number | null = null;
+
+  // Only on the phone.
+  id: number | string | null = null;
+  authenticationToken: string | null = null;
+  isSignedIn = false;
+  /** "salt:hash" of the lock PIN (see `setPin`); never the digits. */
+  pin: string | null = null;
+  biometricType: 'face' | 'touch' | null = null;
+  biometricActive: boolean | null = null;
+  failedPinAttempts = 0;
+  private _lastSuccessfulSyncAt: string | null = null;
+  onBoardingProgress = 0;
+  bioAgeTutorialProgress = 1;
+  tempReferralCode: string | null = null;
+  tempFriendCode: string | null = null;
+  coachMessage: unknown = null;
+  isDoingFirstSync = false;
+  previousCoins = 0;
+
+  /** Defaults first, then every known field of a stored record (as persisted) over them. */
+  constructor(stored?: unknown) {
+    copyStoredFields(this, stored);
+    makeAutoObservable(this);
+  }
+
+  /** Applies the backend's user record; fields the record does not describe keep their values. */
+  updateFromJson(record: unknown) {
+    if (!isRecord(record)) return;
+    const a = isRecord(record.attributes) ? record.attributes : {};
+
+    this.currentMonthBolts = readNumber(a.bolts) ?? 0;
+    this.currentMonthRewards = readNumber(a.currentMonthRewards) ?? 0;
+    this.avatar = a.useAvatar === true ? readText(a.avatarUrl) : null;
+    this.bioAgeTutorialSeen = readFlag(a.bioAgeTutorialSeen) ?? false;
+    this.breathingExerciseTutorialSeen = readFlag(a.breathingExerciseTutorialSeen) ?? false;
+    this.checkRequireBackfill = readFlag(a.checkRequireBackfill) ?? false;
+    const coachId = readNumber(a.coachId);
+    if (coachId !== null) this._coachId = coachId;
+    this.coins = readNumber(a.coins);
+    this.coinsLeftMessage = readText(a.coinsLeftMessage);
+    this.coinsLeftAmount = readNumber(a.coinsLeftAmount);
+    this._createdAt = readText(a.createdAt);
+    this.dateOfBirth = readText(a.dateOfBirth);
+    this.email = readText(a.email);
+    this.enablePushNotification = readFlag(a.enablePushNotification) ?? false;
+    this.firstSyncBackfillDays = readNumber(a.firstSyncBackfillDays) ?? 14;
+    this.gender = readText(a.gender);
+    this.height = textOrNumber(a.height);
+    this.heightUnit = readText(a.heightUnit) ?? heightPickerData.initialCollection;
+    this.inactivityBackfillDays = readNumber(a.inactivityBackfillDays) ?? 14;
+    this._lastWorldSeenAt = readText(a.lastWorldSeenAt);
+    this.latestSync = readText(a.lastSyncAt);
+    this.leaderboardTutorialSeen = readFlag(a.leaderboardTutorialSeen);
+    this.locale = readText(a.languageLocale);
+    this.locationLocales = a.locationLocales as string[] | null;
+    this.membershipLevel = a.memberTierLevel ?? null;
+    this.name = readText(a.name) ?? '';
+    this.onboardingCompleted = readFlag(a.onboardingCompleted) ?? false;
+    this.policySelectionCompleted = readFlag(a.policySelectionCompleted) ?? false;
+    this.remindersPushNotificationsEnabled = readFlag(a.remindersPushNotificationsEnabled) ?? false;
+    this.requirePasswordChange = readFlag(a.requirePasswordChange) ?? false;
+    this.screenName = readText(a.screenName) ?? '';
+    this.socialFeaturesEnabled = readFlag(a.socialFeaturesEnabled) ?? false;
+    this._socialFeaturesEnabledUpdatedAt = readText(a.socialFeaturesEnabledUpdatedAt);
+    this.source = readText(a.wearableKind);
+    this.termsAccepted = readFlag(a.tcAccepted) ?? false;
+    this.weight = textOrNumber(a.weight);
+    this.weightUnit = readText(a.weightUnit) ?? weightPickerData.initialCollection;
+    this.isSkipSso = readFlag(a.skipSso) ?? false;
+
+    // These three travel beside `attributes`.
+    this.ssoUserId = textOrNumber(record.sso_user_id);
+    this.referenceString = readText(record.referenceString);
+    const externalUserId = textOrNumber(record.externalUserId ?? record.external_user_id);
+    if (externalUserId !== null) this.externalUserId = externalUserId;
+  }
+
+  /** A stored id past the skin's last coach reads as the first coach. */
+  get coachId(): number {
+    const id = this._coachId;
+    if (typeof id !== 'number' || !Number.isInteger(id) || id < 0) return 0;
+    return id > Skin.Avatars.length - 1 ? 0 : id;
+  }
+
+  set coachId(value: number) {
+    this._coachId = value;
+  }
+
+  get createdAt(): Dayjs | null {
+    return dateOf(this._createdAt);
+  }
+
+  set createdAt(value: DateInput) {
+    this._createdAt = dateText(value);
+  }
+
+  get lastSuccessfulSyncAt(): Dayjs | null {
+    return dateOf(this._lastSuccessfulSyncAt);
+  }
+
+  set lastSuccessfulSyncAt(value: DateInput) {
+    this._lastSuccessfulSyncAt = dateText(value);
+  }
+
+  get socialFeaturesEnabledUpdatedAt(): Dayjs | null {
+    return dateOf(this._socialFeaturesEnabledUpdatedAt);
+  }
+
+  set socialFeaturesEnabledUpdatedAt(value: DateInput) {
+    this._socialFeaturesEnabledUpdatedAt = dateText(value);
+  }
+
+  /** Now when the user has never looked at a world. */
+  get lastWorldSeenAt(): Dayjs {
+    return dateOf(this._lastWorldSeenAt) ?? dayjs();
+  }
+
+  set lastWorldSeenAt(value: DateInput) {
+    this._lastWorldSeenAt = dateText(value);
+  }
+
+  get locationLocales(): string[] {
+    return this._locationLocales;
+  }
+
+  set locationLocales(value: string[] | null | undefined) {
+    this._locationLocales = Array.isArray(value)
+      ? value.filter((code): code is string => typeof code === 'string')
+      : [];
+  }
+
+  get canChangeLanguage(): boolean {
+    return this._locationLocales.length > 1;
+  }
+
+  get ageInYears(): number | null {
+    const birth = dateOf(this.dateOfBirth);
+    return birth ? dayjs().diff(birth, 'year') : null;
+  }
+
+  get userWeightInKg(): number {
+    const weight = numberOf(this.weight);
+    if (weight === null) return 0;
+    return this.weightUnit === 'kg' ? weight : weight * POUNDS_TO_KG;
+  }
+
+  get userHeightInCm(): number | null {
+    if (!isSet(this.height)) return null;
+    if (this.heightUnit === 'cm') return numberOf(this.height);
+    const parts = String(this.height).split('/');
+    if (parts.length !== 2) return null;
+    const feet = numberOf(parts[0]);
+    const inches = numberOf(parts[1]);
+    if (feet === null || inches === null) return null;
+    return (feet * INCHES_PER_FOOT + inches) * CM_PER_INCH;
+  }
+
+  get userBioData(): UserBioData {
+    return {
+      externalUserId: isSet(this.externalUserId) ? String(this.externalUserId) : null,
+      referenceString: isSet(this.referenceString) ? String(this.referenceString) : null,
+      gender: this.gender,
+      height: this.userHeightInCm,
+      weight: this.userWeightInKg,
+      dateOfBirth: this.dateOfBirth,
+    };
+  }
+
+  /** The personal fields still to be filled in, in the order the onboarding asks for them. */
+  get missingData(): string[] {
+    const fields: [string, unknown][] = [
+      ['screenName', this.screenName],
+      ['dateOfBirth', this.dateOfBirth],
+      ['gender', this.gender],
+      ['heightUnit', this.heightUnit],
+      ['height', this.height],
+      ['weightUnit', this.weightUnit],
+      ['weight', this.weight],
+      ['coachId', this._coachId],
+      ['source', this.source],
+    ];
+    return fields.filter(([, value]) => !isSet(value)).map(([name]) => name);
+  }
+
+  get hasFinishedPersonals(): boolean {
+    return [this.screenName, this.dateOfBirth, this.gender, this.weight, this.height].every(
+      (value) => isSet(value) && value !== 0 && value !== '0',
+    );
+  }
+
+  get hasPin(): boolean {
+    return typeof this.pin === 'string' && this.pin !== '';
+  }
+
+  /** Keeps a salted hash of the digits; the digits themselves are not kept anywhere. */
+  async setPin(digits: string, iterations = PIN_HASH_ITERATIONS): Promise<void> {
+    const hash = await hashPin(digits, iterations);
+    runInAction(() => {
+      this.pin = hash;
+    });
+  }
+
+  /** False when no PIN is set. */
+  checkPin(digits: string, iterations = PIN_HASH_ITERATIONS): Promise<boolean> {
+    if (!this.hasPin) return Promise.resolve(false);
+    return verifyPin(digits, this.pin, iterations);
+  }
+
+  removePin() {
+    this.pin = null;
+  }
+}

@@ -1,0 +1,588 @@
+import { runInAction, when } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
+import { ApiClient } from '@/core/api/Api';
+import {
+  startLocalServer,
+  type LocalServer,
+  type ReceivedRequest,
+} from '@/core/api/testing/localServer';
+import { I18n } from '@/core/i18n/I18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { MMKVService } from '@/core/storage/MMKVService';
+import type { RootStore } from '@/core/store/RootStore';
+import Skin from '@/modules/skin';
+import { PopupStore } from '@/stores/popup/PopupStore';
+import { User } from './User';
+import { UserStore } from './UserStore';
+
+const KEY = 'tamrix-user-store-v1';
+const { Colors, defaultColors } = Skin.Variables;
+
+type Reply = ReturnType<LocalServer['reply']>;
+type Routes = Record<string, Reply | ((request: ReceivedRequest) => Reply)>;
+
+let server: LocalServer;
+let current: UserStore | null = null;
+let stores: ReturnType<typeof fakeStores>;
+
+// Every other store the user store reaches, as recording fakes.
+function fakeStores() {
+  const calls: string[] = [];
+  const clearable = <T extends object>(name: string, extra: T = {} as T) => ({
+    clear: jest.fn(() => calls.push(name)),
+    ...extra,
+  });
+  const load = () => jest.fn(async () => undefined);
+  const fakes = {
+    calls,
+    dataStore: {
+      cancelSync: jest.fn(() => calls.push('data.cancelSync')),
+      fullAppSync: load(),
+    },
+    profileStore: clearable('profile', {
+      addSignInUserProfile: jest.fn(),
+      refreshFriends: load(),
+      fetchFriendshipRequests: load(),
+    }),
+    leaderboardStore: clearable('leaderboard'),
+    notificationStore: clearable('notification', {
+      fetchNotifications: load(),
+      onboardingRewardNotifications: [] as unknown[],
+    }),
+    challengeStore: clearable('challenge', { fetchChallenges: load() }),
+    taskStore: clearable('task', { fetchTasks: load() }),
+    rewardStore: clearable('reward'),
+    activityStore: clearable('activity'),
+    policiesStore: clearable('policies'),
+    policiesAltStore: clearable('policiesAlt'),
+    taskLogStore: clearable('taskLog'),
+    challengeLogStore: clearable('challengeLog'),
+    sessionStore: clearable('session', { changeLocale: jest.fn(), appLocale: 'en-UK' }),
+    healthStore: clearable('health'),
+    headsUpStore: clearable('headsUp', {
+      syncAndFetchHeadsUp: load(),
+      isHeadsUpSystemEnabled: false,
+    }),
+    sdkHelperStore: clearable('sdkHelper', {
+      getOrCreateNewUser: jest.fn(async () => ({})),
+      prepareSDKForAppSync: load(),
+    }),
+    announcementStore: clearable('announcement'),
+    gameStore: clearable('game'),
+    dailyBonusStore: clearable('dailyBonus', {
+      fetchDailyBonuses: load(),
+      queueNavigationToDailyBonusScreen: load(),
+    }),
+    popupModalStore: clearable('popupModal'),
+    worldStore: { initWorldData: load() },
+    appStore: { isMaintenanceMode: false },
+    popupStore: null as unknown as PopupStore,
+  };
+  fakes.popupStore = new PopupStore(fakes as unknown as RootStore);
+  return fakes;
+}
+
+// A new store stands for a restart of the app: the previous one stops writing.
+async function restored(stored?: unknown) {
+  if (current) stopPersisting(current);
+  if (stored !== undefined) await MMKVService.setItem(KEY, JSON.stringify(stored));
+  current = new UserStore(stores as unknown as RootStore);
+  await when(() => current!.initialized);
+  return current;
+}
+
+// Writes outside an action draw MobX's warning: the persistence observes both records.
+const patch = (target: object, fields: Record<string, unknown>) =>
+  runInAction(() => Object.assign(target, fields));
+
+async function signedIn(fields: Record<string, unknown> = {}) {
+  const store = await restored();
+  patch(store.user!, {
+    isSignedIn: true,
+    termsAccepted: true,
+    onboardingCompleted: true,
+    ...fields,
+  });
+  return store;
+}
+
+function serve(routes: Routes) {
+  server.reply = (request) => {
+    const route = routes[`${request.method} ${request.url.split('?')[0]}`];
+    if (!route) return { status: 404, body: {} };
+    return typeof route === 'function' ? route(request) : route;
+  };
+}
+
+const toastId = () => stores.popupStore.popups[0]?.id;
+const toastLabel = () =>
+  (stores.popupStore.popups[0]?.label as { props: { text: string } }[] | undefined)?.[0]?.props
+    .text;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  await ApiClient.init({
+    rootStore: {
+      get userStore() {
+        return current ?? { user: null, signOut: () => undefined };
+      },
+      appStore: { isMaintenanceMode: false },
+      sessionStore: {},
+      dataStore: {},
+    },
+    apiUrl: server.baseUrl,
+    apiPrefix: '',
+    healthVersion: 'v2',
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  stores = fakeStores();
+  server.requests.length = 0;
+  serve({});
+  await MMKVService.removeItem(KEY);
+  Object.assign(Colors, defaultColors);
+  I18n.locale = 'en-UK';
+});
+
+afterEach(() => {
+  if (current) stopPersisting(current);
+  current = null;
+  jest.restoreAllMocks();
+});
+
+describe('UserStore restore', () => {
+  it('rebuilds the user and the tenant from the persisted entry', async () => {
+    const store = await restored({
+      _user: {
+        isSignedIn: true,
+        authenticationToken: 'tok',
+        _coachId: 2,
+        pin: 'aa:bb',
+        tempReferralCode: 'rX',
+        _lastSuccessfulSyncAt: '2024-06-05T01:00:00.000Z',
+      },
+      _tenant: { id: 9, enableReferral: true, testPolicyVariant: 'sovo' },
+    });
+    expect(store.user).toBeInstanceOf(User);
+    expect(store.user).toMatchObject({
+      authenticationToken: 'tok',
+      coachId: 2,
+      hasPin: true,
+      tempReferralCode: 'rX',
+    });
+    expect(store.user!.lastSuccessfulSyncAt?.toISOString()).toBe('2024-06-05T01:00:00.000Z');
+    expect(store.tenant).toMatchObject({ id: 9, enableReferral: true, testPolicyVariant: 'sovo' });
+    expect(store.isSignedIn).toBe(true);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['garbage stored', { _user: 'x', _tenant: 5 }],
+  ])('with %s gives a default user and tenant', async (_name, stored) => {
+    const store = await restored(stored);
+    expect(store.user).toBeInstanceOf(User);
+    expect(store.tenant?.id).toBe(0);
+    expect(store.isSignedIn).toBe(false);
+  });
+
+  it('is not signed in and starts at Login before the restore', () => {
+    current = new UserStore(stores as unknown as RootStore);
+    expect(current.user).toBeNull();
+    expect(current.isSignedIn).toBe(false);
+    expect(current.initialRoute).toBe('Login');
+  });
+
+  it('writes every change of either record, so the next start restores it', async () => {
+    const first = await restored();
+    patch(first.user!, { tempFriendCode: 'fAB' });
+    patch(first.tenant!, { testPolicyVariant: 'tamri' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = await restored();
+    expect(second.user!.tempFriendCode).toBe('fAB');
+    expect(second.tenant!.testPolicyVariant).toBe('tamri');
+  });
+});
+
+describe('UserStore.refreshUser', () => {
+  const userAnswer = {
+    data: {
+      id: '1',
+      type: 'users',
+      attributes: { screenName: 'Ann', languageLocale: 'zh-CN', coins: 40 },
+      externalUserId: 'ext-1',
+    },
+  };
+  const tenantAnswer = { data: { id: '7', attributes: { enableReferral: true } } };
+
+  it('applies the user and the tenant, then runs the follow-up steps', async () => {
+    serve({
+      'GET /user': { status: 200, body: userAnswer },
+      'GET /tenant': { status: 200, body: tenantAnswer },
+    });
+    const store = await signedIn({ id: 1 });
+    const appData = jest.spyOn(store, 'initializeUserAppData');
+
+    await store.refreshUser({ isDuringStartup: true });
+
+    expect(store.user).toMatchObject({ screenName: 'Ann', coins: 40, externalUserId: 'ext-1' });
+    expect(store.tenant).toMatchObject({ id: 7, enableReferral: true });
+    expect(stores.sdkHelperStore.getOrCreateNewUser).toHaveBeenCalled();
+    expect(stores.sessionStore.changeLocale).toHaveBeenCalledWith('zh-CN');
+    expect(stores.profileStore.addSignInUserProfile).toHaveBeenCalledWith(store.user);
+    expect(appData).toHaveBeenCalledWith({ isDuringStartup: true });
+  });
+
+  it('skips the app-data load when told to', async () => {
+    serve({
+      'GET /user': { status: 200, body: userAnswer },
+      'GET /tenant': { status: 200, body: tenantAnswer },
+    });
+    const store = await signedIn();
+    const appData = jest.spyOn(store, 'initializeUserAppData');
+    await store.refreshUser({ refreshAssociatedData: false });
+    expect(appData).not.toHaveBeenCalled();
+  });
+
+  it('passes a failed request on', async () => {
+    serve({
+      'GET /user': { status: 200, body: userAnswer },
+      'GET /tenant': { status: 422, body: {} },
+    });
+    const store = await signedIn();
+    await expect(store.refreshUser()).rejects.toMatchObject({ isApiError: true });
+    expect(stores.sdkHelperStore.getOrCreateNewUser).not.toHaveBeenCalled();
+  });
+
+  it('stops where the health-SDK user cannot be had', async () => {
+    serve({
+      'GET /user': { status: 200, body: userAnswer },
+      'GET /tenant': { status: 200, body: tenantAnswer },
+    });
+    stores.sdkHelperStore.getOrCreateNewUser.mockRejectedValue(new Error('User ID missing'));
+    const store = await signedIn();
+    await expect(store.refreshUser()).rejects.toThrow('User ID missing');
+    expect(stores.profileStore.addSignInUserProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserStore.initializeUserAppData', () => {
+  it('fails on a failed world load, after every other load has ended', async () => {
+    const store = await signedIn();
+    let finishTasks = () => undefined as void;
+    stores.taskStore.fetchTasks.mockReturnValue(
+      new Promise<undefined>((resolve) => {
+        finishTasks = () => resolve(undefined);
+      }),
+    );
+    stores.worldStore.initWorldData.mockRejectedValue(new Error('worlds'));
+    let settled = false;
+    const run = store.initializeUserAppData().catch((error: Error) => {
+      settled = true;
+      return error.message;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    finishTasks();
+    await expect(run).resolves.toBe('worlds');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the daily bonus enabled: %p loads and queues it %p times', async (enabled, times) => {
+    const store = await signedIn();
+    patch(store.tenant!, { enableDailyLoginBonus: enabled });
+    await store.initializeUserAppData({ isDuringStartup: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stores.challengeStore.fetchChallenges).toHaveBeenCalledWith({ isDuringStartup: true });
+    expect(stores.profileStore.refreshFriends).toHaveBeenCalledWith({
+      refreshWorldIfFriendChanges: false,
+    });
+    expect(stores.dailyBonusStore.fetchDailyBonuses).toHaveBeenCalledTimes(times);
+    expect(stores.dailyBonusStore.queueNavigationToDailyBonusScreen).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('UserStore sign-out', () => {
+  it('cancels the sync, resets the records, clears the stores in order, then the colours and the route', async () => {
+    const store = await signedIn({ authenticationToken: 'tok' });
+    patch(store.tenant!, { colors: { royal500: '#123456' } });
+    store.updateAppColors();
+    expect(Colors.royal500).toBe('#123456');
+    const dispatch = jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
+    // One store failing must not keep the others' data.
+    stores.taskStore.clear.mockImplementation(() => {
+      stores.calls.push('task');
+      throw new Error('boom');
+    });
+
+    store.signOut();
+
+    expect(stores.calls).toEqual([
+      'data.cancelSync',
+      'profile',
+      'leaderboard',
+      'notification',
+      'challenge',
+      'task',
+      'reward',
+      'activity',
+      'policies',
+      'policiesAlt',
+      'taskLog',
+      'challengeLog',
+      'session',
+      'health',
+      'headsUp',
+      'sdkHelper',
+      'announcement',
+      'game',
+      'dailyBonus',
+      'popupModal',
+    ]);
+    expect(store.isSignedIn).toBe(false);
+    expect(store.user!.authenticationToken).toBeNull();
+    expect(store.tenant!.colors).toEqual({});
+    expect(Colors.royal500).toBe(defaultColors.royal500);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ index: 0, routes: [{ name: 'Login' }] }),
+      }),
+    );
+  });
+});
+
+describe('UserStore.initialRoute', () => {
+  const { policySettings } = Skin.Variables.Settings;
+  const buildVerification = policySettings.verificationType;
+  afterEach(() => {
+    policySettings.verificationType = buildVerification;
+  });
+
+  const route = async (user: Record<string, unknown>, manualVerification: boolean) => {
+    const store = await restored();
+    patch(store.user!, user);
+    if (manualVerification) policySettings.verificationType = 'manualVerification';
+    return store.initialRoute;
+  };
+  const ready = { isSignedIn: true, termsAccepted: true, onboardingCompleted: true };
+
+  it.each([
+    ['not signed in', { ...ready, isSignedIn: false }, false, 'Login'],
+    [
+      'password change and terms pending',
+      { ...ready, requirePasswordChange: true, termsAccepted: false },
+      false,
+      'ChangePassword',
+    ],
+    ['terms pending', { ...ready, termsAccepted: false }, false, 'TermsAndConditions'],
+    [
+      'policies unselected under verification',
+      { ...ready, onboardingCompleted: false },
+      true,
+      'PolicyVerificationPersonals',
+    ],
+    [
+      'policies unselected in this skin',
+      { ...ready, onboardingCompleted: false },
+      false,
+      'Onboarding',
+    ],
+    [
+      'a PIN before onboarding ends',
+      { ...ready, onboardingCompleted: false, pin: 'a:b' },
+      false,
+      'Onboarding',
+    ],
+    ['a PIN', { ...ready, pin: 'a:b' }, false, 'PinScreen'],
+    ['everything done', ready, false, 'Game'],
+  ])('%s: %s', async (_name, user, verification, expected) => {
+    expect(await route(user, verification)).toBe(expected);
+  });
+});
+
+describe('UserStore account actions', () => {
+  it('updateUser hands onboarding rewards on and refreshes the own profile', async () => {
+    serve({
+      'PUT /user': {
+        status: 200,
+        body: {
+          data: {
+            id: '1',
+            attributes: { onboardingCompleted: true },
+            onboardingRewards: [{ title: 'Welcome', coins: 10 }],
+          },
+        },
+      },
+    });
+    const store = await signedIn({ onboardingCompleted: false });
+    await expect(store.updateUser({ onboardingCompleted: true })).resolves.toBe('success');
+    expect(JSON.parse(server.requests[0].body)).toEqual({ onboardingCompleted: true });
+    expect(store.user!.onboardingCompleted).toBe(true);
+    expect(stores.notificationStore.onboardingRewardNotifications).toEqual([
+      { title: 'Welcome', coins: 10 },
+    ]);
+    expect(stores.profileStore.addSignInUserProfile).toHaveBeenCalledWith(store.user);
+  });
+
+  it.each([
+    ['the answer body message', { message: 'Name taken' }, 'Name taken'],
+    ['the generic text without one', { errors: [] }, undefined],
+  ])('updateUser failure toast shows %s', async (_name, body, label) => {
+    serve({ 'PUT /user': { status: 422, body } });
+    const store = await signedIn();
+    await expect(store.updateUser({ screenName: 'x' })).resolves.toBeUndefined();
+    expect(toastId()).toBe('fetch-user-request-error');
+    expect(toastLabel()).toBe(label ?? I18n.t('common.genericError'));
+  });
+
+  it('updateUserAvatar without a picture sends the empty text and false', async () => {
+    serve({ 'PUT /user': { status: 200, body: { data: { id: '1', attributes: {} } } } });
+    const store = await signedIn();
+    await expect(store.updateUserAvatar({ uri: '' })).resolves.toBe('success');
+    const { body, headers } = server.requests[0];
+    expect(headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(body).toMatch(/name="avatarUrl"\r\n\r\n\r\n/);
+    expect(body).toMatch(/name="useProfilePicture"\r\n\r\nfalse\r\n/);
+  });
+
+  it('updateUserAvatar on iOS sends a JPG file part without the file scheme', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    serve({ 'PUT /user': { status: 200, body: { data: { id: '1', attributes: {} } } } });
+    const store = await signedIn();
+    await store.updateUserAvatar({ uri: 'file:///tmp/IMG.HEIC', type: 'image/jpeg' });
+    expect(append).toHaveBeenCalledWith('avatarUrl', {
+      uri: '/tmp/IMG.JPG',
+      type: 'image/jpeg',
+      name: 'avatar.jpg',
+    });
+    expect(append).toHaveBeenCalledWith('useProfilePicture', 'true');
+  });
+
+  it('changePassword counts as done once saved, even when the reload after it fails', async () => {
+    serve({
+      'PUT /user/password': {
+        status: 200,
+        body: { data: { attributes: { requirePasswordChange: false } } },
+      },
+    });
+    const store = await signedIn({ requirePasswordChange: true });
+    stores.worldStore.initWorldData.mockRejectedValue(new Error('worlds down'));
+    await expect(store.changePassword('N3w-password!')).resolves.toBe('success');
+    expect(store.user!.requirePasswordChange).toBe(false);
+    expect(toastId()).toBe('initialize-user-app-data-error');
+    expect(toastLabel()).toBe('worlds down');
+  });
+
+  it('changePassword reports a refused change with its message', async () => {
+    serve({
+      'PUT /user/password': { status: 422, body: { errors: [{ title: 'x', detail: 'Too weak' }] } },
+    });
+    const store = await signedIn({ requirePasswordChange: true });
+    await expect(store.changePassword('weak')).resolves.toEqual({ message: 'Too weak' });
+    expect(store.user!.requirePasswordChange).toBe(true);
+  });
+
+  it('acceptTerms leads on to the next first route, or shows its own error', async () => {
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+    serve({
+      'PUT /user': { status: 200, body: { data: { id: '1', attributes: { tcAccepted: true } } } },
+    });
+    const store = await signedIn({ termsAccepted: false, onboardingCompleted: false });
+    await store.acceptTerms();
+    expect(replace).toHaveBeenCalledWith('Onboarding');
+
+    serve({ 'PUT /user': { status: 422, body: {} } });
+    await store.acceptTerms();
+    expect(toastId()).toBe('accept-terms-error');
+    expect(toastLabel()).toBe('Something went wrong, please try again');
+  });
+
+  it('updateLocale keeps the locale on failure and starts a full sync on success', async () => {
+    serve({ 'PUT /user/localization': { status: 422, body: {} } });
+    const store = await signedIn({ locale: 'en-UK' });
+    await store.updateLocale('zh-HK');
+    expect(store.user!.locale).toBe('en-UK');
+    expect(toastId()).toBe('change-locale-error');
+
+    serve({ 'PUT /user/localization': { status: 204 } });
+    await store.updateLocale('zh-HK');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.user!.locale).toBe('zh-HK');
+    expect(stores.dataStore.fullAppSync).toHaveBeenCalledWith({
+      syncType: 'full',
+      isAutoSync: true,
+    });
+  });
+
+  it('deleteAccount signs out on success and keeps the user on failure', async () => {
+    jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
+    serve({ 'DELETE /user': { status: 422, body: {} } });
+    const store = await signedIn();
+    await expect(store.deleteAccount()).resolves.toBeUndefined();
+    expect(store.isSignedIn).toBe(true);
+    expect(toastId()).toBe('delete-user-request-error');
+
+    serve({ 'DELETE /user': { status: 200, body: {} } });
+    await expect(store.deleteAccount()).resolves.toBe('success');
+    expect(store.isSignedIn).toBe(false);
+  });
+
+  it('resetPassword answers true or false', async () => {
+    const store = await signedIn();
+    serve({ 'POST /reset_password': { status: 200, body: {} } });
+    await expect(store.resetPassword('ann@example.com')).resolves.toBe(true);
+    serve({ 'POST /reset_password': { status: 422, body: {} } });
+    await expect(store.resetPassword('ann@example.com')).resolves.toBe(false);
+    expect(toastId()).toBe('forgot-password-error');
+  });
+});
+
+describe('UserStore helpers', () => {
+  it('overlays only non-empty tenant colours of known palette keys', async () => {
+    const store = await restored();
+    patch(store.tenant!, { colors: { royal500: '#0000ff', light: '', notAColour: '#ffffff' } });
+    store.updateAppColors();
+    expect(Colors.royal500).toBe('#0000ff');
+    expect(Colors.light).toBe(defaultColors.light);
+    expect(Colors).not.toHaveProperty('notAColour');
+  });
+
+  it.each([
+    ['Abcdefghij1!', true],
+    ['Abcdefghi1!', false],
+    ['Abcdefghijk1', false],
+    ['abcdefghij1!', false],
+    ['ABCDEFGHIJ1!', false],
+    ['Abcdefghijk!', false],
+    ['Abcdefghij1~', true],
+  ])('validatePassword(%p) is %p', async (text, expected) => {
+    expect((await restored()).validatePassword(text)).toBe(expected);
+  });
+
+  it.each([
+    ['ann@example.com', true],
+    ['ann@example', false],
+    ['ann.example.com', false],
+  ])('verifyEmail(%p) is %p', async (text, expected) => {
+    expect((await restored()).verifyEmail(text)).toBe(expected);
+  });
+
+  it('waits for a sign-on result and accepts only one begun by the app', async () => {
+    const store = await restored();
+    store.loginSsoResult = { uid: 'stale' };
+    store.beginSsoLogin();
+    expect(store.loginSsoResult).toBeNull();
+    expect(store.isAwaitingSsoResult).toBe(true);
+    const waiting = store.waitForLoginSsoResult();
+    store.loginSsoResult = { uid: 'u1' };
+    await expect(waiting).resolves.toEqual({ uid: 'u1' });
+    store.endSsoLogin();
+    expect(store.isAwaitingSsoResult).toBe(false);
+    await expect(store.waitForLoginSsoResult(10)).resolves.toEqual({ uid: 'u1' });
+  });
+});

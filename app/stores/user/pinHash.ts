@@ -1,0 +1,47 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+
+// A six-digit PIN has only a million values, so the cost per guess is what protects it. This
+// count takes tens of milliseconds in a browser and somewhat more on Hermes, which has no JIT.
+export const PIN_HASH_ITERATIONS = 10_000;
+
+const SALT_BYTES = 16;
+const KEY_BYTES = 32;
+const HEX = /^[0-9a-f]+$/;
+
+async function derive(digits: string, salt: Uint8Array, iterations: number): Promise<string> {
+  const key = await pbkdf2Async(sha256, utf8ToBytes(digits), salt, {
+    c: iterations,
+    dkLen: KEY_BYTES,
+  });
+  return bytesToHex(key);
+}
+
+/** "salt:hash" in hex: one non-empty text, so that "a PIN is set" stays a plain text test. */
+export async function hashPin(digits: string, iterations = PIN_HASH_ITERATIONS): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  return `${bytesToHex(salt)}:${await derive(digits, salt, iterations)}`;
+}
+
+// Compares every character, so the time taken does not tell how much of the hash matched.
+function sameText(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return difference === 0;
+}
+
+/** False for a stored value that is not a hash made by `hashPin`. */
+export async function verifyPin(
+  digits: string,
+  stored: unknown,
+  iterations = PIN_HASH_ITERATIONS,
+): Promise<boolean> {
+  if (typeof stored !== 'string' || typeof digits !== 'string') return false;
+  const parts = stored.split(':');
+  if (parts.length !== 2) return false;
+  const [saltHex, hashHex] = parts;
+  if (!HEX.test(saltHex) || !HEX.test(hashHex) || saltHex.length % 2 !== 0) return false;
+  return sameText(await derive(digits, hexToBytes(saltHex), iterations), hashHex);
+}
