@@ -1,5 +1,9 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  // The worklets plugin must stay last.
-  plugins: ['react-native-worklets/plugin'],
+  plugins: [
+    // htmlparser2's ES build uses `export * as ns`, which the preset does not cover.
+    '@babel/plugin-transform-export-namespace-from',
+    // The worklets plugin must stay last.
+    'react-native-worklets/plugin',
+  ],
 };

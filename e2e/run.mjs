@@ -28,7 +28,15 @@ function startPreview() {
   return new Promise((resolve, reject) => {
     const server = spawn(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '0'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        '0',
+        '--bypass-lock',
+      ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const timer = setTimeout(() => reject(new Error('preview server did not start')), 30_000);

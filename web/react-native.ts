@@ -18,3 +18,12 @@ export const PlatformColor = (..._names: string[]) => undefined;
 export const requireNativeComponent = (_name: string) => () => null;
 
 export const codegenNativeComponent = (_name: string) => () => null;
+
+// Android runtime permissions: a browser asks per feature on use, so nothing is granted here.
+export const PermissionsAndroid = {
+  PERMISSIONS: {} as Record<string, string>,
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  check: async (_permission: string) => false,
+  request: async (_permission: string) => 'denied',
+  requestMultiple: async (_permissions: string[]) => ({}) as Record<string, string>,
+};

@@ -9,3 +9,19 @@ export { ArgumentFalsyError } from './errors/ArgumentFalsyError';
 export { Api, ApiClient, ApiRetryProfiles, requireAnswer } from './api/Api';
 export { ApiError } from './api/ApiError';
 export type { ApiRequestOptions, ApiResponse } from './api/types';
+export { I18n } from './i18n/I18n';
+export { NavigationService } from './navigation/NavigationService';
+// Every further name of the endpoint catalogue's and the root store's modules passes on too.
+export * from './api/Api';
+export * from './store/RootStore';
+
+// Loading the index puts the date library on weeks that begin on Monday.
+import { WeekStartSetup } from './utils/date/dateLibrary';
+WeekStartSetup();
+
+// Interim: the single sign-on socket, the local world server, the five game scripts and the
+// developer seeder come with their own features; until then their names hold nothing.
+export const TamriSsoSocket: undefined = undefined;
+export const WorldSetup: undefined = undefined;
+export const Scripts: undefined = undefined;
+export const StoreSeeder: undefined = undefined;

@@ -1,25 +1,129 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { getRootInstance, StoreContext } from '@/core/store/RootStore';
+import React, { useEffect, useState } from 'react';
+import { Linking, LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ErrorFallback, ObservedGlobalLoading } from '@/components';
+import { Analytic } from '@/core/analytics/Analytic';
+import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
+import { ApiClient } from '@/core/api/ApiClient';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Config } from '@/core/platform/config';
+import { CrashReporter } from '@/core/platform/crashReporter';
+import { Lifecycle } from '@/core/platform/lifecycle';
+import { StoreContext, type RootStore } from '@/core/store/RootStore';
+import { Utils } from '@/core/utils/Utils';
+import { KitGallery } from '@/dev/gallery/KitGallery';
+import { Navigator } from '@/screens/Navigator';
+import {
+  asksForGallery,
+  chooseWorld,
+  createAppStateRules,
+  createBackButtonHandler,
+  installMaintenanceWatcher,
+  worldStoreOf,
+} from './appRules';
+import { getStartup } from './startup';
 
 export interface AppProps {
-  /** The skin the native host was built for; it only tags crash reports. */
+  /** The skin id the native host was built for. */
   skin?: string;
   environment?: string;
 }
 
-export function App(_props: AppProps) {
-  const rootStore = getRootInstance();
+export const onBackButtonPressAndroid = createBackButtonHandler({
+  getCurrentRoute: () => NavigationService.getCurrentRoute(),
+  exitApp: () => Lifecycle.exitApp(),
+  showShortNotice: (message) => Lifecycle.showShortNotice(message),
+});
+
+/** What the root component does once, when it is first built. */
+function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
+  const { sessionStore, dataStore, userStore } = rootStore;
+  CrashReporter.setTag('tenant', skin ?? '');
+  CrashReporter.setTag('environment', Config.APP_ENV || 'unknown');
+  CrashReporter.setTag('sessionId', sessionStore.sessionId);
+  // Interim: `DataStore.environment` is declared with the health sync feature.
+  (dataStore as { environment?: string }).environment = environment;
+  installMaintenanceWatcher(rootStore);
+  Analytic.init(userStore, ApiClient, sessionStore.sessionId);
+  Analytic.startTracking();
+  chooseWorld({ sessionStore, worldStore: worldStoreOf(rootStore.worldStore) }, () =>
+    Utils.getPerformanceLevel(),
+  );
+}
+
+function useGalleryRequest() {
+  const [showGallery, setShowGallery] = useState(false);
+  useEffect(() => {
+    if (Config.APP_ENV === 'production') return;
+    let mounted = true;
+    Linking.getInitialURL()
+      .then((url) => {
+        if (mounted && asksForGallery(url)) setShowGallery(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return showGallery;
+}
+
+/** The root component: app-wide life-cycle rules around the provider tree. */
+export function App(props: AppProps) {
+  const [{ rootStore, navigationInstrumentation }] = useState(() => {
+    const startup = getStartup();
+    initializeApp(startup.rootStore, props);
+    return startup;
+  });
+  const [initialAppState] = useState(() => Lifecycle.currentAppState());
+  const showGallery = useGalleryRequest();
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+    const back = Lifecycle.onHardwareBack(onBackButtonPressAndroid);
+    const appState = Lifecycle.onAppStateChange(
+      createAppStateRules(
+        { sessionStore: rootStore.sessionStore, worldStore: worldStoreOf(rootStore.worldStore) },
+        initialAppState,
+        {
+          os: Lifecycle.os,
+          now: () => Date.now(),
+          reenableApiClient: () => ApiClient.reenableApiClient(),
+          trackEvent: (name) => {
+            Analytic.trackEvent(AnalyticEvents[name]);
+          },
+        },
+      ),
+    );
+    return () => {
+      LogBox.ignoreAllLogs(false);
+      back.remove();
+      appState.remove();
+    };
+  }, [rootStore, initialAppState]);
+
   return (
     <StoreContext.Provider value={rootStore}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>QuenloApp</Text>
-      </View>
+      <CrashReporter.ErrorBoundary
+        beforeCapture={(setTag) => setTag('location', String(NavigationService.getCurrentRoute()))}
+        fallback={({ eventId, resetError }) => (
+          <ErrorFallback eventId={eventId} resetError={resetError} />
+        )}
+      >
+        <GestureHandlerRootView style={styles.root}>
+          {showGallery ? (
+            <KitGallery />
+          ) : (
+            <Navigator routingInstrumentation={navigationInstrumentation} />
+          )}
+        </GestureHandlerRootView>
+      </CrashReporter.ErrorBoundary>
+      {/* Outside the error boundary, so the overlay also covers the error screen. */}
+      <ObservedGlobalLoading />
     </StoreContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#027da2' },
+  root: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { AppRegistry, Text, TextInput } from 'react-native';
-import { App } from './App';
+import { App } from './index';
 
 export const APP_NAME = 'QuenloApp';
 

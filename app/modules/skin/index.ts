@@ -2,3 +2,26 @@
 // index), never through a skin package directly.
 export { default } from './tamrix';
 export type { Skin } from './tamrix';
+
+// The skin's `Navigator` member: the app's root navigator, which hands itself over when its
+// module loads. Importing it here would close a cycle (its screens read the kit index, which
+// reads this module), so the member looks the navigator up when it is drawn.
+import { createElement, type ComponentType } from 'react';
+import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
+import selectedSkin from './tamrix';
+
+export interface SkinNavigatorProps {
+  routingInstrumentation?: NavigationInstrumentation;
+}
+
+let rootNavigator: ComponentType<SkinNavigatorProps> | undefined;
+
+export function registerSkinNavigator(navigator: ComponentType<SkinNavigatorProps>) {
+  rootNavigator = navigator;
+}
+
+export function Navigator(props: SkinNavigatorProps) {
+  return rootNavigator ? createElement(rootNavigator, props) : null;
+}
+
+Object.assign(selectedSkin, { Navigator });

@@ -1,0 +1,126 @@
+// Interim kit entries: each stands in under its kit name until its own component lands.
+import React, { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface InterimProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  [property: string]: unknown;
+}
+
+/** Draws only what it wraps, so screens built on it still show their own content. */
+function wrapper(name: string) {
+  const Component = ({ children, style, containerStyle, testID }: InterimProps) =>
+    children == null ? null : (
+      <View style={[containerStyle, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  Component.displayName = name;
+  return Component;
+}
+
+/** A loading placeholder that draws nothing. */
+function placeholder(name: string) {
+  const Component = (_props: InterimProps) => null;
+  Component.displayName = name;
+  return Component;
+}
+
+export const CurvedBackground = wrapper('CurvedBackground');
+export const Rectangular = wrapper('Rectangular');
+export const Cta = wrapper('Cta');
+export const SelectButton = wrapper('SelectButton');
+export const HeadsUpButton = wrapper('HeadsUpButton');
+export const Logo = wrapper('Logo');
+export const BioAgeBubble = wrapper('BioAgeBubble');
+export const ActivityCard = wrapper('ActivityCard');
+export const ActivityGoalCard = wrapper('ActivityGoalCard');
+export const BioAgeCard = wrapper('BioAgeCard');
+export const DailyScheduleCard = wrapper('DailyScheduleCard');
+export const StressCard = wrapper('StressCard');
+export const ChallengeCard = wrapper('ChallengeCard');
+export const ChallengeListingCard = wrapper('ChallengeListingCard');
+export const AnomalyChartCard = wrapper('AnomalyChartCard');
+export const HeadsUpCard = wrapper('HeadsUpCard');
+export const TreasureCard = wrapper('TreasureCard');
+export const TreasureCarouselCard = wrapper('TreasureCarouselCard');
+export const QrCard = wrapper('QrCard');
+export const RewardCard = wrapper('RewardCard');
+export const TopCard = wrapper('TopCard');
+export const CollapsibleList = wrapper('CollapsibleList');
+export const TreasureCarousel = wrapper('TreasureCarousel');
+export const ListItem = wrapper('ListItem');
+export const FaqItem = wrapper('FaqItem');
+export const HistoryTab = wrapper('HistoryTab');
+export const ActivityLog = wrapper('ActivityLog');
+export const AlternatingColorRow = wrapper('AlternatingColorRow');
+export const Voucher = wrapper('Voucher');
+export const NoFriends = wrapper('NoFriends');
+export const FriendList = wrapper('FriendList');
+export const FriendProgressRow = wrapper('FriendProgressRow');
+export const TaskAndChallengeLogItem = wrapper('TaskAndChallengeLogItem');
+export const NotificationLog = wrapper('NotificationLog');
+export const FriendNotificationLog = wrapper('FriendNotificationLog');
+export const HeadsUpItem = wrapper('HeadsUpItem');
+export const HeadsUpItemHeader = wrapper('HeadsUpItemHeader');
+export const Top3 = wrapper('Top3');
+export const Select = wrapper('Select');
+export const BirthdayDateSelect = wrapper('DateSelect');
+export const HeightSelect = wrapper('HeightSelect');
+export const WeightSelect = wrapper('WeightSelect');
+export const LanguageSelect = wrapper('LanguageSelect');
+export const TimeSelect = wrapper('TimeSelect');
+export const SleepPicker = wrapper('SleepPicker');
+export const WeightPicker = wrapper('WeightPicker');
+export const TextField = wrapper('TextField');
+export const Toggle = wrapper('Toggle');
+export const Switch = wrapper('Switch');
+export const Upload = wrapper('Upload');
+export const Pin = wrapper('Pin');
+export const FilterBar = wrapper('FilterBar');
+export const BarChart = wrapper('ChartBar');
+export const LineChart = wrapper('ChartLine');
+export const BioAgeChart = wrapper('BioAgeChart');
+export const ProgressText = wrapper('ProgressText');
+export const GoalStatusProgressCircle = wrapper('GoalStatusProgressCircle');
+export const ProgressDataProgressCircle = wrapper('ProgressDataProgressCircle');
+export const TopChart = wrapper('TopChart');
+export const Versus = wrapper('Versus');
+export const ChartList = wrapper('ChartList');
+export const AnomalyChart = wrapper('AnomalyChart');
+export const Fade = wrapper('Fade');
+export const Scale = wrapper('Scale');
+export const Spin = wrapper('Spin');
+export const Translate = wrapper('Translate');
+export const Confetti = wrapper('Confetti');
+export const Rolodex = wrapper('Rolodex');
+export const WebViewGame = wrapper('WebViewGame');
+export const FpsCounter = wrapper('FpsCounter');
+export const FadeView = wrapper('FadeView');
+
+export const ActivityCardSkeleton = placeholder('ActivityCardSkeleton');
+export const ActivityGoalCardSkeleton = placeholder('ActivityGoalCardSkeleton');
+export const ActivityLogSkeleton = placeholder('ActivityLogSkeleton');
+export const BarChartSkeleton = placeholder('BarChartSkeleton');
+export const BioAgeCardSkeleton = placeholder('BioAgeCardSkeleton');
+export const ChallengeListingCardSkeleton = placeholder('ChallengeListingCardSkeleton');
+export const ChallengeSkeleton = placeholder('ChallengeSkeleton');
+export const ChartListSkeleton = placeholder('ChartListSkeleton');
+export const DailyScheduleCardSkeleton = placeholder('DailyScheduleCardSkeleton');
+export const FaqItemSkeleton = placeholder('FaqItemSkeleton');
+export const FriendProgressRowSkeleton = placeholder('FriendProgressRowSkeleton');
+export const HistoryTabSkeleton = placeholder('HistoryTabSkeleton');
+export const LineChartSkeleton = placeholder('LineChartSkeleton');
+export const ListItemSkeleton = placeholder('ListItemSkeleton');
+export const PolicySelectionSkeleton = placeholder('PolicySelectionSkeleton');
+export const StressCardSkeleton = placeholder('StressCardSkeleton');
+export const Top3Skeleton = placeholder('Top3Skeleton');
+export const TreasureCardSkeleton = placeholder('TreasureCardSkeleton');
+export const VoucherDescriptionSkeleton = placeholder('VoucherDescriptionSkeleton');
+export const VoucherQrCardSkeleton = placeholder('VoucherQrCardSkeleton');
+export const VoucherSkeleton = placeholder('VoucherSkeleton');
+export const TaskAndChallengeLogItemSkeleton = placeholder('TaskAndChallengeLogItemSkeleton');
+export const NotificationLogSkeleton = placeholder('NotificationLogSkeleton');

@@ -1,0 +1,19 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { BaseKitSection } from './BaseKitSection';
+import { ContentKitSection } from './ContentKitSection';
+
+/** Every kit component on one scrolling page, for looking at them in a browser. */
+export function KitGallery() {
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="kit-gallery">
+      <BaseKitSection />
+      <ContentKitSection />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 48 },
+});

@@ -1,0 +1,108 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback } from 'react';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Config } from '@/core/platform/config';
+import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
+import { useRootStore } from '@/core/store/hooks';
+import { worldStoreOf } from '@/core/startup/appRules';
+import { registerSkinNavigator } from '@/modules/skin';
+import {
+  FEATURE_GROUPS,
+  GAME_ROUTES,
+  modalGroupKey,
+  modalRoutesFor,
+  SIGN_IN_ROUTES,
+  type RouteName,
+} from './navigator/routes';
+import { screenFor } from './navigator/screens';
+import { ToastHost } from './navigator/ToastHost';
+import {
+  aboutOptions,
+  cardOptions,
+  loginOptions,
+  modalOptions,
+  navigatorScreenOptions,
+} from './navigator/transitions';
+import { useNavigatorBehaviours } from './navigator/useNavigatorBehaviours';
+import { Splash } from './splash/Splash';
+
+export interface NavigatorProps {
+  /** The crash reporter's navigation tracing. */
+  routingInstrumentation?: NavigationInstrumentation;
+}
+
+type Container = Parameters<typeof NavigationService.setTopLevelNavigator>[0];
+
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: 'rgb(255,255,255)' },
+};
+
+const SCREEN_OPTIONS: Partial<Record<RouteName, typeof loginOptions>> = {
+  Login: loginOptions,
+  About: aboutOptions,
+};
+
+/** The app's one stack navigator, behind the splash until the session is restored. */
+export const Navigator = observer(function Navigator({ routingInstrumentation }: NavigatorProps) {
+  const rootStore = useRootStore();
+  const { sessionStore, userStore, worldStore } = rootStore;
+  const { onStateChange } = useNavigatorBehaviours(rootStore);
+
+  const setContainer = useCallback((container: Container) => {
+    NavigationService.setTopLevelNavigator(container);
+  }, []);
+  const onReady = useCallback(() => {
+    routingInstrumentation?.registerNavigationContainer(NavigationService.getTopLevelNavigator());
+  }, [routingInstrumentation]);
+
+  if (!sessionStore.initialized) return <Splash />;
+
+  const { isSignedIn, hasFinishedOnboarding } = userStore;
+  const worldViewEnabled = worldStoreOf(worldStore).worldViewEnabled;
+  const screen = (name: RouteName) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screenFor(name, worldViewEnabled)}
+      options={SCREEN_OPTIONS[name]}
+    />
+  );
+
+  return (
+    <NavigationContainer
+      ref={setContainer}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={userStore.initialRoute}
+        screenOptions={navigatorScreenOptions}
+      >
+        <Stack.Group screenOptions={cardOptions}>{SIGN_IN_ROUTES.map(screen)}</Stack.Group>
+        <Stack.Group screenOptions={cardOptions}>{GAME_ROUTES.map(screen)}</Stack.Group>
+        {Object.entries(FEATURE_GROUPS).map(([group, routes]) => (
+          <Stack.Group key={group} screenOptions={cardOptions}>
+            {routes.map(screen)}
+          </Stack.Group>
+        ))}
+        <Stack.Group navigationKey={modalGroupKey(isSignedIn)} screenOptions={modalOptions}>
+          {modalRoutesFor({
+            isSignedIn,
+            hasFinishedOnboarding,
+            isProduction: Config.APP_ENV === 'production',
+          }).map(screen)}
+        </Stack.Group>
+      </Stack.Navigator>
+      <ToastHost />
+    </NavigationContainer>
+  );
+});
+
+registerSkinNavigator(Navigator);

@@ -1,0 +1,196 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AnimatedDot, Base, Colors, Constants, Icon, Images, MenuCard } from '@/components';
+import { I18n } from '@/core/i18n/I18n';
+import { useNotificationStore, useProfileStore, useUserStore } from '@/core/store/hooks';
+import { formatNumber } from '@/core/utils/NumberFormatUtils';
+import type { PictureEntry } from '@/modules/skin/shared/pictures';
+
+type Props = StackScreenProps<Record<string, object | undefined>, 'Menu'>;
+
+const LOGO_HEIGHT = 45;
+const LOGO_MAX_WIDTH = 150;
+
+/** The logo's design size: 45 high, at most 150 wide, proportions kept. */
+export function menuLogoSize(naturalWidth: number, naturalHeight: number) {
+  let height = LOGO_HEIGHT;
+  let width = (naturalWidth * LOGO_HEIGHT) / naturalHeight;
+  if (width > LOGO_MAX_WIDTH) {
+    const factor = LOGO_MAX_WIDTH / width;
+    width *= factor;
+    height *= factor;
+  }
+  return { width, height };
+}
+
+const menuImage = (name: string) =>
+  (Images.menu as unknown as Record<string, PictureEntry | undefined>)[name]?.src;
+
+// Interim: the notification and profile stores declare these with their own features.
+interface NotificationView {
+  hasNotifications?: boolean;
+  unreadNotifications?: unknown;
+}
+interface FriendshipView {
+  unreadFriendshipRequests?: unknown;
+  pendingFriendshipRequests?: unknown;
+}
+
+const countOf = (list: unknown) =>
+  Array.isArray(list) ? list.length : ((list as { size?: number } | null)?.size ?? 0);
+
+function TenantLogo({ src }: { src?: string | null }) {
+  const [size, setSize] = useState({ width: 200, height: 200, opacity: 0 });
+  const [failed, setFailed] = useState(false);
+
+  if (!src || failed) {
+    return (
+      <Icon
+        name="logo_colored"
+        width={Constants.scale(149)}
+        height={Constants.scale(35)}
+        style={{ marginTop: Constants.scale(4) }}
+      />
+    );
+  }
+  const onLoad = ({ nativeEvent }: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = nativeEvent.source ?? {};
+    if (!width || !height) return;
+    const fitted = menuLogoSize(width, height);
+    setSize({
+      width: Constants.scale(fitted.width),
+      height: Constants.scale(fitted.height),
+      opacity: 1,
+    });
+  };
+  return (
+    <Image
+      source={{ uri: src }}
+      resizeMode="contain"
+      style={size}
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+      testID="menu.logo"
+    />
+  );
+}
+
+/** The main menu: the tenant logo, the notifications card and the side-menu entries. */
+export const Menu = observer(function Menu({ navigation }: Props) {
+  const userStore = useUserStore();
+  const notificationStore = useNotificationStore() as NotificationView;
+  const profileStore = useProfileStore() as FriendshipView;
+  const insets = useSafeAreaInsets();
+
+  const hasNotifications = !!notificationStore.hasNotifications;
+  const hasUnread = countOf(notificationStore.unreadNotifications) > 0;
+  const hasUnreadRequest = countOf(profileStore.unreadFriendshipRequests) > 0;
+  const hasPendingRequest = countOf(profileStore.pendingFriendshipRequests) > 0;
+  const notificationsSubtitle = hasUnread
+    ? 'menu.notifications.unread'
+    : hasPendingRequest
+      ? 'menu.notifications.friendRequest'
+      : hasNotifications
+        ? 'menu.notifications.read'
+        : 'menu.notifications.none';
+
+  const tenantLogo = userStore.tenant?.tenantLogo as { src?: string | null } | null | undefined;
+  const coins = userStore.user?.coins;
+  const options = userStore.menuOptions ?? [];
+  const headerHeight = insets.top + Constants.scale(100);
+
+  const subtitleOf = (name: string) =>
+    name === 'rewards'
+      ? I18n.t('menu.rewardsSub', { coins: formatNumber(typeof coins === 'number' ? coins : 0) })
+      : I18n.t(`menu.${name}Sub`);
+
+  return (
+    <View style={styles.root}>
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: Colors.dark500 }]}
+        testID="menu.backdrop"
+      />
+      <Base
+        barStyle="dark-content"
+        hideBackgroundTrick
+        style={Platform.OS === 'android' ? { backgroundColor: Colors.dark500 } : undefined}
+        header={{
+          left: { component: TenantLogo, src: tenantLogo?.src },
+          right: {},
+        }}
+      >
+        <View pointerEvents="none">
+          <View
+            style={{
+              backgroundColor: Colors.light,
+              height: headerHeight + Constants.height / 2,
+              marginTop: -Constants.height / 2,
+            }}
+          />
+          <Icon name="Curve" color="light" width="100%" height={Constants.scale(35)} />
+        </View>
+        <View style={{ paddingHorizontal: Constants.gutter, marginTop: -Constants.scale(60) }}>
+          <View style={{ marginBottom: Constants.scale(5) }}>
+            <MenuCard
+              isRow
+              image={menuImage('notification')}
+              title={{
+                text: I18n.t('menu.notifications.title'),
+                align: 'left',
+                color: hasNotifications ? 'royal500' : 'stable900',
+              }}
+              subtitle={{
+                text: I18n.t(notificationsSubtitle),
+                align: 'left',
+                color: hasNotifications ? 'balanced' : 'stable700',
+              }}
+              onPress={hasNotifications ? () => navigation.navigate('Notifications') : null}
+            />
+            {(hasUnread || hasUnreadRequest) && (
+              <AnimatedDot
+                customStyle={{
+                  position: 'absolute',
+                  left: Constants.scale(15),
+                  top: Constants.scale(13),
+                }}
+              />
+            )}
+          </View>
+          <View style={[styles.grid, { marginHorizontal: -Constants.scale(9) }]}>
+            {options.map((option) => (
+              <View
+                key={option.name}
+                style={[styles.cell, { paddingHorizontal: Constants.scale(9) }]}
+                testID={`menu.${option.name}`}
+              >
+                <MenuCard
+                  image={menuImage(option.name)}
+                  title={{ text: I18n.t(`menu.${option.name}`) }}
+                  subtitle={{ text: subtitleOf(option.name) }}
+                  onPress={option.action}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+      </Base>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%' },
+});

@@ -1,0 +1,74 @@
+import {
+  ALL_ROUTES,
+  FEATURE_GROUPS,
+  GAME_ROUTES,
+  MODAL_FIRST_ROUTES,
+  MODAL_LAST_ROUTES,
+  MODAL_SIGNED_IN_ROUTES,
+  registeredRoutes,
+  SIGN_IN_ROUTES,
+} from './routes';
+import { screenFor } from './screens';
+import * as GameScreens from '@/screens/game/GameScreens';
+import * as ScreenRegistry from '@/screens/ScreenRegistry';
+
+describe('route table', () => {
+  it('holds 94 unique routes in their groups', () => {
+    expect(SIGN_IN_ROUTES).toHaveLength(5);
+    expect(GAME_ROUTES).toHaveLength(2);
+    expect(Object.keys(FEATURE_GROUPS)).toHaveLength(17);
+    expect(Object.values(FEATURE_GROUPS).flat()).toHaveLength(28);
+    expect(MODAL_FIRST_ROUTES).toHaveLength(7);
+    expect(MODAL_SIGNED_IN_ROUTES).toHaveLength(49);
+    expect(MODAL_LAST_ROUTES).toHaveLength(2);
+    expect(ALL_ROUTES).toHaveLength(94);
+    expect(new Set(ALL_ROUTES).size).toBe(94);
+  });
+
+  const signedIn = (name: string) => (MODAL_SIGNED_IN_ROUTES as readonly string[]).includes(name);
+
+  it.each([
+    ['signed out', false, false, false, { about: true, signedInModals: false, developer: true }],
+    ['onboarding', true, false, false, { about: true, signedInModals: true, developer: true }],
+    ['onboarded', true, true, false, { about: false, signedInModals: true, developer: true }],
+    [
+      'production, signed out',
+      false,
+      false,
+      true,
+      { about: true, signedInModals: false, developer: false },
+    ],
+    [
+      'production, onboarded',
+      true,
+      true,
+      true,
+      { about: false, signedInModals: true, developer: false },
+    ],
+  ])('registers for %s', (_state, isSignedIn, hasFinishedOnboarding, isProduction, expected) => {
+    const routes = registeredRoutes({ isSignedIn, hasFinishedOnboarding, isProduction });
+    expect(routes.includes('About')).toBe(expected.about);
+    expect(routes.filter(signedIn)).toHaveLength(expected.signedInModals ? 49 : 0);
+    expect(routes.includes('Debugger')).toBe(expected.developer);
+    expect(routes.includes('StateExplorer')).toBe(expected.developer);
+    // Feature groups are there for every user, whatever the menu offers.
+    expect(routes).toEqual(expect.arrayContaining(['Rewards', 'Policies', 'Settings']));
+    expect(routes[routes.length - 1]).toBe(expected.developer ? 'StateExplorer' : 'MapDownloading');
+  });
+
+  it('has a component for every route, and Game follows the world view', () => {
+    for (const name of ALL_ROUTES) {
+      expect(screenFor(name, true)).toBeTruthy();
+    }
+    expect(screenFor('Game', true)).toBe(GameScreens.Game);
+    expect(screenFor('Game', false)).toBe(GameScreens.Home);
+    expect(screenFor('Menu', false)).toBe(ScreenRegistry.Menu);
+  });
+
+  it('registry exports 74 components: the route screens plus Splash and GenerateQr', () => {
+    const names = Object.keys(ScreenRegistry);
+    expect(names).toHaveLength(74);
+    const notRoutes = names.filter((name) => !(ALL_ROUTES as readonly string[]).includes(name));
+    expect(notRoutes.sort()).toEqual(['GenerateQr', 'Splash']);
+  });
+});

@@ -1,0 +1,64 @@
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+import { Analytic } from '@/core/analytics/Analytic';
+import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Lifecycle } from '@/core/platform/lifecycle';
+import type { RootStore } from '@/core/store/RootStore';
+import { createAppStateLock } from './appStateLock';
+import { linkHandOver } from './linkHandOver';
+import { createNavigationTracker } from './navigationTracking';
+import { syncPopupEffect, type SyncPopupStores } from './syncPopupEffect';
+
+const ignore = () => undefined;
+
+export interface CBVersionStores {
+  appStore: { readonly autoSyncing: boolean; fetchCBVersion(): unknown };
+}
+
+/** Fetches the companion backend version at mount and at the start and end of every auto sync. */
+export function cbVersionEffect({ appStore }: CBVersionStores): () => void {
+  return reaction(
+    () => appStore.autoSyncing,
+    () => {
+      Promise.resolve()
+        .then(() => appStore.fetchCBVersion())
+        .catch(ignore);
+    },
+    { fireImmediately: true },
+  );
+}
+
+/** The navigator's subscriptions; each ends when the navigator unmounts. */
+export function useNavigatorBehaviours(rootStore: RootStore) {
+  const [initialAppState] = useState(() => Lifecycle.currentAppState());
+
+  // Interim: `HealthStore.isSyncing` and `DataStore.syncResult` come with the health sync
+  // feature; until then no sync starts and the effect stays quiet.
+  useEffect(() => syncPopupEffect(rootStore as unknown as SyncPopupStores), [rootStore]);
+  useEffect(() => linkHandOver(rootStore, Linking), [rootStore]);
+  useEffect(() => cbVersionEffect(rootStore), [rootStore]);
+  useEffect(() => {
+    const onAppStateChange = createAppStateLock(initialAppState, {
+      getPin: () => rootStore.userStore.user?.pin,
+      getCurrentRoute: () => NavigationService.getCurrentRoute(),
+      dispatch: (action) => NavigationService.dispatch(action),
+      goBack: () => NavigationService.goBack(),
+      now: () => Date.now(),
+    });
+    const subscription = Lifecycle.onAppStateChange(onAppStateChange);
+    return () => subscription.remove();
+  }, [rootStore, initialAppState]);
+
+  const [onStateChange] = useState(() =>
+    createNavigationTracker({
+      trackNavigationStateChange: (route, stackSize) =>
+        rootStore.popupModalStore.trackNavigationStateChange(route, stackSize),
+      trackEnterScreen: (params) => {
+        Analytic.trackEvent(AnalyticEvents.ENTER_SCREEN, params);
+      },
+    }),
+  );
+  return { onStateChange };
+}

@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/components';
+
+/** What shows under the boot splash until the session is restored. */
+export const Splash = observer(function Splash() {
+  return <View style={[styles.root, { backgroundColor: Colors.royal500 }]} testID="splash" />;
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
