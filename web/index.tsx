@@ -1,3 +1,6 @@
+// The skin's typeface; on the phone it ships with the native host's fonts.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/700.css';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, registerApp } from '@/core/startup/registerApp';
 

@@ -3,6 +3,7 @@ import React from 'react';
 import * as Kit from '@/components';
 import { ApiClient as CatalogueClient } from '@/core/api/Api';
 import * as CoreIndex from '@/core';
+import * as links from '@/core/links';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 
 const STORE_HOOKS = [
@@ -261,6 +262,12 @@ describe('core index', () => {
       </CoreIndex.StoreContext.Provider>,
     );
     expect(fromHook).toBe(root);
+  });
+
+  it('fills the link and browser members of Utils', () => {
+    expect(CoreIndex.Utils.OpenInBrowser).toBe(links.OpenInBrowser);
+    expect(CoreIndex.Utils.wrapPdfUrl).toBe(links.wrapPdfUrl);
+    expect(CoreIndex.Utils.isValidDeeplinkUrl).toBe(links.isValidDeeplinkUrl);
   });
 
   it('starts weeks on Monday', () => {

@@ -18,6 +18,8 @@ export * from './store/RootStore';
 // Loading the index puts the date library on weeks that begin on Monday.
 import { WeekStartSetup } from './utils/date/dateLibrary';
 WeekStartSetup();
+// ...and fills the link and browser members of `Utils`.
+import './links/registerLinkUtils';
 
 // Interim: the single sign-on socket, the local world server, the five game scripts and the
 // developer seeder come with their own features; until then their names hold nothing.

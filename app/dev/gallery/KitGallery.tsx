@@ -2,13 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BaseKitSection } from './BaseKitSection';
 import { ContentKitSection } from './ContentKitSection';
+import { SkinSection } from './SkinSection';
 
-/** Every kit component on one scrolling page, for looking at them in a browser. */
+/** Every kit component and the skin's pictures on one scrolling page, for looking at them in a browser. */
 export function KitGallery() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="kit-gallery">
       <BaseKitSection />
       <ContentKitSection />
+      <SkinSection />
     </ScrollView>
   );
 }

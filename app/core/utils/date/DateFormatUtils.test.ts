@@ -277,8 +277,9 @@ describe('time zones and UTC days', () => {
 });
 
 describe('week start', () => {
-  it('weeks begin on Monday in the base English locale', () => {
-    setDateLocale('en');
+  // 2025-12-21 is a Sunday: its week began on Monday the 15th in every app language.
+  it.each(['en', 'en-UK', 'zh-HK', 'zh-CN'])('weeks begin on Monday in %s', (language) => {
+    setDateLocale(language);
     expect(dayjs('2025-12-21').startOf('week').format('YYYY-MM-DD')).toBe('2025-12-15');
   });
 });

@@ -21,9 +21,14 @@ dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
 
-/** Weeks begin on Monday in the base English locale too (it starts them on Sunday). */
+/**
+ * Weeks begin on Monday in every date locale the app formats in: the base English locale and
+ * zh-hk (the default language) start them on Sunday otherwise.
+ */
 export function WeekStartSetup(): void {
-  dayjs.updateLocale('en', { weekStart: 1 });
+  for (const locale of ['en', 'en-gb', 'zh-hk', 'zh-cn']) {
+    dayjs.updateLocale(locale, { weekStart: 1 });
+  }
 }
 
 // Applied on load as well, so that no helper can run under the Sunday rule.
