@@ -27,3 +27,35 @@ export const PermissionsAndroid = {
   request: async (_permission: string) => 'denied',
   requestMultiple: async (_permissions: string[]) => ({}) as Record<string, string>,
 };
+
+interface AlertButton {
+  text?: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: (value?: string) => void;
+}
+
+// react-native-web's Alert does nothing; the browser's own dialogs are the nearest thing. One
+// button (or none) is a notice; with more, OK picks the confirming button and Cancel the other.
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
+    const text = [title, message].filter(Boolean).join('\n\n');
+    if (!buttons || buttons.length <= 1) {
+      window.alert(text);
+      buttons?.[0]?.onPress?.();
+      return;
+    }
+    const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
+    const confirm = [...buttons].reverse().find((button) => button !== cancel) ?? cancel;
+    (window.confirm(text) ? confirm : cancel).onPress?.();
+  },
+  prompt(
+    title: string,
+    message?: string,
+    callbackOrButtons?: ((text: string) => void) | AlertButton[],
+  ) {
+    const answer = window.prompt([title, message].filter(Boolean).join('\n\n'));
+    if (answer === null) return;
+    if (typeof callbackOrButtons === 'function') callbackOrButtons(answer);
+    else callbackOrButtons?.find((button) => button.style !== 'cancel')?.onPress?.(answer);
+  },
+};

@@ -118,6 +118,19 @@ describe('tracking', () => {
     expect(tracker.isLoading).toBe(false);
   });
 
+  it('records the user who was signed in when the event was tracked', async () => {
+    const source = { ...signedIn };
+    const tracker = await startedTracker(
+      source,
+      transport(async () => 200),
+    );
+    const logout = tracker.trackEvent(AnalyticEvents.LOGOUT);
+    source.user = null; // sign-out clears the user straight after tracking its event
+    await logout;
+    const [record] = await stored();
+    expect(record).toMatchObject({ name: 'LOGOUT', user: 'ana@example.com', userId: 42 });
+  });
+
   it('keeps params out of a record tracked without them', async () => {
     const tracker = await startedTracker(
       signedIn,

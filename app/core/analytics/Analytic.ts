@@ -100,9 +100,10 @@ export class AnalyticTracker {
   async trackEvent(name: AnalyticEventName, params?: AnalyticParams): Promise<void> {
     if (!this.data) return;
     try {
-      const deviceId = await this.device.getUniqueId();
+      // Read who and when before waiting: sign-out clears the user right after its event.
       const { user, tenant } = this.data;
       const date = now();
+      const deviceId = await this.device.getUniqueId();
       const record: AnalyticEventRecord = {
         id: `${date}-${name}`,
         name,

@@ -372,21 +372,23 @@ describe('AppStore.startupHandling', () => {
     expect(closeAuth).toHaveBeenCalled();
   });
 
-  it.each(['quenlo://wearable/auth', 'quenlo://wearable/auth?result=a&result=b'])(
-    '%s is only logged',
-    (url) => {
-      const log = jest.spyOn(LogUtils, 'log');
-      open(url);
-      expect(log).toHaveBeenCalledWith(
-        'WearableAuth',
-        'Wearable auth callback missing result parameter.',
-        'warning',
-        expect.any(Object),
-      );
-      expect(root.sdkHelperStore.isSetExternalSourceSuccess).toBeNull();
-      expect(closeAuth).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['quenlo://wearable/auth', ['wearable/auth']],
+    ['quenlo://wearable/auth?result=a&result=b', ['result']],
+    ['quenlo://wearable/auth?code=VENDOR-SECRET&state=s1', ['code', 'state']],
+  ])('%s is only logged, by its query keys', (url, keys) => {
+    const log = jest.spyOn(LogUtils, 'log');
+    open(url);
+    expect(log).toHaveBeenCalledWith(
+      'WearableAuth',
+      'Wearable auth callback missing result parameter.',
+      'warning',
+      keys,
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('VENDOR-SECRET');
+    expect(root.sdkHelperStore.isSetExternalSourceSuccess).toBeNull();
+    expect(closeAuth).not.toHaveBeenCalled();
+  });
 
   it('takes a sign-on result while the app waits for one', () => {
     root.userStore.isAwaitingSsoResult = true;

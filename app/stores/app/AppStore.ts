@@ -324,11 +324,12 @@ export class AppStore {
     const query = parseQueryString(path);
     const { result } = query;
     if (typeof result !== 'string') {
+      // Keys only: the vendor's values can be authorisation codes.
       LogUtils.log(
         'WearableAuth',
         'Wearable auth callback missing result parameter.',
         'warning',
-        query,
+        Object.keys(query),
       );
       return false;
     }

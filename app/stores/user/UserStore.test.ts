@@ -8,6 +8,7 @@ import {
 } from '@/core/api/testing/localServer';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { Browser } from '@/core/platform/browser';
 import { MMKVService } from '@/core/storage/MMKVService';
 import type { RootStore } from '@/core/store/RootStore';
 import Skin from '@/modules/skin';
@@ -570,6 +571,25 @@ describe('UserStore helpers', () => {
     ['ann.example.com', false],
   ])('verifyEmail(%p) is %p', async (text, expected) => {
     expect((await restored()).verifyEmail(text)).toBe(expected);
+  });
+
+  it('holds the deletion page open flag exactly while the page it opened is open', async () => {
+    const store = await restored();
+    let close: () => void = () => undefined;
+    jest
+      .spyOn(Browser, 'open')
+      .mockImplementation(
+        () => new Promise((resolve) => (close = () => resolve({ type: 'cancel' }))),
+      );
+    const page = store.openAccountDeletionPage('https://portal.example/delete');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.isAccountDeletionPageOpen).toBe(true);
+    close();
+    await page;
+    expect(store.isAccountDeletionPageOpen).toBe(false);
+
+    await store.openAccountDeletionPage('');
+    expect(store.isAccountDeletionPageOpen).toBe(false);
   });
 
   it('waits for a sign-on result and accepts only one begun by the app', async () => {
