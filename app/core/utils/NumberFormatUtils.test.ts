@@ -38,6 +38,8 @@ describe('formatCondensedNumber', () => {
     [-123, '-123'],
     [0, '0'],
     [1000.25, '1K'],
+    [999960, '1M'],
+    [-999960, '-1M'],
   ])('%p gives %s', (value, expected) => {
     expect(formatCondensedNumber(value)).toBe(expected);
   });

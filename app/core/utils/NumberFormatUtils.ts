@@ -24,10 +24,16 @@ const UNITS = ' KMGTPE';
 export function formatCondensedNumber(value: number, decimals = 1): string {
   // Only the digits of the whole part count: not the sign, not the decimals.
   const digits = String(Math.trunc(Math.abs(value))).length;
-  const exponent = 3 * Math.floor((digits - 1) / 3);
+  let exponent = 3 * Math.floor((digits - 1) / 3);
   if (exponent === 0) return String(value);
   const scale = 10 ** decimals;
-  const scaled = Math.round((value * scale) / 10 ** exponent) / scale;
+  const condense = () => Math.round((value * scale) / 10 ** exponent) / scale;
+  let scaled = condense();
+  // Rounding can carry into the next unit: 999960 is 1M, not 1000K.
+  if (Math.abs(scaled) >= 1000 && exponent / 3 < UNITS.length - 1) {
+    exponent += 3;
+    scaled = condense();
+  }
   return `${scaled}${UNITS[exponent / 3]}`;
 }
 

@@ -1,7 +1,5 @@
 // The one skin compiled into this build. Code reaches the skin through this module (or the kit
 // index), never through a skin package directly.
-export { default } from './tamrix';
-export type { Skin } from './tamrix';
 
 // The skin's `Navigator` member: the app's root navigator, which hands itself over when its
 // module loads. Importing it here would close a cycle (its screens read the kit index, which
@@ -24,4 +22,8 @@ export function Navigator(props: SkinNavigatorProps) {
   return rootNavigator ? createElement(rootNavigator, props) : null;
 }
 
-Object.assign(selectedSkin, { Navigator });
+const skin = Object.assign(selectedSkin, { Navigator });
+
+export type Skin = typeof skin;
+
+export default skin;

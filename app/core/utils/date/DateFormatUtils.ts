@@ -167,8 +167,7 @@ export function formatHeaderDatePeriod(
       monthStart: from.format(getMonthFormat()),
       monthEnd: to.format(getMonthFormat()),
     });
-    // Periods are ISO weeks; zh-hk's own weeks start on Sunday and would drop the label then.
-    return withLabel(from.isSame(now, 'isoWeek') ? 'activity.overview.dateRange.week' : null, text);
+    return withLabel(from.isSame(now, 'week') ? 'activity.overview.dateRange.week' : null, text);
   }
   const text = I18n.t('common.dateFormat.monthly', {
     year: from.format('YYYY'),
