@@ -94,6 +94,9 @@ describe('start-up', () => {
         expect(devLog).toBeDefined();
         expect(() => devLog?.logImportant('[Test] line')).not.toThrow();
         expect(() => devLog?.error('[Test] failure', new Error('x'))).not.toThrow();
+        // Loading the start-up readied the core index: the late-bound helpers are in place.
+        const { Utils } = require('@/core/utils/Utils') as typeof import('@/core/utils/Utils');
+        expect(() => Utils.wrapPdfUrl('https://example.com/a.pdf')).not.toThrow();
       });
     },
   );

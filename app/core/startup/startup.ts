@@ -1,13 +1,12 @@
 import { enableFreeze } from 'react-native-screens';
-import { ApiClient } from '@/core/api/ApiClient';
-import { LogUtils } from '@/core/logging/LogUtils';
+// Through the core index, so that loading it readies its services before anything renders.
+import { ApiClient, getRootInstance, LogUtils, type RootStore } from '@/core';
 import { Config, type BuildConfig } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import type {
   CrashReporterPort,
   NavigationInstrumentation,
 } from '@/core/platform/crashReporter/types';
-import { getRootInstance, type RootStore } from '@/core/store/RootStore';
 import skin from '@/modules/skin';
 import { crashReporterSettings } from './crashFilters';
 import { silenceDevLog } from './devLog';

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Constants } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { StoreContext, type RootStore } from '@/core/store/RootStore';
@@ -89,6 +91,22 @@ describe('Menu', () => {
     expect(logo.props.style).toMatchObject({ opacity: 0 });
     fireEvent(logo, 'error');
     expect(screen.queryByTestId('menu.logo')).toBeNull();
+  });
+
+  // The phone's load event carries the natural size; the browser's does not.
+  it.each([
+    ['from the load event', { source: { width: 400, height: 100 } }],
+    ['asked of the picture', {}],
+  ])('shows a loaded tenant logo at its fitted size, %s', async (_case, nativeEvent) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 100));
+    renderMenu({ tenantLogo: { src: 'https://example.com/logo.png' } });
+    const logo = await screen.findByTestId('menu.logo');
+    act(() => fireEvent(logo, 'load', { nativeEvent }));
+    expect(StyleSheet.flatten(screen.getByTestId('menu.logo').props.style)).toEqual({
+      width: Constants.scale(150),
+      height: Constants.scale(37.5),
+      opacity: 1,
+    });
   });
 
   it.each([

@@ -63,8 +63,7 @@ function TenantLogo({ src }: { src?: string | null }) {
       />
     );
   }
-  const onLoad = ({ nativeEvent }: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height } = nativeEvent.source ?? {};
+  const fit = (width: number, height: number) => {
     if (!width || !height) return;
     const fitted = menuLogoSize(width, height);
     setSize({
@@ -72,6 +71,15 @@ function TenantLogo({ src }: { src?: string | null }) {
       height: Constants.scale(fitted.height),
       opacity: 1,
     });
+  };
+  const onLoad = ({ nativeEvent }: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = nativeEvent.source ?? {};
+    if (width && height) {
+      fit(width, height);
+    } else {
+      // The browser's load event carries no size; ask for the picture's natural size.
+      Image.getSize(src, fit, () => setFailed(true));
+    }
   };
   return (
     <Image
