@@ -39,7 +39,10 @@ function startPreview() {
       ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
-    const timer = setTimeout(() => reject(new Error('preview server did not start')), 30_000);
+    const timer = setTimeout(() => {
+      server.kill();
+      reject(new Error('preview server did not start'));
+    }, 30_000);
     let output = '';
     server.stdout.on('data', (chunk) => {
       output += chunk.toString();
@@ -81,10 +84,12 @@ async function main() {
     '--disable-component-update',
     '--disable-sync',
   ];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  let browser;
   let passed = 0;
   let failed = 0;
   try {
+    // Inside the try: a missing Chromium must not leave the preview server running.
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
     for (const file of files) {
       const suite = await import(path.join(here, 'tests', file));
       for (const test of suite.tests) {
@@ -110,7 +115,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     server.kill();
   }
   console.log(`${passed} passed, ${failed} failed`);

@@ -81,7 +81,7 @@ describe('Button', () => {
 
   it.each<[string, ButtonProps, boolean]>([
     ['enabled', {}, true],
-    ['loading', { loading: true }, true],
+    ['loading', { loading: true }, false],
     ['disabled', { disabled: true }, false],
     ['loading and disabled', { loading: true, disabled: true }, false],
   ])('a press on a %s button reaches onPress: %p', (_name, props, reached) => {

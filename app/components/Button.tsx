@@ -311,7 +311,8 @@ export function Button({
     <PressableOpacity
       accessibilityRole="button"
       {...pressableProps}
-      disabled={disabled}
+      // A press while the action runs would start it twice.
+      disabled={disabled || loading}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[

@@ -4,7 +4,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import skin from '@/modules/skin';
 
-import { gradientOf, paletteColor, type GradientKey } from './kitStyle';
+import { gradientOf, isGradientKey, paletteColor, type GradientKey } from './kitStyle';
 import { GradientView } from './platform/GradientView';
 
 const { Radius } = skin.Variables;
@@ -39,7 +39,8 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const percent = `${Math.max(0, Math.min(100, progress))}%` as DimensionValue;
   const fill = { width: percent, height: '100%' as DimensionValue, borderRadius: Radius.l };
-  const gradient = variant && variant !== 'light' && variant in skin.Variables.GradientStyles;
+  const gradient =
+    variant && variant !== 'light' && isGradientKey(variant) ? gradientOf(variant) : null;
   return (
     <View
       testID="progress-bar"
@@ -57,7 +58,7 @@ export function ProgressBar({
       ]}
     >
       {gradient ? (
-        <GradientView {...gradientOf(variant as GradientKey)} style={fill} />
+        <GradientView colors={gradient.colors} locations={gradient.stops} style={fill} />
       ) : (
         <View style={[fill, { backgroundColor: color }]} />
       )}

@@ -4,6 +4,14 @@ import { getRootInstance, STORE_FIELDS, StoreContext } from './RootStore';
 import { useAppStore, useRootStore } from './hooks';
 
 describe('root store', () => {
+  // The app store starts its start-up on creation; its splash and review timers must not
+  // outlive the test.
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('is created once', () => {
     expect(getRootInstance()).toBe(getRootInstance());
   });

@@ -132,11 +132,14 @@ export function BaseKitSection() {
           </View>
         ))}
       </View>
-      <BadgeSpeechBubble
-        image={{ source: Images.treasureChestClosed.src }}
-        content={{ text: 'Treasure chest' }}
-        containerStyle={styles.centre}
-      />
+      {/* The bubble is white: it shows on the dark backdrop of the modal that uses it. */}
+      <View style={styles.dark}>
+        <BadgeSpeechBubble
+          image={{ source: Images.treasureChestClosed.src }}
+          content={{ text: 'Treasure chest', color: 'light' }}
+          containerStyle={styles.centre}
+        />
+      </View>
 
       <Heading>ScreenHeader, DateRangeHeader</Heading>
       <View style={styles.dark}>

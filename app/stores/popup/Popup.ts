@@ -97,6 +97,6 @@ export class Popup {
   }
 
   disappear() {
-    if (this.id !== undefined) this.store.removePopup(this.id);
+    this.store.removePopup(this.id);
   }
 }

@@ -50,13 +50,16 @@ describe('PopupStore', () => {
     expect(store.popups[0]).toMatchObject({ icon, variant, title: undefined, label: undefined });
   });
 
-  it('removes itself after its duration, and a replaced toast never removes a newer one', () => {
+  it('removes itself after its duration, with or without an id; a replaced one never removes a newer one', () => {
     const store = newStore();
     store.addPopupJson({ id: 'sync-success', duration: 1000 });
     store.addPopupJson({ id: 'sync-success', duration: 5000 });
     jest.advanceTimersByTime(1000);
     expect(store.hasPopups).toBe(true);
     jest.advanceTimersByTime(4000);
+    expect(store.hasPopups).toBe(false);
+    store.addPopupJson({ duration: 1000 });
+    jest.advanceTimersByTime(1000);
     expect(store.hasPopups).toBe(false);
   });
 

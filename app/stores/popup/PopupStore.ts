@@ -36,19 +36,14 @@ export class PopupStore {
     return this._popups.map((popup) => popup.data);
   }
 
-  getPopupById(id: string): Popup | undefined {
+  // An id-less toast is found by an absent id, so its timer and its host can still remove it.
+  getPopupById(id: string | undefined): Popup | undefined {
     return this._popups.find((popup) => popup.id === id);
   }
 
   /** Replaces the toast on screen; the replaced one's `onClose` is not called. */
   addPopupJson(json: PopupJson): Popup {
-    for (const popup of [...this._popups]) {
-      if (popup.id === undefined) {
-        this.drop(popup);
-      } else {
-        this.removePopup(popup.id);
-      }
-    }
+    for (const popup of [...this._popups]) this.drop(popup);
     const popup = new Popup(this, json);
     this._popups.push(popup);
     return popup;
@@ -92,7 +87,7 @@ export class PopupStore {
     });
   }
 
-  removePopup(id: string) {
+  removePopup(id: string | undefined) {
     const popup = this.getPopupById(id);
     if (popup) this.drop(popup);
   }

@@ -136,6 +136,24 @@ describe('PopupModalStore', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it('still removes a dismissed entry whose callback throws, so the queue goes on', async () => {
+    jest.spyOn(CrashReporter, 'addBreadcrumb').mockImplementation(() => undefined);
+    const { store, opened, track, followOpened, back } = setup();
+    track();
+    const onDismiss = () => {
+      throw new Error('callback failed');
+    };
+    store.addPopupModal({ id: 'a', name: 'NotificationPopup', priority: 2, onDismiss });
+    store.addPopupModal({ id: 'b', name: 'NotificationPopup', priority: 2 });
+    await settle();
+    followOpened();
+    back();
+    await settle();
+    followOpened();
+    expect(store.checkIfModalExist('a')).toBe(false);
+    expect(names(opened)).toEqual(['a', 'b']);
+  });
+
   it('refuses updates of shown entries and of pending ones with a ready listener', async () => {
     const logged = jest.spyOn(CrashReporter, 'addBreadcrumb').mockImplementation(() => undefined);
     const { store, opened, stack, track, followOpened } = setup();

@@ -161,12 +161,13 @@ export class PopupModalStore {
     const entry = this.popupModals.get(id);
     if (!entry) return;
     entry.modalState = POPUP_MODALS_STATE.REMOVED;
-    entry.onDismiss?.();
+    // A failing callback must not leave the entry shown: every later modal would wait on it.
     try {
-      this.removePopupModal(id);
+      entry.onDismiss?.();
     } catch (error) {
       LogUtils.log('PopupModal', 'Error dismissing popup modal', 'warning', error);
     }
+    this.removePopupModal(id);
   }
 
   dismissTopDisplayPopupModal() {

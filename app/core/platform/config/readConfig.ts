@@ -29,7 +29,9 @@ export function readConfig(raw: RawBuildConfig): BuildConfig {
   for (const key of Object.keys(DEFAULT_CONFIG) as (keyof BuildConfig)[]) {
     const value = raw[key];
     if (value == null || value === '') continue;
-    config[key] = FLAGS.has(key) ? parseFlag(value) : String(value);
+    // Values set in the native build files can arrive as booleans or numbers.
+    const text = String(value);
+    config[key] = FLAGS.has(key) ? parseFlag(text) : text;
   }
   return config as unknown as BuildConfig;
 }

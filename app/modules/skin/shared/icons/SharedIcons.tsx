@@ -44,17 +44,38 @@ export const SharedIcons = {
       <Path d="M3 10h18M8 3v4M16 3v4" {...stroke(c)} />
     </>
   )),
-  Checkmark: drawing('Checkmark', (c) => <Path d="m4 12.5 5 5L20 6.5" {...stroke(c, 2.5)} />),
+  Checkmark: drawing('Checkmark', (c) => <Path d="m4 12.5 5 5L20 6.5" {...stroke(c, 2.5)} />, {
+    viewBox: '2 4 20 16',
+    width: 20,
+    height: 16,
+  }),
   CheckmarkPolicies: drawing('CheckmarkPolicies', (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
       <Path d="m7.5 12.5 3 3 6-6.5" {...stroke('#FFFFFF', 2.2)} />
     </>
   )),
-  ChevronDown: drawing('ChevronDown', (c) => <Path d="m6 9 6 6 6-6" {...stroke(c)} />),
-  ChevronLeft: drawing('ChevronLeft', (c) => <Path d="m15 6-6 6 6 6" {...stroke(c)} />),
-  ChevronRight: drawing('ChevronRight', (c) => <Path d="m9 6 6 6-6 6" {...stroke(c)} />),
-  ChevronUp: drawing('ChevronUp', (c) => <Path d="m6 15 6-6 6 6" {...stroke(c)} />),
+  // Chevrons are drawn at narrow sizes (9 by 16): their frames hug the stroke.
+  ChevronDown: drawing('ChevronDown', (c) => <Path d="m6 9 6 6 6-6" {...stroke(c)} />, {
+    viewBox: '4 7 16 10',
+    width: 16,
+    height: 10,
+  }),
+  ChevronLeft: drawing('ChevronLeft', (c) => <Path d="m15 6-6 6 6 6" {...stroke(c)} />, {
+    viewBox: '7 4 10 16',
+    width: 10,
+    height: 16,
+  }),
+  ChevronRight: drawing('ChevronRight', (c) => <Path d="m9 6 6 6-6 6" {...stroke(c)} />, {
+    viewBox: '7 4 10 16',
+    width: 10,
+    height: 16,
+  }),
+  ChevronUp: drawing('ChevronUp', (c) => <Path d="m6 15 6-6 6 6" {...stroke(c)} />, {
+    viewBox: '4 7 16 10',
+    width: 16,
+    height: 10,
+  }),
   Clock: drawing('Clock', (c) => (
     <>
       <Circle cx={12} cy={12} r={9} {...stroke(c)} />
