@@ -8,7 +8,7 @@ import { Badge } from './Badge';
 import { BadgeSpeechBubble } from './BadgeSpeechBubble';
 import { Divider } from './Divider';
 import { Label } from './Label';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 
 const { Colors, Constants, Radius } = skin.Variables;
 type Node = ReturnType<typeof screen.getByText>;

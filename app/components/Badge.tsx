@@ -13,7 +13,7 @@ import skin from '@/modules/skin';
 import { badgeTexts, type CounterRecord } from './badgeTexts';
 import { Icon, type IconProps } from './Icon';
 import { gradientOf, paletteColor, type GradientKey } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { PressableOpacity } from './PressableOpacity';
 import type { TitleProps } from './Title';
 

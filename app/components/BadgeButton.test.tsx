@@ -6,7 +6,7 @@ import skin from '@/modules/skin';
 
 import { BadgeButton, type BadgeButtonProps } from './BadgeButton';
 import { Icon } from './Icon';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { SoftShadow } from './platform/SoftShadow';
 
 const { Colors, Constants } = skin.Variables;

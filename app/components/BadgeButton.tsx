@@ -22,7 +22,7 @@ import {
   type ColorKey,
   type GradientKey,
 } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { SoftShadow } from './platform/SoftShadow';
 import { PressableOpacity } from './PressableOpacity';
 import { Title, type TitleProps } from './Title';

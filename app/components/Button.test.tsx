@@ -7,7 +7,7 @@ import skin from '@/modules/skin';
 import { Button, type ButtonProps } from './Button';
 import { Icon } from './Icon';
 import type { ColorKey } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { SoftShadow } from './platform/SoftShadow';
 
 const { Colors, Constants } = skin.Variables;

@@ -21,7 +21,7 @@ import {
   type FontKey,
   type GradientKey,
 } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { SoftShadow } from './platform/SoftShadow';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 import { Title } from './Title';

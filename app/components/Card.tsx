@@ -5,7 +5,7 @@ import skin from '@/modules/skin';
 
 import { Badge, type BadgeProps } from './Badge';
 import { gradientOf, paletteColor, type GradientKey } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { SoftShadow } from './platform/SoftShadow';
 
 const { Constants, Radius, Shadow } = skin.Variables;

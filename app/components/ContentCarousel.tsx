@@ -17,8 +17,8 @@ import {
 import skin from '@/modules/skin';
 
 import { paletteColor } from './kitStyle';
-import { GradientView } from './platform/GradientView';
-import type { GradientViewProps } from './platform/types';
+import { GradientView } from '@/core/platform/linearGradient';
+import type { GradientViewProps } from '@/core/platform/linearGradient/types';
 
 const { Colors, Constants } = skin.Variables;
 

@@ -8,7 +8,7 @@ import { ArticleMeta, type ArticleMetaArticle } from './ArticleMeta';
 import type { SkeletonRecord } from './BadgeButtonSkeleton';
 import { ClickableCard } from './ClickableCard';
 import { FeaturedArticleCardSkeleton } from './FeaturedArticleCardSkeleton';
-import { CachedImage } from './platform/CachedImage';
+import { CachedImage } from '@/core/platform/cachedImage';
 import { Title } from './Title';
 
 const { Constants, Radius } = skin.Variables;

@@ -15,8 +15,8 @@ import type { SkeletonRecord } from './BadgeButtonSkeleton';
 import { ClickableCard } from './ClickableCard';
 import { Divider } from './Divider';
 import { HorizontalCardSkeleton } from './HorizontalCardSkeleton';
-import { CachedImage } from './platform/CachedImage';
-import type { CachedImageProps } from './platform/types';
+import { CachedImage } from '@/core/platform/cachedImage';
+import type { CachedImageProps } from '@/core/platform/cachedImage/types';
 import { Title, type TitleProps } from './Title';
 
 const { Constants, Radius } = skin.Variables;

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import skin from '@/modules/skin';
 
 import { gradientOf, paletteColor, type GradientKey } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { Title } from './Title';
 
 const { Constants } = skin.Variables;

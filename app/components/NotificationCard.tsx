@@ -7,7 +7,7 @@ import { Badge, type BadgeProps } from './Badge';
 import type { SkeletonRecord } from './BadgeButtonSkeleton';
 import { ClickableCard } from './ClickableCard';
 import { paletteColor } from './kitStyle';
-import { CachedImage } from './platform/CachedImage';
+import { CachedImage } from '@/core/platform/cachedImage';
 import { SkeletonBone } from './SkeletonBone';
 
 const { Constants, Radius } = skin.Variables;

@@ -7,7 +7,7 @@ import skin from '@/modules/skin';
 
 import type { SkeletonRecord } from './BadgeButtonSkeleton';
 import { gradientOf, paletteColor, type GradientKey } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 import { SkeletonBone } from './SkeletonBone';
 
 const { Constants, Radius } = skin.Variables;

@@ -5,7 +5,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 import skin from '@/modules/skin';
 
 import { gradientOf, isGradientKey, paletteColor, type GradientKey } from './kitStyle';
-import { GradientView } from './platform/GradientView';
+import { GradientView } from '@/core/platform/linearGradient';
 
 const { Radius } = skin.Variables;
 

@@ -8,8 +8,8 @@ import { Card } from './Card';
 import { ClickableCard } from './ClickableCard';
 import { Icon } from './Icon';
 import { PieChart } from './PieChart';
-import { CachedImage } from './platform/CachedImage';
-import { GradientView } from './platform/GradientView';
+import { CachedImage } from '@/core/platform/cachedImage';
+import { GradientView } from '@/core/platform/linearGradient';
 import { ProgressCircle } from './ProgressCircle';
 import { UserBadge, type UserBadgeProps } from './UserBadge';
 

@@ -10,8 +10,8 @@ import { ClickableCard } from './ClickableCard';
 import { Icon } from './Icon';
 import { gradientOf, paletteColor, type FontKey } from './kitStyle';
 import { PieChart, type PieChartProps } from './PieChart';
-import { CachedImage } from './platform/CachedImage';
-import { GradientView } from './platform/GradientView';
+import { CachedImage } from '@/core/platform/cachedImage';
+import { GradientView } from '@/core/platform/linearGradient';
 import { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';
 import { Title } from './Title';
 

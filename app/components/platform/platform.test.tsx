@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { normaliseGradient } from './gradientDirection';
-import { GradientView as WebGradientView } from './GradientView.web';
+import { normaliseGradient } from '@/core/platform/linearGradient/gradientDirection';
+import { GradientView as WebGradientView } from '@/core/platform/linearGradient/index.web';
 import { softShadowLayers } from './softShadowLayers';
 
 describe('normaliseGradient', () => {

@@ -39,7 +39,6 @@ export interface AnalyticTransport {
 }
 
 // The brand is not part of every device port yet.
-type DeviceSource = DeviceInfoPort & { getBrand?(): string };
 
 const now = () => dayjs().format(TIME_FORMAT);
 
@@ -56,7 +55,7 @@ export class AnalyticTracker {
   // remove no record it did not send.
   private _queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly device: DeviceSource = Device) {}
+  constructor(private readonly device: DeviceInfoPort = Device) {}
 
   private inQueue<T>(step: () => Promise<T>): Promise<T> {
     const next = this._queue.then(step);
@@ -133,7 +132,7 @@ export class AnalyticTracker {
         device.getBuildNumber(),
       ]);
       await this.trackEvent(AnalyticEvents.DEVICE_INFO, {
-        brand: device.getBrand ? device.getBrand() : null,
+        brand: device.getBrand(),
         version,
         buildNumber,
         systemName: device.getSystemName(),

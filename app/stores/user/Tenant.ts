@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { preloadImages } from '@/components/platform/CachedImage';
+import { preloadImages } from '@/core/platform/cachedImage';
 import { I18n } from '@/core/i18n/I18n';
 import Skin from '@/modules/skin';
 import {

@@ -3,6 +3,7 @@ import type { DeviceInfoPort } from './types';
 
 export const Device: DeviceInfoPort = {
   getUniqueId: () => DeviceInfo.getUniqueId(),
+  getBrand: () => DeviceInfo.getBrand(),
   getModel: () => DeviceInfo.getModel(),
   getDeviceId: () => DeviceInfo.getDeviceId(),
   getSystemName: () => DeviceInfo.getSystemName(),

@@ -40,6 +40,7 @@ const env = import.meta.env as Record<string, string | undefined>;
 
 export const Device: DeviceInfoPort = {
   getUniqueId: async () => browserId(),
+  getBrand: () => navigator.vendor || 'web',
   getModel: () => browserName(navigator.userAgent),
   getDeviceId: () => navigator.platform || 'web',
   getSystemName: () => systemOf(navigator.userAgent).name,

@@ -1,5 +1,7 @@
 export interface DeviceInfoPort {
   getUniqueId(): Promise<string>;
+  /** The maker's brand, e.g. "Apple" or "samsung". */
+  getBrand(): string;
   getModel(): string;
   /** The maker's device code, e.g. "iPhone15,2". */
   getDeviceId(): string;

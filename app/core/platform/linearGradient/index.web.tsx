@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { DEFAULT_END, DEFAULT_START, normaliseGradient } from './gradientDirection';
-import type { GradientPoint, GradientViewProps } from './types';
+import type { GradientPoint, GradientViewProps, LinearGradientPort } from './types';
 
 // CSS measures angles clockwise from "to top"; the points are fractions of the box.
 function cssAngle(start: GradientPoint, end: GradientPoint) {
@@ -24,3 +24,6 @@ export function GradientView({ colors, locations, start, end, style, ...rest }: 
   const fill = { backgroundImage: `linear-gradient(${angle}deg, ${stops.join(', ')})` };
   return <View {...rest} style={[fill as ViewStyle, style]} />;
 }
+
+// Both bindings are held to the one contract.
+export const binding: LinearGradientPort = { GradientView };

@@ -1,7 +1,7 @@
 import React from 'react';
 import FastImage, { type FastImageProps } from '@d11/react-native-fast-image';
 
-import type { CachedImageProps } from './types';
+import type { CachedImagePort, CachedImageProps } from './types';
 
 /** A picture kept in the device's image cache once loaded. */
 export function CachedImage({ source, resizeMode = 'cover', style, ...rest }: CachedImageProps) {
@@ -22,3 +22,6 @@ export function preloadImages(uris: readonly string[]) {
     FastImage.preload(wanted);
   }
 }
+
+// Both bindings are held to the one contract.
+export const binding: CachedImagePort = { CachedImage, preloadImages };

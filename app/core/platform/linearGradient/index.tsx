@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { DEFAULT_END, DEFAULT_START, normaliseGradient } from './gradientDirection';
-import type { GradientViewProps } from './types';
+import type { GradientViewProps, LinearGradientPort } from './types';
 
 /** A view filled with a linear gradient, by default top to bottom. */
 export function GradientView({ colors, locations, start, end, ...rest }: GradientViewProps) {
@@ -21,3 +21,6 @@ export function GradientView({ colors, locations, start, end, ...rest }: Gradien
     />
   );
 }
+
+// Both bindings are held to the one contract.
+export const binding: LinearGradientPort = { GradientView };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import type { CachedImageProps } from './types';
+import type { CachedImagePort, CachedImageProps } from './types';
 
 /** The browser's HTTP cache keeps the picture; the view is the platform image. */
 export function CachedImage({ resizeMode = 'cover', ...rest }: CachedImageProps) {
@@ -13,3 +13,6 @@ export function preloadImages(uris: readonly string[]) {
     Image.prefetch(uri).catch(() => undefined);
   }
 }
+
+// Both bindings are held to the one contract.
+export const binding: CachedImagePort = { CachedImage, preloadImages };
