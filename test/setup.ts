@@ -107,3 +107,11 @@ jest.mock('stringify-entities', () => {
   const escape = (value: string) => value.replace(/[&<>"']/g, (char) => entities[char]);
   return { stringifyEntities: escape, stringifyEntitiesLight: escape };
 });
+
+// The blur is a native view; under Jest it draws as a plain view that keeps its props.
+jest.mock('@react-native-community/blur', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const BlurView = (props: Record<string, unknown>) => mockReact.createElement(View, props);
+  return { __esModule: true, BlurView };
+});

@@ -15,6 +15,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { useNotificationStore, useProfileStore, useUserStore } from '@/core/store/hooks';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
+import { BlurView } from '@/core/platform/blur';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'Menu'>;
 
@@ -124,9 +125,10 @@ export const Menu = observer(function Menu({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: Colors.dark500 }]}
+      <BlurView
+        intensity={10}
+        tint={Colors.dark500}
+        style={StyleSheet.absoluteFill}
         testID="menu.backdrop"
       />
       <Base
