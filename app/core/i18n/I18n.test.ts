@@ -165,3 +165,14 @@ describe('placeholders left out', () => {
     I18n.locale = 'zh-HK';
   });
 });
+
+describe('keys built from outside values', () => {
+  it.each(['common.ok.length', 'common.constructor', 'common.toString', 'notifications.__proto__'])(
+    '%s never reaches a built-in member',
+    (key) => {
+      const { I18n } = jest.requireActual('./I18n') as typeof import('./I18n');
+      expect(I18n.t(key, { defaultValue: 'fallback' })).toBe('fallback');
+      expect(typeof I18n.t(key)).toBe('string');
+    },
+  );
+});

@@ -48,9 +48,26 @@ export const pluralizer: Pluralizer = (_i18n, count) => {
   return ['other'];
 };
 
+// Keys are often built from backend values (a status, a reason): a step may only enter the
+// table's own records and lists, never a text's or an object's built-in members.
+function hasOwnPath(table: unknown, steps: readonly string[]): boolean {
+  let node = table;
+  for (const step of steps) {
+    if (node === null || typeof node !== 'object' || !Object.hasOwn(node, step)) return false;
+    node = (node as Record<string, unknown>)[step];
+  }
+  return true;
+}
+
 export class AppTranslator extends Translator {
   translate<T = string>(scope: Scope, options?: TranslateOptions): string | T {
-    return super.translate<T>(toDottedScope(scope), options);
+    const dotted = toDottedScope(scope);
+    const steps = typeof dotted === 'string' ? dotted.split('.') : dotted.map(String);
+    if (!options?.scope && !hasOwnPath(this.translations[this.locale], steps)) {
+      if (options && 'defaultValue' in options) return options.defaultValue as T;
+      return this.missingTranslation.get(dotted, options ?? {});
+    }
+    return super.translate<T>(dotted, options);
   }
 }
 
