@@ -5,6 +5,87 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Native facilities are reached only through the ports in app/core/platform/ (the kit's native
+// views: app/components/platform/), so each one has a web binding and one Jest mock.
+const NATIVE_MODULES = [
+  'Alert',
+  'Linking',
+  'PermissionsAndroid',
+  'NativeModules',
+  'BackHandler',
+  'ToastAndroid',
+];
+const NATIVE_LIBRARIES = [
+  'react-native-mmkv',
+  'react-native-keychain',
+  'react-native-device-info',
+  'react-native-config',
+  'react-native-bootsplash',
+  'react-native-in-app-review',
+  'react-native-inappbrowser-reborn',
+  '@d11/react-native-fast-image',
+  'react-native-linear-gradient',
+  '@react-native-community/blur',
+  '@sentry/react-native',
+  'react-native-permissions',
+  'react-native-exit-app',
+  'react-native-nitro-modules',
+];
+const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';
+
+const nativePaths = [
+  {
+    name: 'react-native',
+    importNames: NATIVE_MODULES,
+    message: 'Native facilities go through their port in app/core/platform/.',
+  },
+];
+const nativePatterns = [
+  {
+    regex: `^(${NATIVE_LIBRARIES.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(/|$)`,
+    message: 'Native libraries are bound in app/core/platform/ only; use the port.',
+  },
+];
+
+/**
+ * Forbids imports of the named top folders of app/, by alias or by a relative path that leaves
+ * the importing layer (two or more steps up).
+ */
+function upward(folders, { types, layer }) {
+  const names = folders.join('|');
+  const message = `${layer} may not import ${folders.join(', ')}${types ? ' other than for types' : ''}: imports run ${LAYERS}.`;
+  return [
+    { regex: `^@/(${names})(/|$)`, allowTypeImports: types, message },
+    { regex: `^(\\.\\./){2,}(${names})(/|$)`, allowTypeImports: types, message },
+  ];
+}
+
+function restrictedImports({ native = true, patterns = [] }) {
+  return [
+    'error',
+    {
+      paths: native ? nativePaths : [],
+      patterns: [...(native ? nativePatterns : []), ...patterns],
+    },
+  ];
+}
+
+const componentReach = [
+  ...upward(['screens', 'dev'], { types: false, layer: 'components' }),
+  ...upward(['root'], { types: true, layer: 'components' }),
+];
+
+const platformReach = [
+  ...upward(['stores', 'screens', 'components', 'root', 'dev', 'modules', 'world'], {
+    types: false,
+    layer: 'core/platform',
+  }),
+  {
+    regex: '^@/core(/(?!platform/|logging/).*)?$',
+    message: 'core/platform reaches only other platform folders and core/logging.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'build/**', 'dist/**', 'e2e/artifacts/**', 'coverage/**'],
@@ -39,7 +120,87 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', 'scripts/**/*.js', 'test/**/*.js', 'e2e/**/*.{js,mjs}', '*.mjs', '*.mts'],
+    files: ['app/**/*.{ts,tsx,js,jsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({}) },
+  },
+  {
+    files: ['app/core/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        patterns: upward(['stores', 'screens', 'components', 'root', 'dev'], {
+          types: true,
+          layer: 'core',
+        }),
+      }),
+    },
+  },
+  {
+    // The core index passes the root's store access on, so screens never import the root.
+    files: ['app/core/index.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({}) },
+  },
+  {
+    files: ['app/core/platform/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        native: false,
+        patterns: [
+          ...platformReach,
+          {
+            regex: '^(\\.\\./){2,}',
+            message: "Reach beyond this facility's folder through '@/core/platform/...'.",
+          },
+        ],
+      }),
+    },
+  },
+  {
+    files: ['app/stores/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        patterns: [
+          ...upward(['screens', 'components', 'dev'], { types: false, layer: 'stores' }),
+          ...upward(['root'], { types: true, layer: 'stores' }),
+        ],
+      }),
+    },
+  },
+  {
+    files: ['app/components/**/*.{ts,tsx}'],
+    ignores: ['app/components/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        patterns: componentReach,
+      }),
+    },
+  },
+  {
+    files: ['app/components/platform/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        native: false,
+        patterns: componentReach,
+      }),
+    },
+  },
+  {
+    files: ['app/screens/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        patterns: [
+          ...upward(['dev'], { types: false, layer: 'screens' }),
+          ...upward(['root'], { types: true, layer: 'screens' }),
+        ],
+      }),
+    },
+  },
+  {
+    // Tests build their fixtures from any layer and mock the native libraries directly.
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['*.js', 'scripts/**/*.js', 'test/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', '*.mjs', '*.mts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

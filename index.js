@@ -2,6 +2,6 @@
 // anything that makes keys or ids.
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
-import { registerApp } from './app/core/startup/registerApp';
+import { registerApp } from './app/root/registerApp';
 
 registerApp();

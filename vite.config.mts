@@ -26,7 +26,9 @@ function worklets(): Plugin {
     enforce: 'pre',
     async transform(code, id) {
       const file = id.split('?')[0];
-      if (!file.startsWith(appDir) || !/\.(t|j)sx?$/.test(file) || !code.includes('worklet')) {
+      // Animated hooks hold worklets even where the source never says "worklet".
+      const hasWorklets = code.includes('worklet') || code.includes('react-native-reanimated');
+      if (!file.startsWith(appDir) || !/\.(t|j)sx?$/.test(file) || !hasWorklets) {
         return null;
       }
       const result = await transformAsync(code, {

@@ -115,3 +115,16 @@ jest.mock('@react-native-community/blur', () => {
   const BlurView = (props: Record<string, unknown>) => mockReact.createElement(View, props);
   return { __esModule: true, BlurView };
 });
+
+// The library's own mock answers "granted" to everything; tests that need another answer set it.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: jest.fn() } }));
+
+// The preset reports React Native 1000.0.0, which sends the stack navigator down its path for
+// old versions and its InteractionManager deprecation warning; report the installed version.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

@@ -2,7 +2,7 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
 import { AppRegistry } from 'react-native';
-import { APP_NAME, registerApp } from '@/core/startup/registerApp';
+import { APP_NAME, registerApp } from '@/root/registerApp';
 
 registerApp();
 

@@ -1,4 +1,4 @@
-// Interim ArticleMeta: the reading time, date and category in one line until the kit's own lands.
+// Placeholder for the kit's ArticleMeta.
 import React from 'react';
 
 import { Title } from './Title';

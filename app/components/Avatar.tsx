@@ -1,4 +1,4 @@
-// Interim Avatar: the coach picture in a plain square until the kit's own Avatar lands.
+// Placeholder for the kit's Avatar.
 import React from 'react';
 import {
   Image,

@@ -1,5 +1,4 @@
-// Interim BadgeButtonSkeleton: still bones in the placeholder's shape until the kit's animated
-// skeletons land.
+// Placeholder for the kit's BadgeButtonSkeleton.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -41,6 +41,15 @@ describe('ComponentInterpolatableText', () => {
     expect(screen.getByText(' now.')).toBeOnTheScreen();
   });
 
+  // React names a missing key once per run, so this stays ahead of other unkeyed slots.
+  it('keeps the sentence keyed when a slot drops the key it is handed', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unkeyed = { a: () => <PureTitle text="a" />, b: () => <PureTitle text="b" /> };
+    render(<ComponentInterpolatableText text="[[a]] and [[b]]" interpolate={unkeyed} />);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it.each([
     ['without a map entry', '[[policy]]'],
     ['named like an object method', '[[constructor]]'],

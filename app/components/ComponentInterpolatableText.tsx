@@ -74,7 +74,9 @@ export function ComponentInterpolatableText({
         const slot = Object.prototype.hasOwnProperty.call(interpolate, segment.name)
           ? interpolate[segment.name]
           : undefined;
-        return typeof slot === 'function' ? (slot({ key }) ?? null) : null;
+        const element = typeof slot === 'function' ? slot({ key }) : null;
+        // A slot that drops the key it is handed must not leave the sentence's list unkeyed.
+        return element ? <React.Fragment key={key}>{element}</React.Fragment> : null;
       })}
     </Text>
   );

@@ -16,13 +16,15 @@ const { Colors } = skin.Variables;
 const slides = ['Coach', 'Gift', 'Tutorial'];
 const template = (item: string) => <Text>{item}</Text>;
 
-function renderCarousel(props: Partial<ContentCarouselProps<string>> = {}) {
+async function renderCarousel(props: Partial<ContentCarouselProps<string>> = {}) {
   const ref = createRef<ContentCarouselRef<string>>();
   render(
     <GestureHandlerRootView>
       <ContentCarousel ref={ref} items={slides} template={template} testID="carousel" {...props} />
     </GestureHandlerRootView>,
   );
+  // The library finishes its first draw from queued callbacks; they must land inside act.
+  await act(async () => undefined);
   return ref;
 }
 
@@ -31,24 +33,24 @@ describe('ContentCarousel', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws no slide and no dot for an empty list', () => {
-    const ref = renderCarousel({ items: [] });
+  it('draws no slide and no dot for an empty list', async () => {
+    const ref = await renderCarousel({ items: [] });
     expect(screen.queryByTestId('carousel')).toBeNull();
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
     expect(ref.current?.getCurrentItem()).toBeNull();
   });
 
-  it('opens on currentSlide without calling setSelectedSlide', () => {
+  it('opens on currentSlide without calling setSelectedSlide', async () => {
     const setSelectedSlide = jest.fn();
-    const ref = renderCarousel({ currentSlide: 2, setSelectedSlide });
+    const ref = await renderCarousel({ currentSlide: 2, setSelectedSlide });
     expect(ref.current?.getCurrentIndex()).toBe(2);
     expect(ref.current?.getCurrentItem()).toBe('Tutorial');
     expect(ref.current?.carouselRef?.getCurrentIndex()).toBe(2);
     expect(setSelectedSlide).not.toHaveBeenCalled();
   });
 
-  it('does not fail on a currentSlide beyond the list', () => {
-    const ref = renderCarousel({ currentSlide: 5 });
+  it('does not fail on a currentSlide beyond the list', async () => {
+    const ref = await renderCarousel({ currentSlide: 5 });
     expect(ref.current?.carouselRef?.getCurrentIndex()).toBe(2);
     expect(ref.current?.getCurrentItem()).toBeNull();
   });
@@ -57,7 +59,7 @@ describe('ContentCarousel', () => {
     jest.useFakeTimers();
     try {
       const setSelectedSlide = jest.fn();
-      const ref = renderCarousel({ setSelectedSlide });
+      const ref = await renderCarousel({ setSelectedSlide });
       await act(async () => ref.current?.carouselRef?.scrollTo({ index: 1, animated: true }));
       await act(async () => jest.advanceTimersByTime(1000));
       expect(setSelectedSlide).toHaveBeenCalledTimes(1);
@@ -72,8 +74,10 @@ describe('ContentCarousel', () => {
     }
   });
 
-  it('draws the kit dots with the given gradient and inactive opacity', () => {
-    renderCarousel({ customDots: { colors: [Colors.light, Colors.light], inactiveOpacity: 0.5 } });
+  it('draws the kit dots with the given gradient and inactive opacity', async () => {
+    await renderCarousel({
+      customDots: { colors: [Colors.light, Colors.light], inactiveOpacity: 0.5 },
+    });
     expect(screen.getByTestId('carousel-dot-active').props.colors).toEqual([
       Colors.light,
       Colors.light,
@@ -86,8 +90,8 @@ describe('ContentCarousel', () => {
     }
   });
 
-  it('draws plain dots with dotStyle and the two dot colours when customDots is null', () => {
-    renderCarousel({
+  it('draws plain dots with dotStyle and the two dot colours when customDots is null', async () => {
+    await renderCarousel({
       customDots: null,
       dotColor: '#ff0000',
       inactiveDotColor: '#00ff00',

@@ -1,5 +1,4 @@
-// Interim Count: steps a number toward its end with plain digits until the kit's own Count (with
-// flipping digits) lands.
+// Placeholder for the kit's Count.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,4 @@
-// Interim FeaturedArticleCardSkeleton: a still bone in the placeholder's shape until the kit's own
-// lands.
+// Placeholder for the kit's FeaturedArticleCardSkeleton.
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

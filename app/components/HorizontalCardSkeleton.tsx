@@ -1,4 +1,4 @@
-// Interim HorizontalCardSkeleton: still bones in the placeholder's shape until the kit's own lands.
+// Placeholder for the kit's HorizontalCardSkeleton.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

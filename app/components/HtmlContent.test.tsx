@@ -1,24 +1,21 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BrowserUtils, type OpenInBrowserOptions } from '@/core/links';
-import { StoreContext, type RootStore } from '@/core/store/RootStore';
 import skin from '@/modules/skin';
 
+import { fakeRoot } from '../../test/fakeRoot';
+import { renderWithStores } from '../../test/render';
 import { HtmlContent, type HtmlContentProps } from './HtmlContent';
 
 const { Colors, Font } = skin.Variables;
 
 const externalLinkClosedFlow = jest.fn(async () => undefined);
-const store = { appStore: { externalLinkClosedFlow } } as unknown as RootStore;
+const root = fakeRoot({ appStore: { externalLinkClosedFlow } });
 
 const renderHtml = (props: HtmlContentProps) =>
-  render(
-    <StoreContext.Provider value={store}>
-      <HtmlContent {...props} />
-    </StoreContext.Provider>,
-  );
+  renderWithStores(<HtmlContent {...props} />, { root });
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -9,7 +9,7 @@ import type { TextStyle } from 'react-native';
 
 import { BrowserUtils } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
-import { useAppStore } from '@/core/store/hooks';
+import { useAppStore } from '@/core';
 import skin from '@/modules/skin';
 
 import { paletteColor, type FontKey } from './kitStyle';

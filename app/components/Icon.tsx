@@ -1,4 +1,4 @@
-// Interim Icon: draws the skin's icon set by name until the kit's own Icon lands.
+// Placeholder for the kit's Icon.
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,4 @@
-// Interim PieChart: equal ring segments filled in their first colour until the kit's own chart
-// lands.
+// Placeholder for the kit's PieChart.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';

@@ -1,21 +1,15 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import skin from '@/modules/skin';
-import { StoreContext, type RootStore } from '@/core/store/RootStore';
 
+import { renderWithStores } from '../../test/render';
 import { PoliciesInfoCard, type PoliciesInfoCardProps } from './PoliciesInfoCard';
 
 const { Colors } = skin.Variables;
 
-const store = { appStore: { externalLinkClosedFlow: jest.fn() } } as unknown as RootStore;
-
 const renderCard = (props: PoliciesInfoCardProps) =>
-  render(
-    <StoreContext.Provider value={store}>
-      <PoliciesInfoCard {...props} />
-    </StoreContext.Provider>,
-  );
+  renderWithStores(<PoliciesInfoCard {...props} />);
 
 describe('PoliciesInfoCard', () => {
   it('draws the titles and the HTML body in white', () => {

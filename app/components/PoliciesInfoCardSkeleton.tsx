@@ -1,5 +1,4 @@
-// Interim PoliciesInfoCardSkeleton: still translucent bones on the gradient until the kit's own
-// lands.
+// Placeholder for the kit's PoliciesInfoCardSkeleton.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,4 +1,4 @@
-// Interim ProgressBar: a still track and fill until the kit's own animated bar lands.
+// Placeholder for the kit's ProgressBar.
 import React from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 

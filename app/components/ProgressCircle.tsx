@@ -1,4 +1,4 @@
-// Interim ProgressCircle: a plain gradient ring until the kit's own ring with soft shadows lands.
+// Placeholder for the kit's ProgressCircle.
 import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';

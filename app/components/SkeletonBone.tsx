@@ -1,4 +1,4 @@
-// Interim SkeletonBone: a still box in the bone colour until the kit's own shimmering bone lands.
+// Placeholder for the kit's SkeletonBone.
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 

@@ -26,8 +26,13 @@ export function TabContent({
   tabIndex,
   animatedValue,
 }: TabContentProps) {
-  // The shift runs on the animation side; sliding the pages draws nothing here again.
-  const shift = useAnimatedStyle(() => ({ transform: [{ translateX: animatedValue.value }] }));
+  // The shift runs on the animation side; sliding the pages draws nothing here again. The
+  // directive is needed: the web build runs the worklets plugin only over files that name a
+  // worklet, and without it the style never learns that it reads the page shift.
+  const shift = useAnimatedStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: animatedValue.value }] };
+  });
   const placeholder = (position: number) => (
     <React.Fragment key={position}>
       {typeof emptyState === 'function' ? emptyState(position) : emptyState}

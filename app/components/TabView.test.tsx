@@ -2,7 +2,12 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import skin from '@/modules/skin';
+
 import { TabView, type TabViewProps } from './TabView';
+
+const tabWidth = skin.Variables.Constants.scale(136);
+const FRAME_MS = 16;
 
 // The carousel hides its other slides from accessibility; the tabs are on screen all the same.
 const all = { includeHiddenElements: true };
@@ -73,16 +78,33 @@ describe('TabView', () => {
     expect(onPress).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Month', all));
-    await settle(500);
+    // Frame by frame, so the 30 ms are measured from the frame the strip settles in.
+    for (let elapsed = 0; elapsed < 1000 && selectedTab() !== 'month'; elapsed += FRAME_MS) {
+      await settle(FRAME_MS);
+    }
     expect(selectedTab()).toBe('month');
+    await settle(10);
     expect(onPress).not.toHaveBeenCalled();
-    await settle(30);
+    await settle(20);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith('month');
     // The page shift follows the strip: two tab widths for the third tab.
-    const [offset, width] = onScroll.mock.calls.at(-1)!;
-    expect(offset / width).toBeCloseTo(2, 1);
+    await settle();
+    expect(onScroll).toHaveBeenLastCalledWith(2 * tabWidth, tabWidth);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['day', 0],
+    ['week', 1],
+  ])(
+    'starting on %s reports its offset at once, so a page shift created at 0 follows',
+    async (selected, position) => {
+      const { onScroll } = renderTabs({ selected });
+      await settle(FRAME_MS);
+      expect(onScroll).toHaveBeenCalledWith(position * tabWidth, tabWidth);
+    },
+  );
 
   it('a new `selected` from outside moves the strip and reports the same id', async () => {
     const { onPress, rerender } = renderTabs({ selected: 'day' });

@@ -93,7 +93,7 @@ export function TabView({
     [],
   );
 
-  const onSettled = useCallback(
+  const settle = useCallback(
     (position: number) => {
       if (position === storedRef.current || !items[position]) return;
       storedRef.current = position;
@@ -105,16 +105,40 @@ export function TabView({
     [items, onPress],
   );
 
-  const report = useCallback(
-    (x: number) => onScroll?.(Math.floor(x), tabWidth),
-    [onScroll, tabWidth],
+  // The tab the carousel rests on or is heading for. The library's own index only moves
+  // once a snap animation has finished, after the strip's last scroll event.
+  const heading = useRef(stored);
+  const scrollTo = useCallback((position: number) => {
+    heading.current = position;
+    carouselRef.current?.scrollTo({ index: position, animated: true });
+  }, []);
+
+  const detect = useCallback(
+    (raw: number, dragEnd: boolean) => {
+      const x = Math.round(raw);
+      if (x === heading.current * tabWidth || (dragEnd && x % tabWidth === 0)) {
+        settle(Math.trunc(x / tabWidth));
+      }
+      onScroll?.(Math.floor(raw), tabWidth);
+    },
+    [onScroll, settle, tabWidth],
   );
+  const onScrollEvent = useCallback((x: number) => detect(x, false), [detect]);
+  // The first run reports the starting offset too, so a page shift created at 0 shows the start tab.
   useAnimatedReaction(
     () => -offset.value,
     (x, previous) => {
-      if (previous !== null && x !== previous) scheduleOnRN(report, x);
+      if (x !== previous) scheduleOnRN(onScrollEvent, x);
     },
-    [report],
+  );
+
+  // The carousel snaps once a drag (or an animated move) is over.
+  const onSnapToItem = useCallback(
+    (position: number) => {
+      heading.current = position;
+      detect(-offset.value, true);
+    },
+    [detect, offset],
   );
 
   // Selection from outside moves the strip; the settle above then reports it.
@@ -125,9 +149,7 @@ export function TabView({
       return;
     }
     const position = positionOf(items, selected);
-    if (position !== storedRef.current) {
-      carouselRef.current?.scrollTo({ index: position, animated: true });
-    }
+    if (position !== storedRef.current) scrollTo(position);
     // Only a new `selected` moves the strip.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
@@ -171,7 +193,7 @@ export function TabView({
                 }
               : null,
           ]}
-          onPress={() => carouselRef.current?.scrollTo({ index, animated: true })}
+          onPress={() => scrollTo(index)}
         />
         {item.badge ? (
           <View style={[styles.badge, badgeStyle]}>
@@ -199,7 +221,7 @@ export function TabView({
         scrollOffsetValue={offset}
         style={{ width: stripWidth, height: Constants.scale(65) }}
         itemAnimation={layout}
-        onSnapToItem={onSettled}
+        onSnapToItem={onSnapToItem}
         renderItem={renderTab}
       />
     </View>

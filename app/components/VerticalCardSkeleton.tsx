@@ -1,4 +1,4 @@
-// Interim VerticalCardSkeleton: still bones in the placeholder's shape until the kit's own lands.
+// Placeholder for the kit's VerticalCardSkeleton.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

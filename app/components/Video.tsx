@@ -1,4 +1,4 @@
-// Interim Video: shows the poster in the player's box until the kit's own player lands.
+// Placeholder for the kit's Video.
 import React from 'react';
 import {
   Image,

@@ -41,7 +41,7 @@ export { ScreenHeader } from './ScreenHeader';
 export { DateRangeHeader } from './DateRangeHeader';
 export { Button } from './Button';
 export { UserBadge } from './UserBadge';
-// Interim until their own issues land.
+// Placeholders.
 export { Icon } from './Icon';
 export { Count } from './Count';
 export { BadgeButtonSkeleton } from './BadgeButtonSkeleton';
@@ -84,7 +84,7 @@ export type { ContentCarouselRef } from './ContentCarousel';
 export { FallbackFontModule } from '@/core/platform/fallbackFont';
 export { Navigator } from '@/modules/skin';
 
-// Interim until their own components land (see app/components/interim/).
+// Placeholders (app/components/interim/).
 export { Base } from './interim/Base';
 export { BaseHeader } from './interim/BaseHeader';
 export { SlideModal } from './interim/SlideModal';

@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
-import React from 'react';
 import * as Kit from '@/components';
 import { ApiClient as CatalogueClient } from '@/core/api/Api';
 import * as CoreIndex from '@/core';
 import * as links from '@/core/links';
 import { dayjs } from '@/core/utils/date/dateLibrary';
+import { StoreContext } from '@/root/StoreContext';
+import { fakeRoot } from '../../test/fakeRoot';
+import { renderHookWithStores } from '../../test/render';
 
 const STORE_HOOKS = [
   'useDevStore',
@@ -250,21 +251,15 @@ describe('core index', () => {
 
   it('hands out the providers themselves', () => {
     expect(CoreIndex.ApiClient).toBe(CatalogueClient);
-    let fromHook: unknown;
-    function Probe() {
-      fromHook = CoreIndex.useRootStore();
-      return null;
-    }
-    const root = CoreIndex.getRootInstance();
-    render(
-      <CoreIndex.StoreContext.Provider value={root}>
-        <Probe />
-      </CoreIndex.StoreContext.Provider>,
-    );
-    expect(fromHook).toBe(root);
+    expect(CoreIndex.StoreContext).toBe(StoreContext);
+    const root = fakeRoot();
+    const { result } = renderHookWithStores(() => CoreIndex.useRootStore(), { root });
+    expect(result.current).toBe(root);
   });
 
-  it('fills the link and browser members of Utils', () => {
+  it('fills the link and browser members of Utils once started, not on import', () => {
+    expect(CoreIndex.Utils.OpenInBrowser).not.toBe(links.OpenInBrowser);
+    CoreIndex.startCore();
     expect(CoreIndex.Utils.OpenInBrowser).toBe(links.OpenInBrowser);
     expect(CoreIndex.Utils.wrapPdfUrl).toBe(links.wrapPdfUrl);
     expect(CoreIndex.Utils.isValidDeeplinkUrl).toBe(links.isValidDeeplinkUrl);

@@ -1,8 +1,10 @@
 // The catalogue through which the app reaches the core services, the root store and the hooks.
+// It is the one core module that reads from the composition root: it passes on the root's
+// store access by name, so that screens and components never import the root themselves.
 export { MMKVService } from './storage/MMKVService';
 export { LogUtils } from './logging/LogUtils';
-export { RootStore, getRootInstance, StoreContext } from './store/RootStore';
-export * from './store/hooks';
+export { RootStore, getRootInstance, StoreContext } from '@/root/RootStore';
+export * from '@/root/hooks';
 export { Analytic, AnalyticEvents } from './analytics';
 export { Utils, registerUtils } from './utils/Utils';
 export { ArgumentFalsyError } from './errors/ArgumentFalsyError';
@@ -13,16 +15,11 @@ export { I18n } from './i18n/I18n';
 export { NavigationService } from './navigation/NavigationService';
 // Every further name of the endpoint catalogue's and the root store's modules passes on too.
 export * from './api/Api';
-export * from './store/RootStore';
+export * from '@/root/RootStore';
+export { startCore } from './startCore';
 
-// Loading the index puts the date library on weeks that begin on Monday.
-import { WeekStartSetup } from './utils/date/dateLibrary';
-WeekStartSetup();
-// ...and fills the link and browser members of `Utils`.
-import './links/registerLinkUtils';
-
-// Interim: the single sign-on socket, the local world server, the five game scripts and the
-// developer seeder come with their own features; until then their names hold nothing.
+// Placeholders: the sign-on socket, the local world server, the five game scripts and the
+// developer seeder hold nothing yet.
 export const TamriSsoSocket: undefined = undefined;
 export const WorldSetup: undefined = undefined;
 export const Scripts: undefined = undefined;

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
-import { StoreContext, type RootStore } from '@/core/store/RootStore';
-import { PopupStore } from '@/stores/popup/PopupStore';
-import { PopupModalStore } from '@/stores/popupModal/PopupModalStore';
+import type { UserStore } from '@/stores/user/UserStore';
+import type { WorldStore } from '@/stores/world/WorldStore';
+import { fakeRoot } from '../../test/fakeRoot';
+import { renderWithStores } from '../../test/render';
 import { Navigator } from './Navigator';
 
 interface State {
@@ -16,49 +17,48 @@ interface State {
   worldViewEnabled?: boolean;
 }
 
-// Only what the navigator reads of each store.
-function fakeRootStore(state: State) {
-  const root = {
-    sessionStore: observable({ initialized: state.sessionInitialized ?? true }),
+// The user and world stores as the navigator reads them; every other store is the real one.
+function renderNavigator(state: State = {}) {
+  const root = fakeRoot({
     userStore: observable({
       initialRoute: state.initialRoute ?? 'Login',
       isSignedIn: state.isSignedIn ?? false,
       hasFinishedOnboarding: state.hasFinishedOnboarding ?? false,
       user: { pin: '' },
-    }),
-    worldStore: observable({ worldViewEnabled: state.worldViewEnabled ?? true }),
-    appStore: observable(
-      {
-        initialized: false,
-        autoSyncing: false,
-        startupHandling: jest.fn(),
-        fetchCBVersion: jest.fn(),
-      },
-      { startupHandling: false, fetchCBVersion: false },
-    ),
-    healthStore: observable({ isSyncing: false }),
-    dataStore: observable({ syncResult: null, fullAppSync: jest.fn() }, { fullAppSync: false }),
-  } as unknown as RootStore & Record<string, unknown>;
-  Object.assign(root, {
-    popupStore: new PopupStore(root),
-    popupModalStore: new PopupModalStore(root),
+    }) as Partial<UserStore>,
+    worldStore: observable({
+      worldViewEnabled: state.worldViewEnabled ?? true,
+    }) as Partial<WorldStore>,
   });
+  // The version check would call a backend this test has none of.
+  jest.spyOn(root.appStore, 'fetchCBVersion').mockResolvedValue(undefined);
+  root.sessionStore.initialized = state.sessionInitialized ?? true;
+  renderWithStores(<Navigator />, { root });
   return root;
-}
-
-function renderNavigator(state: State = {}) {
-  const rootStore = fakeRootStore(state);
-  render(
-    <StoreContext.Provider value={rootStore}>
-      <Navigator />
-    </StoreContext.Provider>,
-  );
-  return rootStore;
 }
 
 const navigate = (name: string) => act(() => NavigationService.navigate(name));
 
-afterEach(() => resetConfig());
+// In development React Navigation logs an action that no navigator takes; for a route that is
+// not registered that refusal is the expected outcome, so it is caught and returned.
+function navigateLogged(name: string): string[] {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    navigate(name);
+    return error.mock.calls.map(([message]) => String(message));
+  } finally {
+    error.mockRestore();
+  }
+}
+
+const refusalOf = (name: string) => [
+  expect.stringContaining(`'NAVIGATE' with payload {"name":"${name}"} was not handled`),
+];
+
+afterEach(() => {
+  resetConfig();
+  jest.restoreAllMocks();
+});
 
 describe('Navigator', () => {
   it('shows the splash until the session store is restored, then the first route', async () => {
@@ -97,10 +97,10 @@ describe('Navigator', () => {
   it('ignores routes that are not registered for the user, and signing in drops open modals', async () => {
     const rootStore = renderNavigator();
     await screen.findByTestId('interim-Login');
-    navigate('Menu');
+    expect(navigateLogged('Menu')).toEqual(refusalOf('Menu'));
     expect(NavigationService.getCurrentRoute()).toBe('Login');
 
-    navigate('About');
+    expect(navigateLogged('About')).toEqual([]);
     expect(NavigationService.getCurrentRoute()).toBe('About');
     act(() => runInAction(() => Object.assign(rootStore.userStore, { isSignedIn: true })));
     expect(NavigationService.getCurrentRoute()).toBe('Login');
@@ -109,17 +109,16 @@ describe('Navigator', () => {
   });
 
   it.each([
-    ['staging', 'Debugger'],
-    ['production', 'Login'],
-  ])('in a %s build the debugger route leads to %s', async (APP_ENV, expected) => {
+    ['staging', true],
+    ['production', false],
+  ])('in a %s build the developer routes open: %p', async (APP_ENV, open) => {
     overrideConfig({ APP_ENV });
     renderNavigator();
     await screen.findByTestId('interim-Login');
-    navigate('Debugger');
-    navigate('StateExplorer');
-    expect(NavigationService.getCurrentRoute()).toBe(
-      expected === 'Debugger' ? 'StateExplorer' : 'Login',
-    );
+    for (const name of ['Debugger', 'StateExplorer']) {
+      expect(navigateLogged(name)).toEqual(open ? [] : refusalOf(name));
+      expect(NavigationService.getCurrentRoute()).toBe(open ? name : 'Login');
+    }
   });
 
   it('tells the popup-modal queue of navigation changes', async () => {

@@ -5,8 +5,8 @@ import React, { useCallback } from 'react';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Config } from '@/core/platform/config';
 import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
-import { useRootStore } from '@/core/store/hooks';
-import { worldStoreOf } from '@/core/startup/appRules';
+import { useRootStore } from '@/core';
+import { worldStoreOf } from '@/stores/world/worldView';
 import { registerSkinNavigator } from '@/modules/skin';
 import {
   FEATURE_GROUPS,

@@ -1,15 +1,15 @@
 // Every screen component under the name of its route (plus `Splash` and `GenerateQr`).
-// Screens still marked interim are replaced here by their features' own screens.
+// Routes without a screen of their own show the placeholder screen.
 import { interimComponent, interimScreen } from './interim/InterimScreen';
 
 export { Menu } from './menu/Menu';
 export { MaintenanceMode } from './maintenanceMode/MaintenanceMode';
 export { Splash } from './splash/Splash';
 
-// Interim: kit, inputs and media.
+// Placeholders: kit, inputs and media.
 export const Video = interimScreen('Video');
 
-// Interim: account, onboarding and settings.
+// Placeholders: account, onboarding and settings.
 export const About = interimScreen('About');
 export const ChangePassword = interimScreen('ChangePassword');
 export const CoachSettings = interimScreen('CoachSettings');
@@ -25,7 +25,7 @@ export const Settings = interimScreen('Settings');
 export const SettingsSingle = interimScreen('SettingsSingle');
 export const TermsAndConditions = interimScreen('TermsAndConditions');
 
-// Interim: health sync and Heads-Up.
+// Placeholders: health sync and Heads-Up.
 export const DataSourceSettings = interimScreen('DataSourceSettings');
 export const HeadsUpTutorial = interimScreen('HeadsUpTutorial');
 export const LimitedUseDisclosure = interimScreen('LimitedUseDisclosure');
@@ -33,14 +33,14 @@ export const OnboardingSync = interimScreen('OnboardingSync');
 export const Sync = interimScreen('Sync');
 export const SyncErrorDetails = interimScreen('SyncErrorDetails');
 
-// Interim: activity, bio-age and goals.
+// Placeholders: activity, bio-age and goals.
 export const Activity = interimScreen('Activity');
 export const ActivityDetail = interimScreen('ActivityDetail');
 export const ActivityFriends = interimScreen('ActivityFriends');
 export const ActivityTutorial = interimScreen('ActivityTutorial');
 export const Log = interimScreen('Log');
 
-// Interim: tasks and challenges.
+// Placeholders: tasks and challenges.
 export const BioAgeTutorial = interimScreen('BioAgeTutorial');
 export const BreathingExercise = interimScreen('BreathingExercise');
 export const BreathingExerciseIntro = interimScreen('BreathingExerciseIntro');
@@ -53,10 +53,10 @@ export const ProgressTask = interimScreen('ProgressTask');
 export const TaskAndChallengeLog = interimScreen('TaskAndChallengeLog');
 export const TaskHowTo = interimScreen('TaskHowTo');
 
-// Interim: world and game.
+// Placeholders: world and game.
 export const LowEndDeviceNotice = interimScreen('LowEndDeviceNotice');
 
-// Interim: rewards, vouchers, daily bonus and gifts.
+// Placeholders: rewards, vouchers, daily bonus and gifts.
 export const Archive = interimScreen('Archive');
 export const Balance = interimScreen('Balance');
 export const GiftSelect = interimScreen('GiftSelect');
@@ -67,7 +67,7 @@ export const Rewards = interimScreen('Rewards');
 export const RewardsCategory = interimScreen('RewardsCategory');
 export const RewardsVoucherSingle = interimScreen('RewardsVoucherSingle');
 
-// Interim: social, leaderboard, sharing and QR.
+// Placeholders: social, leaderboard, sharing and QR.
 export const Friends = interimScreen('Friends');
 export const FriendsAdd = interimScreen('FriendsAdd');
 export const FriendsConsent = interimScreen('FriendsConsent');
@@ -79,11 +79,11 @@ export const Profile = interimScreen('Profile');
 export const Refer = interimScreen('Refer');
 export const Share = interimScreen('Share');
 
-// Interim: notifications.
+// Placeholders: notifications.
 export const NotificationPopup = interimScreen('NotificationPopup');
 export const Notifications = interimScreen('Notifications');
 
-// Interim: articles, FAQ and insurance policies.
+// Placeholders: articles, FAQ and insurance policies.
 export const Article = interimScreen('Article');
 export const Blog = interimScreen('Blog');
 export const Policies = interimScreen('Policies');
@@ -96,6 +96,6 @@ export const PolicyVerificationPersonals = interimScreen('PolicyVerificationPers
 export const PolicyVerificationSelect = interimScreen('PolicyVerificationSelect');
 export const PolicyVerificationSummary = interimScreen('PolicyVerificationSummary');
 
-// Interim: developer tools.
+// Placeholders: developer tools.
 export const Debugger = interimScreen('Debugger');
 export const StateExplorer = interimScreen('StateExplorer');

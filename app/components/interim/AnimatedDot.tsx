@@ -1,4 +1,4 @@
-// Interim unread dot: a red dot that pulses, until the kit's own lands.
+// Placeholder for the unread dot.
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import skin from '@/modules/skin';

@@ -1,4 +1,4 @@
-// Interim screen scaffold: header over scrolling content, until the kit's own lands.
+// Placeholder for the screen scaffold.
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import {

@@ -1,4 +1,4 @@
-// Interim screen header: the left and right records of the scaffold, until the kit's own lands.
+// Placeholder for the screen header.
 import { useNavigation } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';

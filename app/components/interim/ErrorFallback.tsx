@@ -1,4 +1,4 @@
-// Interim error screen shown by the crash reporter's error boundary, until the kit's own lands.
+// Placeholder for the error screen shown by the crash reporter's error boundary.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';

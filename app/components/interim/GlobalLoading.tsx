@@ -1,8 +1,8 @@
-// Interim full-screen loading overlay, until the kit's own lands.
+// Placeholder for the full-screen loading overlay.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useLoadingStore } from '@/core/store/hooks';
+import { useLoadingStore } from '@/core';
 import skin from '@/modules/skin';
 
 const { Colors } = skin.Variables;

@@ -1,4 +1,4 @@
-// Interim kit entries: each stands in under its kit name until its own component lands.
+// Placeholders for kit components: each name draws nothing.
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-// Interim toast view: shows the toast's icon, title and label, without the slide, until the kit's own lands.
+// Placeholder for the toast view.
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import skin from '@/modules/skin';
@@ -16,7 +16,7 @@ export interface PopupProps {
   variant?: string;
   title?: TitleProps;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  label?: { component: ComponentType<any>; props?: Record<string, unknown> }[];
+  label?: { component?: ComponentType<any>; props?: Record<string, unknown> }[];
   /** -1 keeps the toast until it is replaced, updated or removed. */
   delay?: number;
   dismissible?: boolean;
@@ -62,7 +62,7 @@ export function Popup({
       <View style={styles.body}>
         {title ? <Title size="h5" color="light" {...title} /> : null}
         <View style={styles.label}>
-          {label?.map(({ component: Item, props }, index) => (
+          {label?.map(({ component: Item = Title, props }, index) => (
             <Item key={index} {...props} />
           ))}
         </View>

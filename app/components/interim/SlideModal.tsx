@@ -1,4 +1,4 @@
-// Interim slide-up sheet of modal screens: a sheet over a dark backdrop, until the kit's own lands.
+// Placeholder for the slide-up sheet of modal screens.
 import { useNavigation } from '@react-navigation/native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 import { I18n } from '@/core/i18n/I18n';
 import { Api, ApiClient, requireAnswer } from './Api';
 import { ApiError } from './ApiError';
-import { startLocalServer, type LocalServer } from './testing/localServer';
+import { startLocalServer, type LocalServer } from '../../../test/localServer';
 import type { ApiRequestOptions } from './types';
 
 type Verb = 'get' | 'post' | 'put' | 'patch' | 'delete';

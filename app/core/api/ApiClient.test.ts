@@ -1,11 +1,12 @@
-import { Alert, Linking, type AlertButton } from 'react-native';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
 import { I18n } from '@/core/i18n/I18n';
 import { Device } from '@/core/platform/deviceInfo';
+import { Dialogs } from '@/core/platform/dialogs';
+import { Links } from '@/core/platform/linking';
 import { ApiClient, type ApiClientStores } from './ApiClient';
 import { ApiError } from './ApiError';
 import { SilentError } from './SilentError';
-import { startLocalServer, type LocalServer } from './testing/localServer';
+import { startLocalServer, type LocalServer } from '../../../test/localServer';
 import { ApiRetryProfiles, type ApiRequestOptions } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -278,8 +279,8 @@ describe('status rules', () => {
   });
 
   it('426 answers show one update alert and keep the client off', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const alert = jest.spyOn(Dialogs, 'alert').mockImplementation(() => undefined);
+    const openURL = jest.spyOn(Links, 'openURL').mockResolvedValue(undefined);
     server.reply = () => ({ status: 426 });
 
     const results = await Promise.allSettled([ApiClient.get('/a'), ApiClient.get('/b')]);
@@ -290,7 +291,7 @@ describe('status rules', () => {
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual([I18n.t('common.update.title'), I18n.t('common.update.desc')]);
     expect(options).toEqual({ cancelable: false });
-    const [button] = buttons as AlertButton[];
+    const [button] = buttons ?? [];
     expect(button.text).toBe(I18n.t('common.update.update'));
     button.onPress?.();
     expect(openURL).toHaveBeenCalledWith(I18n.t('common.update.appstoreUrl'));

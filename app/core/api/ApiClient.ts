@@ -1,9 +1,11 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type Method } from 'axios';
 import axiosRetry, { exponentialDelay } from 'axios-retry';
-import { Alert, Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
 import { I18n } from '@/core/i18n/I18n';
 import { Device } from '@/core/platform/deviceInfo';
+import { Dialogs } from '@/core/platform/dialogs';
+import { Links } from '@/core/platform/linking';
 import { guessTimeZone } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
 import { ApiError, type ApiFailure } from './ApiError';
@@ -289,7 +291,7 @@ class HttpApiClient {
     const storeUrl = I18n.t(
       Platform.OS === 'ios' ? 'common.update.appstoreUrl' : 'common.update.playstoreUrl',
     );
-    Alert.alert(
+    Dialogs.alert(
       I18n.t('common.update.title'),
       I18n.t('common.update.desc'),
       [
@@ -297,7 +299,7 @@ class HttpApiClient {
           text: I18n.t('common.update.update'),
           onPress: () => {
             this.setup.isVersionTooLowAlertDisplaying = false;
-            Linking.openURL(storeUrl).catch(() => undefined);
+            Links.openURL(storeUrl).catch(() => undefined);
           },
         },
       ],

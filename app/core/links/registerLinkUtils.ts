@@ -11,15 +11,17 @@ import {
   wrapPdfUrl,
 } from './index';
 
-// The link and browser helpers are members of `Utils`; the core index loads this once.
-registerUtils({
-  closeAuthBrowser,
-  closeInAppBrowser,
-  extractUrlPath,
-  isValidDeeplinkUrl,
-  OpenContactSheet,
-  OpenInBrowser,
-  OpenInExternalBrowser,
-  parseQueryString,
-  wrapPdfUrl,
-});
+/** The link and browser helpers are members of `Utils`; the start-up fills them in. */
+export function registerLinkUtils(): void {
+  registerUtils({
+    closeAuthBrowser,
+    closeInAppBrowser,
+    extractUrlPath,
+    isValidDeeplinkUrl,
+    OpenContactSheet,
+    OpenInBrowser,
+    OpenInExternalBrowser,
+    parseQueryString,
+    wrapPdfUrl,
+  });
+}

@@ -1,5 +1,4 @@
-import { Image } from 'react-native';
-import { LogUtils } from '@/core/logging/LogUtils';
+import { preloadImages as preloadCachedImages } from '@/core/platform/cachedImage';
 
 export interface ScrollEventRecord {
   layoutMeasurement: { height: number };
@@ -14,15 +13,11 @@ export function isCloseToBottom(
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - margin;
 }
 
-/** Warms the image cache; a picture that fails to load is only logged. */
+/** Warms the cache the kit's cached image draws remote pictures from. */
 export function preloadImages(...urls: (string | null | undefined)[]): void {
   const sources = urls.filter((url): url is string => !!url);
   if (sources.length === 0) return;
-  for (const url of sources) {
-    Image.prefetch(url).catch((error: unknown) =>
-      LogUtils.log('Image', 'preloadImages failed', 'warning', { url, error }),
-    );
-  }
+  preloadCachedImages(sources);
 }
 
 export function delay(milliseconds: number): Promise<void> {

@@ -1,6 +1,10 @@
-import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { Dialogs } from '@/core/platform/dialogs';
+import { Links } from '@/core/platform/linking';
+import { Permissions } from '@/core/platform/permissions';
+import type { PermissionStatus } from '@/core/platform/permissions/types';
 import {
   checkAndroidPermission,
   registerCameraPermissionCheck,
@@ -8,7 +12,8 @@ import {
   requestCameraPermission,
 } from './PermissionUtils';
 
-const CAMERA = PermissionsAndroid.PERMISSIONS.CAMERA;
+const CAMERA = 'android.permission.CAMERA';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -19,15 +24,26 @@ afterEach(() => {
 describe('PermissionUtils', () => {
   it('on iOS answers yes without asking Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const check = jest.spyOn(PermissionsAndroid, 'check');
+    const check = jest.spyOn(Permissions, 'check');
     expect(await checkAndroidPermission(CAMERA)).toBe(true);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each<[PermissionStatus, boolean]>([
+    ['granted', true],
+    ['limited', false],
+    ['denied', false],
+    ['blocked', false],
+  ])('on Android a check answered "%s" is %s', async (status, granted) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Permissions, 'check').mockResolvedValue(status);
+    expect(await checkAndroidPermission(CAMERA)).toBe(granted);
   });
 
   it('a failed Android request is logged and answers "denied"', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const error = new Error('no activity');
-    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(error);
+    jest.spyOn(Permissions, 'request').mockRejectedValue(error);
     const log = jest.spyOn(LogUtils, 'log');
     expect(await requestAndroidPermission(CAMERA)).toBe('denied');
     expect(log).toHaveBeenCalledWith('Permission', 'Android permission request failed:', 'error', {
@@ -36,27 +52,45 @@ describe('PermissionUtils', () => {
     });
   });
 
-  it.each([
-    [false, 1],
-    [true, 0],
-  ])('on Android with the camera granted %s asks %d time(s)', async (granted, asks) => {
+  it.each<[PermissionStatus, string[][]]>([
+    ['denied', [['camera']]],
+    ['blocked', [['camera']]],
+    ['granted', []],
+  ])('on Android with the camera "%s" asks %j', async (status, requests) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    jest.spyOn(Permissions, 'check').mockResolvedValue(status);
+    const request = jest.spyOn(Permissions, 'request').mockResolvedValue('granted');
     await requestCameraPermission();
-    expect(request).toHaveBeenCalledTimes(asks);
+    expect(request.mock.calls).toEqual(requests);
   });
 
-  it('on iOS a blocked camera offers the system settings', async () => {
+  it.each<[PermissionStatus, number]>([
+    ['blocked', 1],
+    ['denied', 0],
+    ['granted', 0],
+  ])('on iOS a camera "%s" shows %d settings alert(s) and never asks', async (status, alerts) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(Permissions, 'check').mockResolvedValue(status);
+    const request = jest.spyOn(Permissions, 'request');
+    const alert = jest.spyOn(Dialogs, 'alert').mockImplementation(() => undefined);
+    await requestCameraPermission();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('the settings alert opens the system settings, and a registered check wins over the port', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     I18n.locale = 'en-UK';
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const portCheck = jest.spyOn(Permissions, 'check').mockResolvedValue('granted');
+    const alert = jest.spyOn(Dialogs, 'alert').mockImplementation(() => undefined);
+    const openSettings = jest.spyOn(Links, 'openSettings').mockResolvedValue(undefined);
     registerCameraPermissionCheck(async () => 'blocked');
     await requestCameraPermission();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(portCheck).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('Camera access is off', expect.any(String), [
-      expect.objectContaining({ text: 'Cancel' }),
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Open Settings' }),
     ]);
     alert.mock.calls[0][2]?.[1].onPress?.();

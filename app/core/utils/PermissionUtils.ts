@@ -1,22 +1,28 @@
-import { Alert, Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { Dialogs } from '@/core/platform/dialogs';
+import { Links } from '@/core/platform/linking';
+import { Permissions } from '@/core/platform/permissions';
+import type { AndroidPermission, PermissionStatus } from '@/core/platform/permissions/types';
 
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'blocked' | string;
+export type PermissionAnswer = PermissionStatus;
 
-// Only Android asks at run time through the framework; elsewhere the answer is yes.
+// Only Android asks at run time before a feature is used; elsewhere the answer is yes.
 const isAndroid = () => Platform.OS === 'android';
 
-export async function checkAndroidPermission(permission: Permission): Promise<boolean> {
+export async function checkAndroidPermission(permission: AndroidPermission): Promise<boolean> {
   if (!isAndroid()) return true;
-  const granted = await PermissionsAndroid.check(permission);
+  const granted = (await Permissions.check(permission)) === 'granted';
   LogUtils.log('Permission', 'Android permission check result:', 'info', { permission, granted });
   return granted;
 }
 
-export async function requestAndroidPermission(permission: Permission): Promise<PermissionAnswer> {
+export async function requestAndroidPermission(
+  permission: AndroidPermission,
+): Promise<PermissionAnswer> {
   try {
-    const result = await PermissionsAndroid.request(permission);
+    const result = await Permissions.request(permission);
     LogUtils.log('Permission', 'Android permission request result:', 'info', {
       permission,
       result,
@@ -33,21 +39,29 @@ export async function requestAndroidPermission(permission: Permission): Promise<
 
 export async function hasCameraPermission(): Promise<boolean> {
   if (!isAndroid()) return true;
-  return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA);
+  return (await Permissions.check('camera')) === 'granted';
 }
 
-// iOS keeps the camera permission with the camera library, which registers its check here.
+// Outside Android the camera view asks on first use; only a refusal for good needs the app's
+// help. A camera library that keeps its own answer may register its check in place of the port's.
 type CameraPermissionCheck = () => Promise<PermissionAnswer>;
-let cameraPermissionCheck: CameraPermissionCheck | null = null;
+const portCameraCheck: CameraPermissionCheck = () => Permissions.check('camera');
+let cameraPermissionCheck: CameraPermissionCheck = portCameraCheck;
 
+/** `null` puts the permissions port's own check back. */
 export function registerCameraPermissionCheck(check: CameraPermissionCheck | null): void {
-  cameraPermissionCheck = check;
+  cameraPermissionCheck = check ?? portCameraCheck;
 }
 
 function showCameraBlockedAlert() {
-  Alert.alert(I18n.t('settings.permission.title'), I18n.t('settings.permission.desc'), [
+  Dialogs.alert(I18n.t('settings.permission.title'), I18n.t('settings.permission.desc'), [
     { text: I18n.t('common.cancel'), style: 'cancel' },
-    { text: I18n.t('settings.permission.enable'), onPress: () => Linking.openSettings() },
+    {
+      text: I18n.t('settings.permission.enable'),
+      onPress: () => {
+        Links.openSettings().catch(() => undefined);
+      },
+    },
   ]);
 }
 
@@ -55,7 +69,7 @@ function showCameraBlockedAlert() {
 export async function requestCameraPermission(): Promise<void> {
   if (!isAndroid()) {
     // Not awaited: the alert comes whenever the check answers.
-    cameraPermissionCheck?.()
+    cameraPermissionCheck()
       .then((answer) => {
         if (answer === 'blocked') showCameraBlockedAlert();
       })
@@ -66,7 +80,7 @@ export async function requestCameraPermission(): Promise<void> {
   }
   try {
     if (!(await hasCameraPermission())) {
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+      await Permissions.request('camera');
     }
   } catch (error) {
     LogUtils.log('Permission', 'Camera permission request failed:', 'warning', { error });

@@ -1,5 +1,5 @@
 import { I18n } from '@/core/i18n/I18n';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export type BioAgeFormat = 'short' | 'shortNoUnit' | 'full';
 

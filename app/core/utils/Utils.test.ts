@@ -1,3 +1,4 @@
+import FastImage from '@d11/react-native-fast-image';
 import { Image } from 'react-native';
 import skin from '@/modules/skin';
 import { registerUtils, Utils } from './Utils';
@@ -166,12 +167,18 @@ describe('small helpers', () => {
     expect(Utils.isCloseToBottom(event, margin)).toBe(expected);
   });
 
-  it('preloadImages drops empty addresses and asks only when some are left', () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  it('preloadImages warms the cached-image cache with the non-empty addresses only', () => {
+    const preload = FastImage.preload as jest.Mock;
+    preload.mockClear();
+    const prefetch = jest.spyOn(Image, 'prefetch');
     Utils.preloadImages('', null, undefined);
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(preload).not.toHaveBeenCalled();
     Utils.preloadImages('https://a.example/1.png', '', 'https://a.example/2.png');
-    expect(prefetch.mock.calls).toEqual([['https://a.example/1.png'], ['https://a.example/2.png']]);
+    expect(preload.mock.calls).toEqual([
+      [[{ uri: 'https://a.example/1.png' }, { uri: 'https://a.example/2.png' }]],
+    ]);
+    // Not React Native's own cache, which the kit does not draw from.
+    expect(prefetch).not.toHaveBeenCalled();
     prefetch.mockRestore();
   });
 

@@ -126,10 +126,11 @@ function CarouselDemo() {
 
 function TabsDemo() {
   const [selected, setSelected] = useState<string | number>('week');
-  const shift = useSharedValue(-Constants.width);
+  // As on the screens: 0, and the strip's first report moves it to the starting tab.
+  const shift = useSharedValue(0);
   const index = TABS.findIndex((tab) => tab.id === selected);
   return (
-    <View style={[styles.tabs, { backgroundColor: Colors.royal500 }]}>
+    <View testID="gallery-tabs" style={[styles.tabs, { backgroundColor: Colors.royal500 }]}>
       <TabView
         items={TABS}
         selected={selected}

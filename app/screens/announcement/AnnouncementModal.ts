@@ -1,4 +1,4 @@
-// Interim: the announcement modal, until its feature's own screen lands.
+// Placeholder for the announcement modal.
 import { interimScreen } from '@/screens/interim/InterimScreen';
 
 export const AnnouncementModal = interimScreen('AnnouncementModal');

@@ -1,4 +1,4 @@
-// Interim: the daily bonus screen, until its feature's own screen lands.
+// Placeholder for the daily bonus screen.
 import { interimScreen } from '@/screens/interim/InterimScreen';
 
 export const DailyBonus = interimScreen('DailyBonus');

@@ -1,4 +1,4 @@
-// Interim: the game screens, until the world journey's own screens land.
+// Placeholder for the game screens.
 import { interimScreen } from '@/screens/interim/InterimScreen';
 
 export const Game = interimScreen('Game');

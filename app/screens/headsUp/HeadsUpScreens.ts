@@ -1,4 +1,4 @@
-// Interim: the Heads-Up screens, until their feature's own screens land.
+// Placeholder for the Heads-Up screens.
 import { interimScreen } from '@/screens/interim/InterimScreen';
 
 export const HeadsUp = interimScreen('HeadsUp');

@@ -1,4 +1,4 @@
-// Interim: stands in for the screens whose own features are not built yet.
+// Placeholder screen: names its route and offers a way back.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

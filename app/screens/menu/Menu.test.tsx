@@ -1,13 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { Constants } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { StoreContext, type RootStore } from '@/core/store/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { fakeRoot } from '../../../test/fakeRoot';
+import { renderWithStores } from '../../../test/render';
+import type { NotificationStore } from '@/stores/notification/NotificationStore';
+import type { ProfileStore } from '@/stores/profile/ProfileStore';
+import type { UserStore } from '@/stores/user/UserStore';
 import { Menu, menuLogoSize } from './Menu';
 
 interface MenuState {
@@ -19,36 +19,28 @@ interface MenuState {
   options?: { name: string; action: () => void }[];
 }
 
-const Stack = createStackNavigator();
-const Notifications = interimScreen('Notifications');
-
+// Only what the menu reads of each store.
 function renderMenu(state: MenuState = {}) {
   const ids = (count = 0) => Array.from({ length: count }, (_, i) => i + 1);
-  const rootStore = {
+  const root = fakeRoot({
     userStore: {
       user: { coins: 1200 },
       tenant: { tenantLogo: state.tenantLogo ?? null },
       menuOptions: state.options ?? [],
-    },
+    } as Partial<UserStore>,
     notificationStore: {
       hasNotifications: (state.notifications ?? 0) + (state.pending ?? 0) > 0,
       unreadNotifications: ids(state.unread),
-    },
+    } as Partial<NotificationStore>,
     profileStore: {
       pendingFriendshipRequests: ids(state.pending),
       unreadFriendshipRequests: ids(state.unreadRequests),
-    },
-  } as unknown as RootStore;
-  render(
-    <StoreContext.Provider value={rootStore}>
-      <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Menu" component={Menu} />
-          <Stack.Screen name="Notifications" component={Notifications} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreContext.Provider>,
-  );
+    } as Partial<ProfileStore>,
+  });
+  renderWithStores(Menu, {
+    root,
+    navigation: { route: 'Menu', routes: ['Notifications'] },
+  });
 }
 
 const text = (key: string) => I18n.t(`menu.notifications.${key}`);

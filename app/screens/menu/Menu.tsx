@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedDot, Base, Colors, Constants, Icon, Images, MenuCard } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
-import { useNotificationStore, useProfileStore, useUserStore } from '@/core/store/hooks';
+import { useNotificationStore, useProfileStore, useUserStore } from '@/core';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
 import { BlurView } from '@/core/platform/blur';
@@ -37,7 +37,7 @@ export function menuLogoSize(naturalWidth: number, naturalHeight: number) {
 const menuImage = (name: string) =>
   (Images.menu as unknown as Record<string, PictureEntry | undefined>)[name]?.src;
 
-// Interim: the notification and profile stores declare these with their own features.
+// The placeholder notification and profile stores may lack these members.
 interface NotificationView {
   hasNotifications?: boolean;
   unreadNotifications?: unknown;

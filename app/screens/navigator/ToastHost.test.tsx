@@ -1,20 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Title } from '@/components';
-import { StoreContext, type RootStore } from '@/core/store/RootStore';
-import { PopupStore } from '@/stores/popup/PopupStore';
+import { renderWithStores } from '../../../test/render';
 import { ToastHost } from './ToastHost';
 
-function renderHost() {
-  const root = {} as RootStore & { popupStore: PopupStore };
-  root.popupStore = new PopupStore(root);
-  render(
-    <StoreContext.Provider value={root}>
-      <ToastHost />
-    </StoreContext.Provider>,
-  );
-  return root.popupStore;
-}
+const renderHost = () => renderWithStores(<ToastHost />).root.popupStore;
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Popup } from '@/components';
-import { usePopupStore } from '@/core/store/hooks';
+import { usePopupStore } from '@/core';
 
 /** Lays the store's toasts over every screen. */
 export const ToastHost = observer(function ToastHost() {

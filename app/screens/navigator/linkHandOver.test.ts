@@ -2,16 +2,16 @@ import { observable, runInAction } from 'mobx';
 import { linkHandOver, type LinkSource } from './linkHandOver';
 
 function fakeLinking(initialUrl: string | null | Error) {
-  const listeners = new Set<(event: { url: string }) => void>();
+  const listeners = new Set<(url: string) => void>();
   const linking: LinkSource = {
     getInitialURL: () =>
       initialUrl instanceof Error ? Promise.reject(initialUrl) : Promise.resolve(initialUrl),
-    addEventListener: (_type, listener) => {
+    addListener: (listener) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     },
   };
-  const open = (url: string) => listeners.forEach((listener) => listener({ url }));
+  const open = (url: string) => listeners.forEach((listener) => listener(url));
   return { linking, open, listeners };
 }
 

@@ -1,9 +1,7 @@
 import { reaction } from 'mobx';
+import type { LinkingPort } from '@/core/platform/linking/types';
 
-export interface LinkSource {
-  getInitialURL(): Promise<string | null>;
-  addEventListener(type: 'url', listener: (event: { url: string }) => void): { remove(): void };
-}
+export type LinkSource = Pick<LinkingPort, 'getInitialURL' | 'addListener'>;
 
 export interface LinkStores {
   appStore: {
@@ -39,7 +37,7 @@ export function linkHandOver({ appStore }: LinkStores, linking: LinkSource): () 
         .then(() => linking.getInitialURL())
         .then(handOver)
         .catch(ignore);
-      subscription = linking.addEventListener('url', ({ url }) => handOver(url));
+      subscription = linking.addListener(handOver);
     },
     { fireImmediately: true },
   );

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { PopupStore } from '@/stores/popup/PopupStore';
 import { syncPopupEffect, type SyncResult } from './syncPopupEffect';
 

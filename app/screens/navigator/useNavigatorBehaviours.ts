@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Lifecycle } from '@/core/platform/lifecycle';
-import type { RootStore } from '@/core/store/RootStore';
+import { Links } from '@/core/platform/linking';
+import type { RootStore } from '@/root/RootStore';
 import { createAppStateLock } from './appStateLock';
 import { linkHandOver } from './linkHandOver';
 import { createNavigationTracker } from './navigationTracking';
@@ -37,7 +37,7 @@ export function useNavigatorBehaviours(rootStore: RootStore) {
   // Interim: `HealthStore.isSyncing` and `DataStore.syncResult` come with the health sync
   // feature; until then no sync starts and the effect stays quiet.
   useEffect(() => syncPopupEffect(rootStore as unknown as SyncPopupStores), [rootStore]);
-  useEffect(() => linkHandOver(rootStore, Linking), [rootStore]);
+  useEffect(() => linkHandOver(rootStore, Links), [rootStore]);
   useEffect(() => cbVersionEffect(rootStore), [rootStore]);
   useEffect(() => {
     const onAppStateChange = createAppStateLock(initialAppState, {

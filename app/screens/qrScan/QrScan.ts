@@ -1,4 +1,4 @@
-// Interim: the QR scan screen, until its feature's own screen lands.
+// Placeholder for the QR scan screen.
 import { interimScreen } from '@/screens/interim/InterimScreen';
 
 export const QrScan = interimScreen('QrScan');

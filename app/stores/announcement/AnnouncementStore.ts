@@ -1,7 +1,7 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
+// Placeholder for the announcement store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export class AnnouncementStore {
   readonly rootStore: RootStore;
@@ -10,7 +10,11 @@ export class AnnouncementStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'announcement-store', ['_lastDisplayedDate']);
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'announcement-store', ['_lastDisplayedDate']).then(() => undefined);
   }
 
   clear(): void {}

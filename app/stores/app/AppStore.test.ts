@@ -1,32 +1,33 @@
 import RNBootSplash from 'react-native-bootsplash';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Alert } from 'react-native';
 import { Api, ApiClient } from '@/core/api/Api';
-import { startLocalServer, type LocalServer } from '@/core/api/testing/localServer';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Browser } from '@/core/platform/browser';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
-import type { RootStore } from '@/core/store/RootStore';
+import { Dialogs } from '@/core/platform/dialogs';
+import type { RootStore } from '@/root/RootStore';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import Skin from '@/modules/skin';
-import { PopupStore } from '@/stores/popup/PopupStore';
-import { PopupModalStore } from '@/stores/popupModal/PopupModalStore';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
+import type { SsoLoginResult } from '@/stores/user/UserStore';
+import { fakeRoot } from '../../../test/fakeRoot';
+import { startLocalServer, type LocalServer } from '../../../test/localServer';
 import { AppStore } from './AppStore';
 
 const hideSplash = RNBootSplash.hide as jest.Mock;
 
+// The app store reads these as plain flags; the real user store derives them from its records.
 class FakeUserStore {
   initialized = false;
   isSignedIn = true;
   hasFinishedOnboarding = true;
   isAwaitingSsoResult = false;
   isAccountDeletionPageOpen = false;
-  loginSsoResult: unknown = null;
+  loginSsoResult: SsoLoginResult | null = null;
   user = new User({ socialFeaturesEnabled: true });
   tenant: Tenant | null = new Tenant({ id: 5, enableReferral: true, enableRewardQrScan: true });
   refreshUser = jest.fn(async (_options?: unknown) => undefined);
@@ -38,62 +39,43 @@ class FakeUserStore {
   }
 }
 
-function fakeRoot() {
-  const sessionStore = makeObservable({ initialized: false }, { initialized: observable });
-  const root = {
-    userStore: new FakeUserStore(),
-    sessionStore,
-    devStore: { dev: { skipSso: false } },
-    dataStore: {
-      fullAppSync: jest.fn(async (_options?: unknown) => undefined),
-      wearableExternalAuthResult: null as unknown,
-    },
-    sdkHelperStore: { isSetExternalSourceSuccess: null as boolean | null },
-    inAppReviewStore: { requestInAppReview: jest.fn(async () => undefined) },
-    worldStore: { isLoading: true },
-    notificationStore: {
-      syncGiftNotificationCanProceed: false,
-      onboardingRewardNotificationCanProceed: false,
-    },
-    dailyBonusStore: { isDailyBonusScreenReadyToDisplay: false },
-    profileStore: {
-      friendshipRequestsOnNotification: [] as { id: number; profileId: unknown }[],
-      deleteFriendshipRequestById: jest.fn(),
-      friendUpdatedEvent: jest.fn(async (_summary?: unknown) => false),
-    },
-    rewardStore: {
-      redeemReward: jest.fn(async (_options: unknown) => ({
-        isSuccess: true as boolean,
-        voucherId: 8 as number | undefined,
-      })),
-      handleCoinRewardFlow: jest.fn(async (_options: unknown) => true),
-    },
-    policiesStore: { fetchPolicies: jest.fn(async () => undefined) },
-    policiesAltStore: { fetchPolicies: jest.fn(async () => undefined) },
-    popupStore: null as unknown as PopupStore,
-    popupModalStore: null as unknown as PopupModalStore,
-  };
-  root.popupStore = new PopupStore(root as unknown as RootStore);
-  root.popupModalStore = new PopupModalStore(root as unknown as RootStore);
-  return root;
-}
+const fakeProfileStore = () => ({
+  friendshipRequestsOnNotification: [] as { id: number; profileId: unknown }[],
+  deleteFriendshipRequestById: jest.fn(),
+  friendUpdatedEvent: jest.fn(async (_summary?: unknown) => false),
+});
 
-type Root = ReturnType<typeof fakeRoot>;
-let root: Root;
-const create = () => new AppStore(root as unknown as RootStore);
+// The other stores are the real ones, idle; a test spies on what it checks.
+let root: RootStore;
+let user: FakeUserStore;
+let profile: ReturnType<typeof fakeProfileStore>;
+let sync: jest.SpyInstance;
+let review: jest.SpyInstance;
+const create = () => new AppStore(root);
+
+/** Builds the app store and starts it, as the root does. */
+function started() {
+  const app = create();
+  void app.start();
+  return app;
+}
 
 function hydrate() {
   runInAction(() => {
-    root.userStore.initialized = true;
+    user.initialized = true;
     root.sessionStore.initialized = true;
   });
 }
 
 const setUser = (fields: Record<string, unknown>) =>
-  runInAction(() => Object.assign(root.userStore.user, fields));
+  runInAction(() => Object.assign(user.user, fields));
 
 beforeEach(() => {
-  root = fakeRoot();
+  user = new FakeUserStore();
+  profile = fakeProfileStore();
+  root = fakeRoot({ userStore: user, profileStore: profile });
+  sync = jest.spyOn(root.dataStore, 'fullAppSync');
+  review = jest.spyOn(root.inAppReviewStore, 'requestInAppReview');
   hideSplash.mockClear();
   I18n.locale = 'en-UK';
 });
@@ -115,42 +97,48 @@ describe('AppStore start-up', () => {
   ])(
     'restored at 1000 ms with a refresh of $refreshMs ms: splash hidden at $hiddenAt ms, review 1500 ms later',
     async ({ refreshMs, hiddenAt }) => {
-      root.userStore.refreshUser.mockImplementation(
+      user.refreshUser.mockImplementation(
         () => new Promise((resolve) => setTimeout(() => resolve(undefined), refreshMs)),
       );
       const app = create();
+      let done = false;
+      void app.start().then(() => {
+        done = true;
+      });
       await jest.advanceTimersByTimeAsync(1000);
-      expect(root.userStore.refreshUser).not.toHaveBeenCalled();
+      expect(user.refreshUser).not.toHaveBeenCalled();
       hydrate();
 
       await jest.advanceTimersByTimeAsync(hiddenAt - 1000 - 1);
-      expect(root.userStore.refreshUser).toHaveBeenCalledWith({ refreshAssociatedData: false });
+      expect(user.refreshUser).toHaveBeenCalledWith({ refreshAssociatedData: false });
       expect(app.isSplashScreenHidden).toBe(false);
       expect(root.popupModalStore.allowForDisplayingModals).toBe(false);
+      expect(done).toBe(false);
 
       await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
       expect(app.initialized).toBe(true);
       expect(hideSplash).toHaveBeenCalledTimes(1);
       expect(app.isSplashScreenHidden).toBe(true);
       expect(root.popupModalStore.allowForDisplayingModals).toBe(true);
 
       await jest.advanceTimersByTimeAsync(1499);
-      expect(root.inAppReviewStore.requestInAppReview).not.toHaveBeenCalled();
+      expect(review).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(root.inAppReviewStore.requestInAppReview).toHaveBeenCalledTimes(1);
+      expect(review).toHaveBeenCalledTimes(1);
     },
   );
 
   it('starts the initial data load after the refresh without waiting for it', async () => {
     const order: string[] = [];
-    root.userStore.refreshUser.mockImplementation(async () => {
+    user.refreshUser.mockImplementation(async () => {
       order.push('refresh');
     });
-    root.userStore.initializeUserAppData.mockImplementation((options) => {
+    user.initializeUserAppData.mockImplementation((options) => {
       order.push(`load ${JSON.stringify(options)}`);
       return new Promise<undefined>(() => undefined);
     });
-    const app = create();
+    const app = started();
     hydrate();
     await jest.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['refresh', 'load {"isDuringStartup":true}']);
@@ -159,12 +147,12 @@ describe('AppStore start-up', () => {
 
   it('goes on after a failed refresh, without the data load, and keeps the splash timing', async () => {
     const log = jest.spyOn(LogUtils, 'log');
-    root.userStore.refreshUser.mockRejectedValue(new Error('401'));
-    const app = create();
+    user.refreshUser.mockRejectedValue(new Error('401'));
+    const app = started();
     hydrate();
     await jest.advanceTimersByTimeAsync(0);
     expect(app.initialized).toBe(true);
-    expect(root.userStore.initializeUserAppData).not.toHaveBeenCalled();
+    expect(user.initializeUserAppData).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(
       'App',
       'refreshUser failed, most likely token invalidated. User will be redirected to login page.',
@@ -179,11 +167,11 @@ describe('AppStore start-up', () => {
 
   it('does not refresh a signed-out user and hides at once in test mode', async () => {
     overrideConfig({ TEST_MODE: true });
-    root.userStore.isSignedIn = false;
-    const app = create();
+    user.isSignedIn = false;
+    const app = started();
     hydrate();
     await jest.advanceTimersByTimeAsync(0);
-    expect(root.userStore.refreshUser).not.toHaveBeenCalled();
+    expect(user.refreshUser).not.toHaveBeenCalled();
     expect(app.isSplashScreenHidden).toBe(true);
   });
 
@@ -201,7 +189,7 @@ describe('AppStore start-up', () => {
       [{ forceSkipSso: 'true' }, false],
     ])('answer %p sets the switch: %p', async (answer, skip) => {
       jest.spyOn(Api, 'getForceSkipSso').mockResolvedValue(answer);
-      const app = create();
+      const app = started();
       hydrate();
       await jest.advanceTimersByTimeAsync(0);
       expect(root.devStore.dev.skipSso).toBe(skip);
@@ -211,7 +199,7 @@ describe('AppStore start-up', () => {
     it('reports a request without an answer and goes on', async () => {
       const capture = jest.spyOn(CrashReporter, 'captureMessage');
       jest.spyOn(Api, 'getForceSkipSso').mockResolvedValue(undefined);
-      const app = create();
+      const app = started();
       hydrate();
       await jest.advanceTimersByTimeAsync(0);
       expect(capture.mock.calls[0][0]).toMatch(
@@ -259,23 +247,21 @@ describe('AppStore.autoSyncByInterval', () => {
     await app.autoSyncByInterval();
     await jest.advanceTimersByTimeAsync(0);
     if (syncType === null) {
-      expect(root.dataStore.fullAppSync).not.toHaveBeenCalled();
+      expect(sync).not.toHaveBeenCalled();
     } else {
-      expect(root.dataStore.fullAppSync).toHaveBeenCalledWith({ syncType, isAutoSync: true });
+      expect(sync).toHaveBeenCalledWith({ syncType, isAutoSync: true });
     }
     expect(app.autoSyncing).toBe(false);
   });
 
   it('runs one sync at a time and ends the running state when it fails', async () => {
     let fail: (error: Error) => void = () => undefined;
-    root.dataStore.fullAppSync.mockImplementation(
-      () => new Promise((_resolve, reject) => (fail = reject)),
-    );
+    sync.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     await app.autoSyncByInterval();
     await jest.advanceTimersByTimeAsync(0);
     expect(app.autoSyncing).toBe(true);
     await app.autoSyncByInterval();
-    expect(root.dataStore.fullAppSync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(1);
     fail(new Error('sync failed'));
     await jest.advanceTimersByTimeAsync(0);
     expect(app.autoSyncing).toBe(false);
@@ -285,15 +271,16 @@ describe('AppStore.autoSyncByInterval', () => {
     app.ignoreNextAutoSync = true;
     await app.autoSyncByInterval();
     expect(app.ignoreNextAutoSync).toBe(false);
-    expect(root.dataStore.fullAppSync).not.toHaveBeenCalled();
+    expect(sync).not.toHaveBeenCalled();
     await app.autoSyncByInterval();
     await jest.advanceTimersByTimeAsync(0);
-    expect(root.dataStore.fullAppSync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('AppStore events', () => {
   it('postSyncEvents releases the world, gift popups and the daily bonus', async () => {
+    root.worldStore.isLoading = true;
     await create().postSyncEvents();
     expect(root.worldStore.isLoading).toBe(false);
     expect(root.notificationStore.syncGiftNotificationCanProceed).toBe(true);
@@ -306,7 +293,7 @@ describe('AppStore events', () => {
     ['off', 0, false],
   ])('postOnboardingEvents for %s, twice: %p reward modals', async (type, modals, released) => {
     const app = create();
-    root.userStore.tenant = new Tenant({ onboardingRewardType: type });
+    user.tenant = new Tenant({ onboardingRewardType: type });
     await app.postOnboardingEvents();
     await app.postOnboardingEvents();
     expect(root.popupModalStore.popupModals.size).toBe(modals);
@@ -326,10 +313,10 @@ describe('AppStore events', () => {
     ['pelmar', 'policiesStore'],
   ] as const)('externalLinkClosedFlow %s refreshes %s, then syncs', async (type, storeName) => {
     const order: string[] = [];
-    root[storeName].fetchPolicies.mockImplementation(async () => {
+    jest.spyOn(root[storeName], 'fetchPolicies').mockImplementation(async () => {
       order.push('policies');
     });
-    root.dataStore.fullAppSync.mockImplementation(async () => {
+    sync.mockImplementation(async () => {
       order.push('sync');
     });
     await create().externalLinkClosedFlow({ isExternal: true, type, url: 'https://x' });
@@ -339,7 +326,7 @@ describe('AppStore events', () => {
   it('externalLinkClosedFlow ignores other link types', async () => {
     await create().externalLinkClosedFlow({ isExternal: true, type: 'voucher', url: '' });
     await create().externalLinkClosedFlow(undefined);
-    expect(root.dataStore.fullAppSync).not.toHaveBeenCalled();
+    expect(sync).not.toHaveBeenCalled();
   });
 });
 
@@ -391,9 +378,9 @@ describe('AppStore.startupHandling', () => {
   });
 
   it('takes a sign-on result while the app waits for one', () => {
-    root.userStore.isAwaitingSsoResult = true;
+    user.isAwaitingSsoResult = true;
     open('quenlo://auth/login?t=session-1&u=uid-1&r=refresh-1');
-    expect(root.userStore.loginSsoResult).toEqual({
+    expect(user.loginSsoResult).toEqual({
       sessionToken: 'session-1',
       uid: 'uid-1',
       refreshToken: 'refresh-1',
@@ -404,7 +391,7 @@ describe('AppStore.startupHandling', () => {
   it('ignores and logs a sign-on result nobody waits for', () => {
     const log = jest.spyOn(LogUtils, 'log');
     open('quenlo://auth/login?t=attacker&u=victim&r=x');
-    expect(root.userStore.loginSsoResult).toBeNull();
+    expect(user.loginSsoResult).toBeNull();
     expect(closeAuth).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('App', expect.stringMatching(/auth\/login/), 'warning');
   });
@@ -430,19 +417,20 @@ describe('AppStore.startupHandling', () => {
   });
 
   it('hands a coin-reward link to the reward store', async () => {
+    const coin = jest.spyOn(root.rewardStore, 'handleCoinRewardFlow');
     open('https://share.example.com/t/5/r/77/c/COIN9');
     await Promise.resolve();
-    expect(root.rewardStore.handleCoinRewardFlow).toHaveBeenCalledWith({
+    expect(coin).toHaveBeenCalledWith({
       rewardId: '77',
       rewardCode: 'COIN9',
     });
   });
 
   it('expects tenant 0 before the tenant is loaded, and nothing without a tenant', () => {
-    root.userStore.tenant = new Tenant();
+    user.tenant = new Tenant();
     open('https://share.example.com/t/5/v/CODE1');
     expect(reward).not.toHaveBeenCalled();
-    root.userStore.tenant = null;
+    user.tenant = null;
     open('https://share.example.com/t/5/v/CODE1');
     expect(reward).toHaveBeenCalledWith('CODE1');
   });
@@ -451,9 +439,9 @@ describe('AppStore.startupHandling', () => {
     ['true', true],
     ['false', false],
   ])('a deletion result %s while the page is open: signed out %p', (success, signedOut) => {
-    root.userStore.isAccountDeletionPageOpen = true;
+    user.isAccountDeletionPageOpen = true;
     open(`quenlo://auth/delete?success=${success}`);
-    expect(root.userStore.signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(user.signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(root.popupStore.popups.map((toast) => toast.id)).toEqual(
       signedOut ? ['delete-account'] : [],
     );
@@ -462,18 +450,23 @@ describe('AppStore.startupHandling', () => {
 
   it('ignores a deletion result when the app opened no deletion page', () => {
     open('quenlo://auth/delete?success=true');
-    expect(root.userStore.signOut).not.toHaveBeenCalled();
+    expect(user.signOut).not.toHaveBeenCalled();
     expect(closeInApp).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, null, 42, {}, '', 'quenlo:', 'x'.repeat(100000)])(
-    'never throws for %p',
-    (url) => {
-      expect(() => open(url)).not.toThrow();
-      expect(() => app.startupHandling(undefined)).not.toThrow();
-      expect(friend).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['an object', {}],
+    ['the empty text', ''],
+    ['a bare scheme', 'quenlo:'],
+    ['a 100 000-character text', 'x'.repeat(100000)],
+  ])('never throws for %s', (_name, url) => {
+    expect(() => open(url)).not.toThrow();
+    expect(() => app.startupHandling(undefined)).not.toThrow();
+    expect(friend).not.toHaveBeenCalled();
+  });
 });
 
 describe('AppStore code flows', () => {
@@ -501,7 +494,7 @@ describe('AppStore code flows', () => {
   beforeEach(() => {
     server.requests.length = 0;
     server.reply = () => ({ status: 200, body: { data: {}, included: {} } });
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert = jest.spyOn(Dialogs, 'alert').mockImplementation(() => undefined);
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   });
 
@@ -521,23 +514,23 @@ describe('AppStore code flows', () => {
       Object.assign(root.userStore, store);
       setUser({ socialFeaturesEnabled: socialConsent });
       await expect(create().friendCodeFlow('fAB')).resolves.toBe(false);
-      expect(root.userStore.user.tempFriendCode).toBe(held);
+      expect(user.user.tempFriendCode).toBe(held);
       expect(alert).toHaveBeenCalledTimes(alerts);
       expect(server.requests).toHaveLength(0);
     });
 
     it('in the background: creates the request, drops the answered one, no world update', async () => {
       server.reply = () => friendAnswer;
-      root.profileStore.friendshipRequestsOnNotification = [
+      profile.friendshipRequestsOnNotification = [
         { id: 9, profileId: 44 },
         { id: 10, profileId: 45 },
       ];
       await expect(create().friendCodeFlow('fAB', { isSkipUpdateWorld: true })).resolves.toBe(true);
       expect(JSON.parse(server.requests[0].body)).toEqual({ friendCode: 'fAB' });
-      expect(root.profileStore.deleteFriendshipRequestById).toHaveBeenCalledWith(9);
-      expect(root.profileStore.friendUpdatedEvent).not.toHaveBeenCalled();
+      expect(profile.deleteFriendshipRequestById).toHaveBeenCalledWith(9);
+      expect(profile.friendUpdatedEvent).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
-      expect(root.userStore.user.tempFriendCode).toBeNull();
+      expect(user.user.tempFriendCode).toBeNull();
       expect(toastIds()).toEqual(['friendship-request-success']);
     });
 
@@ -546,9 +539,9 @@ describe('AppStore code flows', () => {
       [true, 0],
     ])('from the scanner: world changed %p opens the profile %p times', async (changed, opens) => {
       server.reply = () => friendAnswer;
-      root.profileStore.friendUpdatedEvent.mockResolvedValue(changed);
+      profile.friendUpdatedEvent.mockResolvedValue(changed);
       await expect(create().friendCodeFlow('fAB')).resolves.toBe(true);
-      expect(root.profileStore.friendUpdatedEvent).toHaveBeenCalledWith(['s']);
+      expect(profile.friendUpdatedEvent).toHaveBeenCalledWith(['s']);
       expect(navigate).toHaveBeenCalledTimes(opens);
       if (opens) expect(navigate).toHaveBeenCalledWith('Profile', { id: 44 });
     });
@@ -563,22 +556,22 @@ describe('AppStore code flows', () => {
       expect(
         (root.popupStore.popups[0].label as unknown as { props: { text: string } }[])[0].props.text,
       ).toBe('Own code');
-      expect(root.userStore.user.tempFriendCode).toBeNull();
+      expect(user.user.tempFriendCode).toBeNull();
     });
   });
 
   describe('referralCodeFlow', () => {
     it('does nothing and holds nothing when the tenant has no referrals', async () => {
-      root.userStore.tenant = new Tenant({ id: 5, enableReferral: false });
+      user.tenant = new Tenant({ id: 5, enableReferral: false });
       await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
-      expect(root.userStore.user.tempReferralCode).toBeNull();
+      expect(user.user.tempReferralCode).toBeNull();
     });
 
     it('holds the code while nobody is signed in', async () => {
-      root.userStore.isSignedIn = false;
-      root.userStore.hasFinishedOnboarding = false;
+      user.isSignedIn = false;
+      user.hasFinishedOnboarding = false;
       await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
-      expect(root.userStore.user.tempReferralCode).toBe('rXY');
+      expect(user.user.tempReferralCode).toBe('rXY');
       expect(server.requests).toHaveLength(0);
     });
 
@@ -586,25 +579,25 @@ describe('AppStore code flows', () => {
       setUser({ socialFeaturesEnabled: false });
       await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
       expect(alert.mock.calls[0][0]).toBe('No social consent given');
-      expect(root.userStore.user.tempReferralCode).toBeNull();
+      expect(user.user.tempReferralCode).toBeNull();
     });
 
     it('applies the code, refreshes the balance and tells the user', async () => {
       server.reply = () => ({ status: 200, body: { data: {}, included: { tasksSummary: ['s'] } } });
       await expect(create().referralCodeFlow('rXY')).resolves.toBe(true);
       expect(JSON.parse(server.requests[0].body)).toEqual({ referralCode: 'rXY' });
-      expect(root.userStore.refreshUser).toHaveBeenCalledWith({ refreshAssociatedData: false });
-      expect(root.profileStore.friendUpdatedEvent).toHaveBeenCalledWith(['s']);
+      expect(user.refreshUser).toHaveBeenCalledWith({ refreshAssociatedData: false });
+      expect(profile.friendUpdatedEvent).toHaveBeenCalledWith(['s']);
       expect(alert.mock.calls[0][0]).toBe('Referral code successfully used');
-      expect(root.userStore.user.tempReferralCode).toBeNull();
+      expect(user.user.tempReferralCode).toBeNull();
     });
 
     it('an applied code stays a success when the refresh after it fails', async () => {
-      root.userStore.refreshUser.mockRejectedValue(new Error('refresh failed'));
+      user.refreshUser.mockRejectedValue(new Error('refresh failed'));
       await expect(create().referralCodeFlow('rXY', { isSkipUpdateWorld: true })).resolves.toBe(
         true,
       );
-      expect(root.profileStore.friendUpdatedEvent).not.toHaveBeenCalled();
+      expect(profile.friendUpdatedEvent).not.toHaveBeenCalled();
       expect(alert.mock.calls[0][0]).toBe('Referral code successfully used');
     });
 
@@ -612,16 +605,21 @@ describe('AppStore code flows', () => {
       server.reply = () => ({ status: 422, body: { errors: [{ title: 'x', detail: 'Used' }] } });
       await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Referral code incorrect', 'Used']);
-      expect(root.userStore.user.tempReferralCode).toBeNull();
+      expect(user.user.tempReferralCode).toBeNull();
     });
   });
 
   describe('rewardRedemptionCodeFlow', () => {
+    let redeem: jest.SpyInstance;
+    beforeEach(() => {
+      redeem = jest.spyOn(root.rewardStore, 'redeemReward');
+    });
+
     it('is skipped with an info line when the tenant takes no reward codes', async () => {
       const log = jest.spyOn(LogUtils, 'log');
-      root.userStore.tenant = new Tenant({ id: 5, enableRewardQrScan: false });
+      user.tenant = new Tenant({ id: 5, enableRewardQrScan: false });
       await expect(create().rewardRedemptionCodeFlow('CODE1')).resolves.toBe(false);
-      expect(root.rewardStore.redeemReward).not.toHaveBeenCalled();
+      expect(redeem).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith(
         'RewardRedemption',
         'Tenant has not opted in. Skipping reward.',
@@ -633,9 +631,9 @@ describe('AppStore code flows', () => {
       [{ isSuccess: true, voucherId: 8 }, 1],
       [{ isSuccess: false, voucherId: undefined }, 0],
     ])('redeems as from the camera; answer %p navigates %p times', async (answer, times) => {
-      root.rewardStore.redeemReward.mockResolvedValue(answer);
+      redeem.mockResolvedValue(answer);
       await expect(create().rewardRedemptionCodeFlow('CODE1')).resolves.toBeUndefined();
-      expect(root.rewardStore.redeemReward).toHaveBeenCalledWith({
+      expect(redeem).toHaveBeenCalledWith({
         code: 'CODE1',
         isFromNativeCamera: true,
       });

@@ -1,7 +1,7 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
+// Placeholder for the drawer store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export class DrawerStore {
   readonly rootStore: RootStore;
@@ -10,6 +10,10 @@ export class DrawerStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'drawer-open-store', ['_drawerOpenedCounter']);
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'drawer-open-store', ['_drawerOpenedCounter']).then(() => undefined);
   }
 }

@@ -1,7 +1,7 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
+// Placeholder for the Heads-Up store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import Skin from '@/modules/skin';
 
 export class HeadsUpStore {
@@ -11,7 +11,13 @@ export class HeadsUpStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'heads-up-store', ['_anomalyBaselineDaysMissing']);
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'heads-up-store', ['_anomalyBaselineDaysMissing']).then(
+      () => undefined,
+    );
   }
 
   get isHeadsUpSystemEnabled(): boolean {

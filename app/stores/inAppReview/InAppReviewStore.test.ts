@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 import InAppReviewLibrary from 'react-native-in-app-review';
 import { MMKVService } from '@/core/storage/MMKVService';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { InAppReviewStore } from './InAppReviewStore';
 
 const KEY = 'tamrix-in-app-review-store-v1';
@@ -22,8 +22,10 @@ async function launch(user = { initialized: true, isSignedIn: true }) {
   const userStore = observable(user);
   const store = new InAppReviewStore({ userStore } as unknown as RootStore);
   created.push(store);
+  // Not awaited: the count waits for the user store, which a test may restore later.
+  const started = store.start();
   await settle();
-  return { store, userStore };
+  return { store, userStore, started };
 }
 
 /** One app start as the app store runs it: launch, then ask for the review. */
@@ -70,10 +72,10 @@ describe('InAppReviewStore', () => {
   });
 
   it('waits for the user store before counting', async () => {
-    const { store, userStore } = await launch({ initialized: false, isSignedIn: false });
+    const { store, userStore, started } = await launch({ initialized: false, isSignedIn: false });
     expect(store.appLaunchCounter).toBe(0);
     runInAction(() => Object.assign(userStore, { isSignedIn: true, initialized: true }));
-    await settle();
+    await started;
     expect(store.appLaunchCounter).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, when } from 'mobx';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { InAppReview } from '@/core/platform/inAppReview';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export const IN_APP_REVIEW_THRESHOLD = 5;
 
@@ -20,10 +20,16 @@ export class InAppReviewStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'in-app-review-store', ['_appLaunchCounter'])
-      // Whether the user is signed in is only known once the user store has restored too.
-      .then(() => when(() => this.userState()?.initialized !== false))
-      .then(() => this.countLaunch());
+  }
+
+  /** Restores the launch count and counts this launch; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return (
+      persistStore(this, 'in-app-review-store', ['_appLaunchCounter'])
+        // Whether the user is signed in is only known once the user store has restored too.
+        .then(() => when(() => this.userState()?.initialized !== false))
+        .then(() => this.countLaunch())
+    );
   }
 
   private userState(): SignedInState | undefined {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 /** The one flag of the app-wide loading overlay; whoever sets it resets it. */
 export class LoadingStore {

@@ -1,7 +1,7 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
+// Placeholder for the notification store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export class NotificationStore {
   readonly rootStore: RootStore;
@@ -12,7 +12,13 @@ export class NotificationStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'notification-store', ['_onboardingRewardNotifications']);
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'notification-store', ['_onboardingRewardNotifications']).then(
+      () => undefined,
+    );
   }
 
   get onboardingRewardNotifications() {

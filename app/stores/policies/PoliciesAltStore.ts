@@ -1,6 +1,6 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
+// Placeholder for the policies alt store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export class PoliciesAltStore {
   readonly rootStore: RootStore;

@@ -15,8 +15,9 @@ export interface PopupTitle {
 }
 
 export interface PopupLabelItem {
+  /** Left out, the item is a line of text that the toast draws with the kit's `Title`. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  component?: ComponentType<any>;
   props?: Record<string, unknown>;
 }
 

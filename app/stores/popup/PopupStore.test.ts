@@ -1,5 +1,5 @@
 import { I18n } from '@/core/i18n/I18n';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { PopupStore } from './PopupStore';
 
 const newStore = () => new PopupStore({} as RootStore);

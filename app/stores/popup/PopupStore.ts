@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { Title } from '@/components/Title';
 import { I18n } from '@/core/i18n/I18n';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { Popup, type PopupData, type PopupJson } from './Popup';
 
 export interface StandardErrorOptions {
@@ -56,10 +55,7 @@ export class PopupStore {
       variant: 'assertive',
       title: { text: title ?? I18n.t('common.error') },
       label: [
-        {
-          component: Title,
-          props: { text: label ?? I18n.t('common.genericError'), size: 'meta', color: 'light' },
-        },
+        { props: { text: label ?? I18n.t('common.genericError'), size: 'meta', color: 'light' } },
       ],
       delay: delay ?? DEFAULT_DELAY,
     });
@@ -80,7 +76,7 @@ export class PopupStore {
       title: title !== undefined ? { text: title } : undefined,
       label:
         label !== undefined
-          ? [{ component: Title, props: { text: label, size: 'meta', color: 'light' } }]
+          ? [{ props: { text: label, size: 'meta', color: 'light' } }]
           : undefined,
       onClose,
       delay: delay ?? DEFAULT_DELAY,

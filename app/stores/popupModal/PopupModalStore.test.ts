@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { PopupModalStore } from './PopupModalStore';
 
 const settle = async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction, when } from 'mobx';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import {
   POPUP_MODALS_PRIORITY,
   POPUP_MODALS_STATE,

@@ -1,7 +1,7 @@
-// Interim: holds the constructor contract and persisted fields until the store's own work lands.
+// Placeholder for the SDK helper store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 
 export class SDKHelperStore {
   readonly rootStore: RootStore;
@@ -11,7 +11,11 @@ export class SDKHelperStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'SDKHelper-store', ['_dataSource']);
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'SDKHelper-store', ['_dataSource']).then(() => undefined);
   }
 
   /** Set by the wearable authorisation link; ends the data-source step's wait. */

@@ -1,11 +1,11 @@
-import { reaction, when } from 'mobx';
+import { reaction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 import { I18n } from '@/core/i18n/I18n';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { FallbackFontModule } from '@/core/platform/fallbackFont';
 import { MMKVService } from '@/core/storage/MMKVService';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import { SessionStore } from './SessionStore';
 
@@ -25,7 +25,7 @@ function create(userStore?: unknown) {
 async function restored(stored?: Record<string, unknown>, userStore?: unknown) {
   if (stored) await MMKVService.setItem(KEY, JSON.stringify(stored));
   const store = create(userStore);
-  await when(() => store.initialized);
+  await store.start();
   return store;
 }
 
@@ -91,7 +91,7 @@ describe('SessionStore restore', () => {
 
   it('turns initialized true only after the language and the session id are in place', async () => {
     const store = create();
-    const seen = await new Promise<{ locale: string | null; id: string }>((resolve) => {
+    const seen = new Promise<{ locale: string | null; id: string }>((resolve) => {
       const stop = reaction(
         () => store.initialized,
         () => {
@@ -100,8 +100,8 @@ describe('SessionStore restore', () => {
         },
       );
     });
-    expect(seen.locale).toBe('zh-HK');
-    expect(seen.id).toMatch(UUID_V4);
+    await store.start();
+    expect(await seen).toEqual({ locale: 'zh-HK', id: expect.stringMatching(UUID_V4) });
   });
 });
 

@@ -4,7 +4,7 @@ import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { FallbackFontModule } from '@/core/platform/fallbackFont';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import { setDateLocale } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
 
@@ -34,7 +34,11 @@ export class SessionStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'session-store', [
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'session-store', [
       '_token',
       '_appLocale',
       '_hasShownLowEndDeviceNotice',

@@ -1,18 +1,19 @@
-import { runInAction, when } from 'mobx';
+import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 import { ApiClient } from '@/core/api/Api';
-import {
-  startLocalServer,
-  type LocalServer,
-  type ReceivedRequest,
-} from '@/core/api/testing/localServer';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Browser } from '@/core/platform/browser';
 import { MMKVService } from '@/core/storage/MMKVService';
-import type { RootStore } from '@/core/store/RootStore';
+import { STORE_FIELDS, type RootStore } from '@/root/RootStore';
 import Skin from '@/modules/skin';
-import { PopupStore } from '@/stores/popup/PopupStore';
+import { fakeRoot } from '../../../test/fakeRoot';
+import { answerOf, tenantRecord, userRecord } from '../../../test/fixtures/records';
+import {
+  startLocalServer,
+  type LocalServer,
+  type ReceivedRequest,
+} from '../../../test/localServer';
 import { User } from './User';
 import { UserStore } from './UserStore';
 
@@ -23,72 +24,16 @@ type Reply = ReturnType<LocalServer['reply']>;
 type Routes = Record<string, Reply | ((request: ReceivedRequest) => Reply)>;
 
 let server: LocalServer;
+let root: RootStore;
 let current: UserStore | null = null;
-let stores: ReturnType<typeof fakeStores>;
-
-// Every other store the user store reaches, as recording fakes.
-function fakeStores() {
-  const calls: string[] = [];
-  const clearable = <T extends object>(name: string, extra: T = {} as T) => ({
-    clear: jest.fn(() => calls.push(name)),
-    ...extra,
-  });
-  const load = () => jest.fn(async () => undefined);
-  const fakes = {
-    calls,
-    dataStore: {
-      cancelSync: jest.fn(() => calls.push('data.cancelSync')),
-      fullAppSync: load(),
-    },
-    profileStore: clearable('profile', {
-      addSignInUserProfile: jest.fn(),
-      refreshFriends: load(),
-      fetchFriendshipRequests: load(),
-    }),
-    leaderboardStore: clearable('leaderboard'),
-    notificationStore: clearable('notification', {
-      fetchNotifications: load(),
-      onboardingRewardNotifications: [] as unknown[],
-    }),
-    challengeStore: clearable('challenge', { fetchChallenges: load() }),
-    taskStore: clearable('task', { fetchTasks: load() }),
-    rewardStore: clearable('reward'),
-    activityStore: clearable('activity'),
-    policiesStore: clearable('policies'),
-    policiesAltStore: clearable('policiesAlt'),
-    taskLogStore: clearable('taskLog'),
-    challengeLogStore: clearable('challengeLog'),
-    sessionStore: clearable('session', { changeLocale: jest.fn(), appLocale: 'en-UK' }),
-    healthStore: clearable('health'),
-    headsUpStore: clearable('headsUp', {
-      syncAndFetchHeadsUp: load(),
-      isHeadsUpSystemEnabled: false,
-    }),
-    sdkHelperStore: clearable('sdkHelper', {
-      getOrCreateNewUser: jest.fn(async () => ({})),
-      prepareSDKForAppSync: load(),
-    }),
-    announcementStore: clearable('announcement'),
-    gameStore: clearable('game'),
-    dailyBonusStore: clearable('dailyBonus', {
-      fetchDailyBonuses: load(),
-      queueNavigationToDailyBonusScreen: load(),
-    }),
-    popupModalStore: clearable('popupModal'),
-    worldStore: { initWorldData: load() },
-    appStore: { isMaintenanceMode: false },
-    popupStore: null as unknown as PopupStore,
-  };
-  fakes.popupStore = new PopupStore(fakes as unknown as RootStore);
-  return fakes;
-}
 
 // A new store stands for a restart of the app: the previous one stops writing.
 async function restored(stored?: unknown) {
   if (current) stopPersisting(current);
   if (stored !== undefined) await MMKVService.setItem(KEY, JSON.stringify(stored));
-  current = new UserStore(stores as unknown as RootStore);
-  await when(() => current!.initialized);
+  current = new UserStore(root);
+  (root as { userStore: UserStore }).userStore = current;
+  await current.start();
   return current;
 }
 
@@ -115,10 +60,9 @@ function serve(routes: Routes) {
   };
 }
 
-const toastId = () => stores.popupStore.popups[0]?.id;
+const toastId = () => root.popupStore.popups[0]?.id;
 const toastLabel = () =>
-  (stores.popupStore.popups[0]?.label as { props: { text: string } }[] | undefined)?.[0]?.props
-    .text;
+  (root.popupStore.popups[0]?.label as { props: { text: string } }[] | undefined)?.[0]?.props.text;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -140,7 +84,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  stores = fakeStores();
+  // The other stores are the real (idle) ones; a test spies on what it checks.
+  root = fakeRoot();
+  // The session store would switch the app's language for real.
+  jest.spyOn(root.sessionStore, 'changeLocale').mockImplementation(() => undefined);
   server.requests.length = 0;
   serve({});
   await MMKVService.removeItem(KEY);
@@ -189,8 +136,11 @@ describe('UserStore restore', () => {
     expect(store.isSignedIn).toBe(false);
   });
 
-  it('is not signed in and starts at Login before the restore', () => {
-    current = new UserStore(stores as unknown as RootStore);
+  it('is not signed in and starts at Login until started', async () => {
+    await MMKVService.setItem(KEY, JSON.stringify({ _user: { isSignedIn: true } }));
+    current = new UserStore(root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(current.initialized).toBe(false);
     expect(current.user).toBeNull();
     expect(current.isSignedIn).toBe(false);
     expect(current.initialRoute).toBe('Login');
@@ -208,15 +158,15 @@ describe('UserStore restore', () => {
 });
 
 describe('UserStore.refreshUser', () => {
-  const userAnswer = {
-    data: {
-      id: '1',
-      type: 'users',
-      attributes: { screenName: 'Ann', languageLocale: 'zh-CN', coins: 40 },
-      externalUserId: 'ext-1',
-    },
-  };
-  const tenantAnswer = { data: { id: '7', attributes: { enableReferral: true } } };
+  const userAnswer = answerOf(userRecord({ attributes: { languageLocale: 'zh-CN' } }));
+  const tenantAnswer = answerOf(tenantRecord());
+  let sdkUser: jest.SpyInstance;
+  let addProfile: jest.SpyInstance;
+
+  beforeEach(() => {
+    sdkUser = jest.spyOn(root.sdkHelperStore, 'getOrCreateNewUser');
+    addProfile = jest.spyOn(root.profileStore, 'addSignInUserProfile');
+  });
 
   it('applies the user and the tenant, then runs the follow-up steps', async () => {
     serve({
@@ -229,10 +179,10 @@ describe('UserStore.refreshUser', () => {
     await store.refreshUser({ isDuringStartup: true });
 
     expect(store.user).toMatchObject({ screenName: 'Ann', coins: 40, externalUserId: 'ext-1' });
-    expect(store.tenant).toMatchObject({ id: 7, enableReferral: true });
-    expect(stores.sdkHelperStore.getOrCreateNewUser).toHaveBeenCalled();
-    expect(stores.sessionStore.changeLocale).toHaveBeenCalledWith('zh-CN');
-    expect(stores.profileStore.addSignInUserProfile).toHaveBeenCalledWith(store.user);
+    expect(store.tenant).toMatchObject({ id: 7, tenantName: 'Yarrowly', enableReferral: true });
+    expect(sdkUser).toHaveBeenCalled();
+    expect(root.sessionStore.changeLocale).toHaveBeenCalledWith('zh-CN');
+    expect(addProfile).toHaveBeenCalledWith(store.user);
     expect(appData).toHaveBeenCalledWith({ isDuringStartup: true });
   });
 
@@ -254,7 +204,7 @@ describe('UserStore.refreshUser', () => {
     });
     const store = await signedIn();
     await expect(store.refreshUser()).rejects.toMatchObject({ isApiError: true });
-    expect(stores.sdkHelperStore.getOrCreateNewUser).not.toHaveBeenCalled();
+    expect(sdkUser).not.toHaveBeenCalled();
   });
 
   it('stops where the health-SDK user cannot be had', async () => {
@@ -262,10 +212,10 @@ describe('UserStore.refreshUser', () => {
       'GET /user': { status: 200, body: userAnswer },
       'GET /tenant': { status: 200, body: tenantAnswer },
     });
-    stores.sdkHelperStore.getOrCreateNewUser.mockRejectedValue(new Error('User ID missing'));
+    sdkUser.mockRejectedValue(new Error('User ID missing'));
     const store = await signedIn();
     await expect(store.refreshUser()).rejects.toThrow('User ID missing');
-    expect(stores.profileStore.addSignInUserProfile).not.toHaveBeenCalled();
+    expect(addProfile).not.toHaveBeenCalled();
   });
 });
 
@@ -273,12 +223,12 @@ describe('UserStore.initializeUserAppData', () => {
   it('fails on a failed world load, after every other load has ended', async () => {
     const store = await signedIn();
     let finishTasks = () => undefined as void;
-    stores.taskStore.fetchTasks.mockReturnValue(
-      new Promise<undefined>((resolve) => {
-        finishTasks = () => resolve(undefined);
+    jest.spyOn(root.taskStore, 'fetchTasks').mockReturnValue(
+      new Promise<void>((resolve) => {
+        finishTasks = () => resolve();
       }),
     );
-    stores.worldStore.initWorldData.mockRejectedValue(new Error('worlds'));
+    jest.spyOn(root.worldStore, 'initWorldData').mockRejectedValue(new Error('worlds'));
     let settled = false;
     const run = store.initializeUserAppData().catch((error: Error) => {
       settled = true;
@@ -294,16 +244,19 @@ describe('UserStore.initializeUserAppData', () => {
     [true, 1],
     [false, 0],
   ])('with the daily bonus enabled: %p loads and queues it %p times', async (enabled, times) => {
+    const { challengeStore, profileStore, dailyBonusStore } = root;
+    const challenges = jest.spyOn(challengeStore, 'fetchChallenges');
+    const friends = jest.spyOn(profileStore, 'refreshFriends');
+    const bonuses = jest.spyOn(dailyBonusStore, 'fetchDailyBonuses');
+    const queued = jest.spyOn(dailyBonusStore, 'queueNavigationToDailyBonusScreen');
     const store = await signedIn();
     patch(store.tenant!, { enableDailyLoginBonus: enabled });
     await store.initializeUserAppData({ isDuringStartup: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(stores.challengeStore.fetchChallenges).toHaveBeenCalledWith({ isDuringStartup: true });
-    expect(stores.profileStore.refreshFriends).toHaveBeenCalledWith({
-      refreshWorldIfFriendChanges: false,
-    });
-    expect(stores.dailyBonusStore.fetchDailyBonuses).toHaveBeenCalledTimes(times);
-    expect(stores.dailyBonusStore.queueNavigationToDailyBonusScreen).toHaveBeenCalledTimes(times);
+    expect(challenges).toHaveBeenCalledWith({ isDuringStartup: true });
+    expect(friends).toHaveBeenCalledWith({ refreshWorldIfFriendChanges: false });
+    expect(bonuses).toHaveBeenCalledTimes(times);
+    expect(queued).toHaveBeenCalledTimes(times);
   });
 });
 
@@ -314,35 +267,43 @@ describe('UserStore sign-out', () => {
     store.updateAppColors();
     expect(Colors.royal500).toBe('#123456');
     const dispatch = jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
-    // One store failing must not keep the others' data.
-    stores.taskStore.clear.mockImplementation(() => {
-      stores.calls.push('task');
-      throw new Error('boom');
+    const calls: string[] = [];
+    jest.spyOn(root.dataStore, 'cancelSync').mockImplementation(() => {
+      calls.push('data.cancelSync');
     });
+    for (const field of STORE_FIELDS) {
+      const other = root[field] as { clear?: () => void };
+      if (other === store || typeof other.clear !== 'function') continue;
+      jest.spyOn(other as { clear: () => void }, 'clear').mockImplementation(() => {
+        calls.push(field);
+        // One store failing must not keep the others' data.
+        if (field === 'taskStore') throw new Error('boom');
+      });
+    }
 
     store.signOut();
 
-    expect(stores.calls).toEqual([
+    expect(calls).toEqual([
       'data.cancelSync',
-      'profile',
-      'leaderboard',
-      'notification',
-      'challenge',
-      'task',
-      'reward',
-      'activity',
-      'policies',
-      'policiesAlt',
-      'taskLog',
-      'challengeLog',
-      'session',
-      'health',
-      'headsUp',
-      'sdkHelper',
-      'announcement',
-      'game',
-      'dailyBonus',
-      'popupModal',
+      'profileStore',
+      'leaderboardStore',
+      'notificationStore',
+      'challengeStore',
+      'taskStore',
+      'rewardStore',
+      'activityStore',
+      'policiesStore',
+      'policiesAltStore',
+      'taskLogStore',
+      'challengeLogStore',
+      'sessionStore',
+      'healthStore',
+      'headsUpStore',
+      'sdkHelperStore',
+      'announcementStore',
+      'gameStore',
+      'dailyBonusStore',
+      'popupModalStore',
     ]);
     expect(store.isSignedIn).toBe(false);
     expect(store.user!.authenticationToken).toBeNull();
@@ -411,23 +372,33 @@ describe('UserStore account actions', () => {
     serve({
       'PUT /user': {
         status: 200,
-        body: {
-          data: {
-            id: '1',
-            attributes: { onboardingCompleted: true },
-            onboardingRewards: [{ title: 'Welcome', coins: 10 }],
-          },
-        },
+        body: answerOf(userRecord({ onboardingRewards: [{ title: 'Welcome', coins: 10 }] })),
       },
     });
+    const addProfile = jest.spyOn(root.profileStore, 'addSignInUserProfile');
     const store = await signedIn({ onboardingCompleted: false });
     await expect(store.updateUser({ onboardingCompleted: true })).resolves.toBe('success');
     expect(JSON.parse(server.requests[0].body)).toEqual({ onboardingCompleted: true });
     expect(store.user!.onboardingCompleted).toBe(true);
-    expect(stores.notificationStore.onboardingRewardNotifications).toEqual([
+    expect(root.notificationStore.onboardingRewardNotifications).toEqual([
       { title: 'Welcome', coins: 10 },
     ]);
-    expect(stores.profileStore.addSignInUserProfile).toHaveBeenCalledWith(store.user);
+    expect(addProfile).toHaveBeenCalledWith(store.user);
+  });
+
+  it.each([
+    ['sets onboarding back to false', { onboardingCompleted: false }],
+    ['does not touch onboarding', { screenName: 'Ann' }],
+  ])('updateUser that %s leaves the onboarding rewards alone', async (_name, fields) => {
+    serve({
+      'PUT /user': {
+        status: 200,
+        body: answerOf(userRecord({ onboardingRewards: [{ title: 'Welcome', coins: 10 }] })),
+      },
+    });
+    const store = await signedIn();
+    await expect(store.updateUser(fields)).resolves.toBe('success');
+    expect(root.notificationStore.onboardingRewardNotifications).toEqual([]);
   });
 
   it.each([
@@ -442,7 +413,7 @@ describe('UserStore account actions', () => {
   });
 
   it('updateUserAvatar without a picture sends the empty text and false', async () => {
-    serve({ 'PUT /user': { status: 200, body: { data: { id: '1', attributes: {} } } } });
+    serve({ 'PUT /user': { status: 200, body: answerOf(userRecord()) } });
     const store = await signedIn();
     await expect(store.updateUserAvatar({ uri: '' })).resolves.toBe('success');
     const { body, headers } = server.requests[0];
@@ -453,7 +424,7 @@ describe('UserStore account actions', () => {
 
   it('updateUserAvatar on iOS sends a JPG file part without the file scheme', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
-    serve({ 'PUT /user': { status: 200, body: { data: { id: '1', attributes: {} } } } });
+    serve({ 'PUT /user': { status: 200, body: answerOf(userRecord()) } });
     const store = await signedIn();
     await store.updateUserAvatar({ uri: 'file:///tmp/IMG.HEIC', type: 'image/jpeg' });
     expect(append).toHaveBeenCalledWith('avatarUrl', {
@@ -472,7 +443,7 @@ describe('UserStore account actions', () => {
       },
     });
     const store = await signedIn({ requirePasswordChange: true });
-    stores.worldStore.initWorldData.mockRejectedValue(new Error('worlds down'));
+    jest.spyOn(root.worldStore, 'initWorldData').mockRejectedValue(new Error('worlds down'));
     await expect(store.changePassword('N3w-password!')).resolves.toBe('success');
     expect(store.user!.requirePasswordChange).toBe(false);
     expect(toastId()).toBe('initialize-user-app-data-error');
@@ -491,7 +462,12 @@ describe('UserStore account actions', () => {
   it('acceptTerms leads on to the next first route, or shows its own error', async () => {
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
     serve({
-      'PUT /user': { status: 200, body: { data: { id: '1', attributes: { tcAccepted: true } } } },
+      'PUT /user': {
+        status: 200,
+        body: answerOf(
+          userRecord({ attributes: { tcAccepted: true, onboardingCompleted: false } }),
+        ),
+      },
     });
     const store = await signedIn({ termsAccepted: false, onboardingCompleted: false });
     await store.acceptTerms();
@@ -504,6 +480,7 @@ describe('UserStore account actions', () => {
   });
 
   it('updateLocale keeps the locale on failure and starts a full sync on success', async () => {
+    const sync = jest.spyOn(root.dataStore, 'fullAppSync');
     serve({ 'PUT /user/localization': { status: 422, body: {} } });
     const store = await signedIn({ locale: 'en-UK' });
     await store.updateLocale('zh-HK');
@@ -514,10 +491,7 @@ describe('UserStore account actions', () => {
     await store.updateLocale('zh-HK');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.user!.locale).toBe('zh-HK');
-    expect(stores.dataStore.fullAppSync).toHaveBeenCalledWith({
-      syncType: 'full',
-      isAutoSync: true,
-    });
+    expect(sync).toHaveBeenCalledWith({ syncType: 'full', isAutoSync: true });
   });
 
   it('deleteAccount signs out on success and keeps the user on failure', async () => {

@@ -11,7 +11,8 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { persistStore } from '@/core/storage/persistStore';
-import type { RootStore } from '@/core/store/RootStore';
+import type { RootStore } from '@/root/RootStore';
+import { CLEARED_ON_SIGN_OUT, type ClearedStores } from '@/stores/clearOnSignOut';
 import Skin from '@/modules/skin';
 import {
   buildMenuOptions,
@@ -75,7 +76,11 @@ export class UserStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
-    persistStore(this, 'user-store', ['_user', '_tenant']).then(() => this.applyRestored());
+  }
+
+  /** Restores the persisted fields; the root calls this once every store exists. */
+  start(): Promise<void> {
+    return persistStore(this, 'user-store', ['_user', '_tenant']).then(() => this.applyRestored());
   }
 
   /** The restored records come back as plain data; the models are rebuilt from them. */
@@ -289,7 +294,7 @@ export class UserStore {
       const record = answer.data;
       this.assignUserAttributes(record);
       const rewards = isRecord(record) ? record.onboardingRewards : undefined;
-      if (fields.onboardingCompleted !== undefined && Array.isArray(rewards)) {
+      if (fields.onboardingCompleted === true && Array.isArray(rewards)) {
         this.rootStore.notificationStore.onboardingRewardNotifications = rewards;
       }
       this.rootStore.profileStore.addSignInUserProfile(this._user);
@@ -496,25 +501,8 @@ export class UserStore {
     step('dataStore', () => stores.dataStore.cancelSync());
     this._user = new User();
     this._tenant = new Tenant();
-    step('profileStore', () => stores.profileStore.clear());
-    step('leaderboardStore', () => stores.leaderboardStore.clear());
-    step('notificationStore', () => stores.notificationStore.clear());
-    step('challengeStore', () => stores.challengeStore.clear());
-    step('taskStore', () => stores.taskStore.clear());
-    step('rewardStore', () => stores.rewardStore.clear());
-    step('activityStore', () => stores.activityStore.clear());
-    step('policiesStore', () => stores.policiesStore.clear());
-    step('policiesAltStore', () => stores.policiesAltStore.clear());
-    step('taskLogStore', () => stores.taskLogStore.clear());
-    step('challengeLogStore', () => stores.challengeLogStore.clear());
-    step('sessionStore', () => stores.sessionStore.clear());
-    step('healthStore', () => stores.healthStore.clear());
-    step('headsUpStore', () => stores.headsUpStore.clear());
-    step('sdkHelperStore', () => stores.sdkHelperStore.clear());
-    step('announcementStore', () => stores.announcementStore.clear());
-    step('gameStore', () => stores.gameStore.clear());
-    step('dailyBonusStore', () => stores.dailyBonusStore.clear());
-    step('popupModalStore', () => stores.popupModalStore.clear());
+    const cleared: ClearedStores = stores;
+    for (const name of CLEARED_ON_SIGN_OUT) step(name, () => cleared[name].clear());
     step('colors', () => this.updateAppColors());
     step('navigation', () =>
       NavigationService.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })),

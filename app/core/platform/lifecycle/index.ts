@@ -1,4 +1,5 @@
 import { AppState, BackHandler, Platform, ToastAndroid } from 'react-native';
+import RNExitApp from 'react-native-exit-app';
 import type { LifecyclePort } from './types';
 
 export const Lifecycle: LifecyclePort = {
@@ -6,7 +7,8 @@ export const Lifecycle: LifecyclePort = {
   currentAppState: () => AppState.currentState,
   onAppStateChange: (listener) => AppState.addEventListener('change', listener),
   onHardwareBack: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
-  exitApp: () => BackHandler.exitApp(),
+  // React Native's own exit is Android-only; the maintenance notice must close the app on iOS too.
+  exitApp: () => RNExitApp.exitApp(),
   showShortNotice: (message) => {
     if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
   },

@@ -1,0 +1,50 @@
+import { browserAlert } from './browserAlert';
+import type { DialogButton } from './types';
+
+function page(answer: boolean) {
+  return { alert: jest.fn(), confirm: jest.fn(() => answer) };
+}
+
+function buttons(...specs: string[]): DialogButton[] {
+  // "name:cancel" marks the cancelling button.
+  return specs.map((spec) => {
+    const [text, style] = spec.split(':');
+    return { text, style: style as DialogButton['style'], onPress: jest.fn() };
+  });
+}
+
+const pressed = (list: DialogButton[]) =>
+  list.filter((button) => (button.onPress as jest.Mock).mock.calls.length > 0).map((b) => b.text);
+
+describe('browserAlert', () => {
+  it('shows a notice without buttons, or with one that it then presses', () => {
+    const bare = page(true);
+    browserAlert(bare, 'Title', 'Message');
+    expect(bare.alert).toHaveBeenCalledWith('Title\n\nMessage');
+
+    const single = page(true);
+    const list = buttons('OK');
+    browserAlert(single, 'Title', undefined, list);
+    expect(single.alert).toHaveBeenCalledWith('Title');
+    expect(single.confirm).not.toHaveBeenCalled();
+    expect(pressed(list)).toEqual(['OK']);
+  });
+
+  it.each([
+    [['Cancel:cancel', 'Open'], true, 'Open'],
+    [['Cancel:cancel', 'Open'], false, 'Cancel'],
+    [['Open', 'Cancel:cancel'], true, 'Open'],
+    [['Open', 'Cancel:cancel'], false, 'Cancel'],
+    // Without a cancelling style the first button is the one Cancel picks.
+    [['Later', 'Now'], true, 'Now'],
+    [['Later', 'Now'], false, 'Later'],
+    [['Cancel:cancel', 'Keep', 'Delete:destructive'], true, 'Delete'],
+  ])('%j with OK=%s presses %s only', (specs, answer, expected) => {
+    const list = buttons(...specs);
+    const dialogs = page(answer);
+    browserAlert(dialogs, 'Title', 'Message', list);
+    expect(dialogs.confirm).toHaveBeenCalledWith('Title\n\nMessage');
+    expect(dialogs.alert).not.toHaveBeenCalled();
+    expect(pressed(list)).toEqual([expected]);
+  });
+});

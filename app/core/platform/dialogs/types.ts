@@ -1,0 +1,15 @@
+export interface DialogButton {
+  text?: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: (value?: string) => void;
+}
+
+export interface DialogOptions {
+  /** Android: whether a tap outside or the back button may dismiss the dialog. */
+  cancelable?: boolean;
+}
+
+export interface DialogsPort {
+  /** The platform's own modal dialog; with no buttons it shows a single OK. */
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void;
+}

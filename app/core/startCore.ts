@@ -1,0 +1,12 @@
+import { registerLinkUtils } from './links/registerLinkUtils';
+import { WeekStartSetup } from './utils/date/dateLibrary';
+
+let started = false;
+
+/** Readies the core services before anything renders; the start-up calls it once. */
+export function startCore(): void {
+  if (started) return;
+  started = true;
+  WeekStartSetup();
+  registerLinkUtils();
+}

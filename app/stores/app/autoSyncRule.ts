@@ -1,0 +1,23 @@
+import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
+
+export type AutoSyncType = 'full' | 'partial';
+
+const FULL_SYNC_AFTER_MINUTES = 1440;
+const PARTIAL_SYNC_AFTER_MINUTES = 10;
+// Before any successful sync, the rule sees one from long ago.
+const NO_SYNC_YET = () => dayjs(new Date(2000, 0, 1, 0, 0, 0));
+
+/** Which automatic sync the time since the last successful one calls for, if any. */
+export function autoSyncTypeFor(
+  lastSync: Dayjs | null | undefined,
+  now: Dayjs = dayjs(),
+): AutoSyncType | null {
+  const last = lastSync ?? NO_SYNC_YET();
+  // A last sync in the future counts by its distance.
+  const minutes = Math.abs(now.diff(last, 'minute'));
+  if (last.format('YYYY-MM-DD') !== now.format('YYYY-MM-DD')) return 'full';
+  // A same-day gap this long only happens on a day lengthened by a clock change.
+  if (minutes >= FULL_SYNC_AFTER_MINUTES) return 'full';
+  if (minutes >= PARTIAL_SYNC_AFTER_MINUTES) return 'partial';
+  return null;
+}

@@ -1,0 +1,35 @@
+import type { RootStore } from '@/root/RootStore';
+import type { StoreField } from '@/root/storeTable';
+
+/**
+ * The stores whose contents go at sign-out, in the order they are cleared. The user store
+ * resets its own records between the sync's cancel and the first of these.
+ */
+export const CLEARED_ON_SIGN_OUT = [
+  'profileStore',
+  'leaderboardStore',
+  'notificationStore',
+  'challengeStore',
+  'taskStore',
+  'rewardStore',
+  'activityStore',
+  'policiesStore',
+  'policiesAltStore',
+  'taskLogStore',
+  'challengeLogStore',
+  'sessionStore',
+  'healthStore',
+  'headsUpStore',
+  'sdkHelperStore',
+  'announcementStore',
+  'gameStore',
+  'dailyBonusStore',
+  'popupModalStore',
+] as const satisfies readonly StoreField[];
+
+type ClearedField = (typeof CLEARED_ON_SIGN_OUT)[number];
+
+// Fails to compile when a listed store loses its `clear`.
+export type ClearedStores = Pick<RootStore, ClearedField> & {
+  [K in ClearedField]: { clear(): void };
+};

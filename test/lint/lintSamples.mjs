@@ -1,0 +1,21 @@
+// Lints code samples as if they sat at the given paths, with the project's own config, and
+// prints the import-rule findings as JSON. It runs as its own process because Jest's module
+// sandbox cannot load an ES module config.
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const RULE = '@typescript-eslint/no-restricted-imports';
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+
+const eslint = new ESLint({ cwd: root });
+const findings = [];
+for (const { filePath, code } of JSON.parse(input)) {
+  const [result] = await eslint.lintText(code, { filePath });
+  findings.push(
+    result.messages.filter((entry) => entry.ruleId === RULE).map((entry) => entry.message),
+  );
+}
+process.stdout.write(JSON.stringify(findings));

@@ -1,0 +1,64 @@
+// A real HTTP server on 127.0.0.1 (port 0) that records what reaches it.
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** How to answer: a status with a JSON body, `drop` (close the socket unanswered) or `hang`. */
+export type Reply = { status: number; body?: unknown } | 'drop' | 'hang';
+
+export interface LocalServer {
+  baseUrl: string;
+  requests: ReceivedRequest[];
+  reply: (request: ReceivedRequest) => Reply;
+  close(): Promise<void>;
+}
+
+export async function startLocalServer(): Promise<LocalServer> {
+  const sockets = new Set<import('net').Socket>();
+  const state: Omit<LocalServer, 'baseUrl' | 'close'> = {
+    requests: [],
+    reply: () => ({ status: 200, body: { data: null } }),
+  };
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const received: ReceivedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      state.requests.push(received);
+      const reply = state.reply(received);
+      if (reply === 'hang') return;
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return Object.assign(state, {
+    baseUrl: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+  });
+}
