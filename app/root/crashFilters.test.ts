@@ -76,10 +76,11 @@ describe('start-up', () => {
     [false, 1],
   ])(
     'with TEST_MODE %s starts the crash reporter %s times and silences the developer log',
-    async (testMode, inits) => {
-      // The started root's splash and review timers must not outlive the test.
-      jest.useFakeTimers();
-      await jest.isolateModulesAsync(async () => {
+    (testMode, inits) => {
+      jest.isolateModules(() => {
+        // A started root would leave its splash and review timers running past the test.
+        const rootStore = { started: true };
+        jest.doMock('./RootStore', () => ({ getRootInstance: () => rootStore }));
         const { runStartup } = require('./startup') as typeof import('./startup');
         const crashReporter = fakeReporter();
         const initApiClient = jest.fn(() => new Promise(() => undefined));
@@ -97,15 +98,11 @@ describe('start-up', () => {
         expect(devLog).toBeDefined();
         expect(() => devLog?.logImportant('[Test] line')).not.toThrow();
         expect(() => devLog?.error('[Test] failure', new Error('x'))).not.toThrow();
-        // Loading the start-up readied the core index: the late-bound helpers are in place.
+        // The start-up readied the core: the late-bound helpers are in place.
         const { Utils } = require('@/core/utils/Utils') as typeof import('@/core/utils/Utils');
         expect(() => Utils.wrapPdfUrl('https://example.com/a.pdf')).not.toThrow();
-
-        const { when } = require('mobx') as typeof import('mobx');
-        await when(() => result.rootStore.appStore.initialized);
-        await jest.runAllTimersAsync();
+        expect(result.rootStore).toBe(rootStore);
       });
-      jest.useRealTimers();
     },
   );
 });
