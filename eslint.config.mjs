@@ -29,6 +29,7 @@ const NATIVE_LIBRARIES = [
   '@sentry/react-native',
   'react-native-permissions',
   'react-native-exit-app',
+  '@rails/actioncable',
   'react-native-nitro-modules',
 ];
 const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';

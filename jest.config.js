@@ -17,12 +17,25 @@ const transformed = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // The preset's Babel transform, plus `import()` as a deferred require (see the plugin).
+  transform: {
+    '^.+\\.(js|ts|tsx)$': [
+      'babel-jest',
+      { plugins: [require.resolve('./test/babelDynamicImport.js')] },
+    ],
+  },
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
+  // scripts/bench/ holds timing runs that `npm run bench` starts on its own.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/build/',
+    '<rootDir>/scripts/bench/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
 };

@@ -4,6 +4,12 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const appRoot = path.resolve(__dirname, 'app');
 
 const config = {
+  transformer: {
+    // A module runs when its export is first used, not when the bundle starts.
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
+  },
   resolver: {
     // The one import alias: `@/x` is `app/x`.
     resolveRequest: (context, moduleName, platform) => {

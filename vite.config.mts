@@ -1,7 +1,7 @@
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const appDir = path.join(root, 'app');
@@ -44,12 +44,30 @@ function worklets(): Plugin {
   };
 }
 
-export default defineConfig({
+// Shared chunks of libraries that only lazily loaded code uses, named after the library (a
+// lazy module's own chunk carries the module's name).
+const LIBRARY_CHUNKS: [name: string, test: RegExp][] = [
+  ['carousel', /node_modules[\\/]react-native-reanimated-carousel[\\/]/],
+  ['reanimated', /node_modules[\\/]react-native-reanimated[\\/]/],
+  ['html-renderer', /node_modules[\\/]@native-html[\\/]/],
+];
+
+function chunkFileName(chunk: { isDynamicEntry: boolean; moduleIds: string[] }) {
+  const library = chunk.isDynamicEntry
+    ? undefined
+    : LIBRARY_CHUNKS.find(([, test]) => chunk.moduleIds.some((id) => test.test(id)));
+  return `assets/${library ? library[0] : '[name]'}-[hash].js`;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [worklets(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    // Known at build time, so a production build leaves the developer tools out (the app
+    // itself reads the environment through its config port).
+    'process.env.APP_ENV': JSON.stringify(loadEnv(mode, root, 'VITE_').VITE_APP_ENV ?? ''),
   },
   resolve: {
     extensions,
@@ -61,7 +79,23 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    // Pictures are fetched when drawn; inlined, they would sit in the first route's script.
+    assetsInlineLimit: 0,
+    // Lists the chunks of the entry and of each lazy module, for the size figures.
+    manifest: true,
+    rolldownOptions: {
+      // Kit modules only define components (nothing runs when one is imported), so what the
+      // kit index names but the first route never draws stays out of its script.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]app[\\/]components[\\/]/, sideEffects: false }],
+      },
+      output: { chunkFileNames: chunkFileName },
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,9 +1,10 @@
 // Serves the built web app, drives it in Debian's Chromium and prints "N passed, N failed".
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { startDouble } from './double.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -24,39 +25,6 @@ function findChromium() {
   throw new Error('Chromium not found on PATH (apt-get install -y chromium) or in CHROMIUM_PATH');
 }
 
-function startPreview() {
-  return new Promise((resolve, reject) => {
-    const server = spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        '0',
-        '--bypass-lock',
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    const timer = setTimeout(() => {
-      server.kill();
-      reject(new Error('preview server did not start'));
-    }, 30_000);
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      // eslint-disable-next-line no-control-regex
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output.replace(/\x1b\[[0-9;]*m/g, ''));
-      if (match) {
-        clearTimeout(timer);
-        resolve({ server, url: match[1] });
-      }
-    });
-    server.on('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
-  });
-}
-
 function withTimeout(promise, ms, label) {
   let timer;
   return Promise.race([
@@ -75,7 +43,8 @@ async function main() {
   const files = readdirSync(path.join(here, 'tests'))
     .filter((f) => f.endsWith('.e2e.mjs'))
     .sort();
-  const { server, url } = await startPreview();
+  // The web build and the backend double on one origin, as `npm start` serves them.
+  const { url, close } = await startDouble();
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -88,11 +57,13 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    // Inside the try: a missing Chromium must not leave the preview server running.
+    // Inside the try: a missing Chromium must not leave the double running.
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
     for (const file of files) {
       const suite = await import(path.join(here, 'tests', file));
       for (const test of suite.tests) {
+        // Every test starts from the seeded fixtures.
+        await fetch(`${url}/__double/reset`, { method: 'POST' });
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         const pageErrors = [];
@@ -116,7 +87,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    server.kill();
+    await close();
   }
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Builds the web app and serves it on 127.0.0.1; the address is printed once the server listens.
+// Builds the web app and serves it with the backend double on 127.0.0.1; the double prints the
+// address once it listens.
 const { execFileSync, spawn } = require('child_process');
 const net = require('net');
 const path = require('path');
@@ -35,31 +36,17 @@ async function main() {
     // The build has printed its own errors.
     process.exit(error.status || 1);
   }
-  const server = spawn(
-    process.execPath,
-    [vite, 'preview', '--host', host, '--port', String(port), '--strictPort'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let announced = false;
-  let errors = '';
-  server.stdout.on('data', (chunk) => {
-    // eslint-disable-next-line no-control-regex
-    const text = chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
-    if (!announced && text.includes(`${host}:${port}`)) {
-      announced = true;
-      console.log(`[web] serving the app at http://${host}:${port}/`);
-    }
-  });
-  server.stderr.on('data', (chunk) => {
-    errors += chunk.toString();
+  // The double prints the address, the demo login, or its own one-line error when the port was
+  // taken during the build.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'inherit',
   });
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => server.kill(signal));
   }
-  server.on('exit', (code) => {
-    if (code) console.error(/in use/i.test(errors) ? portTakenMessage() : errors.trim());
-    process.exit(code ?? 0);
-  });
+  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
 }
 
 main();

@@ -62,3 +62,29 @@ export async function startLocalServer(): Promise<LocalServer> {
       }),
   });
 }
+
+export interface RawAnswer {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+/** A server whose answer is any text: for wire bodies that are not JSON. */
+export async function startRawServer() {
+  const state = { answer: { status: 200, contentType: 'application/json', text: '' } as RawAnswer };
+  const raw = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(state.answer.status, { 'Content-Type': state.answer.contentType });
+      res.end(state.answer.text);
+    });
+  });
+  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  const { port } = raw.address() as AddressInfo;
+  return Object.assign(state, {
+    baseUrl: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => raw.close(() => resolve())),
+  });
+}
+
+export type RawServer = Awaited<ReturnType<typeof startRawServer>>;

@@ -22,8 +22,23 @@ describe('parseSlots', () => {
     ['a mark broken by a line break', 'a [[po\nlicy]] b', [text('a [[po\nlicy]] b')]],
     ['the shortest match', '[[a]] and [[b]]', [slot('a'), text(' and '), slot('b')]],
     ['the empty text', '', []],
+    ['a mark after an unclosed one on the line above', '[[a\n[[b]]', [text('[[a\n'), slot('b')]],
+    ['a mark broken by a line separator', '[[a\u2028b]]', [text('[[a\u2028b]]')]],
+    ['three opening brackets', '[[[a]]]', [slot('[a'), text(']')]],
   ])('%s', (_name, input, segments) => {
     expect(parseSlots(input)).toEqual(segments);
+  });
+
+  it.each([
+    ['opening marks', '[['.repeat(40_000), 1],
+    ['opening marks closed at the end', `${'[['.repeat(40_000)}]]`, 1],
+    ['marks on lines of their own', '[[a\n'.repeat(40_000), 1],
+    ['marks', '[[a]]'.repeat(40_000), 40_000],
+  ])('splits 40,000 %s well within a second', (_name, input, count) => {
+    const started = Date.now();
+    const segments = parseSlots(input);
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(segments).toHaveLength(count);
   });
 });
 

@@ -22,22 +22,46 @@ export interface ComponentInterpolatableTextProps extends Omit<TextProps, 'style
 
 export type Segment = { kind: 'text'; value: string } | { kind: 'slot'; name: string };
 
-// Shortest match, and `.` never crosses a line break, so a mark stays on one line.
-const MARK = /\[\[(.*?)\]\]/g;
+const isLineBreak = (char: string) =>
+  char === '\n' || char === '\r' || char === '\u2028' || char === '\u2029';
 
-/** Splits a text into plain runs and named slots; empty runs and empty names leave nothing. */
+/**
+ * Splits a text into plain runs and named slots; empty runs and empty names leave nothing.
+ * A mark is the shortest "[[name]]" and never crosses a line break. One pass over the text:
+ * a pattern search retried at every "[[" takes seconds on a long line of them.
+ */
 export function parseSlots(text: string): Segment[] {
   const segments: Segment[] = [];
   let from = 0;
-  for (const match of text.matchAll(MARK)) {
-    const before = text.slice(from, match.index);
-    if (before) {
-      segments.push({ kind: 'text', value: before });
+  let open = -1;
+  let i = 0;
+  while (i < text.length) {
+    if (open === -1) {
+      if (text.startsWith('[[', i)) {
+        open = i;
+        i += 2;
+      } else {
+        i += 1;
+      }
+    } else if (isLineBreak(text[i])) {
+      // No mark opened earlier on this line can close.
+      open = -1;
+      i += 1;
+    } else if (text.startsWith(']]', i)) {
+      const before = text.slice(from, open);
+      if (before) {
+        segments.push({ kind: 'text', value: before });
+      }
+      const name = text.slice(open + 2, i);
+      if (name) {
+        segments.push({ kind: 'slot', name });
+      }
+      i += 2;
+      from = i;
+      open = -1;
+    } else {
+      i += 1;
     }
-    if (match[1]) {
-      segments.push({ kind: 'slot', name: match[1] });
-    }
-    from = match.index + match[0].length;
   }
   const rest = text.slice(from);
   if (rest) {

@@ -91,7 +91,7 @@ describe('HtmlContent', () => {
     fireEvent.press(screen.getByText('Link'));
     expect(open).toHaveBeenCalledWith('https://example.com/', expect.any(Object));
     const { onClose } = open.mock.calls[0][1] as OpenInBrowserOptions;
-    onClose?.({ external: { isExternal: false } });
+    onClose?.({ external: { isExternal: false, type: '', url: '' } });
     expect(externalLinkClosedFlow).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,12 @@
 // The kit index: the skin's look and, as the kit grows, its components.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import skin from '@/modules/skin';
+import type { ContentCarousel as ContentCarouselComponent } from './ContentCarousel';
+import type { FlipCard as FlipCardComponent } from './FlipCard';
+import type { HtmlContent as HtmlContentComponent } from './HtmlContent';
+import type { PoliciesInfoCard as PoliciesInfoCardComponent } from './PoliciesInfoCard';
+import type { TabContent as TabContentComponent } from './TabContent';
+import type { TabView as TabViewComponent } from './TabView';
 
 const { Variables } = skin;
 
@@ -52,7 +59,6 @@ export { SoftShadow } from './platform/SoftShadow';
 
 // Kit components.
 export { Avatar } from './Avatar';
-export { HtmlContent } from './HtmlContent';
 export { Card } from './Card';
 export { ClickableCard } from './ClickableCard';
 export { AvatarCard } from './AvatarCard';
@@ -63,11 +69,6 @@ export { HorizontalCard } from './HorizontalCard';
 export { MenuCard } from './MenuCard';
 export { VerticalCard } from './VerticalCard';
 export { FeaturedArticleCard } from './FeaturedArticleCard';
-export { PoliciesInfoCard } from './PoliciesInfoCard';
-export { FlipCard } from './FlipCard';
-export { ContentCarousel } from './ContentCarousel';
-export { TabView } from './TabView';
-export { TabContent } from './TabContent';
 export { ArticleMeta } from './ArticleMeta';
 export { ProgressBar } from './ProgressBar';
 export { Video } from './Video';
@@ -79,6 +80,36 @@ export { HorizontalCardSkeleton } from './HorizontalCardSkeleton';
 export { PoliciesInfoCardSkeleton } from './PoliciesInfoCardSkeleton';
 export { VerticalCardSkeleton } from './VerticalCardSkeleton';
 export type { ContentCarouselRef } from './ContentCarousel';
+
+// Components that bring a large library with them (the HTML renderer, the carousel, the
+// animation engine) load with their first use, so the first route carries none of them. Refs
+// pass through to the loaded component.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function lazyKit<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  const Loaded = lazy(() => load().then((component) => ({ default: component as ComponentType })));
+  const LazyKit = (props: object) =>
+    createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  return LazyKit as unknown as C;
+}
+
+export const HtmlContent = lazyKit<typeof HtmlContentComponent>(() =>
+  import('./HtmlContent').then((m) => m.HtmlContent),
+);
+export const PoliciesInfoCard = lazyKit<typeof PoliciesInfoCardComponent>(() =>
+  import('./PoliciesInfoCard').then((m) => m.PoliciesInfoCard),
+);
+export const ContentCarousel = lazyKit<typeof ContentCarouselComponent>(() =>
+  import('./ContentCarousel').then((m) => m.ContentCarousel),
+);
+export const FlipCard = lazyKit<typeof FlipCardComponent>(() =>
+  import('./FlipCard').then((m) => m.FlipCard),
+);
+export const TabContent = lazyKit<typeof TabContentComponent>(() =>
+  import('./TabContent').then((m) => m.TabContent),
+);
+export const TabView = lazyKit<typeof TabViewComponent>(() =>
+  import('./TabView').then((m) => m.TabView),
+);
 
 // The fallback-font native module and the skin's root navigator (looked up when drawn).
 export { FallbackFontModule } from '@/core/platform/fallbackFont';

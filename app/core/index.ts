@@ -18,9 +18,9 @@ export * from './api/Api';
 export * from '@/root/RootStore';
 export { startCore } from './startCore';
 
-// Placeholders: the sign-on socket, the local world server, the five game scripts and the
-// developer seeder hold nothing yet.
-export const TamriSsoSocket: undefined = undefined;
+export { TamriSsoSocket, TamriSsoChannel } from './sso/TamriSsoSocket';
+// Placeholders: the local world server, the five game scripts and the developer seeder hold
+// nothing yet.
 export const WorldSetup: undefined = undefined;
 export const Scripts: undefined = undefined;
 export const StoreSeeder: undefined = undefined;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ErrorFallback, ObservedGlobalLoading } from '@/components';
@@ -12,7 +12,6 @@ import { Lifecycle } from '@/core/platform/lifecycle';
 import { Links } from '@/core/platform/linking';
 import { StoreContext, type RootStore } from '@/root/RootStore';
 import { Utils } from '@/core/utils/Utils';
-import { KitGallery } from '@/dev/gallery/KitGallery';
 import { Navigator } from '@/screens/Navigator';
 import {
   asksForGallery,
@@ -52,6 +51,14 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
     Utils.getPerformanceLevel(),
   );
 }
+
+// The web build writes `process.env.APP_ENV` in at build time (vite.config.mts), so a production
+// build drops the gallery and its chunk; on the phone it is unset and `Config.APP_ENV` decides.
+declare const process: { env: { APP_ENV?: string } };
+const KitGallery =
+  process.env.APP_ENV === 'production'
+    ? null
+    : lazy(() => import('@/dev/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
 
 function useGalleryRequest() {
   const [showGallery, setShowGallery] = useState(false);
@@ -113,8 +120,10 @@ export function App(props: AppProps) {
         )}
       >
         <GestureHandlerRootView style={styles.root}>
-          {showGallery ? (
-            <KitGallery />
+          {showGallery && KitGallery ? (
+            <Suspense fallback={null}>
+              <KitGallery />
+            </Suspense>
           ) : (
             <Navigator routingInstrumentation={navigationInstrumentation} />
           )}

@@ -7,6 +7,7 @@ import {
   crashReporterSettings,
   dropExpectedFailures,
   dropTouchBreadcrumbs,
+  filterBreadcrumb,
   tagCrashLocation,
   traceSampleRate,
 } from './crashFilters';
@@ -117,5 +118,27 @@ describe('tagCrashLocation', () => {
     const setTag = jest.fn();
     tagCrashLocation(setTag, route);
     expect(setTag.mock.calls).toEqual(tags);
+  });
+});
+
+describe('filterBreadcrumb', () => {
+  it.each([
+    [
+      'a request with a signed query',
+      {
+        category: 'http',
+        data: { url: 'https://cdn.example.com/a.pdf?sig=s3cret&exp=1', status_code: 200 },
+      },
+      { category: 'http', data: { url: expect.not.stringContaining('s3cret'), status_code: 200 } },
+    ],
+    [
+      'a route change',
+      { category: 'navigation', data: { from: 'Login', to: 'Game' } },
+      { category: 'navigation', data: { from: 'Login', to: 'Game' } },
+    ],
+    ['a touch', { message: 'Touch event within element: Button' }, null],
+    ['a plain line', { message: 'User: signIn failed' }, { message: 'User: signIn failed' }],
+  ])('%s', (_name, breadcrumb, expected) => {
+    expect(filterBreadcrumb(breadcrumb)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { loggableUrl } from '@/core/logging/redact';
 import type { BuildConfig } from '@/core/platform/config';
 import type {
   Breadcrumb,
@@ -33,6 +34,22 @@ export function dropTouchBreadcrumbs(breadcrumb: Breadcrumb): Breadcrumb | null 
   return breadcrumb.message?.includes(TOUCH_BREADCRUMB) ? null : breadcrumb;
 }
 
+// The reporter's own request breadcrumbs carry whole addresses, signed queries included.
+const ADDRESS_FIELDS = ['url', 'from', 'to'];
+
+/** Drops touch breadcrumbs and keeps only the host, path and query names of addresses. */
+export function filterBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  const kept = dropTouchBreadcrumbs(breadcrumb);
+  if (!kept || kept.data == null || typeof kept.data !== 'object') return kept;
+  const data = { ...(kept.data as Record<string, unknown>) };
+  for (const field of ADDRESS_FIELDS) {
+    if (typeof data[field] === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(data[field] as string)) {
+      data[field] = loggableUrl(data[field]);
+    }
+  }
+  return { ...kept, data };
+}
+
 export function crashReporterSettings(
   config: BuildConfig,
   navigationInstrumentation: NavigationInstrumentation,
@@ -47,7 +64,7 @@ export function crashReporterSettings(
     ),
     navigationInstrumentation,
     beforeSend: dropExpectedFailures,
-    beforeBreadcrumb: dropTouchBreadcrumbs,
+    beforeBreadcrumb: filterBreadcrumb,
   };
 }
 

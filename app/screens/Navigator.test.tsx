@@ -37,14 +37,15 @@ function renderNavigator(state: State = {}) {
   return root;
 }
 
-const navigate = (name: string) => act(() => NavigationService.navigate(name));
+// Async, so a lazily loaded screen arrives inside act.
+const navigate = (name: string) => act(async () => NavigationService.navigate(name));
 
 // In development React Navigation logs an action that no navigator takes; for a route that is
 // not registered that refusal is the expected outcome, so it is caught and returned.
-function navigateLogged(name: string): string[] {
+async function navigateLogged(name: string): Promise<string[]> {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
-    navigate(name);
+    await navigate(name);
     return error.mock.calls.map(([message]) => String(message));
   } finally {
     error.mockRestore();
@@ -97,14 +98,14 @@ describe('Navigator', () => {
   it('ignores routes that are not registered for the user, and signing in drops open modals', async () => {
     const rootStore = renderNavigator();
     await screen.findByTestId('interim-Login');
-    expect(navigateLogged('Menu')).toEqual(refusalOf('Menu'));
+    expect(await navigateLogged('Menu')).toEqual(refusalOf('Menu'));
     expect(NavigationService.getCurrentRoute()).toBe('Login');
 
-    expect(navigateLogged('About')).toEqual([]);
+    expect(await navigateLogged('About')).toEqual([]);
     expect(NavigationService.getCurrentRoute()).toBe('About');
     act(() => runInAction(() => Object.assign(rootStore.userStore, { isSignedIn: true })));
     expect(NavigationService.getCurrentRoute()).toBe('Login');
-    navigate('Video');
+    await navigate('Video');
     expect(NavigationService.getCurrentRoute()).toBe('Video');
   });
 
@@ -116,7 +117,7 @@ describe('Navigator', () => {
     renderNavigator();
     await screen.findByTestId('interim-Login');
     for (const name of ['Debugger', 'StateExplorer']) {
-      expect(navigateLogged(name)).toEqual(open ? [] : refusalOf(name));
+      expect(await navigateLogged(name)).toEqual(open ? [] : refusalOf(name));
       expect(NavigationService.getCurrentRoute()).toBe(open ? name : 'Login');
     }
   });
@@ -125,7 +126,7 @@ describe('Navigator', () => {
     const rootStore = renderNavigator({ isSignedIn: true, initialRoute: 'Game' });
     await screen.findByTestId('interim-Game');
     const track = jest.spyOn(rootStore.popupModalStore, 'trackNavigationStateChange');
-    navigate('Settings');
+    await navigate('Settings');
     expect(track).toHaveBeenCalledWith(expect.objectContaining({ name: 'Settings' }), 2);
     expect(rootStore.popupModalStore.allowForDisplayingModals).toBe(false);
   });

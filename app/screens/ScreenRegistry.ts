@@ -1,101 +1,113 @@
 // Every screen component under the name of its route (plus `Splash` and `GenerateQr`).
-// Routes without a screen of their own show the placeholder screen.
+// Only the start path (Splash, Login, the PIN lock) is loaded with the app; every other screen
+// loads when its route is first shown, each from its own module, so the web build gives it a
+// chunk of its own. Routes without a screen of their own show the placeholder screen.
 import { interimComponent, interimScreen } from './interim/InterimScreen';
+import { lazyScreen } from './navigator/lazyScreen';
 
-export { Menu } from './menu/Menu';
-export { MaintenanceMode } from './maintenanceMode/MaintenanceMode';
+// The placeholders come with the start path (Login's is one), so theirs is already loaded; a
+// real screen takes its `interim(...)` line as
+// `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.
+const interim = (name: string) => lazyScreen(() => Promise.resolve(interimScreen(name)));
+
+// The start path.
 export { Splash } from './splash/Splash';
+export const Login = interimScreen('Login');
+export const PinScreen = interimScreen('PinScreen');
+
+export const Menu = lazyScreen(() => import('./menu/Menu').then((m) => m.Menu));
+export const MaintenanceMode = lazyScreen(() =>
+  import('./maintenanceMode/MaintenanceMode').then((m) => m.MaintenanceMode),
+);
 
 // Placeholders: kit, inputs and media.
-export const Video = interimScreen('Video');
+export const Video = interim('Video');
 
 // Placeholders: account, onboarding and settings.
-export const About = interimScreen('About');
-export const ChangePassword = interimScreen('ChangePassword');
-export const CoachSettings = interimScreen('CoachSettings');
-export const DeviceLimitNotice = interimScreen('DeviceLimitNotice');
-export const ForgotPassword = interimScreen('ForgotPassword');
-export const Login = interimScreen('Login');
-export const Onboarding = interimScreen('Onboarding');
-export const PinScreen = interimScreen('PinScreen');
-export const ProfileEdit = interimScreen('ProfileEdit');
-export const SSOWebView = interimScreen('SSOWebView');
-export const SecurityPinSettings = interimScreen('SecurityPinSettings');
-export const Settings = interimScreen('Settings');
-export const SettingsSingle = interimScreen('SettingsSingle');
-export const TermsAndConditions = interimScreen('TermsAndConditions');
+export const About = interim('About');
+export const ChangePassword = interim('ChangePassword');
+export const CoachSettings = interim('CoachSettings');
+export const DeviceLimitNotice = interim('DeviceLimitNotice');
+export const ForgotPassword = interim('ForgotPassword');
+export const Onboarding = interim('Onboarding');
+export const ProfileEdit = interim('ProfileEdit');
+export const SSOWebView = interim('SSOWebView');
+export const SecurityPinSettings = interim('SecurityPinSettings');
+export const Settings = interim('Settings');
+export const SettingsSingle = interim('SettingsSingle');
+export const TermsAndConditions = interim('TermsAndConditions');
 
 // Placeholders: health sync and Heads-Up.
-export const DataSourceSettings = interimScreen('DataSourceSettings');
-export const HeadsUpTutorial = interimScreen('HeadsUpTutorial');
-export const LimitedUseDisclosure = interimScreen('LimitedUseDisclosure');
-export const OnboardingSync = interimScreen('OnboardingSync');
-export const Sync = interimScreen('Sync');
-export const SyncErrorDetails = interimScreen('SyncErrorDetails');
+export const DataSourceSettings = interim('DataSourceSettings');
+export const HeadsUpTutorial = interim('HeadsUpTutorial');
+export const LimitedUseDisclosure = interim('LimitedUseDisclosure');
+export const OnboardingSync = interim('OnboardingSync');
+export const Sync = interim('Sync');
+export const SyncErrorDetails = interim('SyncErrorDetails');
 
 // Placeholders: activity, bio-age and goals.
-export const Activity = interimScreen('Activity');
-export const ActivityDetail = interimScreen('ActivityDetail');
-export const ActivityFriends = interimScreen('ActivityFriends');
-export const ActivityTutorial = interimScreen('ActivityTutorial');
-export const Log = interimScreen('Log');
+export const Activity = interim('Activity');
+export const ActivityDetail = interim('ActivityDetail');
+export const ActivityFriends = interim('ActivityFriends');
+export const ActivityTutorial = interim('ActivityTutorial');
+export const Log = interim('Log');
 
 // Placeholders: tasks and challenges.
-export const BioAgeTutorial = interimScreen('BioAgeTutorial');
-export const BreathingExercise = interimScreen('BreathingExercise');
-export const BreathingExerciseIntro = interimScreen('BreathingExerciseIntro');
-export const BreathingExerciseTutorial = interimScreen('BreathingExerciseTutorial');
-export const Challenge = interimScreen('Challenge');
-export const ChallengeContent = interimScreen('ChallengeContent');
-export const ChallengeData = interimScreen('ChallengeData');
-export const InAppTutorial = interimScreen('InAppTutorial');
-export const ProgressTask = interimScreen('ProgressTask');
-export const TaskAndChallengeLog = interimScreen('TaskAndChallengeLog');
-export const TaskHowTo = interimScreen('TaskHowTo');
+export const BioAgeTutorial = interim('BioAgeTutorial');
+export const BreathingExercise = interim('BreathingExercise');
+export const BreathingExerciseIntro = interim('BreathingExerciseIntro');
+export const BreathingExerciseTutorial = interim('BreathingExerciseTutorial');
+export const Challenge = interim('Challenge');
+export const ChallengeContent = interim('ChallengeContent');
+export const ChallengeData = interim('ChallengeData');
+export const InAppTutorial = interim('InAppTutorial');
+export const ProgressTask = interim('ProgressTask');
+export const TaskAndChallengeLog = interim('TaskAndChallengeLog');
+export const TaskHowTo = interim('TaskHowTo');
 
 // Placeholders: world and game.
-export const LowEndDeviceNotice = interimScreen('LowEndDeviceNotice');
+export const LowEndDeviceNotice = interim('LowEndDeviceNotice');
 
 // Placeholders: rewards, vouchers, daily bonus and gifts.
-export const Archive = interimScreen('Archive');
-export const Balance = interimScreen('Balance');
-export const GiftSelect = interimScreen('GiftSelect');
-export const RewardProductRequired = interimScreen('RewardProductRequired');
-export const RewardRedemption = interimScreen('RewardRedemption');
-export const RewardRedemptionSuccessful = interimScreen('RewardRedemptionSuccessful');
-export const Rewards = interimScreen('Rewards');
-export const RewardsCategory = interimScreen('RewardsCategory');
-export const RewardsVoucherSingle = interimScreen('RewardsVoucherSingle');
+export const Archive = interim('Archive');
+export const Balance = interim('Balance');
+export const GiftSelect = interim('GiftSelect');
+export const RewardProductRequired = interim('RewardProductRequired');
+export const RewardRedemption = interim('RewardRedemption');
+export const RewardRedemptionSuccessful = interim('RewardRedemptionSuccessful');
+export const Rewards = interim('Rewards');
+export const RewardsCategory = interim('RewardsCategory');
+export const RewardsVoucherSingle = interim('RewardsVoucherSingle');
 
 // Placeholders: social, leaderboard, sharing and QR.
-export const Friends = interimScreen('Friends');
-export const FriendsAdd = interimScreen('FriendsAdd');
-export const FriendsConsent = interimScreen('FriendsConsent');
+export const Friends = interim('Friends');
+export const FriendsAdd = interim('FriendsAdd');
+export const FriendsConsent = interim('FriendsConsent');
 // Off-screen, not a route: draws nothing until the sharing feature lands.
 export const GenerateQr = interimComponent('GenerateQr');
-export const Leaderboards = interimScreen('Leaderboards');
-export const LeaderboardsTutorial = interimScreen('LeaderboardsTutorial');
-export const Profile = interimScreen('Profile');
-export const Refer = interimScreen('Refer');
-export const Share = interimScreen('Share');
+export const Leaderboards = interim('Leaderboards');
+export const LeaderboardsTutorial = interim('LeaderboardsTutorial');
+export const Profile = interim('Profile');
+export const Refer = interim('Refer');
+export const Share = interim('Share');
 
 // Placeholders: notifications.
-export const NotificationPopup = interimScreen('NotificationPopup');
-export const Notifications = interimScreen('Notifications');
+export const NotificationPopup = interim('NotificationPopup');
+export const Notifications = interim('Notifications');
 
 // Placeholders: articles, FAQ and insurance policies.
-export const Article = interimScreen('Article');
-export const Blog = interimScreen('Blog');
-export const Policies = interimScreen('Policies');
-export const PoliciesAlt = interimScreen('PoliciesAlt');
-export const PoliciesAltTwo = interimScreen('PoliciesAltTwo');
-export const PolicyList = interimScreen('PolicyList');
-export const PolicyVerificationAvailability = interimScreen('PolicyVerificationAvailability');
-export const PolicyVerificationConclusion = interimScreen('PolicyVerificationConclusion');
-export const PolicyVerificationPersonals = interimScreen('PolicyVerificationPersonals');
-export const PolicyVerificationSelect = interimScreen('PolicyVerificationSelect');
-export const PolicyVerificationSummary = interimScreen('PolicyVerificationSummary');
+export const Article = interim('Article');
+export const Blog = interim('Blog');
+export const Policies = interim('Policies');
+export const PoliciesAlt = interim('PoliciesAlt');
+export const PoliciesAltTwo = interim('PoliciesAltTwo');
+export const PolicyList = interim('PolicyList');
+export const PolicyVerificationAvailability = interim('PolicyVerificationAvailability');
+export const PolicyVerificationConclusion = interim('PolicyVerificationConclusion');
+export const PolicyVerificationPersonals = interim('PolicyVerificationPersonals');
+export const PolicyVerificationSelect = interim('PolicyVerificationSelect');
+export const PolicyVerificationSummary = interim('PolicyVerificationSummary');
 
 // Placeholders: developer tools.
-export const Debugger = interimScreen('Debugger');
-export const StateExplorer = interimScreen('StateExplorer');
+export const Debugger = interim('Debugger');
+export const StateExplorer = interim('StateExplorer');

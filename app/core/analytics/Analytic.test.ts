@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/api/ApiClient';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { Device } from '@/core/platform/deviceInfo';
 import { MMKVService } from '@/core/storage/MMKVService';
@@ -10,6 +11,7 @@ import {
   type AnalyticUserSource,
 } from './Analytic';
 import { AnalyticEvents } from './AnalyticEvents';
+import { startLocalServer, type LocalServer } from '../../../test/localServer';
 
 const stored = async () =>
   (await MMKVService.getArray<AnalyticEventRecord>(ANALYTICS_QUEUE_KEY)) ?? [];
@@ -281,5 +283,58 @@ describe('timer', () => {
     jest.advanceTimersByTime(ANALYTICS_UPLOAD_INTERVAL_MS * 3);
     await settle();
     expect(api.sendEvents).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('upload through the HTTP client', () => {
+  let server: LocalServer;
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    await ApiClient.init({
+      rootStore: {
+        userStore: { user: null, signOut: () => undefined },
+        appStore: { isMaintenanceMode: false },
+        sessionStore: { sessionId: 'session-1' },
+        dataStore: {},
+      },
+      apiUrl: server.baseUrl,
+      apiPrefix: '',
+      healthVersion: 'v2',
+      timeout: 100,
+    });
+  });
+  afterAll(() => server.close());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a hung upload at the time limit, keeps the queue, and lets the next one through', async () => {
+    server.reply = () => 'hang';
+    const tracker = await startedTracker(signedIn, ApiClient);
+    await tracker.trackEvent(AnalyticEvents.LOGIN);
+    // Fake time for the limit and the back-off; real turns for the sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+
+    let ended = false;
+    const upload = tracker.sendEvents().then(() => {
+      ended = true;
+    });
+    await turn();
+    expect(tracker.isLoading).toBe(true);
+    for (let i = 0; i < 2000 && !ended; i += 1) {
+      jest.advanceTimersByTime(50);
+      await turn();
+    }
+    expect(ended).toBe(true);
+    await upload;
+
+    expect(tracker.isLoading).toBe(false);
+    expect(await storedNames()).toEqual(['LOGIN']);
+
+    server.reply = () => ({ status: 200 });
+    await tracker.sendEvents();
+    expect(JSON.parse(server.requests[server.requests.length - 1].body)).toHaveLength(1);
+    expect(await stored()).toEqual([]);
   });
 });

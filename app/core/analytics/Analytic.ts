@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import { Device } from '@/core/platform/deviceInfo';
 import type { DeviceInfoPort } from '@/core/platform/deviceInfo/types';
 import { MMKVService } from '@/core/storage/MMKVService';
@@ -119,7 +120,7 @@ export class AnalyticTracker {
       if (this.isLoading) this.tempEventQueues.push(record);
       else await this.appendStored([record]);
     } catch (error) {
-      LogUtils.log('Analytics', 'trackEvent failed', 'warning', error);
+      LogUtils.log('Analytics', 'trackEvent failed', 'warning', loggableError(error));
     }
   }
 
@@ -142,7 +143,7 @@ export class AnalyticTracker {
         deviceCode: device.getDeviceId(),
       });
     } catch (error) {
-      LogUtils.log('Analytics', 'trackDevice failed', 'warning', error);
+      LogUtils.log('Analytics', 'trackDevice failed', 'warning', loggableError(error));
     }
   }
 
@@ -164,7 +165,7 @@ export class AnalyticTracker {
         });
       }
     } catch (error) {
-      LogUtils.log('Analytics', 'sendEvents failed', 'warning', error);
+      LogUtils.log('Analytics', 'sendEvents failed', 'warning', loggableError(error));
     } finally {
       await this.endUpload();
     }

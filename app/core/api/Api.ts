@@ -30,6 +30,24 @@ export async function requireAnswer<T>(request: Promise<T | undefined>): Promise
   return answer;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The record in the answer's `data`, for callers that read it. An answer without one (no
+ * body, a JSON null, an envelope without `data`) is a failure with the generic message: the
+ * caller must neither report success nor trip over the missing record.
+ */
+export async function requireData(
+  request: Promise<ApiResponse | undefined>,
+): Promise<Record<string, unknown>> {
+  const answer: unknown = await requireAnswer(request);
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!isRecord(data)) throw new ApiError('server');
+  return data;
+}
+
 export type SessionResponse = ApiResponse<{ userId?: Id; authenticationToken?: string }>;
 
 export type SyncResponse = ApiResponse<{

@@ -1,12 +1,15 @@
+import { observable, runInAction } from 'mobx';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
 import { I18n } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
 import { Device } from '@/core/platform/deviceInfo';
 import { Dialogs } from '@/core/platform/dialogs';
 import { Links } from '@/core/platform/linking';
+import { requireData } from './Api';
 import { ApiClient, type ApiClientStores } from './ApiClient';
 import { ApiError } from './ApiError';
 import { SilentError } from './SilentError';
-import { startLocalServer, type LocalServer } from '../../../test/localServer';
+import { startLocalServer, startRawServer, type LocalServer } from '../../../test/localServer';
 import { ApiRetryProfiles, type ApiRequestOptions } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -37,24 +40,34 @@ async function until(condition: () => boolean) {
 
 const generic = () => I18n.t('common.genericError');
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  appVersion = `${await Device.getVersion()}.${await Device.getBuildNumber()}`;
-});
+let rawServer: Awaited<ReturnType<typeof startRawServer>>;
 
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  stores = makeStores();
-  server.requests.length = 0;
-  server.reply = () => ({ status: 200, body: OK_BODY });
-  await ApiClient.init({
+const initClient = ({ timeout = 35000 } = {}) =>
+  ApiClient.init({
     rootStore: stores,
     apiUrl: server.baseUrl,
     apiPrefix: '/api/v1',
     healthVersion: 'v2',
     timezone: 'Asia/Hong_Kong',
+    timeout,
   });
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  rawServer = await startRawServer();
+  appVersion = `${await Device.getVersion()}.${await Device.getBuildNumber()}`;
+});
+
+afterAll(async () => {
+  await rawServer.close();
+  await server.close();
+});
+
+beforeEach(async () => {
+  stores = makeStores();
+  server.requests.length = 0;
+  server.reply = () => ({ status: 200, body: OK_BODY });
+  await initClient();
   ApiClient.reenableApiClient();
   ApiClient.setup.isVersionTooLowAlertDisplaying = false;
 });
@@ -143,21 +156,25 @@ describe('headers', () => {
 });
 
 describe('retries', () => {
-  it('retries twice, repeating the request id, then fails', async () => {
-    server.reply = () => ({ status: 503 });
-    await expect(ApiClient.get('/flaky', undefined, { retryDelayFactor: 5 })).rejects.toMatchObject(
-      {
-        type: 'server',
-        httpStatusCode: '503',
-      },
-    );
-    expect(server.requests).toHaveLength(3);
+  // The add-on's own rule: a lost connection is retried for every verb, a 5xx only for the
+  // idempotent ones. Every attempt carries the one request id.
+  it.each([
+    ['a GET answered 503', 'get', { status: 503 }, 3],
+    ['a PUT answered 503', 'put', { status: 503 }, 3],
+    ['a POST answered 503', 'post', { status: 503 }, 1],
+    ['a POST whose connection drops', 'post', 'drop', 3],
+  ] as const)('%s is sent %p times with one request id', async (_name, verb, reply, attempts) => {
+    server.reply = () => reply;
+    await ApiClient[verb]('/flaky', undefined, { retryDelayFactor: 5 }).catch(() => undefined);
+    expect(server.requests).toHaveLength(attempts);
     const ids = new Set(server.requests.map((request) => request.headers['x-request-id']));
     expect(ids.size).toBe(1);
   });
 
   describe('back-off (fake timers)', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
+      // No time limit: its timer would stand beside the back-off's.
+      await initClient({ timeout: 0 });
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       jest.spyOn(Math, 'random').mockReturnValue(0); // no jitter
     });
@@ -189,6 +206,153 @@ describe('retries', () => {
       await expect(result).resolves.toBeUndefined();
       expect(server.requests).toHaveLength(3);
     });
+  });
+});
+
+describe('time limit', () => {
+  it('ends a request that gets no answer at the limit, as one without answer', async () => {
+    server.reply = () => 'hang';
+    await initClient({ timeout: 100 });
+    const startedAt = Date.now();
+    const answer = await ApiClient.get('/hung', undefined, { retryDelayFactor: 1 });
+    expect(answer).toBeUndefined();
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(100);
+    expect(Date.now() - startedAt).toBeLessThan(5000);
+
+    const failure = await requireData(
+      ApiClient.get('/hung', undefined, { retryDelayFactor: 1 }),
+    ).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ type: 'network', message: generic() });
+  });
+});
+
+describe('session id', () => {
+  it('holds a request made before the session store is restored until it is', async () => {
+    const session = observable({ initialized: false, sessionId: '' });
+    stores.sessionStore = session;
+    const request = ApiClient.get('/early');
+    for (let i = 0; i < 20; i += 1) await turn();
+    expect(server.requests).toHaveLength(0);
+
+    runInAction(() => {
+      session.sessionId = 'restored-1';
+      session.initialized = true;
+    });
+    await request;
+    expect(server.requests[0].headers['x-session-id']).toBe('restored-1');
+  });
+
+  it('sends none when the store has none, even past the wait, and logs that once', async () => {
+    let fresh = ApiClient;
+    let logs = LogUtils;
+    jest.isolateModules(() => {
+      fresh = require('./ApiClient').ApiClient;
+      logs = require('@/core/logging/LogUtils').LogUtils;
+    });
+    const log = jest.spyOn(logs, 'log');
+    // A restore that never ends: the wait stops at the time limit.
+    const session = observable({ initialized: false, sessionId: '' });
+    await fresh.init({
+      rootStore: { ...stores, sessionStore: session },
+      apiUrl: server.baseUrl,
+      apiPrefix: '',
+      healthVersion: 'v2',
+      timeout: 50,
+    });
+    await fresh.get('/a');
+    await fresh.get('/b');
+    expect(server.requests.map((request) => request.headers['x-session-id'])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(log.mock.calls.filter(([category]) => category === 'Api')).toEqual([
+      ['Api', 'request sent without a session id', 'warning'],
+    ]);
+  });
+});
+
+describe('2xx answers', () => {
+  const html = '<!doctype html><html><body>Sign in to the hotel Wi-Fi</body></html>';
+  const userData = { id: '1', type: 'users' };
+
+  beforeEach(() => ApiClient.changeEndpoint({ apiUrl: rawServer.baseUrl, apiPrefix: '/api/v1' }));
+  afterEach(() => ApiClient.changeEndpoint({ apiUrl: server.baseUrl, apiPrefix: '/api/v1' }));
+
+  // What a caller gets: the body, what `requireData` makes of it, and the events upload.
+  it.each([
+    { name: 'an HTML page', contentType: 'text/html', text: html, body: 'fails' },
+    {
+      name: 'malformed JSON',
+      contentType: 'application/json',
+      text: '{"data": {"id"',
+      body: 'fails',
+    },
+    { name: 'JSON null', contentType: 'application/json', text: 'null', body: null },
+    { name: 'an envelope without data', contentType: 'application/json', text: '{}', body: {} },
+    {
+      name: 'a data list',
+      contentType: 'application/json',
+      text: '{"data":[]}',
+      body: { data: [] },
+    },
+    { name: 'no body', contentType: 'application/json', text: '', body: null },
+    {
+      name: 'the record',
+      contentType: 'application/json; charset=utf-8',
+      text: `\uFEFF${JSON.stringify({ data: userData })}`,
+      body: { data: userData },
+      data: userData,
+    },
+  ])('$name', async ({ contentType, text, body, data }) => {
+    rawServer.answer = { status: 200, contentType, text };
+    const log = jest.spyOn(LogUtils, 'log');
+    const settled = <T>(promise: Promise<T>) =>
+      promise.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+
+    const [got, read, events] = await Promise.all([
+      settled(ApiClient.get('/user', { token: 'secret-value' })),
+      settled(requireData(ApiClient.get('/user'))),
+      settled(ApiClient.sendEvents([{ name: 'LOGIN' }])),
+    ]);
+
+    if (body === 'fails') {
+      for (const result of [got, read, events]) {
+        expect(result).toEqual({ error: expect.any(ApiError) });
+        expect((result as { error: ApiError }).error).toMatchObject({
+          type: 'server',
+          message: generic(),
+          httpStatusCode: '200',
+          data: undefined,
+        });
+      }
+      const notJson = log.mock.calls.filter(([, message]) => message === 'answer is not JSON');
+      expect(notJson).toHaveLength(3);
+      expect(notJson.map(([, , , details]) => details)).toContainEqual({
+        method: 'get',
+        url: `${rawServer.baseUrl}/api/v1/user?tz&version&qor_version&token`,
+        status: 200,
+        contentType,
+      });
+      return;
+    }
+    expect(got).toEqual({ value: body });
+    expect(read).toEqual(
+      data
+        ? { value: data }
+        : { error: expect.objectContaining({ type: 'server', message: generic() }) },
+    );
+    expect(events).toEqual({ value: 200 });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps no unreadable failure body', async () => {
+    rawServer.answer = { status: 404, contentType: 'text/html', text: html };
+    const error = await ApiClient.get('/user').catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ type: 'network', httpStatusCode: '404', message: generic() });
+    expect((error as ApiError).data).toBeUndefined();
   });
 });
 

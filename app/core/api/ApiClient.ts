@@ -1,8 +1,16 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type Method } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
 import axiosRetry, { exponentialDelay } from 'axios-retry';
+import { when } from 'mobx';
 import { Platform } from 'react-native';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
 import { I18n } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableUrl } from '@/core/logging/redact';
 import { Device } from '@/core/platform/deviceInfo';
 import { Dialogs } from '@/core/platform/dialogs';
 import { Links } from '@/core/platform/linking';
@@ -34,6 +42,7 @@ const DEFAULT_RETRY_FACTOR_MS = 4000;
 const HEALTH_SYNC_RETRY_FACTOR_MS = 6000;
 const MAX_RETRIES = 2;
 const EVENTS_PATH = '/events';
+const LOG_CATEGORY = 'Api';
 const DISABLED_MESSAGE = 'API client is disabled.';
 const NOT_INITIALISED_MESSAGE =
   'API Service is not initialized yet. This should not happen as initialization happens during App startup.';
@@ -45,7 +54,10 @@ export interface ApiClientStores {
     signOut(): unknown;
   };
   readonly appStore: { isMaintenanceMode: boolean };
-  /** `sessionId` is read when the store has one. */
+  /**
+   * `sessionId` is read when the store has one; while its `initialized` is false (an
+   * observable flag) requests wait for the restore.
+   */
   readonly sessionStore: object;
   /** `cacheDisabled` is read when the store has one. */
   readonly dataStore: object;
@@ -60,7 +72,7 @@ export interface ApiClientSetup {
   version?: string;
   healthVersion?: string;
   timezone?: string;
-  /** Kept for the developer tools; no request applies it. */
+  /** Time limit of every request attempt, in ms; a request past it ends as one without answer. */
   timeout: number;
   isVersionTooLowAlertDisplaying: boolean;
 }
@@ -82,13 +94,34 @@ function retryFactorOf(config: AxiosRequestConfig | undefined): number {
   return DEFAULT_RETRY_FACTOR_MS;
 }
 
-/** The transport every backend request goes through; the retry rule is set once, here. */
-const http = axios.create();
+/**
+ * The transport every backend request goes through; the retry rule is set once, here. Bodies
+ * arrive as text and are parsed by the client, so a page that is not JSON (a captive portal's
+ * sign-in page) cannot pass for an answer.
+ */
+const http = axios.create({ responseType: 'text' });
 axiosRetry(http, {
   retries: MAX_RETRIES,
   retryDelay: (retryCount: number, error: AxiosError) =>
     exponentialDelay(retryCount, error, retryFactorOf(error.config)),
+  // Each attempt gets the whole limit: a shared one would leave no time for the second retry
+  // of a health sync, whose back-off alone takes longer than the limit.
+  shouldResetTimeout: true,
 });
+
+type Body = { readable: true; value: unknown } | { readable: false };
+
+/** An empty body reads as null; a body that is not JSON is unreadable. */
+function readBody(raw: unknown): Body {
+  if (typeof raw !== 'string') return { readable: true, value: raw ?? null };
+  const text = raw.replace(/^\uFEFF/, '').trim();
+  if (text === '') return { readable: true, value: null };
+  try {
+    return { readable: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { readable: false };
+  }
+}
 
 function readField(source: object | undefined, name: string): unknown {
   return source == null ? undefined : (source as Record<string, unknown>)[name];
@@ -123,6 +156,8 @@ class HttpApiClient {
     timeout: 35000,
     isVersionTooLowAlertDisplaying: false,
   };
+
+  private _hasLoggedMissingSessionId = false;
 
   async init(options: ApiClientInitOptions): Promise<void> {
     const { setup } = this;
@@ -190,14 +225,38 @@ class HttpApiClient {
     return this.setup.rootStore?.userStore.user?.authenticationToken ?? undefined;
   }
 
-  private baseHeaders(): Record<string, string> {
+  /**
+   * The stored session id comes back with the session store's restore, so a request made before
+   * it waits for it (at most one time limit) rather than going out without one.
+   */
+  private async sessionId(): Promise<string | undefined> {
+    const session = this.setup.rootStore?.sessionStore;
+    if (readField(session, 'initialized') === false) {
+      try {
+        const limit = this.setup.timeout;
+        await when(() => readField(session, 'initialized') !== false, {
+          timeout: limit > 0 ? limit : undefined,
+        });
+      } catch {
+        // not restored in time: the request goes without an id
+      }
+    }
+    const sessionId = readField(session, 'sessionId');
+    if (typeof sessionId === 'string' && sessionId !== '') return sessionId;
+    if (!this._hasLoggedMissingSessionId) {
+      this._hasLoggedMissingSessionId = true;
+      LogUtils.log(LOG_CATEGORY, 'request sent without a session id', 'warning');
+    }
+    return undefined;
+  }
+
+  private baseHeaders(sessionId: string | undefined): Record<string, string> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'X-Request-Id': generateUuid(),
     };
-    const sessionId = readField(this.setup.rootStore?.sessionStore, 'sessionId');
-    if (typeof sessionId === 'string' && sessionId !== '') headers['X-Session-Id'] = sessionId;
+    if (sessionId) headers['X-Session-Id'] = sessionId;
     const token = this.authenticationToken();
     if (token) headers['authentication-token'] = token;
     return headers;
@@ -231,31 +290,49 @@ class HttpApiClient {
     if (!path) throw new ArgumentFalsyError(`ApiClient.${method}`, 'path');
 
     const hasBody = method !== 'get' && method !== 'delete';
-    let headers = { ...this.baseHeaders(), ...options.headers };
+    let headers = { ...this.baseHeaders(await this.sessionId()), ...options.headers };
     // The transport must write the multipart type itself, with its boundary.
     if (hasBody && isMultipart(argument, headers)) headers = withoutContentType(headers);
 
+    const url = this.buildUrl(method, path, argument);
+    let response: AxiosResponse;
     try {
-      const response = await http.request({
+      response = await http.request({
         method: method as Method,
-        url: this.buildUrl(method, path, argument),
+        url,
         headers,
         signal: options.signal,
+        timeout: this.setup.timeout,
         data: hasBody ? argument : undefined,
         retryProfile: options.retryProfile,
         retryDelayFactor: options.retryDelayFactor,
       });
-      return path === EVENTS_PATH ? response.status : response.data;
     } catch (error) {
       return this.handleFailure(error, options);
     }
+    const body = readBody(response.data);
+    if (!body.readable) {
+      LogUtils.log(LOG_CATEGORY, 'answer is not JSON', 'warning', {
+        method,
+        url: loggableUrl(url),
+        status: response.status,
+        contentType: String(response.headers['content-type'] ?? ''),
+      });
+      throw new ApiError('server', {
+        data: null,
+        status: String(response.status),
+        statusText: response.statusText ?? '',
+      });
+    }
+    return path === EVENTS_PATH ? response.status : body.value;
   }
 
   private handleFailure(error: unknown, options: ApiRequestOptions): undefined {
     if (!axios.isAxiosError(error) && !axios.isCancel(error)) throw error;
     const response = axios.isAxiosError(error) ? error.response : undefined;
+    const body = readBody(response?.data);
     const failure: ApiFailure = {
-      data: response?.data ?? null,
+      data: body.readable ? body.value : null,
       status: response ? String(response.status) : '',
       statusText: response?.statusText ?? '',
     };
@@ -263,8 +340,8 @@ class HttpApiClient {
     if (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED')) {
       throw new ApiError('cancelled', failure);
     }
-    // No answer after the retries: callers that only look for success must not take this
-    // for one (see `requireAnswer` in the catalogue).
+    // No answer after the retries (the time limit included): callers that only look for
+    // success must not take this for one (see `requireAnswer` in the catalogue).
     if (!response) return undefined;
 
     const { status } = failure;

@@ -175,4 +175,26 @@ describe('keys built from outside values', () => {
       expect(typeof I18n.t(key)).toBe('string');
     },
   );
+
+  // A scope walks the same own records as a key path: it is only put in front of the key.
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a key under its group', 'ok', { scope: 'common' }, 'OK'],
+    ['a bracketed step under its group', '[sunday]', { scope: 'common.weekdays' }, 'Sunday'],
+    ['a bracketed scope', 'title', { scope: 'game.loading[4]' }, 'Fifth title'],
+    ['a built-in member under a group', 'constructor', { scope: 'common' }, 'fallback'],
+    ['a text’s member', 'length', { scope: 'common.ok' }, 'fallback'],
+    ['a scope through a built-in member', 'prototype', { scope: 'constructor' }, 'fallback'],
+    ['a scope at the table’s prototype', 'hasOwnProperty', { scope: '__proto__' }, 'fallback'],
+    ['a scope that is not text', 'ok', { scope: ['common'] }, 'fallback'],
+    [
+      'a locale named like a built-in member',
+      'ok',
+      { scope: 'common', locale: '__proto__' },
+      'fallback',
+    ],
+  ])('%s', (_case, key, options, text) => {
+    const i18n = makeI18n();
+    i18n.locale = 'en-UK';
+    expect(i18n.t(key, { ...options, defaultValue: 'fallback' })).toBe(text);
+  });
 });

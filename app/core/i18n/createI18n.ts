@@ -59,15 +59,34 @@ function hasOwnPath(table: unknown, steps: readonly string[]): boolean {
   return true;
 }
 
+// The steps the library walks: the `scope` option in front of the key, all split at ".".
+function stepsOf(key: Scope, scope: unknown): string[] {
+  const path = typeof key === 'string' ? key : (key as readonly unknown[]).join('.');
+  const full = typeof scope === 'string' && scope !== '' ? `${scope}.${path}` : path;
+  return full.split('.');
+}
+
 export class AppTranslator extends Translator {
   translate<T = string>(scope: Scope, options?: TranslateOptions): string | T {
+    if (typeof scope !== 'string' && !Array.isArray(scope)) return this.missing<T>('', options);
     const dotted = toDottedScope(scope);
-    const steps = typeof dotted === 'string' ? dotted.split('.') : dotted.map(String);
-    if (!options?.scope && !hasOwnPath(this.translations[this.locale], steps)) {
-      if (options && 'defaultValue' in options) return options.defaultValue as T;
-      return this.missingTranslation.get(dotted, options ?? {});
+    let lookupOptions = options;
+    if (options?.scope !== undefined && options.scope !== null) {
+      // A scope that is not text would be joined by the library into some other path.
+      if (typeof options.scope !== 'string') return this.missing<T>(dotted, options);
+      lookupOptions = { ...options, scope: toDottedKey(options.scope) };
     }
-    return super.translate<T>(dotted, options);
+    const locale = lookupOptions?.locale ? String(lookupOptions.locale) : this.locale;
+    const table = Object.hasOwn(this.translations, locale) ? this.translations[locale] : undefined;
+    if (!hasOwnPath(table, stepsOf(dotted, lookupOptions?.scope))) {
+      return this.missing<T>(dotted, options);
+    }
+    return super.translate<T>(dotted, lookupOptions);
+  }
+
+  private missing<T>(key: Scope, options?: TranslateOptions): string | T {
+    if (options && 'defaultValue' in options) return options.defaultValue as T;
+    return this.missingTranslation.get(key, options ?? {});
   }
 }
 

@@ -76,7 +76,7 @@ describe('OpenInBrowser', () => {
     await OpenInBrowser('https://blog.example.com/a?utm=1', { onClose });
     expect(resolve).not.toHaveBeenCalled();
     expect(control.pages.map((page) => page.url)).toEqual(['https://blog.example.com/a?utm=1']);
-    expect(onClose).toHaveBeenCalledWith({ external: { isExternal: false } });
+    expect(onClose).toHaveBeenCalledWith({ external: { isExternal: false, type: '', url: '' } });
     expect(control.pages[0].options).toMatchObject({
       dismissButtonStyle: 'close',
       modalPresentationStyle: 'pageSheet',
@@ -121,11 +121,12 @@ describe('OpenInBrowser', () => {
     expect(control.pages).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
     expect(control.statusBarDepth).toBe(0);
+    // Logged as its loggable parts, never the error object with its request.
     expect(log).toHaveBeenCalledWith(
       'Browser',
       'OpenInBrowser error',
       'warning',
-      expect.any(Error),
+      expect.objectContaining({ name: 'Error', message: expect.any(String) }),
     );
   });
 
@@ -199,7 +200,7 @@ describe('checkExternalLink', () => {
       'https://external//target.example.com',
       { isExternal: true, type: '', url: 'https://target.example.com' },
     ],
-    ['https://example.com/external/a/b', { isExternal: false }],
+    ['https://example.com/external/a/b', { isExternal: false, type: '', url: '' }],
   ])('%p', (url, parsed) => {
     expect(checkExternalLink(url)).toEqual(parsed);
   });

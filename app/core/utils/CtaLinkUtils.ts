@@ -18,5 +18,7 @@ const CTA_ROUTES: Record<string, string> = {
 /** The route a call-to-action kind leads to; kinds handled elsewhere have none. */
 export function mapScreenName(text?: string | null): string | null {
   if (!text || typeof text !== 'string') return null;
-  return CTA_ROUTES[text.toLowerCase()] ?? null;
+  const kind = text.toLowerCase();
+  // The kind comes from the backend: "constructor" must not find the object's own members.
+  return Object.hasOwn(CTA_ROUTES, kind) ? CTA_ROUTES[kind] : null;
 }

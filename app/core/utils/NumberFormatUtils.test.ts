@@ -31,6 +31,8 @@ describe('formatCondensedNumber', () => {
   it.each([
     [1234, '1.2K'],
     [1234567, '1.2M'],
+    // The unit follows the whole part's digits: six digits are thousands, not 0.1M.
+    [123456, '123.5K'],
     [-1234, '-1.2K'],
     // Below 1000 the number stays as it is; decimals and the sign are not digits.
     [123, '123'],

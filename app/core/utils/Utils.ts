@@ -86,7 +86,7 @@ export interface LateBoundUtils {
   OpenInExternalBrowser(url: string): void;
   // A name given more than once maps to the list of its values.
   parseQueryString(url?: string): Record<string, string | string[]>;
-  wrapPdfUrl(url: string): string;
+  wrapPdfUrl(url: string): string | undefined;
 }
 
 export type LateBoundUtilsName = keyof LateBoundUtils;

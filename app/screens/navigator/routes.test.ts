@@ -9,7 +9,6 @@ import {
   SIGN_IN_ROUTES,
 } from './routes';
 import { screenFor } from './screens';
-import * as GameScreens from '@/screens/game/GameScreens';
 import * as ScreenRegistry from '@/screens/ScreenRegistry';
 
 describe('route table', () => {
@@ -56,12 +55,12 @@ describe('route table', () => {
     expect(routes[routes.length - 1]).toBe(expected.developer ? 'StateExplorer' : 'MapDownloading');
   });
 
+  // Which screen each one draws, lazily loaded or not, is in ScreenRegistry.test.tsx.
   it('has a component for every route, and Game follows the world view', () => {
     for (const name of ALL_ROUTES) {
       expect(screenFor(name, true)).toBeTruthy();
     }
-    expect(screenFor('Game', true)).toBe(GameScreens.Game);
-    expect(screenFor('Game', false)).toBe(GameScreens.Home);
+    expect(screenFor('Game', true)).not.toBe(screenFor('Game', false));
     expect(screenFor('Menu', false)).toBe(ScreenRegistry.Menu);
   });
 

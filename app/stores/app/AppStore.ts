@@ -3,6 +3,7 @@ import { Api } from '@/core/api/Api';
 import { extractUrlPath } from '@/core/links';
 import type { ExternalLink } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import Skin from '@/modules/skin';
@@ -47,7 +48,9 @@ export class AppStore {
     return Promise.resolve()
       .then(() => when(() => this.isAllStoreHydrated))
       .then(() => this.runStartup())
-      .catch((error: unknown) => LogUtils.log('App', 'startup failed', 'error', error));
+      .catch((error: unknown) =>
+        LogUtils.log('App', 'startup failed', 'error', loggableError(error)),
+      );
   }
 
   get initialized() {
@@ -149,7 +152,9 @@ export class AppStore {
     this.autoSyncing = true;
     Promise.resolve()
       .then(() => this.rootStore.dataStore.fullAppSync({ syncType, isAutoSync: true }))
-      .catch((error: unknown) => LogUtils.log('App', 'triggerAutoSync failed', 'warning', error))
+      .catch((error: unknown) =>
+        LogUtils.log('App', 'triggerAutoSync failed', 'warning', loggableError(error)),
+      )
       .finally(() => this.endAutoSync());
   }
 
@@ -166,12 +171,22 @@ export class AppStore {
     try {
       await store.fetchPolicies();
     } catch (error) {
-      LogUtils.log('App', 'externalLinkClosedFlow fetchPolicies failed', 'warning', error);
+      LogUtils.log(
+        'App',
+        'externalLinkClosedFlow fetchPolicies failed',
+        'warning',
+        loggableError(error),
+      );
     }
     try {
       await this.rootStore.dataStore.fullAppSync({ syncType: 'full', isAutoSync: true });
     } catch (error) {
-      LogUtils.log('App', 'externalLinkClosedFlow fullAppSync failed', 'warning', error);
+      LogUtils.log(
+        'App',
+        'externalLinkClosedFlow fullAppSync failed',
+        'warning',
+        loggableError(error),
+      );
     }
   }
 
@@ -213,7 +228,7 @@ export class AppStore {
     try {
       this.handleLink(extractUrlPath(recordOf(options).initialUrl));
     } catch (error) {
-      LogUtils.log('App', 'startupHandling failed', 'warning', error);
+      LogUtils.log('App', 'startupHandling failed', 'warning', loggableError(error));
     }
   }
 

@@ -1,6 +1,7 @@
 import { Api, requireAnswer } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { RootStore } from '@/root/RootStore';
@@ -49,7 +50,7 @@ export async function friendCodeFlow(
   try {
     answer = recordOf(await requireAnswer(Api.createFriendshipRequest({ friendCode })));
   } catch (error) {
-    LogUtils.log('App', 'friendCodeFlow failed', 'warning', error);
+    LogUtils.log('App', 'friendCodeFlow failed', 'warning', loggableError(error));
     popupStore.addPopupStandardError({
       id: 'fetch-friendship-request-error',
       label: messageOf(error),
@@ -75,7 +76,7 @@ export async function friendCodeFlow(
       }
     }
   } catch (error) {
-    LogUtils.log('App', 'friendCodeFlow update failed', 'warning', error);
+    LogUtils.log('App', 'friendCodeFlow update failed', 'warning', loggableError(error));
   }
   popupStore.addPopupStandardSuccess({
     id: 'friendship-request-success',
@@ -104,7 +105,7 @@ export async function referralCodeFlow(
   try {
     answer = recordOf(await requireAnswer(Api.createReferral(referralCode)));
   } catch (error) {
-    LogUtils.log('App', 'referralCodeFlow failed', 'warning', error);
+    LogUtils.log('App', 'referralCodeFlow failed', 'warning', loggableError(error));
     Dialogs.alert(I18n.t('friends.addFriend.addByReferral.failTitle'), messageOf(error), [
       { text: I18n.t('common.ok') },
     ]);
@@ -116,13 +117,13 @@ export async function referralCodeFlow(
   try {
     await userStore.refreshUser({ refreshAssociatedData: false });
   } catch (error) {
-    LogUtils.log('App', 'referralCodeFlow refreshUser failed', 'warning', error);
+    LogUtils.log('App', 'referralCodeFlow refreshUser failed', 'warning', loggableError(error));
   }
   if (!options.isSkipUpdateWorld) {
     try {
       await profileStore.friendUpdatedEvent(recordOf(answer.included).tasksSummary);
     } catch (error) {
-      LogUtils.log('App', 'referralCodeFlow update failed', 'warning', error);
+      LogUtils.log('App', 'referralCodeFlow update failed', 'warning', loggableError(error));
     }
   }
   Dialogs.alert(
@@ -155,7 +156,12 @@ export async function rewardRedemptionCodeFlow(
       });
     }
   } catch (error) {
-    LogUtils.log('RewardRedemption', 'rewardRedemptionCodeFlow failed', 'warning', error);
+    LogUtils.log(
+      'RewardRedemption',
+      'rewardRedemptionCodeFlow failed',
+      'warning',
+      loggableError(error),
+    );
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { I18n } from '@/core/i18n/I18n';
 import { closeAuthBrowser, closeInAppBrowser, parseQueryString } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import {
   parseQrCodePayload,
@@ -73,7 +74,7 @@ function handleCode(rootStore: RootStore, flows: LinkFlows, path: string) {
 
   const background = { isSkipUpdateWorld: true };
   const report = (flow: string) => (error: unknown) =>
-    LogUtils.log('App', `${flow} failed`, 'warning', error);
+    LogUtils.log('App', `${flow} failed`, 'warning', loggableError(error));
   switch (payload.type) {
     case QR_CODE_TYPES.FRIEND:
       flows.friendCodeFlow(payload.originalCode, background).catch(report('friendCodeFlow'));

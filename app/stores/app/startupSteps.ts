@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import { BootSplash } from '@/core/platform/bootSplash';
 import { Config } from '@/core/platform/config';
 import Skin from '@/modules/skin';
@@ -33,7 +34,7 @@ export async function runStartupSteps(app: StartupTarget, createdAt: number): Pr
     app.rootStore.inAppReviewStore
       .requestInAppReview()
       .catch((error: unknown) =>
-        LogUtils.log('App', 'requestInAppReview failed', 'warning', error),
+        LogUtils.log('App', 'requestInAppReview failed', 'warning', loggableError(error)),
       );
   }, REVIEW_DELAY_MS);
 }
@@ -64,7 +65,7 @@ async function refreshSignedInUser(rootStore: RootStore) {
     userStore
       .initializeUserAppData({ isDuringStartup: true })
       .catch((error: unknown) =>
-        LogUtils.log('App', 'initializeUserAppData failed', 'warning', error),
+        LogUtils.log('App', 'initializeUserAppData failed', 'warning', loggableError(error)),
       );
   } catch (error) {
     LogUtils.log(
@@ -78,7 +79,7 @@ async function refreshSignedInUser(rootStore: RootStore) {
 
 function revealApp(app: StartupTarget) {
   BootSplash.hide().catch((error: unknown) =>
-    LogUtils.log('App', 'BootSplash.hide failed', 'warning', error),
+    LogUtils.log('App', 'BootSplash.hide failed', 'warning', loggableError(error)),
   );
   app.isSplashScreenHidden = true;
   app.rootStore.popupModalStore.allowForDisplayingModals = true;

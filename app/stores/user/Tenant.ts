@@ -8,6 +8,7 @@ import {
   readFlag,
   readNumber,
   readText,
+  type FieldReader,
   type PlainRecord,
 } from './records';
 
@@ -56,9 +57,29 @@ function urlAt(group: unknown, key: string): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
+const WORDING_PARTS = ['title', 'content', 'cancel_button_text', 'button_text'] as const;
+
+// Screens render these parts as text and HTML: a part of another kind is left out.
 function wordingOf(value: unknown): LegalWording | null {
-  return isRecord(value) ? (value as LegalWording) : null;
+  if (!isRecord(value)) return null;
+  const wording: LegalWording = {};
+  for (const part of WORDING_PARTS) {
+    const text = readText(value[part]);
+    if (text !== null) wording[part] = text;
+  }
+  return wording;
 }
+
+function readLogo(value: unknown): TenantLogo | null {
+  return isRecord(value) && isGiven(value.src) ? { src: value.src, style: null } : null;
+}
+
+// The fields that start empty, by their kind; a stored value of another kind stays out.
+const STORED_FIELD_READERS: Readonly<Record<string, FieldReader>> = {
+  serviceSettings: (value) => (isRecord(value) ? value : null),
+  tenantLogo: readLogo,
+  taskMaxAwardedBolts: readNumber,
+};
 
 function tenantIdOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -108,7 +129,7 @@ export class Tenant {
   testPolicyVariant: TestPolicyVariant = 'none';
 
   constructor(stored?: unknown) {
-    copyStoredFields(this, stored);
+    copyStoredFields(this, stored, STORED_FIELD_READERS);
     makeAutoObservable(this, { id: false });
   }
 

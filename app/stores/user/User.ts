@@ -3,7 +3,17 @@ import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
 import Skin from '@/modules/skin';
 import { heightPickerData, weightPickerData } from '@/modules/skin/shared/pickerData';
 import { hashPin, PIN_HASH_ITERATIONS, verifyPin } from './pinHash';
-import { copyStoredFields, isRecord, readFlag, readNumber, readText } from './records';
+import {
+  copyStoredFields,
+  isRecord,
+  readAsSent,
+  readDate,
+  readFlag,
+  readNumber,
+  readText,
+  readTextOrNumber,
+  type FieldReader,
+} from './records';
 
 /** A picture chosen on the phone, kept until it is uploaded. */
 export interface PickedImage {
@@ -53,11 +63,51 @@ function numberOf(value: unknown): number | null {
   return null;
 }
 
-function textOrNumber(value: unknown): string | number | null {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : null;
+function readAvatar(value: unknown): string | PickedImage | null {
+  if (typeof value === 'string') return value;
+  if (!isRecord(value) || typeof value.uri !== 'string') return null;
+  const type = readText(value.type);
+  return type === null ? { uri: value.uri } : { uri: value.uri, type };
 }
+
+function readBiometricType(value: unknown): 'face' | 'touch' | null {
+  return value === 'face' || value === 'touch' ? value : null;
+}
+
+// The fields that start empty, by their kind; a stored value of another kind stays out.
+const STORED_FIELD_READERS: Readonly<Record<string, FieldReader>> = {
+  avatar: readAvatar,
+  coins: readNumber,
+  coinsLeftMessage: readText,
+  coinsLeftAmount: readNumber,
+  _createdAt: readDate,
+  dateOfBirth: readDate,
+  email: readText,
+  gender: readText,
+  height: readTextOrNumber,
+  _lastWorldSeenAt: readDate,
+  latestSync: readDate,
+  leaderboardTutorialSeen: readFlag,
+  locale: readText,
+  membershipLevel: readAsSent,
+  name: readText,
+  screenName: readText,
+  _socialFeaturesEnabledUpdatedAt: readDate,
+  source: readText,
+  weight: readTextOrNumber,
+  ssoUserId: readTextOrNumber,
+  referenceString: readText,
+  externalUserId: readTextOrNumber,
+  id: readTextOrNumber,
+  authenticationToken: readText,
+  pin: readText,
+  biometricType: readBiometricType,
+  biometricActive: readFlag,
+  _lastSuccessfulSyncAt: readDate,
+  tempReferralCode: readText,
+  tempFriendCode: readText,
+  coachMessage: readAsSent,
+};
 
 /** The signed-in person: the backend's profile plus what only the phone keeps. */
 export class User {
@@ -124,7 +174,7 @@ export class User {
 
   /** Defaults first, then every known field of a stored record (as persisted) over them. */
   constructor(stored?: unknown) {
-    copyStoredFields(this, stored);
+    copyStoredFields(this, stored, STORED_FIELD_READERS);
     makeAutoObservable(this);
   }
 
@@ -144,21 +194,21 @@ export class User {
     this.coins = readNumber(a.coins);
     this.coinsLeftMessage = readText(a.coinsLeftMessage);
     this.coinsLeftAmount = readNumber(a.coinsLeftAmount);
-    this._createdAt = readText(a.createdAt);
-    this.dateOfBirth = readText(a.dateOfBirth);
+    this._createdAt = readDate(a.createdAt);
+    this.dateOfBirth = readDate(a.dateOfBirth);
     this.email = readText(a.email);
     this.enablePushNotification = readFlag(a.enablePushNotification) ?? false;
     this.firstSyncBackfillDays = readNumber(a.firstSyncBackfillDays) ?? 14;
     this.gender = readText(a.gender);
-    this.height = textOrNumber(a.height);
+    this.height = readTextOrNumber(a.height);
     this.heightUnit = readText(a.heightUnit) ?? heightPickerData.initialCollection;
     this.inactivityBackfillDays = readNumber(a.inactivityBackfillDays) ?? 14;
-    this._lastWorldSeenAt = readText(a.lastWorldSeenAt);
-    this.latestSync = readText(a.lastSyncAt);
+    this._lastWorldSeenAt = readDate(a.lastWorldSeenAt);
+    this.latestSync = readDate(a.lastSyncAt);
     this.leaderboardTutorialSeen = readFlag(a.leaderboardTutorialSeen);
     this.locale = readText(a.languageLocale);
     this.locationLocales = a.locationLocales as string[] | null;
-    this.membershipLevel = a.memberTierLevel ?? null;
+    this.membershipLevel = readAsSent(a.memberTierLevel);
     this.name = readText(a.name) ?? '';
     this.onboardingCompleted = readFlag(a.onboardingCompleted) ?? false;
     this.policySelectionCompleted = readFlag(a.policySelectionCompleted) ?? false;
@@ -166,17 +216,18 @@ export class User {
     this.requirePasswordChange = readFlag(a.requirePasswordChange) ?? false;
     this.screenName = readText(a.screenName) ?? '';
     this.socialFeaturesEnabled = readFlag(a.socialFeaturesEnabled) ?? false;
-    this._socialFeaturesEnabledUpdatedAt = readText(a.socialFeaturesEnabledUpdatedAt);
+    this._socialFeaturesEnabledUpdatedAt = readDate(a.socialFeaturesEnabledUpdatedAt);
     this.source = readText(a.wearableKind);
     this.termsAccepted = readFlag(a.tcAccepted) ?? false;
-    this.weight = textOrNumber(a.weight);
+    this.weight = readTextOrNumber(a.weight);
     this.weightUnit = readText(a.weightUnit) ?? weightPickerData.initialCollection;
     this.isSkipSso = readFlag(a.skipSso) ?? false;
 
     // These three travel beside `attributes`.
-    this.ssoUserId = textOrNumber(record.sso_user_id);
+    this.ssoUserId = readTextOrNumber(record.sso_user_id);
     this.referenceString = readText(record.referenceString);
-    const externalUserId = textOrNumber(record.externalUserId ?? record.external_user_id);
+    const externalUserId =
+      readTextOrNumber(record.externalUserId) ?? readTextOrNumber(record.external_user_id);
     if (externalUserId !== null) this.externalUserId = externalUserId;
   }
 

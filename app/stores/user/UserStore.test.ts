@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
+import { ANALYTICS_QUEUE_KEY, Analytic } from '@/core/analytics/Analytic';
 import { ApiClient } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Browser } from '@/core/platform/browser';
+import { CrashReporter } from '@/core/platform/crashReporter';
 import { MMKVService } from '@/core/storage/MMKVService';
 import { STORE_FIELDS, type RootStore } from '@/root/RootStore';
 import Skin from '@/modules/skin';
@@ -11,6 +13,7 @@ import { fakeRoot } from '../../../test/fakeRoot';
 import { answerOf, tenantRecord, userRecord } from '../../../test/fixtures/records';
 import {
   startLocalServer,
+  startRawServer,
   type LocalServer,
   type ReceivedRequest,
 } from '../../../test/localServer';
@@ -578,5 +581,248 @@ describe('UserStore helpers', () => {
     store.endSsoLogin();
     expect(store.isAwaitingSsoResult).toBe(false);
     await expect(store.waitForLoginSsoResult(10)).resolves.toEqual({ uid: 'u1' });
+  });
+});
+
+describe('UserStore account actions on answers without what they read', () => {
+  let raw: Awaited<ReturnType<typeof startRawServer>>;
+  const generic = () => I18n.t('common.genericError');
+
+  beforeAll(async () => {
+    raw = await startRawServer();
+  });
+  afterAll(() => raw.close());
+  beforeEach(() => ApiClient.changeEndpoint({ apiUrl: raw.baseUrl, apiPrefix: '' }));
+  afterEach(() => ApiClient.changeEndpoint({ apiUrl: server.baseUrl, apiPrefix: '' }));
+
+  // 2xx answers a caller cannot use: a captive portal's page, a cut-off body, and bodies
+  // without the user record.
+  const bodies = {
+    'an HTML page': { contentType: 'text/html', text: '<html><body>Hotel Wi-Fi</body></html>' },
+    'malformed JSON': { contentType: 'application/json', text: '{"data": {"id": "1"' },
+    'JSON null': { contentType: 'application/json', text: 'null' },
+    'an envelope without data': { contentType: 'application/json', text: '{}' },
+    'no body': { contentType: 'application/json', text: '' },
+  };
+  const unreadable = ['an HTML page', 'malformed JSON'];
+
+  interface Action {
+    run(store: UserStore): Promise<unknown>;
+    /** It reads nothing of the answer: any JSON or no body at all is its success. */
+    readsNothing?: boolean;
+    failed: { result: unknown; toast?: string; label?: () => string };
+    succeeded?: { result: unknown; check(store: UserStore): void };
+  }
+
+  const actions: Record<string, Action> = {
+    updateUser: {
+      run: (store) => store.updateUser({ screenName: 'Bo' }),
+      failed: { result: undefined, toast: 'fetch-user-request-error' },
+    },
+    updateUserAvatar: {
+      run: (store) => store.updateUserAvatar({ uri: '' }),
+      failed: { result: undefined, toast: 'fetch-user-request-error' },
+    },
+    acceptTerms: {
+      run: (store) => store.acceptTerms(),
+      failed: {
+        result: undefined,
+        toast: 'accept-terms-error',
+        label: () => I18n.t('login.termsAndConditions.error'),
+      },
+    },
+    changePassword: {
+      run: (store) => store.changePassword('N3w-password!'),
+      failed: {
+        // Read when the row runs: the language is set per test.
+        get result() {
+          return { message: I18n.t('common.genericError') };
+        },
+      },
+    },
+    resetPassword: {
+      run: (store) => store.resetPassword('ann@example.com'),
+      readsNothing: true,
+      failed: { result: false, toast: 'forgot-password-error' },
+      succeeded: { result: true, check: () => undefined },
+    },
+    updateLocale: {
+      run: (store) => store.updateLocale('zh-HK'),
+      readsNothing: true,
+      failed: { result: undefined, toast: 'change-locale-error' },
+      succeeded: { result: undefined, check: (store) => expect(store.user!.locale).toBe('zh-HK') },
+    },
+    deleteAccount: {
+      run: (store) => store.deleteAccount(),
+      readsNothing: true,
+      failed: { result: undefined, toast: 'delete-user-request-error' },
+      succeeded: { result: 'success', check: (store) => expect(store.isSignedIn).toBe(false) },
+    },
+  };
+
+  const rows = Object.entries(actions).flatMap(([action, spec]) =>
+    Object.entries(bodies).map(([body, answer]) => ({
+      action,
+      body,
+      answer,
+      spec,
+      fails: !spec.readsNothing || unreadable.includes(body),
+    })),
+  );
+
+  it.each(rows)('$action after $body: fails $fails', async ({ answer, spec, fails }) => {
+    raw.answer = { status: 200, ...answer };
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(root.dataStore, 'fullAppSync').mockResolvedValue(undefined);
+    const store = await signedIn({
+      locale: 'en-UK',
+      requirePasswordChange: true,
+      termsAccepted: false,
+    });
+    const before = { ...store.user! };
+
+    const result = await spec.run(store);
+
+    if (!fails) {
+      expect(result).toEqual(spec.succeeded!.result);
+      expect(toastId()).toBeUndefined();
+      spec.succeeded!.check(store);
+      return;
+    }
+    expect(result).toEqual(spec.failed.result);
+    expect(toastId()).toBe(spec.failed.toast);
+    if (spec.failed.toast) expect(toastLabel()).toBe((spec.failed.label ?? generic)());
+    expect({ ...store.user! }).toEqual(before);
+    expect(store.isSignedIn).toBe(true);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('refreshUser passes on a user answer without the record as a failure, applying nothing', async () => {
+    raw.answer = { status: 200, contentType: 'application/json', text: '{}' };
+    const store = await signedIn({ screenName: 'Ann' });
+    await expect(store.refreshUser()).rejects.toMatchObject({ type: 'server', message: generic() });
+    expect(store.user!.screenName).toBe('Ann');
+  });
+});
+
+describe('UserStore logs', () => {
+  const PASSWORD = 'N3w-Secret-Pass!';
+  const TOKEN = 'tok-9f8e7d6c5b';
+  const PIN = 'pinhash-77aa:salt-19';
+  const SIGNATURE = 'sig-5ign3d-d3l3t3';
+
+  // Errors stringify to {} by themselves: spell out what a reporter would serialise.
+  const serialised = (value: unknown) =>
+    JSON.stringify(value, (_key, item: unknown) =>
+      item instanceof Error ? { ...item, name: item.name, message: item.message } : item,
+    );
+
+  afterEach(() => {
+    Analytic.data = null;
+    Analytic.api = null;
+  });
+
+  it('keep passwords, PINs, tokens and signed queries out of breadcrumbs, analytics and the console', async () => {
+    const captured: unknown[] = [];
+    const capture = (...args: unknown[]) => {
+      captured.push(args);
+    };
+    jest.spyOn(CrashReporter, 'addBreadcrumb').mockImplementation(capture);
+    jest.spyOn(CrashReporter, 'captureException').mockImplementation(capture);
+    jest.spyOn(CrashReporter, 'captureMessage').mockImplementation(capture);
+    jest.spyOn(CrashReporter, 'setTag').mockImplementation(capture);
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation(capture);
+    }
+    jest.spyOn(Browser, 'open').mockResolvedValue({ type: 'cancel' });
+    jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(root.dataStore, 'fullAppSync').mockResolvedValue(undefined);
+
+    // The backend echoes what it was sent, password and token included.
+    const echo = {
+      message: `Password ${PASSWORD} was used before`,
+      errors: [
+        {
+          title: 'invalid',
+          detail: 'Choose a password you have not used',
+          meta: { password: PASSWORD, authenticationToken: TOKEN },
+        },
+      ],
+    };
+    let passwordAttempts = 0;
+    serve({
+      'PUT /user/password': () =>
+        (passwordAttempts += 1) === 1
+          ? { status: 422, body: echo }
+          : { status: 200, body: { data: { attributes: { requirePasswordChange: false } } } },
+      'PUT /user': { status: 422, body: echo },
+      'PUT /user/localization': { status: 200, body: {} },
+      'POST /events': { status: 200, body: {} },
+    });
+    const store = await signedIn({
+      id: 1,
+      email: 'ann@example.com',
+      authenticationToken: TOKEN,
+      pin: PIN,
+      requirePasswordChange: true,
+    });
+    await Analytic.init(store, ApiClient, 'session-1');
+
+    await expect(store.changePassword(PASSWORD)).resolves.toEqual({
+      message: 'Choose a password you have not used',
+    });
+    await expect(store.changePassword(PASSWORD)).resolves.toBe('success');
+    await store.updateUser({ screenName: 'Bo' });
+    await store.updateLocale('zh-HK');
+    await store.openAccountDeletionPage(`https://portal.example/delete?exp=1&sig=${SIGNATURE}`);
+    store.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    captured.push(await MMKVService.getArray(ANALYTICS_QUEUE_KEY));
+    await Analytic.sendEvents();
+    captured.push(server.requests.filter((request) => request.url.startsWith('/events')));
+
+    const text = serialised(captured);
+    expect(text).toContain('changePassword failed');
+    expect(text).toContain('LOGOUT');
+    for (const secret of [PASSWORD, TOKEN, PIN, SIGNATURE]) expect(text).not.toContain(secret);
+  });
+});
+
+describe('UserStore start over a storage that never opens', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('restores the defaults once the storage gives up, so the app goes on to Login', async () => {
+    jest.useFakeTimers();
+    let isolated!: {
+      UserStore: typeof UserStore;
+      SessionStore: typeof import('@/stores/session/SessionStore').SessionStore;
+    };
+    jest.isolateModules(() => {
+      jest.doMock('@/core/platform/storage', () => ({
+        EncryptedStorage: { open: () => new Promise(() => undefined) },
+      }));
+      isolated = {
+        UserStore: require('./UserStore').UserStore,
+        SessionStore: require('@/stores/session/SessionStore').SessionStore,
+      };
+    });
+    jest.spyOn(CrashReporter, 'addBreadcrumb').mockImplementation(() => undefined);
+    const user = new isolated.UserStore({} as RootStore);
+    const session = new isolated.SessionStore({ userStore: user } as unknown as RootStore);
+    let restored = false;
+    const start = Promise.all([session.start(), user.start()]).then(() => {
+      restored = true;
+    });
+
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(restored).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await start;
+    expect(session.initialized).toBe(true);
+    expect(user.initialized).toBe(true);
+    expect(user.initialRoute).toBe('Login');
+    stopPersisting(user);
+    stopPersisting(session);
   });
 });

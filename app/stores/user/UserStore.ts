@@ -3,16 +3,28 @@ import { makeAutoObservable, runInAction, when } from 'mobx';
 import { Platform } from 'react-native';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
-import { Api, requireAnswer } from '@/core/api/Api';
+import { Api, requireAnswer, requireData } from '@/core/api/Api';
 import type { UpdateUserBody } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
 import { CLEARED_ON_SIGN_OUT, type ClearedStores } from '@/stores/clearOnSignOut';
+import {
+  signIn,
+  signInAllowed,
+  signInOlverin,
+  signInPelmar,
+  signInTamri,
+  signInViaEmail,
+  type SignInOptions,
+} from './signIn';
+
+export type { LoginStatus, SignInOptions } from './signIn';
 import Skin from '@/modules/skin';
 import {
   buildMenuOptions,
@@ -50,8 +62,16 @@ export type InitialRoute =
 const PUNCTUATION = /[!-/:-@[-`{-~]/;
 const MIN_PASSWORD_LENGTH = 12;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error ?? I18n.t('common.genericError'));
+// A slip in the app's own code is no message for the user.
+const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError];
+
+const messageOf = (error: unknown): string => {
+  const isShown =
+    error instanceof Error &&
+    error.message !== '' &&
+    !PROGRAMMING_ERRORS.some((kind) => error instanceof kind);
+  return isShown ? error.message : I18n.t('common.genericError');
+};
 
 /** A backend failure shows its body's `message`, any other failure its own text. */
 function userFailureLabel(error: unknown): string | undefined {
@@ -225,12 +245,12 @@ export class UserStore {
     isDuringStartup = false,
   }: { refreshAssociatedData?: boolean; isDuringStartup?: boolean } = {}): Promise<void> {
     try {
-      const [userAnswer, tenantAnswer] = await Promise.all([
-        requireAnswer(Api.getUser()),
-        requireAnswer(Api.getTenant()),
+      const [userRecord, tenantRecord] = await Promise.all([
+        requireData(Api.getUser()),
+        requireData(Api.getTenant()),
       ]);
-      this.assignUserAttributes(userAnswer.data);
-      this.assignTenantAttributes(tenantAnswer.data);
+      this.assignUserAttributes(userRecord);
+      this.assignTenantAttributes(tenantRecord);
       await this.rootStore.sdkHelperStore.getOrCreateNewUser();
       this.syncUserLocale();
       const id = this._user?.id;
@@ -238,7 +258,7 @@ export class UserStore {
       this.rootStore.profileStore.addSignInUserProfile(this._user);
       if (refreshAssociatedData) await this.initializeUserAppData({ isDuringStartup });
     } catch (error) {
-      LogUtils.log(CATEGORY, 'refreshUser failed', 'error', error);
+      LogUtils.log(CATEGORY, 'refreshUser failed', 'error', loggableError(error));
       throw error;
     }
   }
@@ -265,7 +285,12 @@ export class UserStore {
     const [worldResult, ...otherResults] = await Promise.allSettled([world, ...others]);
     otherResults.forEach((result) => {
       if (result.status === 'rejected') {
-        LogUtils.log(CATEGORY, 'initializeUserAppData load failed', 'warning', result.reason);
+        LogUtils.log(
+          CATEGORY,
+          'initializeUserAppData load failed',
+          'warning',
+          loggableError(result.reason),
+        );
       }
     });
     if (worldResult.status === 'rejected') throw worldResult.reason;
@@ -274,7 +299,12 @@ export class UserStore {
       Promise.resolve()
         .then(() => stores.dailyBonusStore.queueNavigationToDailyBonusScreen())
         .catch((error: unknown) =>
-          LogUtils.log(CATEGORY, 'queueNavigationToDailyBonusScreen failed', 'warning', error),
+          LogUtils.log(
+            CATEGORY,
+            'queueNavigationToDailyBonusScreen failed',
+            'warning',
+            loggableError(error),
+          ),
         );
     }
   }
@@ -290,17 +320,16 @@ export class UserStore {
 
   async updateUser(fields: UpdateUserBody): Promise<'success' | undefined> {
     try {
-      const answer = await requireAnswer(Api.updateUser(fields));
-      const record = answer.data;
+      const record = await requireData(Api.updateUser(fields));
       this.assignUserAttributes(record);
-      const rewards = isRecord(record) ? record.onboardingRewards : undefined;
+      const rewards = record.onboardingRewards;
       if (fields.onboardingCompleted === true && Array.isArray(rewards)) {
         this.rootStore.notificationStore.onboardingRewardNotifications = rewards;
       }
       this.rootStore.profileStore.addSignInUserProfile(this._user);
       return 'success';
     } catch (error) {
-      LogUtils.log(CATEGORY, 'updateUser failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'updateUser failed', 'warning', loggableError(error));
       this.showUserRequestError(error);
       return undefined;
     }
@@ -320,11 +349,10 @@ export class UserStore {
       // React Native's form data takes a file as {uri, type, name}.
       form.append('avatarUrl', file as unknown as string);
       form.append('useProfilePicture', String(!!uri));
-      const answer = await requireAnswer(Api.updateUserAvatar(form));
-      this.assignUserAttributes(answer.data);
+      this.assignUserAttributes(await requireData(Api.updateUserAvatar(form)));
       return 'success';
     } catch (error) {
-      LogUtils.log(CATEGORY, 'updateUserAvatar failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'updateUserAvatar failed', 'warning', loggableError(error));
       this.showUserRequestError(error);
       return undefined;
     }
@@ -336,20 +364,24 @@ export class UserStore {
    */
   async changePassword(password: string): Promise<'success' | { message: string }> {
     try {
-      const answer = await requireAnswer(Api.changePassword(password));
-      const data = isRecord(answer.data) ? answer.data : {};
+      const data = await requireData(Api.changePassword(password));
       const attributes = isRecord(data.attributes) ? data.attributes : {};
       runInAction(() => {
         this.ensureUser().requirePasswordChange = attributes.requirePasswordChange === true;
       });
     } catch (error) {
-      LogUtils.log(CATEGORY, 'changePassword failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'changePassword failed', 'warning', loggableError(error));
       return { message: messageOf(error) };
     }
     try {
       await this.initializeUserAppData();
     } catch (error) {
-      LogUtils.log(CATEGORY, 'changePassword initializeUserAppData failed', 'warning', error);
+      LogUtils.log(
+        CATEGORY,
+        'changePassword initializeUserAppData failed',
+        'warning',
+        loggableError(error),
+      );
       this.rootStore.popupStore.addPopupStandardError({
         id: 'initialize-user-app-data-error',
         label: messageOf(error),
@@ -364,7 +396,7 @@ export class UserStore {
       void Analytic.trackEvent(AnalyticEvents.PASSWORD_RESET);
       return true;
     } catch (error) {
-      LogUtils.log(CATEGORY, 'resetPassword failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'resetPassword failed', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: 'forgot-password-error',
         label: messageOf(error),
@@ -395,9 +427,11 @@ export class UserStore {
       });
       Promise.resolve()
         .then(() => this.rootStore.dataStore.fullAppSync({ syncType: 'full', isAutoSync: true }))
-        .catch((error: unknown) => LogUtils.log(CATEGORY, 'fullAppSync failed', 'warning', error));
+        .catch((error: unknown) =>
+          LogUtils.log(CATEGORY, 'fullAppSync failed', 'warning', loggableError(error)),
+        );
     } catch (error) {
-      LogUtils.log(CATEGORY, 'updateLocale failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'updateLocale failed', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: 'change-locale-error',
         label: messageOf(error),
@@ -428,7 +462,7 @@ export class UserStore {
     try {
       await requireAnswer(Api.deleteAccount());
     } catch (error) {
-      LogUtils.log(CATEGORY, 'deleteAccount failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'deleteAccount failed', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: 'delete-user-request-error',
         label: messageOf(error),
@@ -448,7 +482,7 @@ export class UserStore {
     try {
       await OpenInBrowser(url);
     } catch (error) {
-      LogUtils.log(CATEGORY, 'openAccountDeletionPage failed', 'warning', error);
+      LogUtils.log(CATEGORY, 'openAccountDeletionPage failed', 'warning', loggableError(error));
     } finally {
       this.endAccountDeletionPage();
     }
@@ -456,6 +490,33 @@ export class UserStore {
 
   private endAccountDeletionPage() {
     this._isAccountDeletionPageOpen = false;
+  }
+
+  // Sign-in
+
+  /** One attempt by the skin's login method; ends in navigation, a modal, a toast or silence. */
+  signIn(email: string, password: string, options: SignInOptions = {}) {
+    return signIn(this, email, password, options);
+  }
+
+  signInAllowed(email: string, password: string): boolean {
+    return signInAllowed(email, password);
+  }
+
+  signInViaEmail(email: string, password: string, deviceId: string) {
+    return signInViaEmail(email, password, deviceId);
+  }
+
+  signInOlverin(email: string, password: string, deviceId: string, options: SignInOptions = {}) {
+    return signInOlverin(this, email, password, deviceId, options);
+  }
+
+  signInPelmar(email: string, password: string, deviceId: string, options: SignInOptions = {}) {
+    return signInPelmar(this, email, password, deviceId, options);
+  }
+
+  signInTamri(email: string, password: string, deviceId: string) {
+    return signInTamri(this, email, password, deviceId);
   }
 
   // Single sign-on results
@@ -494,7 +555,7 @@ export class UserStore {
       try {
         action();
       } catch (error) {
-        LogUtils.log(CATEGORY, `clear ${name} failed`, 'warning', error);
+        LogUtils.log(CATEGORY, `clear ${name} failed`, 'warning', loggableError(error));
       }
     };
 

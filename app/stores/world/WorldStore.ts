@@ -21,4 +21,11 @@ export class WorldStore {
   }
 
   async initWorldData(): Promise<void> {}
+
+  /** The flat world needs no map download. */
+  get worldViewEnabled() {
+    return false;
+  }
+
+  async ensureWorldMapIsReady(): Promise<void> {}
 }

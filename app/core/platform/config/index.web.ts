@@ -13,7 +13,15 @@ function fromViteEnv(): RawBuildConfig {
   return raw;
 }
 
-const holder = createConfigHolder(readConfig(fromViteEnv()));
+// The app and its backend are served from one origin (the double behind `npm start`) unless
+// the build names another backend.
+function withPageOrigin(raw: RawBuildConfig): RawBuildConfig {
+  const origin = globalThis.location?.origin;
+  if (raw.API_URL || !origin || !/^https?:/.test(origin)) return raw;
+  return { ...raw, API_URL: origin };
+}
+
+const holder = createConfigHolder(readConfig(withPageOrigin(fromViteEnv())));
 
 export const Config = holder.Config;
 export const overrideConfig = holder.overrideConfig;

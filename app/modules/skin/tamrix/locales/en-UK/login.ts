@@ -74,12 +74,12 @@ export const login = {
     },
     getStarted: 'Start',
   },
-  // The caller fills the locale and the device id, then rewrites the locale to the portal's form.
+  // The caller fills the locale and the attempt's socket token, then rewrites the locale to the
+  // portal's form. The test builds' page is the backend's own, on its host.
   sso: {
     loginURL:
       'https://portal.example.com/online/wellness/loginapp.do?lang={{locale}}&tkn={{token}}',
-    loginURLStaging:
-      'https://portal-uat.example.com/online/wellness/loginapp.do?lang={{locale}}&tkn={{token}}',
+    loginURLStaging: '/sso/tamri/loginapp.do?lang={{locale}}&tkn={{token}}',
     // Registration always goes to the live portal, also from test builds.
     registerURL: 'https://portal.example.com/online/wellness/register.do',
     registerURLStaging: 'https://portal.example.com/online/wellness/register.do',

@@ -77,8 +77,7 @@ export const login: typeof en = {
   sso: {
     loginURL:
       'https://portal.example.com/online/wellness/loginapp.do?lang={{locale}}&tkn={{token}}',
-    loginURLStaging:
-      'https://portal-uat.example.com/online/wellness/loginapp.do?lang={{locale}}&tkn={{token}}',
+    loginURLStaging: '/sso/tamri/loginapp.do?lang={{locale}}&tkn={{token}}',
     registerURL: 'https://portal.example.com/online/wellness/register.do',
     registerURLStaging: 'https://portal.example.com/online/wellness/register.do',
   },

@@ -1,0 +1,98 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { renderWithStores } from '../../test/render';
+
+// The modules behind the lazy screens and the kit's lazy components: each records when it is
+// first evaluated, so the test sees what importing the registry really loads.
+const LAZY_MODULES = [
+  '@/screens/menu/Menu',
+  '@/screens/maintenanceMode/MaintenanceMode',
+  '@/screens/game/GameScreens',
+  '@/screens/headsUp/HeadsUpScreens',
+  '@/screens/qrScan/QrScan',
+  '@/screens/announcement/AnnouncementModal',
+  '@/screens/dailyBonus/DailyBonusIndex',
+  '@/components/HtmlContent',
+  '@/components/PoliciesInfoCard',
+  '@/components/ContentCarousel',
+  '@/components/TabView',
+  '@/components/TabContent',
+  '@/components/FlipCard',
+] as const;
+
+const loaded: string[] = [];
+for (const path of LAZY_MODULES) {
+  jest.doMock(path, () => {
+    loaded.push(path);
+    return jest.requireActual(path);
+  });
+}
+
+// Required after the recorders are in place; an `import` would run before them.
+const ScreenRegistry = require('./ScreenRegistry') as typeof import('./ScreenRegistry');
+const { screenFor } = require('./navigator/screens') as typeof import('./navigator/screens');
+const Kit = require('@/components') as typeof import('@/components');
+const loadedByImport = [...loaded];
+
+describe('screen registry', () => {
+  it('loads no screen module and no heavy kit module when imported with the route table', () => {
+    expect(loadedByImport).toEqual([]);
+  });
+
+  it.each([
+    ['Login', ScreenRegistry.Login],
+    ['PinScreen', ScreenRegistry.PinScreen],
+  ])('draws the start path screen %s at once', (route, Screen) => {
+    renderWithStores(Screen, { navigation: route });
+    expect(screen.getByTestId(`interim-${route}`)).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it.each([
+    ['Game', 'interim-Game', '@/screens/game/GameScreens'],
+    ['HeadsUp', 'interim-HeadsUp', '@/screens/headsUp/HeadsUpScreens'],
+    ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
+    ['About', 'interim-About', null],
+  ] as const)(
+    'shows %s on the splash background until its screen has loaded',
+    async (route, testID, module) => {
+      renderWithStores(screenFor(route, true), { navigation: route });
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      if (module) expect(loaded).toContain(module);
+    },
+  );
+
+  it('shows the flat home screen on "Game" from the same lazily loaded index', async () => {
+    renderWithStores(screenFor('Game', false), { navigation: 'Game' });
+    expect(await screen.findByTestId('interim-Home')).toBeTruthy();
+  });
+});
+
+describe('kit index', () => {
+  // The carousel library warns about animation dependencies on every draw under Jest.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads a heavy component on its first draw and hands the ref to the loaded one', async () => {
+    const ref = createRef<import('@/components').ContentCarouselRef<string>>();
+    renderWithStores(
+      <GestureHandlerRootView>
+        <Kit.ContentCarousel
+          ref={ref}
+          items={['Coach', 'Gift']}
+          currentSlide={1}
+          template={(item: string) => <Text>{item}</Text>}
+        />
+      </GestureHandlerRootView>,
+    );
+    expect(await screen.findByText('Gift')).toBeTruthy();
+    // The carousel finishes its first draw from queued callbacks.
+    await act(async () => undefined);
+    expect(loaded).toContain('@/components/ContentCarousel');
+    expect(ref.current?.getCurrentItem()).toBe('Gift');
+  });
+});

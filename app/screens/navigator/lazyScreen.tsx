@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/components';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/** What a route shows while its screen's code arrives: the splash's background. */
+const ScreenLoading = observer(function ScreenLoading() {
+  return (
+    <View style={[styles.root, { backgroundColor: Colors.royal500 }]} testID="screen-loading" />
+  );
+});
+
+/**
+ * A screen whose module is loaded when its route is first shown. Each screen sits behind its
+ * own `import()`, so the web build gives it a chunk of its own and the start path stays small.
+ */
+export function lazyScreen(load: () => Promise<Screen>): Screen {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,43 @@
+// Starts the backend double serving dist/ on 127.0.0.1 (a free port) for the browser tests.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const START_TIMEOUT_MS = 30_000;
+
+/** Resolves with the double's address and a `close` that ends it and waits for the end. */
+export function startDouble({ distDir = path.join(root, 'dist') } = {}) {
+  return new Promise((resolve, reject) => {
+    const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const exited = new Promise((done) => server.once('exit', done));
+    let output = '';
+    const timer = setTimeout(() => {
+      server.kill();
+      reject(new Error(`the double did not start: ${output}`));
+    }, START_TIMEOUT_MS);
+    const collect = (chunk) => {
+      output += chunk.toString();
+      const match = /serving the app at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      resolve({
+        url: match[1],
+        close: async () => {
+          if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
+          await exited;
+        },
+      });
+    };
+    server.stdout.on('data', collect);
+    server.stderr.on('data', (chunk) => (output += chunk.toString()));
+    exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`the double exited with ${code}: ${output.trim()}`));
+    });
+  });
+}

@@ -1,0 +1,243 @@
+// `npm run bench`: builds the web app and the Android bundle, then prints one table of sizes
+// and start-up times. Its builds go to build/bench/, so dist/ and build/android/ stay as they are.
+/* global document */
+const { execFileSync, spawn } = require('node:child_process');
+const { existsSync, mkdirSync, readFileSync, readdirSync, statSync } = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'build', 'bench');
+const webDir = path.join(out, 'web');
+const androidBundle = path.join(out, 'android', 'index.android.bundle');
+const PAGE_LOADS = 10;
+const RESTORE_RUNS = 20;
+const FIRST_COMMIT_MARK = 'app-first-commit';
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Quiet unless the step fails: then its output explains why.
+function run(command, args, env = {}) {
+  try {
+    execFileSync(command, args, {
+      cwd: root,
+      stdio: 'pipe',
+      encoding: 'utf8',
+      env: { ...process.env, ...env },
+    });
+  } catch (error) {
+    process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+    throw new Error(`${command} ${args.join(' ')} failed`);
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const gzipSize = (file) => zlib.gzipSync(readFileSync(file)).length;
+
+function sizes(files) {
+  return files.reduce(
+    (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSize(file) }),
+    { raw: 0, gzip: 0 },
+  );
+}
+
+// The entry's chunk and every chunk it imports statically: what the first route waits for.
+function firstRouteFiles(manifest) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...seen]
+    .map((key) => manifest[key].file)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(webDir, file));
+}
+
+function allWebScripts() {
+  const assets = path.join(webDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(assets, name));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (apt-get install -y chromium) or in CHROMIUM_PATH');
+}
+
+function startPreview() {
+  return new Promise((resolve, reject) => {
+    const server = spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--outDir',
+        webDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        '0',
+        '--bypass-lock',
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    const timer = setTimeout(() => {
+      server.kill();
+      reject(new Error('preview server did not start'));
+    }, 30_000);
+    let output = '';
+    server.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      // eslint-disable-next-line no-control-regex
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output.replace(/\x1b\[[0-9;]*m/g, ''));
+      if (match) {
+        clearTimeout(timer);
+        resolve({ server, url: match[1] });
+      }
+    });
+    server.on('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
+  });
+}
+
+// Each load in a new browser context, so no script comes from a cache. Also gives the scripts
+// the page fetched until the first route (Login, for a visitor) showed.
+async function timePageLoads(url) {
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+  try {
+    const times = [];
+    const routeScripts = new Set();
+    for (let load = 0; load < PAGE_LOADS; load += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script')
+            routeScripts.add(new URL(request.url()).pathname);
+        });
+        await page.goto(url);
+        const mark = await page.waitForFunction(
+          (name) => performance.getEntriesByName(name)[0]?.startTime,
+          FIRST_COMMIT_MARK,
+          { timeout: 30_000 },
+        );
+        times.push(await mark.jsonValue());
+        // The navigator names the page after the focused route.
+        await page.waitForFunction(() => document.title === 'Login', null, { timeout: 30_000 });
+      } finally {
+        await context.close();
+      }
+    }
+    return { times, routeScripts: [...routeScripts].map((name) => path.join(webDir, name)) };
+  } finally {
+    await browser.close();
+  }
+}
+
+function restoreTimes() {
+  const file = path.join(out, 'restores.json');
+  run(
+    process.execPath,
+    [
+      'node_modules/jest/bin/jest.js',
+      '--runTestsByPath',
+      'scripts/bench/restores.test.ts',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+      '--silent',
+    ],
+    { BENCH_OUT: file, BENCH_RUNS: String(RESTORE_RUNS) },
+  );
+  return JSON.parse(readFileSync(file, 'utf8')).times;
+}
+
+const bytes = (n) => `${n.toLocaleString('en-GB')} B (${(n / 1e6).toFixed(3)} MB)`;
+const millis = (n) => `${n.toFixed(1)} ms`;
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  console.log('building the web app and the Android bundle…');
+  run('npm', ['run', '--silent', 'build:web', '--', '--outDir', webDir, '--emptyOutDir']);
+  run('npx', [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    androidBundle,
+    '--assets-dest',
+    path.join(out, 'android', 'res'),
+  ]);
+
+  console.log(`timing ${PAGE_LOADS} page loads in Chromium…`);
+  const { server, url } = await startPreview();
+  let pageLoads;
+  try {
+    pageLoads = await timePageLoads(url);
+  } finally {
+    server.kill();
+  }
+  const commits = pageLoads.times;
+
+  const manifest = JSON.parse(readFileSync(path.join(webDir, '.vite', 'manifest.json'), 'utf8'));
+  // What the entry imports, and anything the first route fetched on top of that.
+  const firstRoute = sizes([...new Set([...firstRouteFiles(manifest), ...pageLoads.routeScripts])]);
+  const allWeb = sizes(allWebScripts());
+  const android = statSync(androidBundle).size;
+
+  console.log(`timing ${RESTORE_RUNS} root-store restores in Node…`);
+  const restores = restoreTimes();
+
+  const rows = [
+    ['web first-route JS, raw', bytes(firstRoute.raw)],
+    ['web first-route JS, gzip', bytes(firstRoute.gzip)],
+    ['web JS, all chunks, raw', bytes(allWeb.raw)],
+    ['web JS, all chunks, gzip', bytes(allWeb.gzip)],
+    ['Android bundle', bytes(android)],
+    [
+      `first React commit, headless Chromium (median of ${commits.length})`,
+      millis(median(commits)),
+    ],
+    [`root store + nine restores, Node (median of ${restores.length})`, millis(median(restores))],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log();
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,69 @@
+// Builds the web app as production (VITE_APP_ENV=production) into build/web-production/ and
+// fails when any of its files still holds the developer tools (app/dev/): their module names,
+// their source paths or the test ids they draw. Pass a directory to check an existing build.
+const { execFileSync } = require('node:child_process');
+const { readFileSync, readdirSync } = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const devDir = path.join(root, 'app', 'dev');
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+// What would give a developer-tool module away: its file name, and every test id it sets.
+function devMarkers() {
+  const markers = new Set(['app/dev/']);
+  for (const file of filesUnder(devDir)) {
+    if (!/\.(ts|tsx)$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    markers.add(path.basename(file).replace(/(\.web)?\.tsx?$/, ''));
+    for (const [, id] of readFileSync(file, 'utf8').matchAll(/testID=["'{`]+([\w-]+)/g)) {
+      markers.add(id);
+    }
+  }
+  return [...markers];
+}
+
+function main() {
+  const given = process.argv[2];
+  const outDir = given ? path.resolve(given) : path.join(root, 'build', 'web-production');
+  if (!given) {
+    execFileSync(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_APP_ENV: 'production' } },
+    );
+  }
+  const markers = devMarkers();
+  const found = [];
+  for (const file of filesUnder(outDir)) {
+    const name = path.relative(outDir, file);
+    const text = /\.(js|mjs|json|html|css|map)$/.test(file) ? readFileSync(file, 'utf8') : '';
+    for (const marker of markers) {
+      if (name.includes(marker) || text.includes(marker)) found.push(`${name}: ${marker}`);
+    }
+  }
+  if (found.length) {
+    console.error(
+      `The web build in ${path.relative(root, outDir)} holds developer tools:\n  ${found.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  console.log(
+    `The production web build in ${path.relative(root, outDir)} holds no developer tools (${markers.length} names checked).`,
+  );
+}
+
+main();

@@ -1,0 +1,240 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const API_PREFIX = '/api/v1';
+
+const REQUEST_LOG_SIZE = 200;
+const REPLAY_CACHE_SIZE = 1000;
+const MUTATIONS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const MASK = '***';
+
+/** A refusal the app reads: the status and the first entry of `errors`. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly title: string,
+    readonly detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+export function errorsBody(title: string, detail: string) {
+  return { errors: [{ title, detail }] };
+}
+
+export const unauthorized = () => new HttpFailure(401, 'Unauthorized', 'unauthorized');
+
+export const invalid = (detail: string) => new HttpFailure(422, 'Invalid request', detail);
+
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const { body } = request;
+  return body != null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function requireText(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
+  return value;
+}
+
+/** The request's path without its query and without the API prefix. */
+export function apiPath(url: string): string {
+  const pathname = url.split('?')[0] ?? '';
+  return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) || '/' : pathname;
+}
+
+function isSecretKey(key: string): boolean {
+  const plain = key.toLowerCase().replace(/[-_]/g, '');
+  return plain.includes('password') || plain === 'authenticationtoken';
+}
+
+/** A copy with passwords and tokens replaced, for the request log. */
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value == null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, entry]) => [
+      key,
+      isSecretKey(key) && entry != null && entry !== '' ? MASK : masked(entry),
+    ]),
+  );
+}
+
+export type FaultOutcome = number | 'drop';
+
+export interface Fault {
+  /** Upper case, or "*" for any method. */
+  method: string;
+  /** Path below the API prefix, or "*" for any path. */
+  path: string;
+  outcome: FaultOutcome;
+  remaining: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  url: string;
+  status: number | 'dropped';
+  headers: unknown;
+  body: unknown;
+}
+
+interface Remembered {
+  method: string;
+  path: string;
+  status: number;
+  contentType: string | undefined;
+  payload: unknown;
+}
+
+const FAULT_TEXTS: Record<number, [string, string]> = {
+  401: ['Unauthorized', 'unauthorized'],
+  418: ['Maintenance', 'The service is under maintenance.'],
+  426: ['Upgrade Required', 'Please update the app to continue.'],
+};
+
+/** What the double does to traffic rather than to data: faults, replays and the request log. */
+export class Traffic {
+  private faults: Fault[] = [];
+  private replies = new Map<string, Remembered>();
+  private log: LoggedRequest[] = [];
+  /** Requests whose answer must not be remembered for a replay. */
+  private unremembered = new WeakSet<FastifyRequest>();
+  private logged = new WeakSet<FastifyRequest>();
+
+  reset(): void {
+    this.faults = [];
+    this.replies.clear();
+    this.log = [];
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  pendingFaults(): readonly Fault[] {
+    return this.faults;
+  }
+
+  requests(): readonly LoggedRequest[] {
+    return this.log;
+  }
+
+  record(request: FastifyRequest, status: LoggedRequest['status']): void {
+    if (this.logged.has(request)) return;
+    this.logged.add(request);
+    this.log.push({
+      at: new Date().toISOString(),
+      method: request.method,
+      url: request.url,
+      status,
+      headers: masked(request.headers),
+      body: isMultipart(request) ? '[multipart form]' : masked(request.body ?? null),
+    });
+    if (this.log.length > REQUEST_LOG_SIZE) this.log.shift();
+  }
+
+  private takeFault(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (entry) =>
+        (entry.method === '*' || entry.method === method) &&
+        (entry.path === '*' || entry.path === path),
+    );
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((entry) => entry !== fault);
+    return fault;
+  }
+
+  /** onRequest of the API: an injected fault, else the first answer to a repeated request. */
+  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+    const path = apiPath(request.url);
+    const fault = this.takeFault(request.method, path);
+    if (fault) {
+      // A retry after a fault must reach the handler, so a fault is never replayed.
+      this.unremembered.add(request);
+      if (fault.outcome === 'drop') {
+        this.record(request, 'dropped');
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      const [title, detail] = FAULT_TEXTS[fault.outcome] ?? ['Server error', 'Injected failure.'];
+      return reply.code(fault.outcome).send(errorsBody(title, detail));
+    }
+
+    const id = replayKey(request);
+    const first = id ? this.replies.get(id) : undefined;
+    if (!first) return undefined;
+    this.unremembered.add(request);
+    if (first.method !== request.method || first.path !== path) {
+      return reply
+        .code(409)
+        .send(errorsBody('Conflict', 'This X-Request-Id was already used for another request.'));
+    }
+    if (first.contentType) reply.header('content-type', first.contentType);
+    return reply.code(first.status).header('x-replayed', 'true').send(first.payload);
+  }
+
+  /** onSend of the API: keeps the answer of every mutation that carried a request id. */
+  remember(request: FastifyRequest, reply: FastifyReply, payload: unknown): void {
+    const id = replayKey(request);
+    if (!id || this.unremembered.has(request)) return;
+    const contentType = reply.getHeader('content-type');
+    this.replies.set(id, {
+      method: request.method,
+      path: apiPath(request.url),
+      status: reply.statusCode,
+      contentType: contentType === undefined ? undefined : String(contentType),
+      payload,
+    });
+    if (this.replies.size > REPLAY_CACHE_SIZE) {
+      const oldest = this.replies.keys().next().value;
+      if (oldest !== undefined) this.replies.delete(oldest);
+    }
+  }
+}
+
+export function isMultipart(request: FastifyRequest): boolean {
+  return String(request.headers['content-type'] ?? '').startsWith('multipart/');
+}
+
+function replayKey(request: FastifyRequest): string | undefined {
+  if (!MUTATIONS.has(request.method)) return undefined;
+  const id = request.headers['x-request-id'];
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Errors of every route answer in the backend's `errors` shape. */
+export function installErrorShape(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpFailure) {
+      return reply.code(error.status).send(errorsBody(error.title, error.detail));
+    }
+    const code = (error as { statusCode?: number }).statusCode;
+    const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(status).send(errorsBody('Server error', 'The double failed to answer.'));
+    }
+    return reply.code(status).send(errorsBody('Bad request', (error as Error).message));
+  });
+
+  // The client sends a JSON content type on bodiless requests too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(new HttpFailure(400, 'Bad request', 'The body is not valid JSON.'), undefined);
+    }
+  });
+}

@@ -1,0 +1,79 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fixtureAccount } from './testDouble';
+
+const root = path.resolve(__dirname, '..');
+const DEMO = fixtureAccount('demo@quenlo.example');
+
+let distDir: string;
+const children: ChildProcess[] = [];
+
+beforeAll(() => {
+  distDir = mkdtempSync(path.join(os.tmpdir(), 'double-dist-'));
+  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app page</title>');
+  mkdirSync(path.join(distDir, 'assets'));
+  writeFileSync(path.join(distDir, 'assets', 'app.js'), 'console.log(1)');
+});
+
+afterAll(() => {
+  children.forEach((child) => child.kill());
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+function start(port: number) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.push(child);
+  let stdout = '';
+  let stderr = '';
+  child.stdout?.on('data', (chunk) => (stdout += String(chunk)));
+  child.stderr?.on('data', (chunk) => (stderr += String(chunk)));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const listening = new Promise<string>((resolve, reject) => {
+    child.stdout?.on('data', () => {
+      const match = /serving the app at (http:\/\/127\.0\.0\.1:\d+)\//.exec(stdout);
+      if (match?.[1]) resolve(match[1]);
+    });
+    exited.then((code) => reject(new Error(`exited with ${code}: ${stderr}`)));
+  });
+  // Only the test that waits for the address cares that it never came.
+  listening.catch(() => undefined);
+  return { listening, exited, output: () => ({ stdout, stderr }) };
+}
+
+it('serves the build, its index for app routes, and the API, printing the demo login', async () => {
+  const server = start(0);
+  const url = await server.listening;
+
+  const page = await fetch(`${url}/game/today`);
+  expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await page.text()).toContain('app page');
+  expect(await (await fetch(`${url}/assets/app.js`)).text()).toBe('console.log(1)');
+  expect((await fetch(`${url}/assets/missing.js`)).status).toBe(404);
+  const api = await fetch(`${url}/api/v1/nothing-here`);
+  expect(api.status).toBe(404);
+  expect(await api.json()).toMatchObject({ errors: [{ title: 'Not Found' }] });
+  expect(server.output().stdout).toContain(`${DEMO.email} / ${DEMO.password}`);
+}, 20_000);
+
+it('ends with one line when the port is taken', async () => {
+  const blocker = net.createServer();
+  await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+  const { port } = blocker.address() as net.AddressInfo;
+  try {
+    const server = start(port);
+    expect(await server.exited).toBe(1);
+    expect(server.output().stderr.trim()).toBe(
+      `[web] port ${port} on 127.0.0.1 is already in use: stop the other server or set PORT`,
+    );
+    expect(server.output().stdout).toBe('');
+  } finally {
+    blocker.close();
+  }
+}, 20_000);

@@ -1,0 +1,163 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface Refusal {
+  status: number;
+  title: string;
+  detail: string;
+}
+
+export interface AccountFixture {
+  demo?: boolean;
+  email: string;
+  password: string;
+  userId: number;
+  tenant: string;
+  refusal?: Refusal;
+  user: {
+    sso_user_id?: string | number;
+    referenceString?: string;
+    externalUserId?: string | number;
+    attributes: JsonRecord;
+  };
+}
+
+export interface TenantFixture {
+  id: string;
+  type: 'tenants';
+  attributes: JsonRecord;
+}
+
+export interface ServiceFixture {
+  revision: string;
+  forceSkipSso: boolean;
+}
+
+export interface Account extends AccountFixture {
+  deleted: boolean;
+}
+
+export interface Upload {
+  contentType: string;
+  data: Buffer;
+}
+
+const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+// Read on every reset, so each reset starts from the files as they are, never from a copy that
+// earlier requests have changed.
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
+}
+
+export function demoAccount(): AccountFixture {
+  const accounts = readFixture<AccountFixture[]>('accounts.json');
+  const demo = accounts.find((account) => account.demo) ?? accounts[0];
+  if (!demo) throw new Error('server/fixtures/accounts.json holds no account');
+  return demo;
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+/** Everything the double remembers between requests; `reset` puts it back to the fixtures. */
+export class DoubleState {
+  accounts = new Map<number, Account>();
+  tenants = new Map<string, TenantFixture>();
+  service: ServiceFixture = { revision: '', forceSkipSso: false };
+  /** authentication token -> user id */
+  sessions = new Map<string, number>();
+  socketTokens = new Set<string>();
+  /** one-time sign-on code -> user id; a code is deleted when it is exchanged */
+  signOnCodes = new Map<string, number>();
+  uploads = new Map<string, Upload>();
+  events: unknown[] = [];
+  passwordResets: string[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(
+      readFixture<AccountFixture[]>('accounts.json').map((fixture) => [
+        fixture.userId,
+        { ...fixture, deleted: false },
+      ]),
+    );
+    this.tenants = new Map(
+      Object.entries(readFixture<Record<string, TenantFixture>>('tenants.json')),
+    );
+    this.service = readFixture<ServiceFixture>('service.json');
+    this.sessions.clear();
+    this.socketTokens.clear();
+    this.signOnCodes.clear();
+    this.uploads.clear();
+    this.events = [];
+    this.passwordResets = [];
+  }
+
+  findByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const account of this.accounts.values()) {
+      if (!account.deleted && account.email.toLowerCase() === wanted) return account;
+    }
+    return undefined;
+  }
+
+  accountForToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const userId = this.sessions.get(token);
+    const account = userId === undefined ? undefined : this.accounts.get(userId);
+    return account && !account.deleted ? account : undefined;
+  }
+
+  openSession(account: Account): string {
+    const token = newToken();
+    this.sessions.set(token, account.userId);
+    return token;
+  }
+
+  closeSessionsOf(account: Account): void {
+    for (const [token, userId] of this.sessions) {
+      if (userId === account.userId) this.sessions.delete(token);
+    }
+  }
+
+  issueSignOnCode(account: Account): string {
+    const code = `otc-${newToken()}`;
+    this.signOnCodes.set(code, account.userId);
+    return code;
+  }
+
+  /** The account a one-time code stands for; the code is spent by asking. */
+  redeemSignOnCode(code: string): Account | undefined {
+    const userId = this.signOnCodes.get(code);
+    this.signOnCodes.delete(code);
+    const account = userId === undefined ? undefined : this.accounts.get(userId);
+    return account && !account.deleted ? account : undefined;
+  }
+
+  tenantOf(account: Account): TenantFixture {
+    const tenant = this.tenants.get(account.tenant);
+    if (!tenant) throw new Error(`no tenant "${account.tenant}" in server/fixtures/tenants.json`);
+    return tenant;
+  }
+}
+
+/** The user record as the backend sends it: attributes plus three fields beside them. */
+export function userRecord(account: Account): JsonRecord {
+  const { sso_user_id, referenceString, externalUserId, attributes } = account.user;
+  return {
+    id: String(account.userId),
+    type: 'users',
+    attributes: { ...attributes },
+    sso_user_id: sso_user_id ?? null,
+    referenceString: referenceString ?? null,
+    externalUserId: externalUserId ?? null,
+  };
+}

@@ -1,0 +1,81 @@
+// Starts the double for Jest on 127.0.0.1 (port 0) and points the app's HTTP client at it.
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { ApiClient } from '@/core/api/Api';
+import { buildDouble } from './app';
+import type { AccountFixture } from './state';
+
+export interface TestDouble {
+  baseUrl: string;
+  /** Calls one of the double's own "/__double" endpoints. */
+  control(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startTestDouble(): Promise<TestDouble> {
+  const app = buildDouble();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    baseUrl,
+    async control(method, name, body) {
+      const response = await fetch(`${baseUrl}/__double/${name}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json();
+    },
+    close: () => app.close(),
+  };
+}
+
+/** The fixture account of an e-mail, as the double loads it. */
+export function fixtureAccount(email: string): AccountFixture {
+  const accounts = JSON.parse(
+    readFileSync(path.join(__dirname, 'fixtures', 'accounts.json'), 'utf8'),
+  ) as AccountFixture[];
+  const account = accounts.find((entry) => entry.email === email);
+  if (!account) throw new Error(`no fixture account ${email}`);
+  return account;
+}
+
+export interface FakeRoot {
+  userStore: { user: { authenticationToken: string | null }; signOut: jest.Mock };
+  appStore: { isMaintenanceMode: boolean };
+  sessionStore: { sessionId: string };
+  dataStore: { cacheDisabled: boolean };
+}
+
+/** Initialises the client against the double; the returned root holds the token it sends. */
+export async function pointApiClientAt(baseUrl: string): Promise<FakeRoot> {
+  const rootStore: FakeRoot = {
+    userStore: { user: { authenticationToken: null }, signOut: jest.fn() },
+    appStore: { isMaintenanceMode: false },
+    sessionStore: { sessionId: 'session-1' },
+    dataStore: { cacheDisabled: false },
+  };
+  await ApiClient.init({
+    rootStore,
+    apiUrl: baseUrl,
+    apiPrefix: '/api/v1',
+    healthVersion: 'v2',
+    timezone: 'Asia/Hong_Kong',
+  });
+  return rootStore;
+}
+
+/** Posts the sign-on page's form as a browser would. */
+export async function submitSignOnForm(
+  baseUrl: string,
+  fields: Record<string, string>,
+): Promise<{ status: number; html: string }> {
+  const response = await fetch(`${baseUrl}/sso/tamri/loginapp.do`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return { status: response.status, html: await response.text() };
+}
