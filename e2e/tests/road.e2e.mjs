@@ -23,6 +23,15 @@ export const tests = [
       if (!apiCalls.some((call) => call.origin === origin && call.pathname.endsWith('/revision'))) {
         throw new Error(`no request reached the double: ${JSON.stringify(apiCalls)}`);
       }
+      // The boot splash stays for its three seconds; the person sees the login page after it.
+      await page.waitForFunction(
+        () =>
+          !document.getElementById('bootsplash') &&
+          !document.querySelector('[data-testid="splash"]'),
+        null,
+        { timeout: 20_000 },
+      );
+      await page.getByTestId('interim-Login').waitFor({ state: 'visible' });
       await page.screenshot({ path: path.join(artifacts, 'road-login.png') });
       if (pageErrors.length) throw pageErrors[0];
     },

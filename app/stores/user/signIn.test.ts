@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { MMKVService } from '@/core/storage/MMKVService';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
+import { CrashReporter } from '@/core/platform/crashReporter';
 import { socketUrlOf, TamriSsoSocket } from '@/core/sso/TamriSsoSocket';
 import { I18n } from '@/core/i18n/I18n';
 import type { RootStore } from '@/root/RootStore';
@@ -185,6 +186,33 @@ describe('signIn with the sign-on page skipped', () => {
     // A password with a blank is a different password.
     await expect(signIn(store, DEMO.email, ` ${DEMO.password}`)).resolves.toBe('unauthorized');
     expect(toast()?.title?.text).toBe(I18n.t('login.errors.unauthorizedTitle'));
+  });
+});
+
+describe('what a sign-in leaves in the logs', () => {
+  it('holds no password, token or sign-on code, through a refusal and a success', async () => {
+    const captured: unknown[] = [];
+    const capture = (...args: unknown[]) => void captured.push(args);
+    jest.spyOn(CrashReporter, 'addBreadcrumb').mockImplementation(capture);
+    jest.spyOn(CrashReporter, 'captureException').mockImplementation(capture);
+    jest.spyOn(CrashReporter, 'captureMessage').mockImplementation(capture);
+    for (const method of ['log', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, method).mockImplementation(capture);
+    }
+
+    const wrong = `${DEMO.password}-wrong`;
+    root.devStore.dev.skipSso = true;
+    await expect(signIn(store, DEMO.email, wrong)).resolves.toBe('unauthorized');
+    root.devStore.dev.skipSso = false;
+    const page = onSignOnPage({ email: DEMO.email, password: DEMO.password });
+    await expect(signIn(store, '', '')).resolves.toBe('success');
+    const { token } = await page;
+
+    const text = JSON.stringify(captured);
+    for (const secret of [DEMO.password, wrong, token, store.user?.authenticationToken]) {
+      expect(secret).toBeTruthy();
+      expect(text).not.toContain(secret);
+    }
   });
 });
 
