@@ -31,6 +31,9 @@ const NATIVE_LIBRARIES = [
   'react-native-exit-app',
   '@rails/actioncable',
   'react-native-nitro-modules',
+  '@react-native-clipboard/clipboard',
+  '@react-native-masked-view/masked-view',
+  'react-native-keyboard-controller',
 ];
 const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';
 

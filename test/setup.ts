@@ -128,3 +128,20 @@ jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+
+// The keyboard controller's own mock: its views draw as plain views, its provider as a host node.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+// The masked view draws as a plain view that keeps its props, the mask element among them.
+jest.mock('@react-native-masked-view/masked-view', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const MaskedView = (props: Record<string, unknown>) => mockReact.createElement(View, props);
+  return { __esModule: true, default: MaskedView };
+});

@@ -1,53 +1,33 @@
-// Placeholder for the kit's BadgeButtonSkeleton.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import { paletteColor } from './kitStyle';
+import { bar, circle, scale } from './skeleton/bones';
+import type { SkeletonRecord } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
-const { Constants, Font } = skin.Variables;
+// Older cards still import the record from here.
+export type { SkeletonRecord } from './skeleton/skeletonRecord';
 
-export interface SkeletonRecord {
-  isLoading?: boolean;
-  style?: StyleProp<ViewStyle>;
-  [option: string]: unknown;
-}
+const { Font } = skin.Variables;
 
 export interface BadgeButtonSkeletonProps {
   skeleton?: SkeletonRecord | null;
   hasLabel?: boolean;
 }
 
+/** Always in the default colours: shop buttons sit on the plain page. */
 export function BadgeButtonSkeleton({ skeleton, hasLabel = false }: BadgeButtonSkeletonProps) {
-  const bone = { backgroundColor: paletteColor('stable300') };
   return (
-    <View style={styles.column} testID="badge-button-skeleton">
-      <View
-        style={[
-          bone,
-          {
-            width: Constants.scale(44),
-            height: Constants.scale(44),
-            borderRadius: Constants.scale(22),
-          },
-          skeleton?.style,
-        ]}
-      />
-      {hasLabel ? (
-        <View
-          style={[
-            bone,
-            styles.label,
-            {
-              width: Constants.scale(50),
-              height: Font.body.fontSize,
-              marginTop: Constants.scale(10),
-            },
-          ]}
-        />
-      ) : null}
-    </View>
+    <ShimmerGroup>
+      <View style={styles.column} testID="badge-button-skeleton">
+        <SkeletonBone layout={{ ...circle(44), ...StyleSheet.flatten(skeleton?.style) }} />
+        {hasLabel ? (
+          <SkeletonBone layout={bar(50, 0, { height: Font.body.fontSize, marginTop: scale(10) })} />
+        ) : null}
+      </View>
+    </ShimmerGroup>
   );
 }
 
@@ -55,5 +35,4 @@ BadgeButtonSkeleton.displayName = 'BadgeButtonSkeleton';
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
-  label: { borderRadius: 3 },
 });

@@ -1,32 +1,40 @@
-// Placeholder for the kit's CoachCardSkeleton.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import type { SkeletonRecord } from './BadgeButtonSkeleton';
-import { SkeletonBone } from './SkeletonBone';
+import { bar, scale } from './skeleton/bones';
+import { boneColorsOf, type SkeletonProps } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
 const { Constants, Radius } = skin.Variables;
 
-export interface CoachCardSkeletonProps {
-  skeleton?: SkeletonRecord;
-}
+export type CoachCardSkeletonProps = SkeletonProps;
 
-export function CoachCardSkeleton({ skeleton = { isLoading: true } }: CoachCardSkeletonProps) {
+export function CoachCardSkeleton({ skeleton }: CoachCardSkeletonProps) {
+  const colors = boneColorsOf(skeleton);
   return (
-    <View
-      testID="coach-card-skeleton"
-      style={[styles.row, skeleton.containerStyle as StyleProp<ViewStyle>]}
-    >
-      <SkeletonBone layout={{ width: 80, height: 70, borderRadius: Radius.s }} />
-      <SkeletonBone layout={{ width: Constants.width - 2 * Constants.gutter - 100, height: 150 }} />
-    </View>
+    <ShimmerGroup>
+      <View testID="coach-card-skeleton" style={[styles.row, skeleton?.containerStyle]}>
+        <SkeletonBone
+          {...colors}
+          layout={bar(80, 70, { borderRadius: Radius.s, marginRight: scale(20) })}
+        />
+        <SkeletonBone
+          {...colors}
+          layout={{
+            width: Constants.width - 2 * Constants.gutter - scale(100),
+            height: scale(150),
+            borderRadius: Radius.s,
+          }}
+        />
+      </View>
+    </ShimmerGroup>
   );
 }
 
 CoachCardSkeleton.displayName = 'CoachCardSkeleton';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', marginBottom: scale(5) },
 });

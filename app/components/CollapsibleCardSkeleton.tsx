@@ -1,32 +1,36 @@
-// Placeholder for the kit's CollapsibleCardSkeleton.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import type { SkeletonRecord } from './BadgeButtonSkeleton';
-import { SkeletonBone } from './SkeletonBone';
+import { bar, scale } from './skeleton/bones';
+import type { SkeletonProps } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
-const { Constants } = skin.Variables;
+const { Constants, Radius } = skin.Variables;
 
-export interface CollapsibleCardSkeletonProps {
-  skeleton?: SkeletonRecord;
-}
+export type CollapsibleCardSkeletonProps = SkeletonProps;
 
+/** Drawn without a record by its card, so always in the default colours. */
 export function CollapsibleCardSkeleton(_props: CollapsibleCardSkeletonProps) {
   return (
-    <View
-      testID="collapsible-card-skeleton"
-      style={[styles.row, { width: Constants.width - 2 * Constants.gutter - 30 }]}
-    >
-      <SkeletonBone layout={{ width: 25, height: 25 }} />
-      <SkeletonBone layout={{ width: 240, height: 15, marginLeft: 15 }} />
-    </View>
+    <ShimmerGroup>
+      <View testID="collapsible-card-skeleton" style={styles.row}>
+        <SkeletonBone layout={bar(25, 25, { borderRadius: Radius.m, marginRight: scale(10) })} />
+        <SkeletonBone layout={bar(240, 15, { borderRadius: Radius.m })} />
+      </View>
+    </ShimmerGroup>
   );
 }
 
 CollapsibleCardSkeleton.displayName = 'CollapsibleCardSkeleton';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 25 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scale(25),
+    width: Constants.width - 2 * Constants.gutter - scale(30),
+    borderRadius: Radius.m,
+  },
 });

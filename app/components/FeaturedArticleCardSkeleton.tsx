@@ -1,36 +1,33 @@
-// Placeholder for the kit's FeaturedArticleCardSkeleton.
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import type { SkeletonRecord } from './BadgeButtonSkeleton';
-import { SkeletonBone } from './SkeletonBone';
+import { scale } from './skeleton/bones';
+import { boneColorsOf, type SkeletonProps } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
 const { Constants, Radius } = skin.Variables;
 
-export interface FeaturedArticleCardSkeletonProps {
-  skeleton?: SkeletonRecord;
-}
+export type FeaturedArticleCardSkeletonProps = SkeletonProps;
 
-export function FeaturedArticleCardSkeleton({
-  skeleton = { isLoading: true },
-}: FeaturedArticleCardSkeletonProps) {
+export function FeaturedArticleCardSkeleton({ skeleton }: FeaturedArticleCardSkeletonProps) {
   return (
-    <View
-      testID="featured-article-card-skeleton"
-      style={skeleton.containerStyle as StyleProp<ViewStyle>}
-    >
-      <SkeletonBone
-        layout={{
-          width: Constants.width - 2 * Constants.gutter,
-          height: 210,
-          borderRadius: Radius.m,
-          marginBottom: 20,
-        }}
-      />
-    </View>
+    <ShimmerGroup>
+      <View testID="featured-article-card-skeleton" style={[styles.box, skeleton?.containerStyle]}>
+        <SkeletonBone
+          {...boneColorsOf(skeleton)}
+          layout={{
+            width: Constants.width - 2 * Constants.gutter,
+            height: scale(210),
+            borderRadius: Radius.m,
+          }}
+        />
+      </View>
+    </ShimmerGroup>
   );
 }
 
 FeaturedArticleCardSkeleton.displayName = 'FeaturedArticleCardSkeleton';
+
+const styles = StyleSheet.create({ box: { marginBottom: scale(20) } });

@@ -1,32 +1,38 @@
-// Placeholder for the kit's HorizontalCardSkeleton.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SkeletonRecord } from './BadgeButtonSkeleton';
-import { SkeletonBone } from './SkeletonBone';
+import { bar, scale } from './skeleton/bones';
+import { boneColorsOf, type SkeletonProps } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
-export interface HorizontalCardSkeletonProps {
-  skeleton?: SkeletonRecord;
-}
+export type HorizontalCardSkeletonProps = SkeletonProps;
 
-export function HorizontalCardSkeleton(_props: HorizontalCardSkeletonProps) {
+export function HorizontalCardSkeleton({ skeleton }: HorizontalCardSkeletonProps) {
+  const colors = boneColorsOf(skeleton);
   return (
-    <View testID="horizontal-card-skeleton" style={styles.row}>
-      <SkeletonBone
-        layout={{ width: 160, height: 130, borderRadius: 20, borderTopRightRadius: 0 }}
-      />
-      <View style={styles.column}>
-        <SkeletonBone layout={{ width: 40, height: 15 }} />
-        <SkeletonBone layout={{ width: 80, height: 35, marginTop: 5 }} />
-        <SkeletonBone layout={{ width: 120, height: 35, marginTop: 5 }} />
+    <ShimmerGroup>
+      <View testID="horizontal-card-skeleton" style={styles.row}>
+        <SkeletonBone
+          {...colors}
+          layout={bar(160, 130, {
+            borderTopLeftRadius: scale(20),
+            borderBottomLeftRadius: scale(20),
+            borderBottomRightRadius: scale(20),
+          })}
+        />
+        <View style={styles.texts}>
+          <SkeletonBone {...colors} layout={bar(40, 15)} />
+          <SkeletonBone {...colors} layout={bar(80, 35, { marginTop: scale(5) })} />
+          <SkeletonBone {...colors} layout={bar(120, 35, { marginTop: scale(5) })} />
+        </View>
       </View>
-    </View>
+    </ShimmerGroup>
   );
 }
 
 HorizontalCardSkeleton.displayName = 'HorizontalCardSkeleton';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: 332, height: 130 },
-  column: { marginLeft: 15, padding: 15 },
+  row: { flexDirection: 'row', width: scale(332), height: scale(130) },
+  texts: { marginLeft: scale(15), padding: scale(15), alignItems: 'flex-start' },
 });

@@ -28,8 +28,21 @@ describe('Icon', () => {
     expect(screen.UNSAFE_getByType(Icons.Bolt).props).toMatchObject({ color, width: 12 });
   });
 
-  it('draws "UK" as the GB flag at 21 by 15', () => {
-    render(<Icon name="UK" flag width={40} />);
-    expect(screen.UNSAFE_getByType(Flags.GB).props).toMatchObject({ width: 21, height: 15 });
+  it.each<[string, IconProps, object]>([
+    ['its own size', {}, { width: 21, height: 15 }],
+    ['a given width', { width: 40 }, { width: 40, height: 15 }],
+    ['extra props', { extraProps: { height: 30 } }, { width: 21, height: 30 }],
+  ])('draws "UK" as the GB flag at %s', (_name, props, size) => {
+    render(<Icon name="UK" flag {...props} />);
+    expect(screen.UNSAFE_getByType(Flags.GB).props).toMatchObject(size);
+  });
+
+  it("writes a given size into the caller's extra props, which the drawing then takes", () => {
+    const extraProps: Record<string, unknown> = { opacity: 0.5 };
+    render(<Icon name="Bolt" color="" height={9} extraProps={extraProps} />);
+    expect(extraProps).toEqual({ opacity: 0.5, height: 9 });
+    const { color, ...drawn } = screen.UNSAFE_getByType(Icons.Bolt).props;
+    expect(color).toBeUndefined();
+    expect(drawn).toMatchObject({ opacity: 0.5, height: 9 });
   });
 });

@@ -1,4 +1,3 @@
-// Placeholder for the kit's Icon.
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -12,12 +11,14 @@ const { Icons } = skin;
 export interface IconProps {
   /** A key of `Icons`, or a region code when `flag` is set. */
   name?: string | null;
-  color?: IconColor | null;
+  color?: IconColor | '' | null;
   width?: number | string;
   height?: number | string;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   flag?: boolean;
+  /** Further props of the drawing; a given width or height is written into it. */
+  extraProps?: Record<string, unknown>;
 }
 
 const FLAG_SIZE = { width: 21, height: 15 };
@@ -40,20 +41,26 @@ export function Icon({
   style,
   containerStyle,
   flag,
+  extraProps = {},
 }: IconProps) {
   const Drawing = drawingFor(name, flag);
   if (!Drawing) {
     return null;
   }
-  const fill = typeof color === 'string' && color.startsWith('#') ? color : paletteColor(color);
-  const size = flag
-    ? FLAG_SIZE
-    : { ...(width != null ? { width } : null), ...(height != null ? { height } : null) };
-  return (
-    <View style={containerStyle}>
-      <View style={style}>
-        <Drawing color={fill} {...size} />
+  // The caller's object itself takes the size, as callers that reuse it expect.
+  if (width != null) extraProps.width = width;
+  if (height != null) extraProps.height = height;
+  if (flag) {
+    return (
+      <View style={[style, containerStyle]}>
+        <Drawing {...FLAG_SIZE} {...extraProps} />
       </View>
+    );
+  }
+  const fill = !color ? undefined : color.startsWith('#') ? color : paletteColor(color);
+  return (
+    <View style={style}>
+      <Drawing color={fill} {...extraProps} />
     </View>
   );
 }

@@ -1,47 +1,79 @@
-// Placeholder for the kit's PoliciesInfoCardSkeleton.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { GradientView } from '@/core/platform/linearGradient';
 import skin from '@/modules/skin';
 
-import type { SkeletonRecord } from './BadgeButtonSkeleton';
 import { gradientOf, paletteColor, type GradientKey } from './kitStyle';
-import { GradientView } from '@/core/platform/linearGradient';
-import { SkeletonBone } from './SkeletonBone';
+import { bar, scale } from './skeleton/bones';
+import { boneColorsOf, type SkeletonRecord } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
 const { Constants, Radius } = skin.Variables;
 
-const BONE = 'rgba(255, 255, 255, 0.2)';
-
 export interface PoliciesInfoCardSkeletonProps {
-  skeleton?: SkeletonRecord;
+  skeleton?: SkeletonRecord | null;
+  /** The gradient behind the bones. */
   variant?: GradientKey;
 }
 
-export function PoliciesInfoCardSkeleton({ variant = 'royal' }: PoliciesInfoCardSkeletonProps) {
-  const { colors, stops } = gradientOf(variant);
-  const line = { width: Constants.width - 2 * Constants.gutter - 30, height: 12, marginTop: 10 };
-  return (
-    <GradientView
-      testID="policies-info-card-skeleton"
-      colors={colors}
-      locations={stops}
-      style={[styles.box, { borderRadius: Radius.m, backgroundColor: paletteColor('royal500') }]}
-    >
-      <SkeletonBone boneColor={BONE} layout={{ width: 180, height: 20, marginBottom: 10 }} />
-      <SkeletonBone boneColor={BONE} layout={line} />
-      <SkeletonBone boneColor={BONE} layout={line} />
-      <SkeletonBone boneColor={BONE} layout={line} />
+export function PoliciesInfoCardSkeleton({ skeleton, variant }: PoliciesInfoCardSkeletonProps) {
+  // On the coloured card the bones tint the gradient instead of covering it.
+  const light = paletteColor('light') as string;
+  const colors = boneColorsOf(skeleton, {
+    boneColor: `${light}33`,
+    highlightColor: `${light}4D`,
+  });
+  const line = (marginBottom: number) => ({
+    width: Constants.width - 2 * Constants.gutter - scale(30),
+    height: scale(12),
+    borderRadius: Radius.s,
+    marginBottom: scale(marginBottom),
+  });
+  const bones = (
+    <>
       <SkeletonBone
-        boneColor={BONE}
-        layout={{ width: 170, height: 40, marginTop: 20, borderRadius: 20 }}
+        {...colors}
+        layout={bar(180, 20, { borderRadius: Radius.s, marginBottom: scale(25) })}
       />
-    </GradientView>
+      <SkeletonBone {...colors} layout={line(12)} />
+      <SkeletonBone {...colors} layout={line(12)} />
+      <SkeletonBone {...colors} layout={line(20)} />
+      <SkeletonBone {...colors} layout={bar(170, 40, { borderRadius: Radius.m })} />
+    </>
+  );
+  const gradient = variant ? gradientOf(variant) : null;
+  return (
+    <ShimmerGroup>
+      {gradient ? (
+        <GradientView
+          testID="policies-info-card-skeleton"
+          colors={gradient.colors}
+          locations={gradient.stops}
+          style={styles.box}
+        >
+          {bones}
+        </GradientView>
+      ) : (
+        <View testID="policies-info-card-skeleton" style={styles.box}>
+          {bones}
+        </View>
+      )}
+    </ShimmerGroup>
   );
 }
 
 PoliciesInfoCardSkeleton.displayName = 'PoliciesInfoCardSkeleton';
 
 const styles = StyleSheet.create({
-  box: { height: 230, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    height: scale(230),
+    alignItems: 'center',
+    paddingHorizontal: scale(20),
+    paddingTop: scale(20),
+    paddingBottom: scale(30),
+    borderRadius: Radius.m,
+    overflow: 'hidden',
+    backgroundColor: paletteColor('royal500'),
+  },
 });

@@ -1,52 +1,61 @@
-// Placeholder for the kit's VerticalCardSkeleton.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import type { SkeletonRecord } from './BadgeButtonSkeleton';
-import { SkeletonBone } from './SkeletonBone';
+import { bar, scale } from './skeleton/bones';
+import { boneColorsOf, type SkeletonProps } from './skeleton/skeletonRecord';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 
 const { Radius } = skin.Variables;
 
-export interface VerticalCardSkeletonProps {
-  skeleton?: SkeletonRecord;
-}
+export type VerticalCardSkeletonProps = SkeletonProps;
 
-export function VerticalCardSkeleton({
-  skeleton = { isLoading: true, inline: false },
-}: VerticalCardSkeletonProps) {
+export function VerticalCardSkeleton({ skeleton }: VerticalCardSkeletonProps) {
+  const colors = boneColorsOf(skeleton);
   return (
-    <View
-      testID="vertical-card-skeleton"
-      style={[styles.box, skeleton.style as StyleProp<ViewStyle>]}
-    >
-      {skeleton.isTaskCard ? (
-        <SkeletonBone
-          layout={{
-            position: 'absolute',
-            top: -15,
-            left: -15,
-            right: -15,
-            bottom: -15,
-            borderRadius: Radius.l,
-          }}
-        />
-      ) : (
-        <>
-          <SkeletonBone
-            layout={{ width: 160, height: 115, borderRadius: 20, borderBottomRightRadius: 0 }}
-          />
-          <SkeletonBone layout={{ width: 80, height: 34, marginLeft: 15, marginTop: 12 }} />
-          <SkeletonBone layout={{ width: 125, height: 34, marginLeft: 15, marginTop: 12 }} />
-        </>
-      )}
-    </View>
+    <ShimmerGroup>
+      <View testID="vertical-card-skeleton" style={[styles.box, skeleton?.style]}>
+        {skeleton?.isTaskCard ? (
+          // Reaches over the card's inner spacing; the bone measures itself for its sweep.
+          <View style={styles.taskWrapper}>
+            <SkeletonBone
+              {...colors}
+              layout={{ width: '100%', height: '100%', borderRadius: Radius.l }}
+            />
+          </View>
+        ) : (
+          <>
+            <SkeletonBone
+              {...colors}
+              layout={bar(160, 115, {
+                borderTopLeftRadius: scale(20),
+                borderTopRightRadius: scale(20),
+                borderBottomLeftRadius: scale(20),
+              })}
+            />
+            <SkeletonBone
+              {...colors}
+              layout={bar(80, 34, { marginLeft: scale(15), marginTop: scale(12) })}
+            />
+            <SkeletonBone
+              {...colors}
+              layout={bar(125, 34, {
+                marginLeft: scale(15),
+                marginTop: scale(12),
+                marginBottom: scale(15),
+              })}
+            />
+          </>
+        )}
+      </View>
+    </ShimmerGroup>
   );
 }
 
 VerticalCardSkeleton.displayName = 'VerticalCardSkeleton';
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 5 },
+  box: { marginBottom: scale(5) },
+  taskWrapper: { flexGrow: 1, margin: -scale(15) },
 });

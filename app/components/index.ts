@@ -5,6 +5,10 @@ import type { ContentCarousel as ContentCarouselComponent } from './ContentCarou
 import type { FlipCard as FlipCardComponent } from './FlipCard';
 import type { HtmlContent as HtmlContentComponent } from './HtmlContent';
 import type { PoliciesInfoCard as PoliciesInfoCardComponent } from './PoliciesInfoCard';
+import type { CurvedBackground as CurvedBackgroundComponent } from './CurvedBackground';
+import type { Popup as PopupComponent } from './Popup';
+import type { Rectangular as RectangularComponent } from './Rectangular';
+import type * as Motion from './motion/wrappers';
 import type { TabContent as TabContentComponent } from './TabContent';
 import type { TabView as TabViewComponent } from './TabView';
 
@@ -81,6 +85,46 @@ export { PoliciesInfoCardSkeleton } from './PoliciesInfoCardSkeleton';
 export { VerticalCardSkeleton } from './VerticalCardSkeleton';
 export type { ContentCarouselRef } from './ContentCarousel';
 
+// Loading placeholders and the rows that draw them.
+export { ShimmerGroup } from './SkeletonBone';
+export type { SkeletonRecord } from './skeleton/skeletonRecord';
+export { ListItemSkeleton } from './skeleton/ListItemSkeleton';
+export { FaqItemSkeleton } from './skeleton/FaqItemSkeleton';
+export { ChartListSkeleton } from './skeleton/ChartListSkeleton';
+export { ChallengeSkeleton } from './skeleton/ChallengeSkeleton';
+export {
+  HistoryTabSkeleton,
+  VoucherSkeleton,
+  ActivityLogSkeleton,
+  FriendProgressRowSkeleton,
+  PolicySelectionSkeleton,
+  Top3Skeleton,
+  BarChartSkeleton,
+  LineChartSkeleton,
+} from './skeleton/rowSkeletons';
+export {
+  ActivityCardSkeleton,
+  ActivityGoalCardSkeleton,
+  BioAgeCardSkeleton,
+  ChallengeListingCardSkeleton,
+  DailyScheduleCardSkeleton,
+  StressCardSkeleton,
+  VoucherQrCardSkeleton,
+  TreasureCardSkeleton,
+  VoucherDescriptionSkeleton,
+} from './skeleton/cardSkeletons';
+export { ChallengeCard } from './ChallengeCard';
+export { ListItem } from './ListItem';
+export { HistoryTab } from './HistoryTab';
+export { AlternatingColorRow } from './AlternatingColorRow';
+export { FaqItem } from './FaqItem';
+export { Voucher } from './Voucher';
+export { ActivityLog } from './ActivityLog';
+export { Cta } from './Cta';
+export { NoFriends } from './NoFriends';
+export { CollapsibleList } from './CollapsibleList';
+export type { Article } from './ArticleMeta';
+
 // Components that bring a large library with them (the HTML renderer, the carousel, the
 // animation engine) load with their first use, so the first route carries none of them. Refs
 // pass through to the loaded component.
@@ -111,32 +155,60 @@ export const TabView = lazyKit<typeof TabViewComponent>(() =>
   import('./TabView').then((m) => m.TabView),
 );
 
+// The animation engine's components, named for the scaffold and the tests that look for them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function lazyNamed<C extends ComponentType<any>>(name: string, load: () => Promise<C>): C {
+  return Object.assign(lazyKit<C>(load), { displayName: name }) as C;
+}
+export const Popup = lazyNamed<typeof PopupComponent>('Popup', () =>
+  import('./Popup').then((m) => m.Popup),
+);
+export const CurvedBackground = lazyNamed<typeof CurvedBackgroundComponent>(
+  'CurvedBackground',
+  () => import('./CurvedBackground').then((m) => m.CurvedBackground),
+);
+export const Rectangular = lazyNamed<typeof RectangularComponent>('Rectangular', () =>
+  import('./Rectangular').then((m) => m.Rectangular),
+);
+export const Spin = lazyNamed<typeof Motion.Spin>('Spin', () =>
+  import('./motion/wrappers').then((m) => m.Spin),
+);
+export const Translate = lazyNamed<typeof Motion.Translate>('Translate', () =>
+  import('./motion/wrappers').then((m) => m.Translate),
+);
+export const Fade = lazyNamed<typeof Motion.Fade>('Fade', () =>
+  import('./motion/wrappers').then((m) => m.Fade),
+);
+export const Scale = lazyNamed<typeof Motion.Scale>('Scale', () =>
+  import('./motion/wrappers').then((m) => m.Scale),
+);
+export { withAnchorPoint } from './motion/withAnchorPoint';
+export { Logo } from './Logo';
+export type { PopupProps } from './Popup';
+export type { AnimationWrapperProps } from './motion/wrappers';
+
 // The fallback-font native module and the skin's root navigator (looked up when drawn).
 export { FallbackFontModule } from '@/core/platform/fallbackFont';
 export { Navigator } from '@/modules/skin';
 
+// The screen scaffold, its header, the slide-up sheet, the crash screen and the loading overlay.
+export { Base } from './Base';
+export { BaseHeader } from './BaseHeader';
+export { SlideModal } from './SlideModal';
+export { ErrorFallback } from './ErrorFallback';
+export { GlobalLoading, ObservedGlobalLoading } from './GlobalLoading';
+
 // Placeholders (app/components/interim/).
-export { Base } from './interim/Base';
-export { BaseHeader } from './interim/BaseHeader';
-export { SlideModal } from './interim/SlideModal';
-export { Popup } from './interim/Popup';
-export { GlobalLoading, ObservedGlobalLoading } from './interim/GlobalLoading';
-export { ErrorFallback } from './interim/ErrorFallback';
 export { AnimatedDot } from './interim/AnimatedDot';
 export {
-  CurvedBackground,
-  Rectangular,
-  Cta,
   SelectButton,
   HeadsUpButton,
-  Logo,
   BioAgeBubble,
   ActivityCard,
   ActivityGoalCard,
   BioAgeCard,
   DailyScheduleCard,
   StressCard,
-  ChallengeCard,
   ChallengeListingCard,
   AnomalyChartCard,
   HeadsUpCard,
@@ -145,15 +217,7 @@ export {
   QrCard,
   RewardCard,
   TopCard,
-  CollapsibleList,
   TreasureCarousel,
-  ListItem,
-  FaqItem,
-  HistoryTab,
-  ActivityLog,
-  AlternatingColorRow,
-  Voucher,
-  NoFriends,
   FriendList,
   FriendProgressRow,
   TaskAndChallengeLogItem,
@@ -186,34 +250,9 @@ export {
   Versus,
   ChartList,
   AnomalyChart,
-  Fade,
-  Scale,
-  Spin,
-  Translate,
   Confetti,
   Rolodex,
   WebViewGame,
-  ActivityCardSkeleton,
-  ActivityGoalCardSkeleton,
-  ActivityLogSkeleton,
-  BarChartSkeleton,
-  BioAgeCardSkeleton,
-  ChallengeListingCardSkeleton,
-  ChallengeSkeleton,
-  ChartListSkeleton,
-  DailyScheduleCardSkeleton,
-  FaqItemSkeleton,
-  FriendProgressRowSkeleton,
-  HistoryTabSkeleton,
-  LineChartSkeleton,
-  ListItemSkeleton,
-  PolicySelectionSkeleton,
-  StressCardSkeleton,
-  Top3Skeleton,
-  TreasureCardSkeleton,
-  VoucherDescriptionSkeleton,
-  VoucherQrCardSkeleton,
-  VoucherSkeleton,
   TaskAndChallengeLogItemSkeleton,
   NotificationLogSkeleton,
   FpsCounter,

@@ -9,6 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import { KeyboardProvider } from '@/core/platform/keyboard';
 import { Links } from '@/core/platform/linking';
 import { StoreContext, type RootStore } from '@/root/RootStore';
 import { Utils } from '@/core/utils/Utils';
@@ -120,13 +121,15 @@ export function App(props: AppProps) {
         )}
       >
         <GestureHandlerRootView style={styles.root}>
-          {showGallery && KitGallery ? (
-            <Suspense fallback={null}>
-              <KitGallery />
-            </Suspense>
-          ) : (
-            <Navigator routingInstrumentation={navigationInstrumentation} />
-          )}
+          <KeyboardProvider>
+            {showGallery && KitGallery ? (
+              <Suspense fallback={null}>
+                <KitGallery />
+              </Suspense>
+            ) : (
+              <Navigator routingInstrumentation={navigationInstrumentation} />
+            )}
+          </KeyboardProvider>
         </GestureHandlerRootView>
       </CrashReporter.ErrorBoundary>
       {/* Outside the error boundary, so the overlay also covers the error screen. */}

@@ -23,6 +23,9 @@ function fakeCable() {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The socket loads its library on first connect.
+const loaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('socketUrlOf', () => {
   it.each([
     ['https://api.example.com', 'wss://api.example.com/cable'],
@@ -39,6 +42,7 @@ describe('TamriSsoSocket', () => {
     const reports: unknown[] = [];
     const socket = new TamriSsoSocket('wss://api.example.com/cable');
     const connecting = socket.connect('attempt-1', (report) => reports.push(report));
+    await loaded();
     expect(cable.subscribed).toEqual([
       { channel: 'TamriSsoChannel', params: { token: 'attempt-1' } },
     ]);
@@ -69,6 +73,7 @@ describe('TamriSsoSocket', () => {
     const socket = new TamriSsoSocket('wss://api.example.com/cable');
     const late: unknown[] = [];
     const connecting = socket.connect('attempt-1', (report) => late.push(report));
+    await loaded();
     socket.disconnect();
     await connecting;
     expect(cable.unsubscribed).toBe(1);
@@ -82,4 +87,14 @@ describe('TamriSsoSocket', () => {
     socket.disconnect();
     expect(cable.unsubscribed).toBe(1);
   });
+});
+
+it('a disconnect while the library loads opens nothing', async () => {
+  const cable = fakeCable();
+  const socket = new TamriSsoSocket('wss://api.example.com/cable');
+  const connecting = socket.connect('attempt-1', () => undefined);
+  socket.disconnect();
+  await connecting;
+  expect(cable.subscribed).toEqual([]);
+  expect(socket.connected).toBe(false);
 });

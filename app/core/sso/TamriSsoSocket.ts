@@ -1,5 +1,7 @@
-import { Cable } from '@/core/platform/cable';
 import type { CableConsumer, CableOptions, CableSubscription } from '@/core/platform/cable/types';
+
+// The socket library is only needed on the sign-on page, so it loads when first connected.
+const loadCable = () => import('@/core/platform/cable').then((module) => module.Cable);
 
 /** What the backend reports when the sign-on page has signed the person in. */
 export interface TamriSsoReport {
@@ -44,12 +46,15 @@ export class TamriSsoSocket {
   }
 
   /** Resolves once subscribed, or once refused or disconnected; then reports every login. */
-  connect(token: string, callback: (report: TamriSsoReport) => void): Promise<void> {
+  async connect(token: string, callback: (report: TamriSsoReport) => void): Promise<void> {
     this.disconnect();
-    const cable = Cable.createConsumer(this.url, this.options);
     const channel = new TamriSsoChannel({ token });
-    this.cable = cable;
     this.channel = channel;
+    const Cable = await loadCable();
+    // Disconnected (or connected again) while the library loaded.
+    if (this.channel !== channel) return;
+    const cable = Cable.createConsumer(this.url, this.options);
+    this.cable = cable;
     return new Promise<void>((resolve) => {
       this.settle = resolve;
       this.subscription = cable.subscribe(TamriSsoChannel.identifier, channel.params, {
@@ -81,7 +86,7 @@ export class TamriSsoSocket {
 
   /** Ends the subscription, a pending one too, and closes the connection. */
   disconnect(): void {
-    if (!this.subscription && !this.cable) return;
+    if (!this.subscription && !this.cable && !this.channel) return;
     this.subscription?.unsubscribe();
     this.cable?.disconnect();
     this.subscription = null;

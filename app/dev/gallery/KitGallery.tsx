@@ -2,6 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BaseKitSection } from './BaseKitSection';
 import { ContentKitSection } from './ContentKitSection';
+import { FrameKitSection } from './FrameKitSection';
+import { LoadingKitSection } from './LoadingKitSection';
+import { MotionKitSection } from './MotionKitSection';
 import { SkinSection } from './SkinSection';
 
 /** Every kit component and the skin's pictures on one scrolling page, for looking at them in a browser. */
@@ -10,7 +13,10 @@ export function KitGallery() {
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="kit-gallery">
       <BaseKitSection />
       <ContentKitSection />
+      <FrameKitSection />
+      <LoadingKitSection />
       <SkinSection />
+      <MotionKitSection />
     </ScrollView>
   );
 }

@@ -5,7 +5,9 @@ import React from 'react';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import { StoreContext } from '@/root/StoreContext';
 import { interimScreen } from '@/screens/interim/InterimScreen';
+import { fakeRoot } from '../../../test/fakeRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 
 const Stack = createStackNavigator();
@@ -13,12 +15,14 @@ const Game = interimScreen('Game');
 
 async function renderNotice() {
   render(
-    <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Game" component={Game} />
-        <Stack.Screen name="MaintenanceMode" component={MaintenanceMode} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StoreContext.Provider value={fakeRoot()}>
+      <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Game" component={Game} />
+          <Stack.Screen name="MaintenanceMode" component={MaintenanceMode} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreContext.Provider>,
   );
   await screen.findByTestId('interim-Game');
   act(() => NavigationService.navigate('MaintenanceMode', { modalId: 'maintenanceModeModal' }));
@@ -34,7 +38,8 @@ describe('MaintenanceMode', () => {
     const exit = jest.spyOn(Lifecycle, 'exitApp').mockImplementation(() => undefined);
     I18n.locale = 'en-UK';
     await renderNotice();
-    expect(screen.getByText('System Maintenance')).toBeTruthy();
+    // The card draws once the animation wrappers have loaded.
+    expect(await screen.findByText('System Maintenance')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('MaintenanceModeButtonGoBack'));
     expect(exit).toHaveBeenCalledTimes(1);

@@ -32,7 +32,12 @@ export const MaintenanceMode = observer(function MaintenanceMode() {
   // Looked up on every draw so the notice follows the app's language.
   const texts = (I18n.t('maintenanceMode') ?? {}) as MaintenanceTexts;
   return (
-    <SlideModal header={{ component: AlertAvatar }} closeButton={false} onPress={doNothing}>
+    <SlideModal
+      header={{ component: AlertAvatar }}
+      closeButton={false}
+      onPress={doNothing}
+      testID="slide-modal-backdrop"
+    >
       <Title text={texts.title} size="h3" color="balanced" align="center" />
       <Divider vertical={Constants.scale(10)} />
       <Title text={texts.description} size="intro" color="stable900" align="center" />

@@ -2,6 +2,16 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '@/root/RootStore';
 
+export interface DevSwitches {
+  skipSso: boolean;
+  monocle: boolean;
+  /** Stacking level of the mock-up overlay. */
+  monocle_index: number;
+  /** Key of the mock-up in `MonocleScreens`. */
+  monocle_child: string | null;
+  monocle_opacity: number;
+}
+
 export class DevStore {
   readonly rootStore: RootStore;
 
@@ -10,6 +20,15 @@ export class DevStore {
     makeAutoObservable(this, { rootStore: false });
   }
 
-  /** Developer switches; `skipSso` makes the insurer flows sign in with e-mail and password. */
-  dev = { skipSso: false };
+  /**
+   * Developer switches. `skipSso` makes the insurer flows sign in with e-mail and password; the
+   * `monocle` fields lay a design mock-up over every `Base` screen.
+   */
+  dev: DevSwitches = {
+    skipSso: false,
+    monocle: false,
+    monocle_index: 0,
+    monocle_child: null,
+    monocle_opacity: 0.5,
+  };
 }

@@ -19,6 +19,11 @@ export class ProfileStore {
     return [];
   }
 
+  /** Whether the user's friends list holds anyone; no profiles are kept yet. */
+  get hasFriends(): boolean {
+    return false;
+  }
+
   addSignInUserProfile(_user: User | null): void {}
 
   async refreshFriends(_options: { refreshWorldIfFriendChanges?: boolean } = {}): Promise<void> {}

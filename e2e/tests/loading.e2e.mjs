@@ -1,0 +1,46 @@
+/* global document */
+import path from 'node:path';
+
+// The loading section scrolls inside the page: the window is made tall enough to hold it.
+async function fitSection(page, section) {
+  const box = await section.boundingBox();
+  if (box) await page.setViewportSize({ width: 390, height: Math.ceil(box.y + box.height) });
+}
+
+export const tests = [
+  {
+    name: 'the kit gallery shows the placeholders and the loaded rows',
+    async run({ page, url, pageErrors, artifacts }) {
+      await page.goto(`${url}/?gallery=1`);
+      const section = page.getByTestId('gallery-loading');
+      await section.waitFor({ state: 'visible' });
+      await fitSection(page, section);
+      // The page's boot splash covers everything until the app store hides it.
+      await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
+        timeout: 20_000,
+      });
+      await page.waitForLoadState('networkidle');
+
+      // Loading first: the rows draw their bones, not their texts.
+      await page.getByTestId('list-item-skeleton').first().waitFor({ state: 'visible' });
+      if ((await page.getByText('Coffee voucher').count()) !== 0) {
+        throw new Error('a loading voucher row shows its content');
+      }
+      // The section also shows each placeholder on its own, so only the rows' share may go.
+      const loadingVouchers = await page.getByTestId('voucher-skeleton').count();
+      // Mid-sweep, so the highlight shows in the picture.
+      await page.waitForTimeout(900);
+      await section.screenshot({ path: path.join(artifacts, 'loading-placeholders.png') });
+
+      await page.getByTestId('gallery-loading-toggle').click();
+      await page.getByText('Coffee voucher').waitFor({ state: 'visible', timeout: 5_000 });
+      if ((await page.getByTestId('voucher-skeleton').count()) !== loadingVouchers - 1) {
+        throw new Error('a loaded voucher row still shows its placeholder');
+      }
+      await fitSection(page, section);
+      await page.waitForTimeout(300);
+      await section.screenshot({ path: path.join(artifacts, 'loading-content.png') });
+      if (pageErrors.length) throw pageErrors[0];
+    },
+  },
+];
