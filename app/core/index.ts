@@ -19,8 +19,8 @@ export * from '@/root/RootStore';
 export { startCore } from './startCore';
 
 export { TamriSsoSocket, TamriSsoChannel } from './sso/TamriSsoSocket';
-// Placeholders: the local world server, the five game scripts and the developer seeder hold
-// nothing yet.
+// Placeholders for the local world server, the five game scripts and the developer seeder:
+// each name holds nothing.
 export const WorldSetup: undefined = undefined;
 export const Scripts: undefined = undefined;
 export const StoreSeeder: undefined = undefined;

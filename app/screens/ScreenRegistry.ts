@@ -5,8 +5,8 @@
 import { interimComponent, interimScreen } from './interim/InterimScreen';
 import { lazyScreen } from './navigator/lazyScreen';
 
-// The placeholders come with the start path (Login's is one), so theirs is already loaded; a
-// real screen takes its `interim(...)` line as
+// The placeholder screen is on the start path (Login shows it), so its module is already
+// loaded; a screen of its own is registered as
 // `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.
 const interim = (name: string) => lazyScreen(() => Promise.resolve(interimScreen(name)));
 
@@ -83,7 +83,7 @@ export const RewardsVoucherSingle = interim('RewardsVoucherSingle');
 export const Friends = interim('Friends');
 export const FriendsAdd = interim('FriendsAdd');
 export const FriendsConsent = interim('FriendsConsent');
-// Off-screen, not a route: draws nothing until the sharing feature lands.
+// Placeholder for the off-screen QR picture; not a route, it draws nothing.
 export const GenerateQr = interimComponent('GenerateQr');
 export const Leaderboards = interim('Leaderboards');
 export const LeaderboardsTutorial = interim('LeaderboardsTutorial');

@@ -1,6 +1,6 @@
-// The helper catalogue. Some members belong to modules that are wired in later (browser and
-// link helpers, map folders, the device performance check, sync weeks): their slots exist from
-// the start and are filled through `registerUtils`.
+// The helper catalogue. Some members belong to modules that are registered at start-up (browser
+// and link helpers, map folders, the device performance check, sync weeks): their slots exist
+// from the start and are filled through `registerUtils`.
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { UserStore } from '@/stores/user/UserStore';
 import { getUserProfileColor, getWarningColorObject } from './ColorUtils';

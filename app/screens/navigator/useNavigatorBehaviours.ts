@@ -34,8 +34,8 @@ export function cbVersionEffect({ appStore }: CBVersionStores): () => void {
 export function useNavigatorBehaviours(rootStore: RootStore) {
   const [initialAppState] = useState(() => Lifecycle.currentAppState());
 
-  // Interim: `HealthStore.isSyncing` and `DataStore.syncResult` come with the health sync
-  // feature; until then no sync starts and the effect stays quiet.
+  // The placeholder health and data stores have no `isSyncing` or `syncResult`, so no sync
+  // starts and the effect stays quiet.
   useEffect(() => syncPopupEffect(rootStore as unknown as SyncPopupStores), [rootStore]);
   useEffect(() => linkHandOver(rootStore, Links), [rootStore]);
   useEffect(() => cbVersionEffect(rootStore), [rootStore]);

@@ -19,7 +19,7 @@ export class ProfileStore {
     return [];
   }
 
-  /** Whether the user's friends list holds anyone; no profiles are kept yet. */
+  /** Whether the user's friends list holds anyone; this placeholder keeps no profiles. */
   get hasFriends(): boolean {
     return false;
   }
