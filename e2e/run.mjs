@@ -1,29 +1,15 @@
 // Serves the built web app, drives it in Debian's Chromium and prints "N passed, N failed".
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
 import { startDouble } from './double.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const TEST_TIMEOUT_MS = 60_000;
 export const artifacts = path.join(here, 'artifacts');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (apt-get install -y chromium) or in CHROMIUM_PATH');
-}
 
 function withTimeout(promise, ms, label) {
   let timer;
@@ -45,20 +31,16 @@ async function main() {
     .sort();
   // The web build and the backend double on one origin, as `npm start` serves them.
   const { url, close } = await startDouble();
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
   let browser;
   let passed = 0;
   let failed = 0;
   try {
     // Inside the try: a missing Chromium must not leave the double running.
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
     for (const file of files) {
       const suite = await import(path.join(here, 'tests', file));
       for (const test of suite.tests) {

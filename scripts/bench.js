@@ -1,8 +1,8 @@
 // `npm run bench`: builds the web app and the Android bundle, then prints one table of sizes
 // and start-up times. Its builds go to build/bench/, so dist/ and build/android/ stay as they are.
 /* global document */
-const { execFileSync, spawn } = require('node:child_process');
-const { existsSync, mkdirSync, readFileSync, readdirSync, statSync } = require('node:fs');
+const { execFileSync } = require('node:child_process');
+const { mkdirSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -13,14 +13,6 @@ const androidBundle = path.join(out, 'android', 'index.android.bundle');
 const PAGE_LOADS = 10;
 const RESTORE_RUNS = 20;
 const FIRST_COMMIT_MARK = 'app-first-commit';
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // Quiet unless the step fails: then its output explains why.
 function run(command, args, env = {}) {
@@ -74,59 +66,11 @@ function allWebScripts() {
     .map((name) => path.join(assets, name));
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (apt-get install -y chromium) or in CHROMIUM_PATH');
-}
-
-function startPreview() {
-  return new Promise((resolve, reject) => {
-    const server = spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--outDir',
-        webDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        '0',
-        '--bypass-lock',
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    const timer = setTimeout(() => {
-      server.kill();
-      reject(new Error('preview server did not start'));
-    }, 30_000);
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      // eslint-disable-next-line no-control-regex
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output.replace(/\x1b\[[0-9;]*m/g, ''));
-      if (match) {
-        clearTimeout(timer);
-        resolve({ server, url: match[1] });
-      }
-    });
-    server.on('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
-  });
-}
-
 // Each load in a new browser context, so no script comes from a cache. Also gives the scripts
 // the page fetched until the first route (Login, for a visitor) showed.
 async function timePageLoads(url) {
   const { chromium } = require('playwright-core');
+  const { CHROMIUM_FLAGS, findChromium } = await import('../e2e/browser.mjs');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -202,12 +146,14 @@ async function main() {
   ]);
 
   console.log(`timing ${PAGE_LOADS} page loads in Chromium…`);
-  const { server, url } = await startPreview();
+  // Served as `npm start` serves it: the build beside the backend double.
+  const { startDouble } = await import('../e2e/double.mjs');
+  const { url, close } = await startDouble({ distDir: webDir });
   let pageLoads;
   try {
     pageLoads = await timePageLoads(url);
   } finally {
-    server.kill();
+    await close();
   }
   const commits = pageLoads.times;
 

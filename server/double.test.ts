@@ -3,6 +3,7 @@ import type { ApiError } from '@/core/api/ApiError';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import {
+  failureOf,
   fixtureAccount,
   pointApiClientAt,
   startTestDouble,
@@ -48,15 +49,6 @@ async function signIn(account = DEMO): Promise<User> {
   user.authenticationToken = answer?.data?.authenticationToken ?? null;
   root.userStore.user.authenticationToken = user.authenticationToken;
   return user;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('the call succeeded');
 }
 
 async function userFromServer(): Promise<User> {

@@ -1,9 +1,9 @@
 import { Api } from '@/core/api/Api';
-import type { ApiError } from '@/core/api/ApiError';
 import type { CableConsumer } from '@/core/platform/cable';
 import { User } from '@/stores/user/User';
 import { listen, openConsumer } from './cableListener';
 import {
+  failureOf,
   fixtureAccount,
   pointApiClientAt,
   startTestDouble,
@@ -37,15 +37,6 @@ function signOnPage(token: string, lang = 'en_US') {
 
 function exchange(code: string) {
   return Api.createTamriSession({ authentication_token: code, locale: 'en-UK', deviceId: TOKEN });
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('the call succeeded');
 }
 
 async function subscribed(token = TOKEN) {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { ApiClient } from '@/core/api/Api';
+import type { ApiError } from '@/core/api/ApiError';
 import { buildDouble } from './app';
 import type { AccountFixture } from './state';
 
@@ -78,4 +79,14 @@ export async function submitSignOnForm(
     body: new URLSearchParams(fields).toString(),
   });
   return { status: response.status, html: await response.text() };
+}
+
+/** The error a call fails with; the test fails when the call succeeds. */
+export async function failureOf(call: Promise<unknown>): Promise<ApiError> {
+  try {
+    await call;
+  } catch (error) {
+    return error as ApiError;
+  }
+  throw new Error('the call succeeded');
 }

@@ -30,13 +30,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDevStore } from '@/core';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { Config } from '@/core/platform/config';
 import { KeyboardAwareScrollView } from '@/core/platform/keyboard';
 import { GradientView } from '@/core/platform/linearGradient';
 import skin from '@/modules/skin';
 
 import { BaseHeader, type BaseHeaderProps } from './BaseHeader';
-import { Button } from './Button';
+import { DebuggerButton } from './DebuggerButton';
 import { Divider } from './Divider';
 import type { GradientKey } from './kitStyle';
 import { monocleScreenOf } from './monocleScreens';
@@ -300,16 +299,10 @@ export const Base = observer(function Base({
   return (
     <View style={styles.fill}>
       {inStack ? <StackFreeze>{body}</StackFreeze> : body}
-      {Config.APP_ENV !== 'production' ? (
-        <Button
-          variant="light"
-          testID="debuggerButton"
-          icon={{ name: 'Bolt', color: 'boltColor', position: 'right' }}
-          style={{ width: Constants.scale(44), height: Constants.scale(44) }}
-          containerStyle={[styles.debugger, { bottom: Constants.gutter, right: Constants.gutter }]}
-          onPress={() => NavigationService.navigate('Debugger')}
-        />
-      ) : null}
+      <DebuggerButton
+        place={{ bottom: Constants.gutter, right: Constants.gutter }}
+        onPress={() => NavigationService.navigate('Debugger')}
+      />
     </View>
   );
 });
@@ -321,6 +314,5 @@ const styles = StyleSheet.create({
   slab: { position: 'absolute', left: 0, right: 0, height: '50%' },
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   header: { position: 'absolute', left: 0, zIndex: 2 },
-  debugger: { position: 'absolute', zIndex: 99999 },
   hidden: { display: 'none' },
 });

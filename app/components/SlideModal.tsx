@@ -27,7 +27,7 @@ import { Config } from '@/core/platform/config';
 import skin from '@/modules/skin';
 
 import { BaseHeader, type HeaderLabel } from './BaseHeader';
-import { Button } from './Button';
+import { DebuggerButton } from './DebuggerButton';
 import { Divider } from './Divider';
 // Named, not as a namespace: a namespace import would keep the whole kit in every chunk.
 import { Fade, Translate } from './index';
@@ -222,20 +222,14 @@ export function SlideModal({
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {Config.APP_ENV !== 'production' ? (
-        <Button
-          variant="light"
-          testID="debuggerButton"
-          icon={{ name: 'Bolt', color: 'boltColor', position: 'right' }}
-          style={{ width: Constants.scale(44), height: Constants.scale(44) }}
-          containerStyle={[styles.debugger, { top: Constants.gutter, left: Constants.gutter }]}
-          onPress={() =>
-            navigation
-              ? navigation.navigate('Debugger' as never)
-              : NavigationService.navigate('Debugger')
-          }
-        />
-      ) : null}
+      <DebuggerButton
+        place={{ top: Constants.gutter, left: Constants.gutter }}
+        onPress={() =>
+          navigation
+            ? navigation.navigate('Debugger' as never)
+            : NavigationService.navigate('Debugger')
+        }
+      />
     </View>
   );
 }
@@ -248,5 +242,4 @@ const styles = StyleSheet.create({
   cardSlot: { marginTop: 'auto', alignItems: 'center' },
   titleBand: { borderBottomWidth: 1 },
   footer: { borderTopWidth: 1, alignItems: 'center' },
-  debugger: { position: 'absolute', zIndex: 99999 },
 });

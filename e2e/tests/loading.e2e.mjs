@@ -1,25 +1,11 @@
-/* global document */
 import path from 'node:path';
-
-// The loading section scrolls inside the page: the window is made tall enough to hold it.
-async function fitSection(page, section) {
-  const box = await section.boundingBox();
-  if (box) await page.setViewportSize({ width: 390, height: Math.ceil(box.y + box.height) });
-}
+import { fitSection, openGallerySection } from '../gallery.mjs';
 
 export const tests = [
   {
     name: 'the kit gallery shows the placeholders and the loaded rows',
     async run({ page, url, pageErrors, artifacts }) {
-      await page.goto(`${url}/?gallery=1`);
-      const section = page.getByTestId('gallery-loading');
-      await section.waitFor({ state: 'visible' });
-      await fitSection(page, section);
-      // The page's boot splash covers everything until the app store hides it.
-      await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
-        timeout: 20_000,
-      });
-      await page.waitForLoadState('networkidle');
+      const section = await openGallerySection(page, url, 'gallery-loading');
 
       // Loading first: the rows draw their bones, not their texts.
       await page.getByTestId('list-item-skeleton').first().waitFor({ state: 'visible' });

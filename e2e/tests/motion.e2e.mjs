@@ -1,22 +1,11 @@
-/* global document */
 import path from 'node:path';
+import { openGallerySection } from '../gallery.mjs';
 
 export const tests = [
   {
     name: 'the kit gallery shows pictures, motion and a toast',
     async run({ page, url, pageErrors, artifacts }) {
-      await page.goto(`${url}/?gallery=1`);
-      const section = page.getByTestId('gallery-motion');
-      await section.waitFor({ state: 'visible' });
-      const box = await section.boundingBox();
-      if (box) {
-        await page.setViewportSize({ width: 390, height: Math.ceil(box.y + box.height) });
-      }
-      // The page's boot splash covers everything until the app store hides it.
-      await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
-        timeout: 20_000,
-      });
-      await page.waitForLoadState('networkidle');
+      const section = await openGallerySection(page, url, 'gallery-motion');
       await page.getByTestId('gallery-raise-toast').click();
       const title = page.getByTestId('gallery-toast_PopupTitle');
       await title.waitFor({ state: 'visible', timeout: 10_000 });

@@ -1,4 +1,5 @@
 import type { CableConsumer, CableOptions, CableSubscription } from '@/core/platform/cable/types';
+import { recordOf } from '@/core/utils/recordOf';
 
 // The socket library is only needed on the sign-on page, so it loads when first connected.
 const loadCable = () => import('@/core/platform/cable').then((module) => module.Cable);
@@ -10,9 +11,6 @@ export interface TamriSsoReport {
   weight?: unknown;
   tenant?: unknown;
 }
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 /** The sign-on channel, keyed by the attempt's token. */
 export class TamriSsoChannel {

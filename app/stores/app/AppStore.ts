@@ -17,7 +17,7 @@ import {
 } from './codeFlows';
 import { routeIncomingLink } from './linkRouter';
 import { runStartupSteps } from './startupSteps';
-import { recordOf } from './values';
+import { recordOf } from '@/core/utils/recordOf';
 
 export type { AutoSyncType } from './autoSyncRule';
 export type { CodeFlowOptions } from './codeFlows';

@@ -5,7 +5,8 @@ import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { RootStore } from '@/root/RootStore';
-import { messageOf, recordOf } from './values';
+import { recordOf } from '@/core/utils/recordOf';
+import { messageOf } from './values';
 
 export interface CodeFlowOptions {
   /** Leaves the world and the current screen as they are. */

@@ -6,7 +6,8 @@ import { BootSplash } from '@/core/platform/bootSplash';
 import { Config } from '@/core/platform/config';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
-import { messageOf, recordOf } from './values';
+import { recordOf } from '@/core/utils/recordOf';
+import { messageOf } from './values';
 
 export const SPLASH_MIN_VISIBLE_MS = 3000;
 export const REVIEW_DELAY_MS = 1500;

@@ -2,7 +2,3 @@ import { I18n } from '@/core/i18n/I18n';
 
 export const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : I18n.t('common.genericError');
-
-export function recordOf(value: unknown): Record<string, unknown> {
-  return value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}

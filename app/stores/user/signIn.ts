@@ -13,6 +13,7 @@ import { CrashReporter } from '@/core/platform/crashReporter';
 import { Device } from '@/core/platform/deviceInfo';
 import { Dialogs } from '@/core/platform/dialogs';
 import { generateUuid } from '@/core/utils/generateUuid';
+import { recordOf } from '@/core/utils/recordOf';
 import Skin from '@/modules/skin';
 import { POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
 import { User } from './User';
@@ -44,10 +45,6 @@ const skipSso = (store: UserStore) => !!store.rootStore.devStore.dev?.skipSso;
 const withoutWhiteSpace = (text: string) => text.replace(/\s+/g, '');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
 
 /** The e-mail method needs both texts; the insurers' pages ask for them themselves. */
 export function signInAllowed(email: string, password: string): boolean {
