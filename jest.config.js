@@ -26,6 +26,9 @@ module.exports = {
   },
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  // Cold transforms of lazily loaded modules happen inside tests on a fresh checkout.
+  testTimeout: 30_000,
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
