@@ -34,6 +34,12 @@ const NATIVE_LIBRARIES = [
   '@react-native-clipboard/clipboard',
   '@react-native-masked-view/masked-view',
   'react-native-keyboard-controller',
+  'react-native-date-picker',
+  'react-native-image-crop-picker',
+  '@expo/react-native-action-sheet',
+  'react-native-webview',
+  'react-native-video',
+  'react-native-youtube-iframe',
 ];
 const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';
 
