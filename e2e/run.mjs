@@ -22,15 +22,20 @@ function withTimeout(promise, ms, label) {
 }
 
 async function main() {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first');
+  // WEB_DIST points at another build (`vite build --outDir ...`); arguments pick test files by
+  // part of their name.
+  const distDir = process.env.WEB_DIST ? path.resolve(process.env.WEB_DIST) : path.join(root, 'dist');
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web build in ${distDir}: run \`npm run build:web\` first`);
   }
+  const only = process.argv.slice(2);
   mkdirSync(artifacts, { recursive: true });
   const files = readdirSync(path.join(here, 'tests'))
     .filter((f) => f.endsWith('.e2e.mjs'))
+    .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
     .sort();
   // The web build and the backend double on one origin, as `npm start` serves them.
-  const { url, close } = await startDouble();
+  const { url, close } = await startDouble({ distDir });
   let browser;
   let passed = 0;
   let failed = 0;
