@@ -1,7 +1,7 @@
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const appDir = path.join(root, 'app');
@@ -44,12 +44,32 @@ function worklets(): Plugin {
   };
 }
 
+// Packages that ship JSX in plain .js files, which Metro and Jest accept and Vite does not.
+const JSX_IN_JS = /node_modules[\\/](react-native-chart-kit)[\\/].*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!JSX_IN_JS.test(file)) return null;
+      const result = await transformWithOxc(code, file, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 // Shared chunks of libraries that only lazily loaded code uses, named after the library (a
 // lazy module's own chunk carries the module's name).
 const LIBRARY_CHUNKS: [name: string, test: RegExp][] = [
   ['carousel', /node_modules[\\/]react-native-reanimated-carousel[\\/]/],
   ['reanimated', /node_modules[\\/]react-native-reanimated[\\/]/],
   ['html-renderer', /node_modules[\\/]@native-html[\\/]/],
+  ['charts', /node_modules[\\/]react-native-chart-kit[\\/]/],
 ];
 
 function chunkFileName(chunk: { isDynamicEntry: boolean; moduleIds: string[] }) {
@@ -60,7 +80,7 @@ function chunkFileName(chunk: { isDynamicEntry: boolean; moduleIds: string[] }) 
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), react()],
+  plugins: [jsxInJs(), worklets(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -21,7 +21,10 @@ function devMarkers() {
   for (const file of filesUnder(devDir)) {
     if (!/\.(ts|tsx)$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
     markers.add(path.basename(file).replace(/(\.web)?\.tsx?$/, ''));
-    for (const [, id] of readFileSync(file, 'utf8').matchAll(/testID=["'{`]+([\w-]+)/g)) {
+    // Literal ids only: `testID={testID}` passes a caller's id on and names nothing.
+    for (const [, id] of readFileSync(file, 'utf8').matchAll(
+      /testID=(?:["']|\{\s*["'`])([\w-]+)/g,
+    )) {
       markers.add(id);
     }
   }

@@ -7,6 +7,8 @@ import type { DoubleContext } from './context';
 import { accountRoutes } from './routes/account';
 import { cableRoutes } from './routes/cable';
 import { controlRoutes } from './routes/control';
+import { mediaRoutes } from './routes/media';
+import { memberPageRoutes } from './routes/memberPages';
 import { serviceRoutes } from './routes/service';
 import { sessionRoutes } from './routes/sessions';
 import { signOnPageRoutes } from './routes/signOnPage';
@@ -58,6 +60,8 @@ export function buildDouble({ distDir, logger = false }: DoubleOptions = {}): Fa
   );
   app.register(cableRoutes, context);
   app.register(signOnPageRoutes, context);
+  app.register(memberPageRoutes, context);
+  app.register(mediaRoutes);
   app.register(controlRoutes, context);
   installWebBuild(app, distDir);
 

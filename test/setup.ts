@@ -145,3 +145,130 @@ jest.mock('@react-native-masked-view/masked-view', () => {
   const MaskedView = (props: Record<string, unknown>) => mockReact.createElement(View, props);
   return { __esModule: true, default: MaskedView };
 });
+
+// --- web view (sign-on page) ---
+// The web view is native; under Jest it is a host element that keeps its props, so a test
+// fires the page's navigation requests through its `onShouldStartLoadWithRequest` itself.
+jest.mock('react-native-webview', () => {
+  const mockReact = require('react');
+  const WebView = (props: Record<string, unknown>) => mockReact.createElement('RNCWebView', props);
+  return { __esModule: true, default: WebView, WebView };
+});
+// --- end web view ---
+
+// ---- biometrics port ----
+// The device's biometric check: no sensor unless a test scripts the answers, e.g.
+// `jest.mocked(Biometrics.authenticate).mockResolvedValueOnce({ success: true })`.
+jest.mock('@/core/platform/biometrics', () => ({
+  Biometrics: {
+    hasHardware: jest.fn(async () => false),
+    isEnrolled: jest.fn(async () => false),
+    supportedTypes: jest.fn(async () => []),
+    authenticate: jest.fn(async () => ({ success: false, error: 'unavailable' })),
+  },
+}));
+// ---- end biometrics port ----
+
+// ---- Video and YouTube players ----
+// The video view draws as a host view that keeps its props; tests call its `onLoad` and `onEnd`,
+// and read the seeks from `mockVideoSeek` of the mocked module.
+jest.mock('react-native-video', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const mockVideoSeek = jest.fn();
+  const Video = mockReact.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    mockReact.useImperativeHandle(ref, () => ({ seek: mockVideoSeek }));
+    return mockReact.createElement(View, { testID: 'video-view', ...props });
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    Video,
+    ViewType: { TEXTURE: 0, SURFACE: 1, SURFACE_SECURE: 2 },
+    mockVideoSeek,
+  };
+});
+
+// The YouTube player draws as a host view that keeps its props; tests report its states through
+// `onChangeState`.
+jest.mock('react-native-youtube-iframe', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const YoutubeIframe = (props: Record<string, unknown>) =>
+    mockReact.createElement(View, { testID: 'youtube-player', ...props });
+  return { __esModule: true, default: YoutubeIframe };
+});
+// ---- end of video and YouTube players ----
+
+// ---- date and time wheels ----
+// The date and time wheels draw as a plain view that keeps their props; tests fire
+// `dateChange` with the date a user would pick.
+jest.mock('react-native-date-picker', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const DatePicker = (props: Record<string, unknown>) => mockReact.createElement(View, props);
+  return { __esModule: true, default: DatePicker };
+});
+// ---- end of date and time wheels ----
+
+// ---- Image picker and action sheet (inputs-b) ----
+// The picker is scripted: each call answers with the next queued result (a picture, or an
+// error to reject with), else with a JPEG. Tests reach the queue as `__script`.
+jest.mock('react-native-image-crop-picker', () => {
+  const script: unknown[] = [];
+  const answer = () => {
+    const next =
+      script.length > 0 ? script.shift() : { path: 'file:///tmp/picked.jpg', mime: 'image/jpeg' };
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  };
+  const picker = { openPicker: jest.fn(answer), openCamera: jest.fn(answer) };
+  return { __esModule: true, default: picker, ...picker, __script: script };
+});
+
+// The sheet records what it was asked to show and answers with the next queued position
+// (nothing when the queue is empty, as a dismissal). Tests reach it as `__sheet`.
+jest.mock('@expo/react-native-action-sheet', () => {
+  const sheet = {
+    shown: [] as Record<string, unknown>[],
+    answers: [] as (number | undefined)[],
+  };
+  const show = (options: Record<string, unknown>, onChoice: (index?: number) => void) => {
+    sheet.shown.push(options);
+    onChoice(sheet.answers.shift());
+  };
+  return {
+    __esModule: true,
+    __sheet: sheet,
+    ActionSheetProvider: ({ children }: { children: unknown }) => children,
+    useActionSheet: () => ({ showActionSheetWithOptions: show }),
+  };
+});
+// ---- end of image picker and action sheet ----
+
+// ---- Lazily loaded kit parts ----
+// Tests draw the kit's lazily loaded parts as if they were eager: each starts loading when it is
+// defined and draws at once when loaded, so a test needs no wait for a counter or a video. The
+// screen registry's test unmocks this to check what really loads when.
+jest.mock('@/components/lazyKit', () => {
+  const React = require('react') as typeof import('react');
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function lazyKit(load: () => Promise<React.ComponentType<any>>) {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    let Loaded: React.ComponentType<any> | null = null;
+    const pending = load().then((component) => {
+      Loaded = component;
+      return { default: component };
+    });
+    const Lazy = React.lazy(() => pending);
+    const LazyKit = (props: object) =>
+      Loaded
+        ? React.createElement(Loaded, props)
+        : React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
+    return LazyKit;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function lazyNamed(name: string, load: () => Promise<React.ComponentType<any>>) {
+    return Object.assign(lazyKit(load), { displayName: name });
+  }
+  return { lazyKit, lazyNamed };
+});

@@ -13,7 +13,11 @@ import skin from '@/modules/skin';
 import { Avatar, type AvatarPose } from './Avatar';
 import { Card } from './Card';
 import { paletteColor } from './kitStyle';
-import { Video, type VideoSourceProps } from './Video';
+import { lazyKit } from './lazyKit';
+import type { Video as VideoComponent, VideoSourceProps } from './Video';
+
+// The video player loads with the first video drawn.
+const Video = lazyKit<typeof VideoComponent>(() => import('./Video').then((m) => m.Video));
 
 const { Constants, Radius } = skin.Variables;
 

@@ -48,7 +48,10 @@ describe('Badge', () => {
       expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(0);
       expect(hostViews((style) => style.marginLeft === Constants.scale(5))).toHaveLength(1);
       act(() => jest.advanceTimersByTime(400));
-      expect(screen.getByText('3')).toHaveStyle({ color: Colors.royal500 });
+      // A flip card draws its digit on both faces.
+      for (const face of screen.getAllByText('3')) {
+        expect(face).toHaveStyle({ color: Colors.royal500 });
+      }
     } finally {
       jest.useRealTimers();
     }

@@ -14,7 +14,11 @@ import Svg, { Path } from 'react-native-svg';
 import { GradientView } from '@/core/platform/linearGradient';
 import skin from '@/modules/skin';
 
-import { Video, type VideoSourceProps } from './Video';
+import { lazyKit } from './lazyKit';
+import type { Video as VideoComponent, VideoSourceProps } from './Video';
+
+// The video player loads with the first video drawn.
+const Video = lazyKit<typeof VideoComponent>(() => import('./Video').then((m) => m.Video));
 
 const { Colors, Constants } = skin.Variables;
 

@@ -15,10 +15,15 @@ import { UserBadge, type UserBadgeProps } from './UserBadge';
 
 const { Colors, Constants } = skin.Variables;
 
-const rings = () => ({
-  circle: screen.UNSAFE_queryAllByType(ProgressCircle).length,
-  pie: screen.UNSAFE_queryAllByType(PieChart).length,
-});
+// A pie draws its segments as rings of its own; only rings outside a pie count as the badge's ring.
+const rings = () => {
+  const pies = screen.UNSAFE_queryAllByType(PieChart);
+  const inPies = new Set(pies.flatMap((pie) => pie.findAllByType(ProgressCircle)));
+  return {
+    circle: screen.UNSAFE_queryAllByType(ProgressCircle).filter((ring) => !inPies.has(ring)).length,
+    pie: pies.length,
+  };
+};
 
 describe('UserBadge', () => {
   it.each<[string, UserBadgeProps, { circle: number; pie: number }]>([

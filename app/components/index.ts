@@ -1,6 +1,14 @@
 // The kit index: the skin's look and, as the kit grows, its components.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import skin from '@/modules/skin';
+import { lazyKit, lazyNamed } from './lazyKit';
+import type { AnimatedDot as AnimatedDotComponent } from './AnimatedDot';
+import type { Confetti as ConfettiComponent } from './Confetti';
+import type { Rolodex as RolodexComponent } from './Rolodex';
+import type { Video as VideoComponent } from './Video';
+import type { Select as SelectComponent } from './select/Select';
+import type * as SelectWrappers from './select/selectWrappers';
+import type { BarChart as BarChartComponent } from './charts/BarChart';
+import type { LineChart as LineChartComponent } from './charts/LineChart';
 import type { ContentCarousel as ContentCarouselComponent } from './ContentCarousel';
 import type { FlipCard as FlipCardComponent } from './FlipCard';
 import type { HtmlContent as HtmlContentComponent } from './HtmlContent';
@@ -52,12 +60,11 @@ export { ScreenHeader } from './ScreenHeader';
 export { DateRangeHeader } from './DateRangeHeader';
 export { Button } from './Button';
 export { UserBadge } from './UserBadge';
-// Placeholders.
 export { Icon } from './Icon';
-export { Count } from './Count';
-export { BadgeButtonSkeleton } from './BadgeButtonSkeleton';
 export { ProgressCircle } from './ProgressCircle';
 export { PieChart } from './PieChart';
+// The badge button's loading form.
+export { BadgeButtonSkeleton } from './BadgeButtonSkeleton';
 // The soft-shadow view, under the kit's own name.
 export { SoftShadow } from './platform/SoftShadow';
 
@@ -75,7 +82,6 @@ export { VerticalCard } from './VerticalCard';
 export { FeaturedArticleCard } from './FeaturedArticleCard';
 export { ArticleMeta } from './ArticleMeta';
 export { ProgressBar } from './ProgressBar';
-export { Video } from './Video';
 export { SkeletonBone } from './SkeletonBone';
 export { CoachCardSkeleton } from './CoachCardSkeleton';
 export { CollapsibleCardSkeleton } from './CollapsibleCardSkeleton';
@@ -125,17 +131,6 @@ export { NoFriends } from './NoFriends';
 export { CollapsibleList } from './CollapsibleList';
 export type { Article } from './ArticleMeta';
 
-// Components that bring a large library with them (the HTML renderer, the carousel, the
-// animation engine) load with their first use, so the first route carries none of them. Refs
-// pass through to the loaded component.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyKit<C extends ComponentType<any>>(load: () => Promise<C>): C {
-  const Loaded = lazy(() => load().then((component) => ({ default: component as ComponentType })));
-  const LazyKit = (props: object) =>
-    createElement(Suspense, { fallback: null }, createElement(Loaded, props));
-  return LazyKit as unknown as C;
-}
-
 export const HtmlContent = lazyKit<typeof HtmlContentComponent>(() =>
   import('./HtmlContent').then((m) => m.HtmlContent),
 );
@@ -155,11 +150,6 @@ export const TabView = lazyKit<typeof TabViewComponent>(() =>
   import('./TabView').then((m) => m.TabView),
 );
 
-// The animation engine's components, named for the scaffold and the tests that look for them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyNamed<C extends ComponentType<any>>(name: string, load: () => Promise<C>): C {
-  return Object.assign(lazyKit<C>(load), { displayName: name }) as C;
-}
 export const Popup = lazyNamed<typeof PopupComponent>('Popup', () =>
   import('./Popup').then((m) => m.Popup),
 );
@@ -198,12 +188,74 @@ export { SlideModal } from './SlideModal';
 export { ErrorFallback } from './ErrorFallback';
 export { GlobalLoading, ObservedGlobalLoading } from './GlobalLoading';
 
+// Input controls.
+export { TextField } from './TextField';
+export { Toggle } from './Toggle';
+export { Switch } from './Switch';
+export { SelectButton } from './SelectButton';
+export { FilterBar } from './FilterBar';
+// The select field and its sheet load with the first field drawn (the login page's language
+// choice is drawn after the boot splash, by when its chunk is in).
+export const Select = lazyNamed<typeof SelectComponent>('Select', () =>
+  import('./select/Select').then((m) => m.Select),
+);
+export const BirthdayDateSelect = lazyNamed<typeof SelectWrappers.BirthdayDateSelect>(
+  'DateSelect',
+  () => import('./select/selectWrappers').then((m) => m.BirthdayDateSelect),
+);
+export const HeightSelect = lazyNamed<typeof SelectWrappers.HeightSelect>('HeightSelect', () =>
+  import('./select/selectWrappers').then((m) => m.HeightSelect),
+);
+export const WeightSelect = lazyNamed<typeof SelectWrappers.WeightSelect>('WeightSelect', () =>
+  import('./select/selectWrappers').then((m) => m.WeightSelect),
+);
+export const LanguageSelect = lazyNamed<typeof SelectWrappers.LanguageSelect>(
+  'LanguageSelect',
+  () => import('./select/selectWrappers').then((m) => m.LanguageSelect),
+);
+export const TimeSelect = lazyNamed<typeof SelectWrappers.TimeSelect>('TimeSelect', () =>
+  import('./select/selectWrappers').then((m) => m.TimeSelect),
+);
+export { Pin } from './Pin';
+export { Upload } from './Upload';
+export { WeightPicker } from './WeightPicker';
+export { SleepPicker } from './SleepPicker';
+
+// Rings, charts and podiums (the two charts bring the chart package, so they load lazily).
+export { ProgressText } from './ProgressText';
+export { ProgressDataProgressCircle } from './ProgressDataProgressCircle';
+export { GoalStatusProgressCircle } from './GoalStatusProgressCircle';
+export { BioAgeChart } from './BioAgeChart';
+export { TopChart } from './TopChart';
+export { Versus } from './Versus';
+export const BarChart = lazyNamed<typeof BarChartComponent>('ChartBar', () =>
+  import('./charts/BarChart').then((m) => m.BarChart),
+);
+export const LineChart = lazyNamed<typeof LineChartComponent>('ChartLine', () =>
+  import('./charts/LineChart').then((m) => m.LineChart),
+);
+
+// Counters, decorations and video (the animation engine and the video player load lazily;
+// the counter's flip cards load with the first counter drawn).
+export { BioAgeBubble } from './BioAgeBubble';
+export { Count } from './Count';
+export const Rolodex = lazyNamed<typeof RolodexComponent>('Rolodex', () =>
+  import('./Rolodex').then((m) => m.Rolodex),
+);
+export const AnimatedDot = lazyNamed<typeof AnimatedDotComponent>('AnimatedDot', () =>
+  import('./AnimatedDot').then((m) => m.AnimatedDot),
+);
+export const Confetti = lazyNamed<typeof ConfettiComponent>('Confetti', () =>
+  import('./Confetti').then((m) => m.Confetti),
+);
+export const Video = lazyNamed<typeof VideoComponent>('Video', () =>
+  import('./Video').then((m) => m.Video),
+);
+export type { VideoSourceProps } from './Video';
+
 // Placeholders (app/components/interim/).
-export { AnimatedDot } from './interim/AnimatedDot';
 export {
-  SelectButton,
   HeadsUpButton,
-  BioAgeBubble,
   ActivityCard,
   ActivityGoalCard,
   BioAgeCard,
@@ -226,32 +278,8 @@ export {
   HeadsUpItem,
   HeadsUpItemHeader,
   Top3,
-  Select,
-  BirthdayDateSelect,
-  HeightSelect,
-  WeightSelect,
-  LanguageSelect,
-  TimeSelect,
-  SleepPicker,
-  WeightPicker,
-  TextField,
-  Toggle,
-  Switch,
-  Upload,
-  Pin,
-  FilterBar,
-  BarChart,
-  LineChart,
-  BioAgeChart,
-  ProgressText,
-  GoalStatusProgressCircle,
-  ProgressDataProgressCircle,
-  TopChart,
-  Versus,
   ChartList,
   AnomalyChart,
-  Confetti,
-  Rolodex,
   WebViewGame,
   TaskAndChallengeLogItemSkeleton,
   NotificationLogSkeleton,

@@ -54,7 +54,7 @@ describe('App', () => {
     const setTag = jest.spyOn(CrashReporter, 'setTag');
     const onBack = jest.spyOn(Lifecycle, 'onHardwareBack');
     render(<App skin="tamrix" environment="staging" />);
-    expect(await screen.findByTestId('interim-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-button')).toBeTruthy();
 
     const { sessionStore } = getRootInstance();
     expect(setTag).toHaveBeenCalledWith('tenant', 'tamrix');
@@ -81,6 +81,6 @@ describe('App', () => {
 
     mockFailRender = false;
     fireEvent.press(screen.getByTestId('error-reset'));
-    expect(await screen.findByTestId('interim-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-button')).toBeTruthy();
   });
 });

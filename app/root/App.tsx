@@ -9,6 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import { ActionSheetProvider } from '@/core/platform/actionSheet';
 import { KeyboardProvider } from '@/core/platform/keyboard';
 import { Links } from '@/core/platform/linking';
 import { StoreContext, type RootStore } from '@/root/RootStore';
@@ -121,15 +122,17 @@ export function App(props: AppProps) {
         )}
       >
         <GestureHandlerRootView style={styles.root}>
-          <KeyboardProvider>
-            {showGallery && KitGallery ? (
-              <Suspense fallback={null}>
-                <KitGallery />
-              </Suspense>
-            ) : (
-              <Navigator routingInstrumentation={navigationInstrumentation} />
-            )}
-          </KeyboardProvider>
+          <ActionSheetProvider>
+            <KeyboardProvider>
+              {showGallery && KitGallery ? (
+                <Suspense fallback={null}>
+                  <KitGallery />
+                </Suspense>
+              ) : (
+                <Navigator routingInstrumentation={navigationInstrumentation} />
+              )}
+            </KeyboardProvider>
+          </ActionSheetProvider>
         </GestureHandlerRootView>
       </CrashReporter.ErrorBoundary>
       {/* Outside the error boundary, so the overlay also covers the error screen. */}

@@ -9,6 +9,24 @@ import { fakeRoot } from '../../test/fakeRoot';
 import { renderWithStores } from '../../test/render';
 import { Navigator } from './Navigator';
 
+// Routes with screens of their own draw stand-ins here; the rest show the placeholder screen.
+jest.mock('@/screens/login/Login', () => require('../../test/standInScreens').standIn('Login'));
+jest.mock('@/screens/pin/PinScreen', () =>
+  require('../../test/standInScreens').standIn('PinScreen'),
+);
+jest.mock('@/screens/password/ChangePassword', () =>
+  require('../../test/standInScreens').standIn('ChangePassword'),
+);
+jest.mock('@/screens/terms/TermsAndConditions', () =>
+  require('../../test/standInScreens').standIn('TermsAndConditions'),
+);
+jest.mock('@/screens/onboarding/Onboarding', () =>
+  require('../../test/standInScreens').standIn('Onboarding'),
+);
+const STAND_INS = ['Login', 'PinScreen', 'ChangePassword', 'TermsAndConditions', 'Onboarding'];
+const shown = (route: string) =>
+  STAND_INS.includes(route) ? `screen-${route}` : `interim-${route}`;
+
 interface State {
   sessionInitialized?: boolean;
   initialRoute?: string;
@@ -68,7 +86,7 @@ describe('Navigator', () => {
     expect(NavigationService.isNavigatorReady()).toBeUndefined();
 
     act(() => runInAction(() => Object.assign(rootStore.sessionStore, { initialized: true })));
-    expect(await screen.findByTestId('interim-Login')).toBeTruthy();
+    expect(await screen.findByTestId(shown('Login'))).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(NavigationService.getCurrentRoute()).toBe('Login');
   });
@@ -83,7 +101,7 @@ describe('Navigator', () => {
     ['Game', true, true],
   ])('opens on %s', async (initialRoute, isSignedIn, hasFinishedOnboarding) => {
     renderNavigator({ initialRoute, isSignedIn, hasFinishedOnboarding });
-    await screen.findByTestId(`interim-${initialRoute}`);
+    await screen.findByTestId(shown(initialRoute));
     expect(NavigationService.getCurrentRoute()).toBe(initialRoute);
   });
 
@@ -97,7 +115,7 @@ describe('Navigator', () => {
 
   it('ignores routes that are not registered for the user, and signing in drops open modals', async () => {
     const rootStore = renderNavigator();
-    await screen.findByTestId('interim-Login');
+    await screen.findByTestId(shown('Login'));
     expect(await navigateLogged('Menu')).toEqual(refusalOf('Menu'));
     expect(NavigationService.getCurrentRoute()).toBe('Login');
 
@@ -115,7 +133,7 @@ describe('Navigator', () => {
   ])('in a %s build the developer routes open: %p', async (APP_ENV, open) => {
     overrideConfig({ APP_ENV });
     renderNavigator();
-    await screen.findByTestId('interim-Login');
+    await screen.findByTestId(shown('Login'));
     for (const name of ['Debugger', 'StateExplorer']) {
       expect(await navigateLogged(name)).toEqual(open ? [] : refusalOf(name));
       expect(NavigationService.getCurrentRoute()).toBe(open ? name : 'Login');

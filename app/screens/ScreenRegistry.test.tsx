@@ -14,13 +14,26 @@ const LAZY_MODULES = [
   '@/screens/qrScan/QrScan',
   '@/screens/announcement/AnnouncementModal',
   '@/screens/dailyBonus/DailyBonusIndex',
+  '@/screens/about/About',
+  '@/screens/login/DeviceLimitNotice',
+  '@/screens/password/ChangePassword',
+  '@/screens/password/ForgotPassword',
+  '@/screens/sso/SSOWebView',
+  '@/screens/terms/TermsAndConditions',
+  '@/screens/onboarding/Onboarding',
+  '@/screens/video/Video',
   '@/components/HtmlContent',
   '@/components/PoliciesInfoCard',
   '@/components/ContentCarousel',
   '@/components/TabView',
   '@/components/TabContent',
   '@/components/FlipCard',
+  '@/components/charts/BarChart',
+  '@/components/charts/LineChart',
 ] as const;
+
+// The real lazy loading, not the eager stand-in the other tests draw with.
+jest.unmock('@/components/lazyKit');
 
 const loaded: string[] = [];
 for (const path of LAZY_MODULES) {
@@ -42,11 +55,11 @@ describe('screen registry', () => {
   });
 
   it.each([
-    ['Login', ScreenRegistry.Login],
-    ['PinScreen', ScreenRegistry.PinScreen],
-  ])('draws the start path screen %s at once', (route, Screen) => {
+    ['Login', ScreenRegistry.Login, 'login-button'],
+    ['PinScreen', ScreenRegistry.PinScreen, 'pin-screen'],
+  ])('draws the start path screen %s at once', (route, Screen, testID) => {
     renderWithStores(Screen, { navigation: route });
-    expect(screen.getByTestId(`interim-${route}`)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
@@ -54,7 +67,8 @@ describe('screen registry', () => {
     ['Game', 'interim-Game', '@/screens/game/GameScreens'],
     ['HeadsUp', 'interim-HeadsUp', '@/screens/headsUp/HeadsUpScreens'],
     ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
-    ['About', 'interim-About', null],
+    ['About', 'about-carousel', '@/screens/about/About'],
+    ['Settings', 'interim-Settings', null],
   ] as const)(
     'shows %s on the splash background until its screen has loaded',
     async (route, testID, module) => {

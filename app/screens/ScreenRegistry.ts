@@ -5,37 +5,46 @@
 import { interimComponent, interimScreen } from './interim/InterimScreen';
 import { lazyScreen } from './navigator/lazyScreen';
 
-// The placeholder screen is on the start path (Login shows it), so its module is already
-// loaded; a screen of its own is registered as
-// `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.
+// The placeholder screen is small and loaded with the registry; a screen of its own is
+// registered as `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.
 const interim = (name: string) => lazyScreen(() => Promise.resolve(interimScreen(name)));
 
 // The start path.
 export { Splash } from './splash/Splash';
-export const Login = interimScreen('Login');
-export const PinScreen = interimScreen('PinScreen');
+export { Login } from './login/Login';
+export { PinScreen } from './pin/PinScreen';
 
 export const Menu = lazyScreen(() => import('./menu/Menu').then((m) => m.Menu));
 export const MaintenanceMode = lazyScreen(() =>
   import('./maintenanceMode/MaintenanceMode').then((m) => m.MaintenanceMode),
 );
 
-// Placeholders: kit, inputs and media.
-export const Video = interim('Video');
+// Media.
+export const Video = lazyScreen(() => import('./video/Video').then((m) => m.Video));
 
-// Placeholders: account, onboarding and settings.
-export const About = interim('About');
-export const ChangePassword = interim('ChangePassword');
+// Account, onboarding and settings.
+export const About = lazyScreen(() => import('./about/About').then((m) => m.About));
+export const ChangePassword = lazyScreen(() =>
+  import('./password/ChangePassword').then((m) => m.ChangePassword),
+);
 export const CoachSettings = interim('CoachSettings');
-export const DeviceLimitNotice = interim('DeviceLimitNotice');
-export const ForgotPassword = interim('ForgotPassword');
-export const Onboarding = interim('Onboarding');
+export const DeviceLimitNotice = lazyScreen(() =>
+  import('./login/DeviceLimitNotice').then((m) => m.DeviceLimitNotice),
+);
+export const ForgotPassword = lazyScreen(() =>
+  import('./password/ForgotPassword').then((m) => m.ForgotPassword),
+);
+export const Onboarding = lazyScreen(() =>
+  import('./onboarding/Onboarding').then((m) => m.Onboarding),
+);
 export const ProfileEdit = interim('ProfileEdit');
-export const SSOWebView = interim('SSOWebView');
+export const SSOWebView = lazyScreen(() => import('./sso/SSOWebView').then((m) => m.SSOWebView));
 export const SecurityPinSettings = interim('SecurityPinSettings');
 export const Settings = interim('Settings');
 export const SettingsSingle = interim('SettingsSingle');
-export const TermsAndConditions = interim('TermsAndConditions');
+export const TermsAndConditions = lazyScreen(() =>
+  import('./terms/TermsAndConditions').then((m) => m.TermsAndConditions),
+);
 
 // Placeholders: health sync and Heads-Up.
 export const DataSourceSettings = interim('DataSourceSettings');

@@ -1,5 +1,45 @@
 /* global document */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { demoSession } from '../demoSession.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+// Credentials come from the double's own fixtures, never from the app.
+function fixtureAccount(pick) {
+  const file = path.join(root, 'server', 'fixtures', 'accounts.json');
+  const account = JSON.parse(readFileSync(file, 'utf8')).find(pick);
+  if (!account) throw new Error('no such account in server/fixtures/accounts.json');
+  return account;
+}
+
+const routeIs = (page, name) =>
+  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
+
+/** The login page once the boot splash has gone. */
+async function openLogin(page, url) {
+  await page.goto(url);
+  await routeIs(page, 'Login');
+  await page.waitForFunction(
+    () =>
+      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('login-button').waitFor({ state: 'visible' });
+}
+
+/** Presses the login button and signs in on the sign-on page shown in the app's frame. */
+async function signOnWith(page, account, artifacts, shot) {
+  await page.getByTestId('login-button').click();
+  await routeIs(page, 'SSOWebView');
+  const frame = page.frameLocator('iframe[title="sso-web-view"]');
+  await frame.locator('#email').fill(account.email);
+  await frame.locator('#password').fill(account.password);
+  if (shot) await page.screenshot({ path: path.join(artifacts, shot) });
+  await frame.locator('#signOn').click();
+}
 
 // The road a new user walks, from the first page on; each feature adds its step here.
 export const tests = [
@@ -12,7 +52,7 @@ export const tests = [
         if (pathname.startsWith('/api/v1/')) apiCalls.push({ origin, pathname });
       });
       await page.goto(url);
-      await page.waitForFunction(() => document.title === 'Login', null, { timeout: 20_000 });
+      await routeIs(page, 'Login');
       // The app talks to the double on its own origin: the backend's revision is asked at start.
       await page.waitForFunction(
         () => performance.getEntriesByType('resource').some((e) => e.name.includes('/revision')),
@@ -23,16 +63,79 @@ export const tests = [
       if (!apiCalls.some((call) => call.origin === origin && call.pathname.endsWith('/revision'))) {
         throw new Error(`no request reached the double: ${JSON.stringify(apiCalls)}`);
       }
-      // The boot splash stays for its three seconds; the person sees the login page after it.
-      await page.waitForFunction(
-        () =>
-          !document.getElementById('bootsplash') &&
-          !document.querySelector('[data-testid="splash"]'),
-        null,
-        { timeout: 20_000 },
-      );
-      await page.getByTestId('interim-Login').waitFor({ state: 'visible' });
+      await openLogin(page, url);
       await page.screenshot({ path: path.join(artifacts, 'road-login.png') });
+      if (pageErrors.length) throw pageErrors[0];
+    },
+  },
+  {
+    name: 'a new member signs on in the app, agrees to the terms and arrives at onboarding',
+    async run({ page, url, pageErrors, artifacts }) {
+      // The demo member has not agreed to the terms yet.
+      await demoSession(url, { tcAccepted: false, onboardingCompleted: false });
+      await openLogin(page, url);
+
+      const frame = page.frameLocator('iframe[title="sso-web-view"]');
+      await page.getByTestId('login-button').click();
+      await routeIs(page, 'SSOWebView');
+      // A wrong password gets the page's own answer and keeps the person on it.
+      const demo = fixtureAccount((account) => account.demo);
+      await frame.locator('#email').fill(demo.email);
+      await frame.locator('#password').fill(`${demo.password}-wrong`);
+      await frame.locator('#signOn').click();
+      await frame.locator('[role="alert"]').waitFor({ state: 'visible' });
+      await page.screenshot({ path: path.join(artifacts, 'road-sso-wrong-password.png') });
+
+      // A link off the sign-on origin opens apart, in the system's browser; the page stays.
+      await page
+        .context()
+        .route('https://elsewhere.example.com/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+        );
+      const signOnFrame = page.frame({ url: /\/sso\/tamri\/loginapp\.do/ });
+      await signOnFrame.evaluate(() => {
+        const link = document.createElement('a');
+        link.id = 'outside';
+        link.href = 'https://elsewhere.example.com/help';
+        link.textContent = 'help';
+        document.body.append(link);
+      });
+      const opened = page.context().waitForEvent('page');
+      await frame.locator('#outside').click();
+      const outside = await opened;
+      await outside.waitForURL('https://elsewhere.example.com/help');
+      await outside.close();
+      if (!/\/sso\/tamri\/loginapp\.do/.test(signOnFrame.url())) {
+        throw new Error(`the sign-on frame left its page for ${signOnFrame.url()}`);
+      }
+
+      await frame.locator('#password').fill(demo.password);
+      await page.screenshot({ path: path.join(artifacts, 'road-sso.png') });
+      await frame.locator('#signOn').click();
+
+      await routeIs(page, 'TermsAndConditions');
+      await page.getByTestId('terms-accept').waitFor({ state: 'visible' });
+      await page.screenshot({ path: path.join(artifacts, 'road-terms.png') });
+      await page.getByTestId('terms-accept').click();
+
+      await routeIs(page, 'Onboarding');
+      await page.screenshot({ path: path.join(artifacts, 'road-onboarding.png') });
+      if (pageErrors.length) throw pageErrors[0];
+    },
+  },
+  {
+    name: 'an account at its device limit gets the device-limit notice on the login page',
+    async run({ page, url, pageErrors, artifacts }) {
+      await openLogin(page, url);
+      const limited = fixtureAccount((account) => account.refusal?.title === 'device id mismatch');
+      await signOnWith(page, limited, artifacts);
+
+      const close = page.getByTestId('device-limit-close');
+      await close.waitFor({ state: 'visible', timeout: 20_000 });
+      await page.screenshot({ path: path.join(artifacts, 'road-device-limit.png') });
+      await close.click();
+      await routeIs(page, 'Login');
+      await close.waitFor({ state: 'detached' });
       if (pageErrors.length) throw pageErrors[0];
     },
   },

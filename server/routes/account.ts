@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { API_PREFIX, bodyOf, HttpFailure, invalid, isMultipart, requireText } from '../contract';
 import { signedIn, type DoubleContext } from '../context';
 import { userRecord, type Account, type DoubleState, type Upload } from '../state';
+import { profileFieldErrors } from './userFields';
 
 /** The user fields the app may change with PUT "/user", in the backend's names. */
 const UPDATABLE = new Set([
@@ -94,20 +95,31 @@ async function applyAvatarForm(
   }
 }
 
+/** The tenant's rewards for completing the onboarding; none while its reward type is "off". */
+function onboardingRewardsOf(state: DoubleState, account: Account): unknown[] {
+  const tenant = state.tenantOf(account).attributes;
+  const type = tenant.onboardingRewardType ?? 'off';
+  if (type === 'off') return [];
+  return Array.isArray(tenant.onboardingRewards) ? tenant.onboardingRewards : [];
+}
+
 export const accountRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.get('/user', async (request) => ({ data: userRecord(signedIn(state, request)) }));
 
-  app.put('/user', async (request) => {
+  app.put('/user', async (request, reply) => {
     const account = signedIn(state, request);
     if (isMultipart(request)) {
       await applyAvatarForm(state, account, request);
       return { data: userRecord(account) };
     }
     const body = bodyOf(request);
+    // Nothing of a refused body is stored.
+    const errors = profileFieldErrors(body, account.user.attributes);
+    if (errors.length > 0) return reply.code(422).send({ errors });
     applyFields(account, body);
     const data = userRecord(account);
-    // The tenant gives no onboarding rewards ("off"), so the list is empty.
-    return { data: body.onboardingCompleted === true ? { ...data, onboardingRewards: [] } : data };
+    if (body.onboardingCompleted !== true) return { data };
+    return { data: { ...data, onboardingRewards: onboardingRewardsOf(state, account) } };
   });
 
   app.delete('/user', async (request) => {

@@ -1,10 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BaseKitSection } from './BaseKitSection';
+import { ChartsKitSection } from './ChartsKitSection';
 import { ContentKitSection } from './ContentKitSection';
+import { ControlsKitSection } from './ControlsKitSection';
 import { FrameKitSection } from './FrameKitSection';
+import { InputsKitSection } from './InputsKitSection';
 import { LoadingKitSection } from './LoadingKitSection';
+import { MediaKitSection } from './MediaKitSection';
 import { MotionKitSection } from './MotionKitSection';
+import { PinKitSection } from './PinKitSection';
 import { SkinSection } from './SkinSection';
 
 /** Every kit component and the skin's pictures on one scrolling page, for looking at them in a browser. */
@@ -17,6 +22,11 @@ export function KitGallery() {
       <LoadingKitSection />
       <SkinSection />
       <MotionKitSection />
+      <PinKitSection />
+      <ControlsKitSection />
+      <InputsKitSection />
+      <ChartsKitSection />
+      <MediaKitSection />
     </ScrollView>
   );
 }

@@ -2,12 +2,29 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '@/root/RootStore';
 
+export interface ActivityGoalMetric {
+  goalStatus?: unknown;
+}
+
+export interface ActivitySummary {
+  steps?: ActivityGoalMetric;
+  activeKcal?: ActivityGoalMetric;
+  bmi?: ActivityGoalMetric;
+  rhr?: ActivityGoalMetric;
+  sleep?: ActivityGoalMetric;
+}
+
 export class ActivityStore {
   readonly rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
+  }
+
+  /** The selected period's summary; none before the first sync. */
+  get summary(): ActivitySummary | null {
+    return null;
   }
 
   clear(): void {}

@@ -12,6 +12,7 @@ export interface FullAppSyncOptions {
 export class DataStore {
   readonly rootStore: RootStore;
   private _wearableExternalAuthResult = null as { isSuccess: boolean } | null;
+  private _onboardingDataSource = null as string | null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -25,6 +26,15 @@ export class DataStore {
 
   set wearableExternalAuthResult(value: { isSuccess: boolean } | null) {
     this._wearableExternalAuthResult = value;
+  }
+
+  /** The source picked on the onboarding's data-source step. */
+  get onboardingDataSource() {
+    return this._onboardingDataSource;
+  }
+
+  set onboardingDataSource(value: string | null) {
+    this._onboardingDataSource = value;
   }
 
   async fullAppSync(_options: FullAppSyncOptions = {}): Promise<void> {}

@@ -12,6 +12,15 @@ export class DrawerStore {
     makeAutoObservable(this, { rootStore: false });
   }
 
+  /** Openings of the game's task drawer, up to 5; below that the closed drawer hints. */
+  get drawerOpenedCounter() {
+    return this._drawerOpenedCounter;
+  }
+
+  set drawerOpenedCounter(value: number) {
+    this._drawerOpenedCounter = value;
+  }
+
   /** Restores the persisted fields; the root calls this once every store exists. */
   start(): Promise<void> {
     return persistStore(this, 'drawer-open-store', ['_drawerOpenedCounter']).then(() => undefined);

@@ -31,6 +31,9 @@ export interface UserBioData {
   dateOfBirth: string | null;
 }
 
+/** The first-run step list that `onBoardingProgress` counts in: with the 3D world or flat. */
+export type OnboardingListKind = '3d' | 'flat';
+
 export type DateInput = Dayjs | Date | string | number | null | undefined;
 
 const POUNDS_TO_KG = 0.45359237;
@@ -70,6 +73,10 @@ function readAvatar(value: unknown): string | PickedImage | null {
   return type === null ? { uri: value.uri } : { uri: value.uri, type };
 }
 
+function readListKind(value: unknown): OnboardingListKind | null {
+  return value === '3d' || value === 'flat' ? value : null;
+}
+
 function readBiometricType(value: unknown): 'face' | 'touch' | null {
   return value === 'face' || value === 'touch' ? value : null;
 }
@@ -104,6 +111,7 @@ const STORED_FIELD_READERS: Readonly<Record<string, FieldReader>> = {
   biometricType: readBiometricType,
   biometricActive: readFlag,
   _lastSuccessfulSyncAt: readDate,
+  onBoardingProgressList: readListKind,
   tempReferralCode: readText,
   tempFriendCode: readText,
   coachMessage: readAsSent,
@@ -165,6 +173,8 @@ export class User {
   failedPinAttempts = 0;
   private _lastSuccessfulSyncAt: string | null = null;
   onBoardingProgress = 0;
+  /** Which list `onBoardingProgress` was written against; nothing for an older record. */
+  onBoardingProgressList: OnboardingListKind | null = null;
   bioAgeTutorialProgress = 1;
   tempReferralCode: string | null = null;
   tempFriendCode: string | null = null;

@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
+import { Platform } from 'react-native';
 import { ANALYTICS_QUEUE_KEY, Analytic } from '@/core/analytics/Analytic';
 import { ApiClient } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Browser } from '@/core/platform/browser';
+import { ImagePicker } from '@/core/platform/imagePicker';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { MMKVService } from '@/core/storage/MMKVService';
 import { STORE_FIELDS, type RootStore } from '@/root/RootStore';
@@ -425,17 +427,42 @@ describe('UserStore account actions', () => {
     expect(body).toMatch(/name="useProfilePicture"\r\n\r\nfalse\r\n/);
   });
 
-  it('updateUserAvatar on iOS sends a JPG file part without the file scheme', async () => {
+  it("updateUserAvatar sends the picker's part as it is, without renaming the file", async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
+    const formPart = jest.spyOn(ImagePicker, 'formPart');
+    jest.replaceProperty(Platform, 'OS', 'ios');
     serve({ 'PUT /user': { status: 200, body: answerOf(userRecord()) } });
     const store = await signedIn();
-    await store.updateUserAvatar({ uri: 'file:///tmp/IMG.HEIC', type: 'image/jpeg' });
+    // Renaming HEIC to JPG in the path converted nothing; the picker hands out JPEG itself.
+    await store.updateUserAvatar({ uri: 'file:///tmp/IMG_7.HEIC', type: 'image/jpeg' });
+    expect(formPart).toHaveBeenCalledWith(
+      { uri: 'file:///tmp/IMG_7.HEIC', type: 'image/jpeg' },
+      'avatar.jpg',
+    );
     expect(append).toHaveBeenCalledWith('avatarUrl', {
-      uri: '/tmp/IMG.JPG',
+      uri: '/tmp/IMG_7.HEIC',
       type: 'image/jpeg',
       name: 'avatar.jpg',
     });
     expect(append).toHaveBeenCalledWith('useProfilePicture', 'true');
+  });
+
+  it('updateUserAvatar sends a browser file as a real file part, not as a text', async () => {
+    jest
+      .spyOn(ImagePicker, 'formPart')
+      .mockResolvedValue(
+        new File([Buffer.from([0xff, 0xd8, 0xff])], 'avatar.png', { type: 'image/png' }),
+      );
+    serve({ 'PUT /user': { status: 200, body: answerOf(userRecord()) } });
+    const store = await signedIn();
+    await expect(
+      store.updateUserAvatar({ uri: 'blob:http://127.0.0.1/1', type: 'image/png' }),
+    ).resolves.toBe('success');
+    const { body } = server.requests[0];
+    expect(body).toMatch(
+      /name="avatarUrl"; filename="avatar.png"\r\nContent-Type: image\/png\r\n\r\n/,
+    );
+    expect(body).not.toContain('[object Object]');
   });
 
   it('changePassword counts as done once saved, even when the reload after it fails', async () => {

@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import { makeAutoObservable, runInAction, when } from 'mobx';
-import { Platform } from 'react-native';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
 import { Api, requireAnswer, requireData } from '@/core/api/Api';
@@ -11,6 +10,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
+import { ImagePicker } from '@/core/platform/imagePicker';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
 import { CLEARED_ON_SIGN_OUT, type ClearedStores } from '@/stores/clearOnSignOut';
@@ -338,16 +338,15 @@ export class UserStore {
   /** An empty `uri` removes the picture. */
   async updateUserAvatar({ uri, type }: PickedImage): Promise<'success' | undefined> {
     try {
-      const file = uri
-        ? {
-            uri: Platform.OS === 'ios' ? uri.replace('HEIC', 'JPG').replace('file://', '') : uri,
-            type,
-            name: 'avatar.jpg',
-          }
-        : '';
       const form = new FormData();
-      // React Native's form data takes a file as {uri, type, name}.
-      form.append('avatarUrl', file as unknown as string);
+      if (uri) {
+        // The picker's own part: {uri, type, name} on the phone, the picture's file in a browser.
+        const name = type === 'image/png' ? 'avatar.png' : 'avatar.jpg';
+        const part = await ImagePicker.formPart({ uri, type }, name);
+        form.append('avatarUrl', part as unknown as Blob);
+      } else {
+        form.append('avatarUrl', '');
+      }
       form.append('useProfilePicture', String(!!uri));
       this.assignUserAttributes(await requireData(Api.updateUserAvatar(form)));
       return 'success';

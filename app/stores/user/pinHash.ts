@@ -1,5 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 // A six-digit PIN has only a million values, so the cost per guess is what protects it. This
@@ -11,6 +9,11 @@ const KEY_BYTES = 32;
 const HEX = /^[0-9a-f]+$/;
 
 async function derive(digits: string, salt: Uint8Array, iterations: number): Promise<string> {
+  // Only setting or checking a PIN needs the key derivation, so it loads then, not with the app.
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+    import('@noble/hashes/pbkdf2.js'),
+    import('@noble/hashes/sha2.js'),
+  ]);
   const key = await pbkdf2Async(sha256, utf8ToBytes(digits), salt, {
     c: iterations,
     dkLen: KEY_BYTES,

@@ -191,6 +191,7 @@ const FULL_USER = {
   failedPinAttempts: 2,
   _lastSuccessfulSyncAt: '2024-06-04T00:00:00.000Z',
   onBoardingProgress: 4,
+  onBoardingProgressList: 'flat',
   bioAgeTutorialProgress: 2,
   tempReferralCode: 'r1',
   tempFriendCode: 'f1',

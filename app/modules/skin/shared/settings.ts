@@ -17,6 +17,8 @@ export interface SkinSettings {
   getWeightHeightFromDataSource: boolean;
   loginMethod: LoginMethod;
   loginCanSelectLanguage: boolean;
+  /** The insurer's public web site (scheme and host) that the login screen's about link opens. */
+  officialSiteUrl?: string;
   policySettings: PolicyAreaSettings & { enablePolicies: boolean };
   policyAltSettings: PolicyAreaSettings & { enablePoliciesAlt: boolean };
   policyAltTwoSettings: PolicyAreaSettings & { enablePoliciesAltTwo: boolean };

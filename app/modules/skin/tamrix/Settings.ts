@@ -8,6 +8,7 @@ export const Settings: SkinSettings = {
   getWeightHeightFromDataSource: false,
   loginMethod: 'tamrix',
   loginCanSelectLanguage: true,
+  officialSiteUrl: 'https://www.insurer.example.com',
   policySettings: {
     enablePolicies: true,
     membershipOrientation: 'tierOriented',

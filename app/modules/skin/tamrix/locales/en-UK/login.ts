@@ -80,9 +80,8 @@ export const login = {
     loginURL:
       'https://portal.example.com/online/wellness/loginapp.do?lang={{locale}}&tkn={{token}}',
     loginURLStaging: '/sso/tamri/loginapp.do?lang={{locale}}&tkn={{token}}',
-    // Registration always goes to the live portal, also from test builds.
     registerURL: 'https://portal.example.com/online/wellness/register.do',
-    registerURLStaging: 'https://portal.example.com/online/wellness/register.do',
+    registerURLStaging: '/sso/tamri/register.do',
   },
   forgot: 'Forgotten your password?',
   errors: {

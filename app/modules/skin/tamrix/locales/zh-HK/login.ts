@@ -79,7 +79,7 @@ export const login: typeof en = {
       'https://portal.example.com/online/wellness/loginapp.do?lang={{locale}}&tkn={{token}}',
     loginURLStaging: '/sso/tamri/loginapp.do?lang={{locale}}&tkn={{token}}',
     registerURL: 'https://portal.example.com/online/wellness/register.do',
-    registerURLStaging: 'https://portal.example.com/online/wellness/register.do',
+    registerURLStaging: '/sso/tamri/register.do',
   },
   forgot: '忘記密碼？',
   errors: {

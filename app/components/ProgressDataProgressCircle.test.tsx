@@ -1,0 +1,157 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import skin from '@/modules/skin';
+
+import { BioAgeChart } from './BioAgeChart';
+import { GoalStatusProgressCircle } from './GoalStatusProgressCircle';
+import { PieChart } from './PieChart';
+import { ProgressCircle } from './ProgressCircle';
+import { ProgressDataProgressCircle, type ProgressData } from './ProgressDataProgressCircle';
+
+const { Colors, Constants } = skin.Variables;
+
+// Small progress-data objects of the shapes the goal statuses give.
+const simple = (): ProgressData => ({
+  chartType: 'simple',
+  progressCircleProps: {
+    value: 80,
+    startColor: Colors.progressStart,
+    endColor: Colors.progressEnd,
+    overflow: true,
+  },
+  formatProgress: () => '8000',
+  progressColor: 'progressColor',
+});
+const oneBound = (): ProgressData => ({
+  chartType: 'pie',
+  progressCircleProps: {
+    totals: [70, 25],
+    values: [false, true],
+    spacing: 15,
+    startingColors: [Colors.assertive300, Colors.positive300],
+    endingColors: [Colors.assertive500, Colors.positive500],
+    size: Constants.scale(67),
+  },
+  formatProgress: () => '96',
+  progressColor: 'positive500',
+});
+const bioAge = (): ProgressData => ({
+  chartType: 'bioAge',
+  progressCircleProps: {
+    totals: [23, 69],
+    values: [23, 34.5],
+    rotation: -152,
+    size: Constants.scale(64),
+  },
+  formatProgress: () => '4y 11m',
+  progressColor: 'progressColor',
+});
+
+const ring = () => screen.UNSAFE_getByType(ProgressCircle).props;
+const pie = () => screen.UNSAFE_getByType(PieChart).props;
+
+describe('ProgressDataProgressCircle', () => {
+  it('draws simple progress as the ring, the caller’s props winning', () => {
+    render(<ProgressDataProgressCircle progressData={simple()} size={50} endColor="#123456" />);
+    expect(ring()).toMatchObject({
+      value: 80,
+      startColor: Colors.progressStart,
+      endColor: '#123456',
+      overflow: true,
+      size: 50,
+      shadow: true,
+    });
+  });
+
+  it('keeps the progress data’s own size when the caller gives none', () => {
+    render(<ProgressDataProgressCircle progressData={oneBound()} />);
+    expect(pie().size).toBe(Constants.scale(67));
+  });
+
+  it('draws a goal without ring props with the ring’s own defaults', () => {
+    render(
+      <ProgressDataProgressCircle
+        progressData={{ chartType: 'simple', progressCircleProps: {} }}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(ProgressCircle).props.value).toBeUndefined();
+    expect(screen.UNSAFE_getByType(ProgressCircle).props.startColor).toBeUndefined();
+  });
+
+  it.each([
+    ['a two-segment pie turns its groove shadows by -10', oneBound, -10],
+    ['a bio-age gauge keeps -90', bioAge, -90],
+  ])('%s', (_name, data, offset) => {
+    render(<ProgressDataProgressCircle progressData={data()} />);
+    expect(pie().shadowOffset).toBe(offset);
+  });
+
+  it.each([
+    [
+      'shows the formatted progress in the progress colour',
+      true,
+      { text: '96', color: 'positive500' },
+    ],
+    ['shows no inner text unless asked', false, {}],
+  ])('%s', (_name, showInnerValue, innerValue) => {
+    render(
+      <ProgressDataProgressCircle progressData={oneBound()} showInnerValue={showInnerValue} />,
+    );
+    expect(pie().innerValue).toEqual(innerValue);
+  });
+
+  it('lets the caller override the pie’s values and rotation', () => {
+    render(<ProgressDataProgressCircle progressData={bioAge()} values={[1, 2]} rotation={12} />);
+    expect(pie()).toMatchObject({ values: [1, 2], rotation: 12, totals: [23, 69] });
+  });
+
+  it.each([
+    ['an unknown chart type', 'bar'],
+    ['no chart type', undefined],
+  ])('%s draws an empty flexible box', (_name, chartType) => {
+    render(<ProgressDataProgressCircle progressData={{ chartType }} />);
+    expect(screen.getByTestId('progress-data-empty')).toHaveStyle({ flex: 1 });
+    expect(screen.UNSAFE_queryAllByType(ProgressCircle)).toHaveLength(0);
+  });
+});
+
+describe('GoalStatusProgressCircle', () => {
+  it('draws its goal status’s progress data with the other props handed on', () => {
+    render(
+      <GoalStatusProgressCircle goalStatus={{ progressData: simple() }} size={40}>
+        <Text>in</Text>
+      </GoalStatusProgressCircle>,
+    );
+    expect(ring()).toMatchObject({ value: 80, size: 40 });
+    expect(screen.getByText('in')).toBeTruthy();
+  });
+});
+
+describe('BioAgeChart', () => {
+  it.each([
+    [
+      [80, 50],
+      [18.4, 0],
+    ],
+    [
+      [100, 50],
+      [23, 34.5],
+    ],
+  ])('percentages %p give the arcs %p', (values, arcs) => {
+    render(<BioAgeChart values={values} />);
+    expect(pie().values.map((v: number) => +v.toFixed(6))).toEqual(arcs);
+    expect(pie()).toMatchObject({
+      totals: [23, 69],
+      rotation: -152,
+      startingColors: [Colors.royal500, Colors.royal500],
+    });
+  });
+
+  it('draws an empty box without values', () => {
+    render(<BioAgeChart values={[]} />);
+    expect(screen.UNSAFE_queryAllByType(PieChart)).toHaveLength(0);
+    expect(screen.getByTestId('bio-age-chart')).toHaveStyle({ width: Constants.scale(64) });
+  });
+});

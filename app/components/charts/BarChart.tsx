@@ -1,0 +1,141 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BarChart as PackageBarChart } from 'react-native-chart-kit';
+
+import skin from '@/modules/skin';
+
+import { SkeletonBone } from '../SkeletonBone';
+import { BarChartSkeleton } from '../skeleton/rowSkeletons';
+import { isSkeletonLoading, type SkeletonRecord } from '../skeleton/skeletonRecord';
+import { Title } from '../Title';
+import { ChartOverlay, SECOND_ROW_SPACE } from './ChartOverlay';
+import { barChartProps, type ChartData } from './chartConfig';
+
+const { Constants, Font } = skin.Variables;
+
+export interface BarChartProps {
+  data?: ChartData;
+  /** The goal line shows when it is above 0. */
+  goal?: number;
+  chartTitle?: string | null;
+  chartWidth?: number;
+  chartHeight?: number;
+  /** Bar colour; the theme's progress colour when not given. */
+  chartColor?: string | null;
+  /** Drawn fully transparent. */
+  chartBackgroundColor?: string;
+  barBorderRadius?: number;
+  barWidthPercentage?: number;
+  /** Bars take their colours from the data set's colour functions. */
+  colorsFromData?: boolean;
+  flatColor?: boolean;
+  fromZero?: boolean;
+  showBarTops?: boolean;
+  withInnerLines?: boolean;
+  withShadow?: boolean;
+  xAxisLabel?: string;
+  yAxisLabel?: string;
+  /** Follows value labels above 1000, written in thousands. */
+  yAxisSuffix?: string;
+  skeleton?: SkeletonRecord | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+const EMPTY: ChartData = { labels: [], secondaryLabels: [], datasets: [{ data: [] }] };
+
+/** A bar chart with a dashed goal line, a title and a loading form. */
+export function BarChart({
+  data = EMPTY,
+  goal,
+  chartTitle = null,
+  chartWidth = Constants.width - Constants.scale(20),
+  chartHeight = Constants.scale(170),
+  chartColor = null,
+  chartBackgroundColor = 'rgba(255,255,255, 1)',
+  barBorderRadius = 3,
+  barWidthPercentage = 0.7,
+  colorsFromData = false,
+  flatColor = true,
+  fromZero = true,
+  showBarTops = false,
+  withInnerLines = true,
+  withShadow,
+  xAxisLabel = '',
+  yAxisLabel = '',
+  yAxisSuffix = 'y',
+  skeleton = { isLoading: false },
+  style,
+}: BarChartProps) {
+  const loading = isSkeletonLoading(skeleton);
+  const props = barChartProps({
+    data,
+    goal,
+    chartWidth,
+    chartHeight,
+    chartColor,
+    chartBackgroundColor,
+    barBorderRadius,
+    barWidthPercentage,
+    colorsFromData,
+    flatColor,
+    fromZero,
+    showBarTops,
+    withInnerLines,
+    withShadow,
+    xAxisLabel,
+    yAxisLabel,
+    yAxisSuffix,
+  });
+  // The package draws its data set's first entry; an empty list would leave it nothing to read.
+  const packageData = data.datasets?.length ? data : { ...data, datasets: EMPTY.datasets };
+
+  return (
+    <View style={[styles.column, style]}>
+      {chartTitle ? (
+        loading ? (
+          <>
+            <View style={{ height: Constants.scale(5) }} />
+            <View style={[styles.centred, { marginBottom: Constants.scale(15) }]}>
+              <SkeletonBone
+                {...skeleton}
+                layout={{ width: Constants.scale(200), height: Font.h3.fontSize }}
+              />
+            </View>
+          </>
+        ) : (
+          <Title text={chartTitle} size="intro" color="balanced" align="center" />
+        )
+      ) : null}
+      {loading ? (
+        <BarChartSkeleton skeleton={skeleton} />
+      ) : (
+        <View
+          testID="bar-chart"
+          style={{
+            transform: [{ translateX: Constants.scale(35) }],
+            paddingBottom: data.secondaryLabels?.length ? SECOND_ROW_SPACE : 0,
+          }}
+        >
+          <PackageBarChart {...props} data={packageData as never} />
+          <ChartOverlay
+            width={chartWidth}
+            height={chartHeight}
+            paddingTop={props.style.paddingTop}
+            paddingRight={props.style.paddingRight}
+            labelOffset={32 * barWidthPercentage}
+            secondaryLabels={data.secondaryLabels}
+            secondaryFill={props.chartConfig.secondaryFill}
+            goal={props.withGoal ? props.chartConfig.propsForGoalLines : null}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+BarChart.displayName = 'ChartBar';
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,14 @@
+import WheelPicker, { type WheelPickerProps } from '@quidone/react-native-wheel-picker';
+import React from 'react';
+
+export interface WheelEntry {
+  value: number;
+  label: string;
+}
+
+export type WheelProps = WheelPickerProps<WheelEntry>;
+
+/** One spinning wheel of numbered entries. */
+export function Wheel(props: WheelProps) {
+  return <WheelPicker {...props} />;
+}

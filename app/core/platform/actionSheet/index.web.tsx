@@ -1,0 +1,64 @@
+import React, {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ActionSheetOptions, ActionSheetPort, ShowActionSheet } from './types';
+
+// The sheet library loads apart from the first page: the provider mounts its host beside the
+// app, and a sheet asked for before the host is in waits for it. The host's layer takes touches
+// only while a sheet is open.
+const SheetHost = lazy(() => import('./sheetHost.web').then((m) => ({ default: m.SheetHost })));
+
+const ShowContext = createContext<ShowActionSheet>(() => undefined);
+
+type Request = [options: ActionSheetOptions, onChoice: (index?: number) => void];
+
+export function ActionSheetProvider({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const hostShow = useRef<ShowActionSheet | null>(null);
+  const waiting = useRef<Request[]>([]);
+
+  const show = useCallback<ShowActionSheet>((options, onChoice) => {
+    const request: Request = [
+      options,
+      (index) => {
+        setOpen(false);
+        onChoice(index);
+      },
+    ];
+    setOpen(true);
+    if (hostShow.current) hostShow.current(...request);
+    else waiting.current.push(request);
+  }, []);
+
+  const register = useCallback((next: ShowActionSheet) => {
+    hostShow.current = next;
+    for (const request of waiting.current.splice(0)) next(...request);
+  }, []);
+
+  return (
+    <ShowContext.Provider value={show}>
+      {children}
+      <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+        <Suspense fallback={null}>
+          <SheetHost register={register} />
+        </Suspense>
+      </View>
+    </ShowContext.Provider>
+  );
+}
+
+export function useActionSheet(): ShowActionSheet {
+  return useContext(ShowContext);
+}
+
+export const binding: ActionSheetPort = { ActionSheetProvider, useActionSheet };
+
+export type { ActionSheetOptions, ShowActionSheet } from './types';

@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
+import {
+  PICTURE_QUALITY,
+  PICTURE_SIZE,
+  type ImagePickerPort,
+  type PickedPicture,
+  type PickerTexts,
+} from './types';
+
+function settings(texts: PickerTexts): Options & { mediaType: 'photo' } {
+  return {
+    mediaType: 'photo',
+    cropping: true,
+    freeStyleCropEnabled: true,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    compressImageMaxWidth: PICTURE_SIZE,
+    compressImageMaxHeight: PICTURE_SIZE,
+    compressImageQuality: PICTURE_QUALITY,
+    // A HEIC photo from the camera roll arrives as JPEG, which the backend and every browser read.
+    forceJpg: true,
+    cropperChooseText: texts.choose,
+    cropperCancelText: texts.cancel,
+    loadingLabelText: texts.processing,
+  };
+}
+
+const picked = (image: { path: string; mime?: string | null }): PickedPicture => ({
+  path: image.path,
+  mime: typeof image.mime === 'string' ? image.mime : null,
+});
+
+export const ImagePicker: ImagePickerPort = {
+  openCamera: async (texts) =>
+    picked(await ImageCropPicker.openCamera({ ...settings(texts), useFrontCamera: true })),
+  openPicker: async (texts) => picked(await ImageCropPicker.openPicker(settings(texts))),
+  // React Native's form data reads the file itself from {uri, type, name}.
+  formPart: async ({ uri, type }, name) => ({
+    uri: Platform.OS === 'ios' ? uri.replace('file://', '') : uri,
+    type: type ?? 'image/jpeg',
+    name,
+  }),
+};
+
+export type { PickedPicture, PickerTexts, PicturePart } from './types';
