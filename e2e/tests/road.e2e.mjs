@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoSession } from '../demoSession.mjs';
+import { walkOnboarding } from '../onboardingWalk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -69,7 +70,7 @@ export const tests = [
     },
   },
   {
-    name: 'a new member signs on in the app, agrees to the terms and arrives at onboarding',
+    name: 'a new member signs on in the app, agrees to the terms and walks the onboarding to the game',
     async run({ page, url, pageErrors, artifacts }) {
       // The demo member has not agreed to the terms yet.
       await demoSession(url, { tcAccepted: false, onboardingCompleted: false });
@@ -120,6 +121,10 @@ export const tests = [
 
       await routeIs(page, 'Onboarding');
       await page.screenshot({ path: path.join(artifacts, 'road-onboarding.png') });
+      await walkOnboarding(page, (name) =>
+        page.screenshot({ path: path.join(artifacts, `road-onboarding-${name}.png`) }),
+      );
+      await routeIs(page, 'Game');
       if (pageErrors.length) throw pageErrors[0];
     },
   },

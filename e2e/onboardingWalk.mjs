@@ -1,0 +1,103 @@
+/* global document */
+// The onboarding as a new user walks it, from the coach to the game: shared by the road, which
+// reaches it through the sign-on page, and by the onboarding's own test, which starts signed in.
+const STEP_TIMEOUT = 10_000;
+
+// Runs in the page, so it takes the name as its argument.
+const isTitled = (name) => document.title === name;
+
+// The picker sheet's card slides in for 1.2 s before it settles.
+async function pickInSheet(page, field, pick) {
+  await page.getByTestId(field).click({ timeout: STEP_TIMEOUT });
+  const confirm = page.getByTestId('SelectOverlayModalConfirm');
+  await confirm.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.waitForTimeout(1_400);
+  await pick();
+  await confirm.click({ timeout: STEP_TIMEOUT });
+  await confirm.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/** Walks every step; `shot(name)` takes a screenshot; resolves on the "Game" route. */
+export async function walkOnboarding(page, shot) {
+  const step = async (name, action) => {
+    try {
+      await action();
+    } catch (error) {
+      await shot(`failed-${name}`).catch(() => undefined);
+      throw new Error(`onboarding step ${name}: ${error.message}`);
+    }
+  };
+  const press = (testId) => page.getByTestId(testId).click({ timeout: STEP_TIMEOUT });
+
+  await step('PickACoach', async () => {
+    const carousel = page.getByTestId('PickACoachContentCarousel');
+    await carousel.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    // A swipe to the left snaps to the next coach.
+    const box = await carousel.boundingBox();
+    if (box) {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    }
+    await shot('1-coach');
+    await press('PickACoachButtonContinue');
+  });
+
+  await step('Hello', async () => {
+    await page.getByTestId('HelloButtonContinue').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await shot('2-hello');
+    await press('HelloButtonContinue');
+  });
+
+  await step('Personals', async () => {
+    await page.getByTestId('PersonalsInputName').fill('Ann', { timeout: STEP_TIMEOUT });
+    await pickInSheet(page, 'PersonalsInputDateSelect', () =>
+      page.getByTestId('SelectDatePicker').fill('1990-05-12'),
+    );
+    await page
+      .getByTestId('PersonalsInputToggle')
+      .getByText('Male', { exact: true })
+      .click({ timeout: STEP_TIMEOUT });
+    await pickInSheet(page, 'PersonalsInputWeightSelect', async () => {
+      await page.getByTestId('PickerAnyWheel0').getByText('66', { exact: true }).click();
+      await page.waitForTimeout(800);
+    });
+    // The height sheet opens on its default, 165 cm, which Confirm takes.
+    await pickInSheet(page, 'PersonalsInputHeightSelect', () => page.waitForTimeout(100));
+    await page.waitForTimeout(300);
+    await shot('3-personals');
+    await press('PersonalsButtonContinue');
+  });
+
+  const pages = ['About', 'AboutCoins', 'GameMechanics', 'Social'];
+  for (const [index, pageName] of pages.entries()) {
+    await step(pageName, async () => {
+      await page.getByTestId(`${pageName}ViewWrapper`).waitFor({ state: 'visible' });
+      // The continue button takes touches once its page is the current one.
+      await page.waitForTimeout(500);
+      await shot(`${4 + index}-${pageName}`);
+      await press(`${pageName}ButtonContinue`);
+    });
+  }
+
+  await step('PickSource', async () => {
+    await press('PickSourceOption_apple');
+    await page.waitForTimeout(500);
+    await shot('8-source');
+    await press('PickSourceButtonContinue');
+  });
+
+  // Without a summary of the first sync, the activity step passes itself on.
+  await step('Finalize', async () => {
+    await page.getByTestId('FinalizeButtonContinue').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await shot('9-finalize');
+    await press('FinalizeButtonContinue');
+    await page.waitForFunction(isTitled, 'Game', { timeout: STEP_TIMEOUT });
+    await shot('10-game');
+  });
+}
