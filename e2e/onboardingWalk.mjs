@@ -98,6 +98,9 @@ export async function walkOnboarding(page, shot) {
     await shot('9-finalize');
     await press('FinalizeButtonContinue');
     await page.waitForFunction(isTitled, 'Game', { timeout: STEP_TIMEOUT });
+    // The game's screen loads with its first showing, over the splash background.
+    await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(300);
     await shot('10-game');
   });
 }
