@@ -50,6 +50,10 @@ const Kit = require('@/components') as typeof import('@/components');
 const loadedByImport = [...loaded];
 
 describe('screen registry', () => {
+  // The about carousel's animation library warns about its dependencies on every draw under Jest.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('loads no screen module and no heavy kit module when imported with the route table', () => {
     expect(loadedByImport).toEqual([]);
   });
@@ -57,10 +61,12 @@ describe('screen registry', () => {
   it.each([
     ['Login', ScreenRegistry.Login, 'login-button'],
     ['PinScreen', ScreenRegistry.PinScreen, 'pin-screen'],
-  ])('draws the start path screen %s at once', (route, Screen, testID) => {
+  ])('draws the start path screen %s at once', async (route, Screen, testID) => {
     renderWithStores(Screen, { navigation: route });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+    // Kit parts the screen draws (the language choice) arrive after it.
+    await act(async () => undefined);
   });
 
   it.each([
