@@ -114,6 +114,8 @@ describe('Navigator', () => {
   });
 
   it('ignores routes that are not registered for the user, and signing in drops open modals', async () => {
+    // The about carousel's animation library warns about its dependencies under Jest.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const rootStore = renderNavigator();
     await screen.findByTestId(shown('Login'));
     expect(await navigateLogged('Menu')).toEqual(refusalOf('Menu'));
