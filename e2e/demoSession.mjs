@@ -42,3 +42,11 @@ export async function demoSession(url, fields = {}) {
   }
   return { userId, authenticationToken };
 }
+
+/** The double's onboarded member (terms accepted, onboarding done): signs in straight to the game. */
+export function onboardedAccount() {
+  const file = path.join(root, 'server', 'fixtures', 'accounts.json');
+  const account = JSON.parse(readFileSync(file, 'utf8')).find((entry) => entry.demoOnboarded);
+  if (!account) throw new Error('the double has no onboarded account');
+  return account;
+}

@@ -5,13 +5,18 @@ import { CABLE_PROTOCOL, CableHub } from './cableHub';
 import { API_PREFIX, installErrorShape, Traffic } from './contract';
 import type { DoubleContext } from './context';
 import { accountRoutes } from './routes/account';
+import { activityRoutes } from './routes/activity';
 import { cableRoutes } from './routes/cable';
 import { controlRoutes } from './routes/control';
+import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
+import { deletionPageRoutes } from './routes/deletionPage';
+import { faqRoutes } from './routes/faq';
 import { mediaRoutes } from './routes/media';
 import { memberPageRoutes } from './routes/memberPages';
 import { serviceRoutes } from './routes/service';
 import { sessionRoutes } from './routes/sessions';
 import { signOnPageRoutes } from './routes/signOnPage';
+import { taskRoutes } from './routes/tasks';
 import { installWebBuild } from './routes/web';
 import { DoubleState } from './state';
 
@@ -55,14 +60,20 @@ export function buildDouble({ distDir, logger = false }: DoubleOptions = {}): Fa
       await api.register(sessionRoutes, context);
       await api.register(accountRoutes, context);
       await api.register(serviceRoutes, context);
+      await api.register(headsUpRoutes, context);
+      await api.register(activityRoutes, context);
+      await api.register(faqRoutes, context);
+      await api.register(taskRoutes, context);
     },
     { prefix: API_PREFIX },
   );
   app.register(cableRoutes, context);
   app.register(signOnPageRoutes, context);
   app.register(memberPageRoutes, context);
+  app.register(deletionPageRoutes, context);
   app.register(mediaRoutes);
   app.register(controlRoutes, context);
+  app.register(headsUpControlRoutes, context);
   installWebBuild(app, distDir);
 
   return app;

@@ -352,7 +352,7 @@ describe('contract', () => {
 
   it('answers unknown API paths with 404 in the errors shape', async () => {
     await signIn();
-    expect(await failureOf(Api.getTasks())).toMatchObject({
+    expect(await failureOf(Api.getRewards())).toMatchObject({
       httpStatusCode: '404',
       title: 'Not Found',
     });

@@ -88,3 +88,27 @@ export async function startRawServer() {
 }
 
 export type RawServer = Awaited<ReturnType<typeof startRawServer>>;
+
+/**
+ * Points the HTTP client at a local server, with just enough of a root store for it: the user
+ * store is the current root's (`rootOf()`), or a signed-out stand-in before the first one.
+ */
+export async function pointApiClientAtLocal(
+  server: LocalServer,
+  rootOf: () => { userStore: unknown } | undefined,
+): Promise<void> {
+  const { ApiClient } = await import('@/core/api/ApiClient');
+  await ApiClient.init({
+    rootStore: {
+      get userStore() {
+        return rootOf()?.userStore ?? { user: null, signOut: () => undefined };
+      },
+      appStore: { isMaintenanceMode: false },
+      sessionStore: {},
+      dataStore: {},
+    },
+    apiUrl: server.baseUrl,
+    apiPrefix: '',
+    healthVersion: 'v2',
+  } as unknown as Parameters<typeof ApiClient.init>[0]);
+}

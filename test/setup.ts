@@ -272,3 +272,21 @@ jest.mock('@/components/lazyKit', () => {
   }
   return { lazyKit, lazyNamed };
 });
+
+// ---- device events port ----
+// The app's in-app event channel: the web build's emitter, so listeners and emits meet in tests.
+jest.mock('@/core/platform/deviceEvents', () => {
+  const { createEmitter } = jest.requireActual('@/core/platform/deviceEvents/emitter');
+  return { DeviceEvents: createEmitter() };
+});
+// ---- end device events port ----
+
+// ---- health SDK (simulated) ----
+// The maker's SDK is a native module; a fresh simulator of ours stands in for it, so the phone
+// binding runs over it. Tests steer it through `NativeModules.KendrowHealthSdk` or put a new one.
+{
+  const { NativeModules } = require('react-native');
+  const { createHealthSdkSimulator } = jest.requireActual('@/core/platform/healthSdk/simulator');
+  NativeModules.KendrowHealthSdk = createHealthSdkSimulator();
+}
+// ---- end health SDK (simulated) ----

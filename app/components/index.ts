@@ -253,14 +253,17 @@ export const Video = lazyNamed<typeof VideoComponent>('Video', () =>
 );
 export type { VideoSourceProps } from './Video';
 
+// Activity cards and the per-day list.
+export { ActivityCard } from './ActivityCard';
+export { ActivityGoalCard } from './ActivityGoalCard';
+export { BioAgeCard } from './BioAgeCard';
+export { DailyScheduleCard } from './DailyScheduleCard';
+export { StressCard } from './StressCard';
+export { ChartList } from './ChartList';
+
 // Placeholders (app/components/interim/).
 export {
   HeadsUpButton,
-  ActivityCard,
-  ActivityGoalCard,
-  BioAgeCard,
-  DailyScheduleCard,
-  StressCard,
   ChallengeListingCard,
   AnomalyChartCard,
   HeadsUpCard,
@@ -278,7 +281,6 @@ export {
   HeadsUpItem,
   HeadsUpItemHeader,
   Top3,
-  ChartList,
   AnomalyChart,
   WebViewGame,
   TaskAndChallengeLogItemSkeleton,

@@ -1,5 +1,5 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ErrorFallback, ObservedGlobalLoading } from '@/components';
 import { Analytic } from '@/core/analytics/Analytic';
@@ -61,6 +61,10 @@ const KitGallery =
   process.env.APP_ENV === 'production'
     ? null
     : lazy(() => import('@/dev/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
+const SdkPanel =
+  process.env.APP_ENV === 'production'
+    ? null
+    : lazy(() => import('@/dev/sdk/SdkPanel').then((m) => ({ default: m.SdkPanel })));
 
 function useGalleryRequest() {
   const [showGallery, setShowGallery] = useState(false);
@@ -123,15 +127,23 @@ export function App(props: AppProps) {
       >
         <GestureHandlerRootView style={styles.root}>
           <ActionSheetProvider>
-            <KeyboardProvider>
-              {showGallery && KitGallery ? (
+            <>
+              <KeyboardProvider>
+                {showGallery && KitGallery ? (
+                  <Suspense fallback={null}>
+                    <KitGallery />
+                  </Suspense>
+                ) : (
+                  <Navigator routingInstrumentation={navigationInstrumentation} />
+                )}
+              </KeyboardProvider>
+              {/* Under the sheets, so its button never covers a sheet's entries. */}
+              {SdkPanel && Platform.OS === 'web' ? (
                 <Suspense fallback={null}>
-                  <KitGallery />
+                  <SdkPanel rootStore={rootStore} />
                 </Suspense>
-              ) : (
-                <Navigator routingInstrumentation={navigationInstrumentation} />
-              )}
-            </KeyboardProvider>
+              ) : null}
+            </>
           </ActionSheetProvider>
         </GestureHandlerRootView>
       </CrashReporter.ErrorBoundary>

@@ -23,7 +23,17 @@ jest.mock('@/screens/terms/TermsAndConditions', () =>
 jest.mock('@/screens/onboarding/Onboarding', () =>
   require('../../test/standInScreens').standIn('Onboarding'),
 );
-const STAND_INS = ['Login', 'PinScreen', 'ChangePassword', 'TermsAndConditions', 'Onboarding'];
+jest.mock('@/screens/settings/Settings', () =>
+  require('../../test/standInScreens').standIn('Settings'),
+);
+const STAND_INS = [
+  'Login',
+  'PinScreen',
+  'ChangePassword',
+  'TermsAndConditions',
+  'Onboarding',
+  'Settings',
+];
 const shown = (route: string) =>
   STAND_INS.includes(route) ? `screen-${route}` : `interim-${route}`;
 

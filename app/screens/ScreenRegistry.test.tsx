@@ -22,6 +22,11 @@ const LAZY_MODULES = [
   '@/screens/terms/TermsAndConditions',
   '@/screens/onboarding/Onboarding',
   '@/screens/video/Video',
+  '@/screens/settings/Settings',
+  '@/screens/settings/SettingsSingle',
+  '@/screens/settings/ProfileEdit',
+  '@/screens/settings/CoachSettings',
+  '@/screens/settings/SecurityPinSettings',
   '@/components/HtmlContent',
   '@/components/PoliciesInfoCard',
   '@/components/ContentCarousel',
@@ -74,7 +79,7 @@ describe('screen registry', () => {
     ['HeadsUp', 'interim-HeadsUp', '@/screens/headsUp/HeadsUpScreens'],
     ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
     ['About', 'about-carousel', '@/screens/about/About'],
-    ['Settings', 'interim-Settings', null],
+    ['Rewards', 'interim-Rewards', null],
   ] as const)(
     'shows %s on the splash background until its screen has loaded',
     async (route, testID, module) => {

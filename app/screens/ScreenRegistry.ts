@@ -27,7 +27,9 @@ export const About = lazyScreen(() => import('./about/About').then((m) => m.Abou
 export const ChangePassword = lazyScreen(() =>
   import('./password/ChangePassword').then((m) => m.ChangePassword),
 );
-export const CoachSettings = interim('CoachSettings');
+export const CoachSettings = lazyScreen(() =>
+  import('./settings/CoachSettings').then((m) => m.CoachSettings),
+);
 export const DeviceLimitNotice = lazyScreen(() =>
   import('./login/DeviceLimitNotice').then((m) => m.DeviceLimitNotice),
 );
@@ -37,11 +39,17 @@ export const ForgotPassword = lazyScreen(() =>
 export const Onboarding = lazyScreen(() =>
   import('./onboarding/Onboarding').then((m) => m.Onboarding),
 );
-export const ProfileEdit = interim('ProfileEdit');
+export const ProfileEdit = lazyScreen(() =>
+  import('./settings/ProfileEdit').then((m) => m.ProfileEdit),
+);
 export const SSOWebView = lazyScreen(() => import('./sso/SSOWebView').then((m) => m.SSOWebView));
-export const SecurityPinSettings = interim('SecurityPinSettings');
-export const Settings = interim('Settings');
-export const SettingsSingle = interim('SettingsSingle');
+export const SecurityPinSettings = lazyScreen(() =>
+  import('./settings/SecurityPinSettings').then((m) => m.SecurityPinSettings),
+);
+export const Settings = lazyScreen(() => import('./settings/Settings').then((m) => m.Settings));
+export const SettingsSingle = lazyScreen(() =>
+  import('./settings/SettingsSingle').then((m) => m.SettingsSingle),
+);
 export const TermsAndConditions = lazyScreen(() =>
   import('./terms/TermsAndConditions').then((m) => m.TermsAndConditions),
 );

@@ -30,11 +30,6 @@ function placeholder(name: string) {
 }
 
 export const HeadsUpButton = wrapper('HeadsUpButton');
-export const ActivityCard = wrapper('ActivityCard');
-export const ActivityGoalCard = wrapper('ActivityGoalCard');
-export const BioAgeCard = wrapper('BioAgeCard');
-export const DailyScheduleCard = wrapper('DailyScheduleCard');
-export const StressCard = wrapper('StressCard');
 export const ChallengeListingCard = wrapper('ChallengeListingCard');
 export const AnomalyChartCard = wrapper('AnomalyChartCard');
 export const HeadsUpCard = wrapper('HeadsUpCard');
@@ -52,7 +47,6 @@ export const FriendNotificationLog = wrapper('FriendNotificationLog');
 export const HeadsUpItem = wrapper('HeadsUpItem');
 export const HeadsUpItemHeader = wrapper('HeadsUpItemHeader');
 export const Top3 = wrapper('Top3');
-export const ChartList = wrapper('ChartList');
 export const AnomalyChart = wrapper('AnomalyChart');
 export const WebViewGame = wrapper('WebViewGame');
 export const FpsCounter = wrapper('FpsCounter');

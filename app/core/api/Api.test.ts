@@ -448,6 +448,44 @@ const rows: Row[] = [
     path: '/products',
     body: { productIds: [1], failure: false },
   },
+  // Heads-Up
+  { name: 'getHeadsUpData', call: () => Api.getHeadsUpData(), verb: 'get', path: '/heads_up' },
+  {
+    name: 'getPendingAnomalyWarningData',
+    call: () => Api.getPendingAnomalyWarningData(),
+    verb: 'get',
+    path: '/user/pending_anomaly_warning',
+  },
+  {
+    name: 'getAnomalyWarnings',
+    call: () => Api.getAnomalyWarnings(),
+    verb: 'get',
+    path: '/user/anomaly_warnings',
+  },
+  {
+    name: 'getAnomalyWarningById',
+    call: () => Api.getAnomalyWarningById('7/../8'),
+    verb: 'get',
+    path: '/user/anomaly_warnings/7%2F..%2F8',
+  },
+  {
+    name: 'submitInitialQuestionnaire',
+    call: () =>
+      Api.submitInitialQuestionnaire('9?x', {
+        user: { unwell: 'no', symptom: null, stress: 'ok', sleep: null, skip: true },
+      }),
+    verb: 'post',
+    path: '/user/anomaly_warnings/9%3Fx/initial_questionnaires',
+    body: { user: { unwell: 'no', symptom: null, stress: 'ok', sleep: null, skip: true } },
+  },
+  {
+    name: 'submitFollowUpQuestionnaire',
+    call: () =>
+      Api.submitFollowUpQuestionnaire({ user: { feeling: 'fine', anomaly_warning_ids: [3, 4] } }),
+    verb: 'post',
+    path: '/user/follow_up_questionnaires',
+    body: { user: { feeling: 'fine', anomaly_warning_ids: [3, 4] } },
+  },
 ];
 
 let server: LocalServer;
@@ -479,10 +517,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('has a row for each of its 75 methods', () => {
+it('has a row for each of its 81 methods', () => {
   const names = [...rows.map((row) => row.name), 'getAuthenticatedAssetHeaders'].sort();
   expect(names).toEqual(Object.keys(Api).sort());
-  expect(names).toHaveLength(75);
+  expect(names).toHaveLength(81);
 });
 
 it.each(rows)('$name: $verb $path', async ({ call, verb, path, query, body, options }) => {

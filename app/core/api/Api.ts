@@ -133,6 +133,21 @@ export interface UpdatePoliciesBody {
   failure: boolean;
 }
 
+/** The initial questionnaire's answers, sent as the screens left them. */
+export interface InitialQuestionnaireBody {
+  user: {
+    unwell: string | null;
+    symptom: string | null;
+    stress: string | null;
+    sleep: string | null;
+    skip: boolean;
+  };
+}
+
+export interface FollowUpQuestionnaireBody {
+  user: { feeling: string; anomaly_warning_ids: Id[] };
+}
+
 type Signal = Pick<ApiRequestOptions, 'signal'>;
 
 /** The backend's endpoints, one method each; every method returns the client's promise. */
@@ -260,6 +275,17 @@ export const Api = {
   createGift: (body: CreateGiftBody) => ApiClient.post('/gifts', body),
   getTransactionLogs: (page: number, perPage = 15) =>
     ApiClient.get(paged('/transaction_logs', page, perPage)),
+
+  // Heads-Up
+
+  getHeadsUpData: () => ApiClient.get('/heads_up'),
+  getPendingAnomalyWarningData: () => ApiClient.get('/user/pending_anomaly_warning'),
+  getAnomalyWarnings: () => ApiClient.get('/user/anomaly_warnings'),
+  getAnomalyWarningById: (id: Id) => ApiClient.get(`/user/anomaly_warnings/${segment(id)}`),
+  submitInitialQuestionnaire: (warningId: Id, body: InitialQuestionnaireBody) =>
+    ApiClient.post(`/user/anomaly_warnings/${segment(warningId)}/initial_questionnaires`, body),
+  submitFollowUpQuestionnaire: (body: FollowUpQuestionnaireBody) =>
+    ApiClient.post('/user/follow_up_questionnaires', body),
 
   // Notifications
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityKitSection } from './ActivityKitSection';
 import { BaseKitSection } from './BaseKitSection';
 import { ChartsKitSection } from './ChartsKitSection';
 import { ContentKitSection } from './ContentKitSection';
@@ -27,6 +28,7 @@ export function KitGallery() {
       <InputsKitSection />
       <ChartsKitSection />
       <MediaKitSection />
+      <ActivityKitSection />
     </ScrollView>
   );
 }

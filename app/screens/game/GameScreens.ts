@@ -1,8 +1,16 @@
 // Placeholder for the game screens.
+import { createElement } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { interimScreen } from '@/screens/interim/InterimScreen';
+import { TaskDrawerList } from './TaskDrawerList';
 
-export const Game = interimScreen('Game');
-export const Home = interimScreen('Home');
+type Props = StackScreenProps<Record<string, object | undefined>>;
+
+// Both draw the drawer's lists: "Game" with the world view on, "Home" in its place when off.
+export const Game = (props: Props) =>
+  createElement(TaskDrawerList, { ...props, testID: 'interim-Game' });
+export const Home = (props: Props) =>
+  createElement(TaskDrawerList, { ...props, testID: 'interim-Home' });
 export const GameMonthNotification = interimScreen('GameMonthNotification');
 export const GameMonthSummary = interimScreen('GameMonthSummary');
 export const GameNotification = interimScreen('GameNotification');

@@ -6,16 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Constants, Divider, Title } from '@/components';
 import { useDataStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { OnboardingFooter } from './OnboardingFooter';
 import type { OnboardingStepProps } from './stepTypes';
-
-/** The health data sources a user can connect. */
-export const DATA_SOURCE = {
-  google_sdk: 'google_sdk',
-  apple: 'apple',
-  garmin: 'garmin',
-  health_connect: 'health_connect',
-} as const;
 
 const nothing = () => undefined;
 

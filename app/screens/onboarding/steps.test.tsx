@@ -6,6 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { RootStore } from '@/root/RootStore';
 import type { ActivityStore } from '@/stores/activity/ActivityStore';
+import { GoalStatus } from '@/stores/goals/GoalStatus';
 import type { User } from '@/stores/user/User';
 import { fakeRoot, type RootOverrides } from '../../../test/fakeRoot';
 import { renderWithStores } from '../../../test/render';
@@ -220,7 +221,10 @@ describe('Personals', () => {
 });
 
 describe('Activity', () => {
-  const SUMMARY = { steps: { goalStatus: {} }, bmi: { goalStatus: {} } };
+  const SUMMARY = {
+    steps: { goalStatus: new GoalStatus({ value: 4200, goal: 8000 }) },
+    bmi: { goalStatus: new GoalStatus({ value: 22.4 }) },
+  };
 
   it.each([
     ['without a summary it passes on as it becomes active', null, 1, false],

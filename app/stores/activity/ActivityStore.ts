@@ -1,18 +1,7 @@
 // Placeholder for the activity store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '@/root/RootStore';
-
-export interface ActivityGoalMetric {
-  goalStatus?: unknown;
-}
-
-export interface ActivitySummary {
-  steps?: ActivityGoalMetric;
-  activeKcal?: ActivityGoalMetric;
-  bmi?: ActivityGoalMetric;
-  rhr?: ActivityGoalMetric;
-  sleep?: ActivityGoalMetric;
-}
+import type { ActivitySummary } from './ActivitySummary';
 
 export class ActivityStore {
   readonly rootStore: RootStore;

@@ -1,14 +1,141 @@
-// Placeholder for the challenge log store: its constructor, persisted fields and the members others call.
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { Api, requireAnswer } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
+import {
+  flatHistoryRecord,
+  HistoryLogStore,
+  type HistoryRecord,
+} from '@/stores/task/HistoryLogStore';
+import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
 
-export class ChallengeLogStore {
-  readonly rootStore: RootStore;
+type Id = string | number;
+type Json = Record<string, unknown>;
+type Maybe<T> = T | null;
 
-  constructor(rootStore: RootStore) {
-    this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+const orNull = <T>(value: unknown): T | null => (value === undefined ? null : (value as T));
+
+/** One past challenge of the user. */
+export class ChallengeLogEntry {
+  readonly store: ChallengeLogStore;
+  readonly id: Id;
+  readonly type: Maybe<string>;
+  readonly category: Maybe<string>;
+  userId: Maybe<Id> = null;
+  startDate: Maybe<string> = null;
+  endDate: Maybe<string> = null;
+  userChallengeId: Maybe<Id> = null;
+  challengeId: Maybe<Id> = null;
+  title: Maybe<string> = null;
+  published: unknown = null;
+  image: Maybe<string> = null;
+  status: Maybe<string> = null;
+  communityStatus: unknown = null;
+  rewardText: Maybe<string> = null;
+  private storedRewardType: Maybe<string> = null;
+  reward: Maybe<number | string> = null;
+
+  constructor(store: ChallengeLogStore, record: Json) {
+    this.store = store;
+    this.id = record.id as Id;
+    this.type = orNull(record.type);
+    this.category = orNull(record.category);
+    makeAutoObservable<ChallengeLogEntry, 'store'>(this, {
+      store: false,
+      id: false,
+      type: false,
+      category: false,
+    });
+    this.updateFromJson(record);
   }
 
-  clear(): void {}
+  updateFromJson(record: Json): void {
+    this.userId = orNull(record.userId);
+    this.startDate = orNull(record.startDate);
+    this.endDate = orNull(record.endDate);
+    this.userChallengeId = orNull(record.userChallengeId);
+    this.challengeId = orNull(record.challengeId);
+    this.title = orNull(record.title);
+    this.published = orNull(record.published);
+    this.image = orNull(record.imageUrl);
+    this.status = orNull(record.status);
+    this.communityStatus = orNull(record.communityStatus);
+    this.rewardText = orNull(record.rewardText);
+    this.storedRewardType = orNull(record.rewardType);
+    this.reward = orNull(record.reward);
+  }
+
+  get isCompleted() {
+    return this.status === 'success';
+  }
+
+  get isFailed() {
+    return this.status === 'failed';
+  }
+
+  get isCustomReward() {
+    return typeof this.rewardText === 'string' && this.rewardText !== '';
+  }
+
+  get isDonationReward() {
+    return typeof this.reward === 'string';
+  }
+
+  get rewardType(): Maybe<string> {
+    if (this.isCustomReward) return 'custom';
+    if (this.isDonationReward) return 'donation';
+    return this.storedRewardType;
+  }
+
+  set rewardType(value: Maybe<string>) {
+    this.storedRewardType = value;
+  }
+}
+
+export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
+  selectedChallenge: Challenge | null = null;
+
+  protected readonly twin = {
+    category: 'ChallengeLog',
+    firstPageFailure: 'fetchLogFirstPage failed',
+    firstPageToast: 'fetch-challenge-history-request-error',
+  };
+
+  protected requestPage = (page: number, perPage: number, options?: { signal?: AbortSignal }) =>
+    Api.getChallengeHistory(page, perPage, options);
+
+  constructor(rootStore: RootStore) {
+    super(rootStore);
+    makeObservable(this, {
+      selectedChallenge: observable,
+      addSelectedChallengeDetails: action,
+    });
+  }
+
+  protected addEntryJson(record: HistoryRecord): ChallengeLogEntry {
+    return this.addChallengeLogEntryJson(record);
+  }
+
+  addChallengeLogEntryJson(record: HistoryRecord): ChallengeLogEntry {
+    const flat = flatHistoryRecord(record);
+    const held = this.logEntries.get(String(flat.id));
+    if (held) {
+      held.updateFromJson(flat);
+      return held;
+    }
+    return new ChallengeLogEntry(this, flat);
+  }
+
+  /** Rejects to the caller on failure; the screen decides what to show. */
+  async fetchChallengeDetailsById(userChallengeId: Id): Promise<void> {
+    const answer = await requireAnswer(Api.getChallengeHistoryEntryById(userChallengeId));
+    const data = (answer as { data?: unknown } | null)?.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      throw new Error('Challenge history answer without a record.');
+    }
+    runInAction(() => this.addSelectedChallengeDetails(data as ChallengeRecord));
+  }
+
+  addSelectedChallengeDetails(record: ChallengeRecord): void {
+    this.selectedChallenge = new Challenge(this as unknown as ChallengeOwner, record);
+  }
 }

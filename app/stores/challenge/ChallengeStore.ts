@@ -1,16 +1,94 @@
-// Placeholder for the challenge store: its constructor, persisted fields and the members others call.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Api, requireAnswer } from '@/core/api/Api';
+import { I18n } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
+import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
+
+type Id = string | number;
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class ChallengeStore {
   readonly rootStore: RootStore;
+  private readonly _challenges = new Map<string, Challenge>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
 
-  async fetchChallenges(_options: { isDuringStartup?: boolean } = {}): Promise<void> {}
+  private get owner(): ChallengeOwner {
+    return this as unknown as ChallengeOwner;
+  }
 
-  clear(): void {}
+  get challengeList(): Challenge[] {
+    return [...this._challenges.values()];
+  }
+
+  getChallengeById(id: Id | undefined | null): Challenge | undefined {
+    if (id === undefined || id === null) return undefined;
+    return this._challenges.get(String(id));
+  }
+
+  addChallengeJson(record: ChallengeRecord): Challenge {
+    const held = this.getChallengeById(record.id);
+    if (held) {
+      held.updateFromJson(record);
+      return held;
+    }
+    const challenge = new Challenge(this.owner, record);
+    this._challenges.set(String(record.id), challenge);
+    return challenge;
+  }
+
+  clear(): void {
+    this._challenges.clear();
+  }
+
+  async fetchChallenges({ isDuringStartup = false }: { isDuringStartup?: boolean } = {}) {
+    try {
+      const answer = await requireAnswer(Api.getChallenges(isDuringStartup));
+      const records = isRecord(answer) ? answer.data : undefined;
+      if (!Array.isArray(records)) throw new Error('Challenges answer without a data list.');
+      runInAction(() => {
+        this.clear();
+        for (const record of records) {
+          if (isRecord(record)) this.addChallengeJson(record as unknown as ChallengeRecord);
+        }
+      });
+    } catch (error) {
+      this.reportFailure('fetchChallenges failed', error);
+    }
+  }
+
+  async joinChallenge(id: Id): Promise<void> {
+    const challenge = this.getChallengeById(id);
+    if (!challenge) throw new Error(`Challenge ID: ${id} not found.`);
+    try {
+      const answer = await requireAnswer(Api.joinChallenge(id));
+      const record = isRecord(answer) ? answer.data : undefined;
+      if (!isRecord(record)) throw new Error('Join answer without a challenge.');
+      runInAction(() =>
+        challenge.updateFromJson({ ...record, id: challenge.id } as ChallengeRecord),
+      );
+      this.rootStore.popupStore.addPopupStandardSuccess({
+        id: 'challenge-join-success',
+        title: I18n.t('challenge.joinSuccess'),
+      });
+    } catch (error) {
+      this.reportFailure('joinChallenge failed', error);
+    }
+  }
+
+  private reportFailure(message: string, error: unknown): void {
+    LogUtils.log('Challenge', message, 'warning', loggableError(error));
+    this.rootStore.popupStore.addPopupStandardError({
+      id: 'fetch-challenges-request-error',
+      label: error instanceof Error && error.message ? error.message : undefined,
+    });
+  }
 }

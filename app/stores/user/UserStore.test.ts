@@ -212,15 +212,17 @@ describe('UserStore.refreshUser', () => {
     expect(sdkUser).not.toHaveBeenCalled();
   });
 
-  it('stops where the health-SDK user cannot be had', async () => {
+  it('stops where the health-SDK user cannot be had, in the user’s language all the same', async () => {
     serve({
       'GET /user': { status: 200, body: userAnswer },
       'GET /tenant': { status: 200, body: tenantAnswer },
     });
-    sdkUser.mockRejectedValue(new Error('User ID missing'));
+    sdkUser.mockRejectedValue(new Error('User Bio Data missing'));
     const store = await signedIn();
-    await expect(store.refreshUser()).rejects.toThrow('User ID missing');
+    await expect(store.refreshUser()).rejects.toThrow('User Bio Data missing');
     expect(addProfile).not.toHaveBeenCalled();
+    // A user still in the onboarding has no bio data yet; the app follows their language.
+    expect(root.sessionStore.changeLocale).toHaveBeenCalledWith('zh-CN');
   });
 });
 

@@ -251,8 +251,10 @@ export class UserStore {
       ]);
       this.assignUserAttributes(userRecord);
       this.assignTenantAttributes(tenantRecord);
-      await this.rootStore.sdkHelperStore.getOrCreateNewUser();
+      // Before the health-SDK user, whose step fails until the bio data is complete (all through
+      // the onboarding): the app must still speak the user's language then.
       this.syncUserLocale();
+      await this.rootStore.sdkHelperStore.getOrCreateNewUser();
       const id = this._user?.id;
       if (id != null) CrashReporter.setTag('userId', String(id));
       this.rootStore.profileStore.addSignInUserProfile(this._user);

@@ -7,7 +7,7 @@ export const settings = {
     succes: 'Account successfully deleted',
     // Deletion happens on the insurer's member portal, not in the app.
     externalURL: 'https://portal.example.com/online/wellness/index.do',
-    externalURLStaging: 'https://portal-uat.example.com/online/wellness/index.do',
+    externalURLStaging: '/member-portal/delete-membership',
     confirmReconfirm: 'Delete',
     descriptionReconfirm: 'Are you sure?',
     titleReconfirm: 'Delete account',

@@ -8,7 +8,7 @@ export const settings: typeof en = {
       '1. 点击“同意”前往 Yarrowly 会员网站。\n2. 使用您的会员账户登录。\n3. 打开菜单。\n4. 选择“删除会籍”。\n5. 同意条款并点击“提交”。',
     succes: '账户已成功删除',
     externalURL: 'https://portal.example.com/online/wellness/index.do',
-    externalURLStaging: 'https://portal-uat.example.com/online/wellness/index.do',
+    externalURLStaging: '/member-portal/delete-membership',
     confirmReconfirm: '删除',
     descriptionReconfirm: '您确定吗？',
     titleReconfirm: '删除账户',

@@ -8,7 +8,7 @@ export const settings: typeof en = {
       '1. 按「同意」前往 Yarrowly 會員網站。\n2. 以您的會員帳戶登入。\n3. 打開選單。\n4. 選擇「刪除會籍」。\n5. 同意條款並按「提交」。',
     succes: '帳戶已成功刪除',
     externalURL: 'https://portal.example.com/online/wellness/index.do',
-    externalURLStaging: 'https://portal-uat.example.com/online/wellness/index.do',
+    externalURLStaging: '/member-portal/delete-membership',
     confirmReconfirm: '刪除',
     descriptionReconfirm: '您確定嗎？',
     titleReconfirm: '刪除帳戶',

@@ -1,0 +1,90 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatars, Button, Constants, ContentCarousel, SlideModal } from '@/components';
+import { usePopupStore, useUserStore } from '@/core';
+import { I18n } from '@/core/i18n/I18n';
+import { CachedImage } from '@/core/platform/cachedImage';
+import type { PictureEntry } from '@/modules/skin/shared/pictures';
+
+type Props = StackScreenProps<Record<string, object | undefined>, 'CoachSettings'>;
+
+interface CoachSlide {
+  picture: PictureEntry;
+  size: number;
+}
+
+function CoachPicture(item: CoachSlide) {
+  return (
+    <View style={styles.centre}>
+      <CachedImage
+        source={item.picture.src as number}
+        resizeMode="contain"
+        style={{ width: item.size, height: item.size }}
+      />
+    </View>
+  );
+}
+
+/** The coach carousel; the choice is saved only on Confirm. */
+export const CoachSettings = observer(function CoachSettings({ navigation }: Props) {
+  const userStore = useUserStore();
+  const popupStore = usePopupStore();
+  const [coachId, setCoachId] = useState(() => userStore.user?.coachId ?? 0);
+  const [isLoading, setLoading] = useState(false);
+  const scale = Constants.scale;
+  const items: CoachSlide[] = Avatars.map((coach) => ({ picture: coach.social, size: scale(272) }));
+
+  const closeModal = () => navigation.pop();
+
+  const changeCoach = async () => {
+    if (isLoading) return;
+    setLoading(true);
+    const result = await userStore.updateUser({ coachId });
+    setLoading(false);
+    if (result !== 'success') return;
+    popupStore.addPopupStandardSuccess({
+      id: 'changed-coach-success',
+      title: I18n.t('settings.coach.changed.success'),
+    });
+    navigation.pop();
+  };
+
+  return (
+    <SlideModal
+      header={{ text: I18n.t('settings.coach.title') }}
+      onPress={closeModal}
+      testID="coach-settings-backdrop"
+      footer={
+        <View style={styles.centre}>
+          <Button
+            testID="coach-settings-confirm"
+            text={I18n.t('common.confirm')}
+            loading={isLoading}
+            disabled={isLoading}
+            activeOpacity={isLoading ? 1 : 0.8}
+            style={{ width: scale(200) }}
+            onPress={() => void changeCoach()}
+          />
+        </View>
+      }
+    >
+      <View style={{ marginHorizontal: -Constants.gutter }}>
+        <ContentCarousel
+          testID="coach-settings-carousel"
+          items={items}
+          template={CoachPicture}
+          itemWidth={scale(180)}
+          inactiveSlideScale={0.75}
+          currentSlide={coachId}
+          setSelectedSlide={setCoachId}
+        />
+      </View>
+    </SlideModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

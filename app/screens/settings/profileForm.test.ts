@@ -1,0 +1,62 @@
+import { User } from '@/stores/user/User';
+import { birthDateAtNoon, canSaveProfile, profileFormOf, profileUpdateBody } from './profileForm';
+
+function form(fields: Record<string, unknown> = {}) {
+  const user = new User();
+  Object.assign(user, {
+    screenName: 'Mei',
+    dateOfBirth: '1990-05-03',
+    height: '163',
+    heightUnit: 'cm',
+    gender: 'female',
+    weight: '58.5',
+    weightUnit: 'kg',
+    ...fields,
+  });
+  return profileFormOf(user);
+}
+
+const changed = { fieldsChanged: true, pictureChanged: false, isLoading: false };
+
+describe('profile form', () => {
+  it.each([
+    ['nothing changed', form(), { ...changed, fieldsChanged: false }, false],
+    ['a field changed', form(), changed, true],
+    [
+      'only the picture changed',
+      form(),
+      { ...changed, fieldsChanged: false, pictureChanged: true },
+      true,
+    ],
+    ['a save running', form(), { ...changed, isLoading: true }, false],
+    ['an empty name', { ...form(), screenName: '' }, changed, false],
+    ['a name of blanks', { ...form(), screenName: '   ' }, changed, false],
+    ['no height', { ...form(), height: null }, changed, true],
+  ])('Save with %s: %s', (_name, values, flags, allowed) => {
+    expect(canSaveProfile(values, flags)).toBe(allowed);
+  });
+
+  it.each(['1990-05-03', '1990-05-03T12:00:00.000Z', '1990-05-03T00:00:00.000Z'])(
+    'reads the birth date %s as 3 May 1990 at 12:00 UTC',
+    (stored) => {
+      expect(birthDateAtNoon(stored)?.toISOString()).toBe('1990-05-03T12:00:00.000Z');
+    },
+  );
+
+  it('sends the unchanged picture as its address and leaves absent measures out', () => {
+    const body = profileUpdateBody({ ...form({ avatar: 'https://x/a.jpg' }), height: null });
+    expect(body).toEqual({
+      screenName: 'Mei',
+      dateOfBirth: '1990-05-03T12:00:00.000Z',
+      heightUnit: 'cm',
+      gender: 'female',
+      weight: '58.5',
+      weightUnit: 'kg',
+      avatar: { uri: 'https://x/a.jpg' },
+    });
+  });
+
+  it('reads a user without a picture as {uri: null}', () => {
+    expect(form().avatar).toEqual({ uri: null });
+  });
+});

@@ -1,0 +1,259 @@
+import { runInAction } from 'mobx';
+import { I18n } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
+import type { RootStore } from '@/root/RootStore';
+import { fakeRoot } from '../../../test/fakeRoot';
+import {
+  startLocalServer,
+  pointApiClientAtLocal,
+  type LocalServer,
+  type Reply,
+} from '../../../test/localServer';
+import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
+
+type Tenant = {
+  enableChallengeAutoOptinPersonal?: boolean;
+  enableChallengeAutoOptinCommunity?: boolean;
+};
+
+function owner(tenant: Tenant | null = {}): ChallengeOwner {
+  return { rootStore: { userStore: { tenant }, profileStore: { profiles: new Map() } } };
+}
+
+const running = { days: 2, hours: 0, minutes: 0, seconds: 0 };
+const ended = { days: 0, hours: 0, minutes: 0, seconds: 0 };
+const make = (over: Partial<ChallengeRecord> = {}, tenant: Tenant | null = {}) =>
+  new Challenge(owner(tenant), { id: 1, category: 'personal', timeLeft: running, ...over });
+
+beforeAll(() => {
+  I18n.locale = 'en-UK';
+});
+
+describe('Challenge', () => {
+  it.each<[string, Partial<ChallengeRecord>, Tenant | null, boolean]>([
+    ['the stored flag', { participating: true }, null, true],
+    [
+      'personal auto opt-in',
+      { participating: false },
+      { enableChallengeAutoOptinPersonal: true },
+      true,
+    ],
+    ['personal, community switch only', {}, { enableChallengeAutoOptinCommunity: true }, false],
+    [
+      'community auto opt-in',
+      { category: 'community' },
+      { enableChallengeAutoOptinCommunity: true },
+      true,
+    ],
+    [
+      'community, personal switch only',
+      { category: 'community' },
+      { enableChallengeAutoOptinPersonal: true },
+      false,
+    ],
+    [
+      'no category follows the personal switch',
+      { category: undefined },
+      { enableChallengeAutoOptinPersonal: true },
+      true,
+    ],
+    ['no tenant yet', {}, null, false],
+  ])('participating: %s', (_name, over, tenant, expected) => {
+    expect(make(over, tenant).participating).toBe(expected);
+  });
+
+  it.each<[string, Partial<ChallengeRecord>, object]>([
+    ['progress capped at 1', { goal: 10000, currentOwnValue: 12000 }, { progress: 1 }],
+    [
+      'frequency goal',
+      { unit: 'bio_age_reduction', goalFrequency: 5, goal: 1, currentOwnValue: 2 },
+      {
+        isFrequencyGoal: true,
+        progress: 0.4,
+        frequencyProgressText: '2 out of',
+        frequencyGoalText: '5 days',
+        progressUnit: 'out of',
+      },
+    ],
+    [
+      'no frequency goal for steps',
+      { unit: 'steps', goalFrequency: 5, goal: 10, currentOwnValue: 2 },
+      {
+        isFrequencyGoal: false,
+        progress: 0.2,
+        frequencyProgressText: '',
+        frequencyGoalText: '',
+        goalUnit: 'Steps',
+      },
+    ],
+    [
+      'community progress is collective',
+      { category: 'community', goal: 100, currentOwnValue: 5, currentCollectiveValue: 50 },
+      { progress: 0.5 },
+    ],
+    [
+      '30 seconds left',
+      { timeLeft: { days: 0, hours: 0, minutes: 0, seconds: 30 } },
+      { isActive: true, timeLeftText: '0h 1m' },
+    ],
+    ['all zero', { timeLeft: ended }, { isActive: false, hasPassed: true, timeLeftText: 'Closed' }],
+    ['no time left at all', { timeLeft: undefined }, { hasPassed: true, timeLeftText: 'Closed' }],
+    ['startsIn absent', {}, { hasNotStarted: false, startsInText: '' }],
+    ['startsIn zero', { startsIn: ended }, { hasNotStarted: false, startsInText: 'Closed' }],
+    [
+      'not started',
+      { startsIn: { days: 1, hours: 2, minutes: 0, seconds: 0 } },
+      { hasNotStarted: true, startsInText: '1d 2h' },
+    ],
+    [
+      'donation',
+      { reward: 'Trees' },
+      { isDonationReward: true, isCustomReward: false, rewardText: 'Trees' },
+    ],
+    [
+      'custom reward',
+      { reward: 'Trees', rewardText: 'A mat' },
+      { isCustomReward: true, rewardText: 'A mat' },
+    ],
+    ['coins', { reward: 100 }, { isDonationReward: false, isCustomReward: false, rewardText: '' }],
+    ['completed', { status: 'success' }, { isCompleted: true, isFailed: false }],
+  ])('%s', (_name, over, expected) => {
+    expect(make(over)).toMatchObject(expected);
+  });
+
+  it('awaits the community result only before a community deadline', () => {
+    const ahead = new Date(Date.now() + ((2 * 24 + 3) * 60 + 30) * 60_000 + 30_000).toISOString();
+    const base = { category: 'community', timeLeft: ended, participating: true, status: 'pending' };
+    const waiting = make({ ...base, communityDeadline: ahead });
+    expect([waiting.isWaitingForCommunityEnd, waiting.communityEndTimeLeft]).toEqual([
+      true,
+      '2d 3h',
+    ]);
+    const without = make(base);
+    expect([
+      without.isWaitingForCommunityEnd,
+      without.communityEndTimeLeft,
+      without.hasPassed,
+    ]).toEqual([false, '', true]);
+  });
+
+  it('sorts friends of a personal challenge, keeps a community order with empty progress', () => {
+    const friends = [
+      { profileId: 'a', goalStatus: { value: 3, goal: 10 } },
+      { profileId: 'b', goalStatus: { value: 10, goal: 10 } },
+      { profileId: 'c' },
+    ];
+    const order = (challenge: Challenge) =>
+      challenge.sortedFriendGoalStatuses.map((friend) => friend.profileId);
+    expect(order(make({ friendGoalStatuses: friends }))).toEqual(['b', 'a', 'c']);
+    const community = make({ category: 'community', friendGoalStatuses: friends });
+    expect(order(community)).toEqual(['a', 'b', 'c']);
+    // A friend without a goal status gets the empty progress instead of failing.
+    const missing = community.friendGoalStatuses[2].goalStatus.progressData;
+    expect(missing.constructor.name).toBe('NilProgressData');
+  });
+
+  it('keeps the coach message of an update without one, drops a missing series', () => {
+    const challenge = make({
+      coachMessage: { title: 'Go' },
+      timeSeries: [{ date: '2026-01-01', value: 3 }, null],
+    });
+    expect(challenge.timeSeries).toEqual([{ date: '2026-01-01', value: 3 }]);
+    runInAction(() => challenge.updateFromJson({ id: 1, title: 'New' }));
+    expect([
+      challenge.coachMessage?.title,
+      challenge.timeSeries,
+      challenge.friendGoalStatuses,
+    ]).toEqual(['Go', undefined, []]);
+  });
+});
+
+describe('ChallengeStore', () => {
+  let server: LocalServer;
+  let root: RootStore;
+  let reply: Reply = { status: 200, body: { data: [] } };
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+    server.reply = () => reply;
+    await pointApiClientAtLocal(server, () => root);
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    root = fakeRoot();
+    server.requests.length = 0;
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const record = (id: number, over: Partial<ChallengeRecord> = {}) => ({
+    id,
+    title: `C${id}`,
+    timeLeft: running,
+    ...over,
+  });
+  const listed = () => root.challengeStore.challengeList.map((challenge) => challenge.id);
+  const toastId = () => root.popupStore.popups[0]?.id;
+
+  it.each([
+    [true, 'startup=true'],
+    [false, 'startup=false'],
+  ])(
+    'fetches with startup %p, replacing the list in answer order',
+    async (isDuringStartup, query) => {
+      runInAction(() => root.challengeStore.addChallengeJson(record(9)));
+      reply = { status: 200, body: { data: [record(2), record(1)] } };
+      await root.challengeStore.fetchChallenges({ isDuringStartup });
+      expect(server.requests[0].url).toContain(query);
+      expect(listed()).toEqual([2, 1]);
+    },
+  );
+
+  it('sends startup=false without options and keeps the list after a failure', async () => {
+    runInAction(() => root.challengeStore.addChallengeJson(record(9)));
+    const log = jest.spyOn(LogUtils, 'log');
+    reply = { status: 422, body: {} };
+    await root.challengeStore.fetchChallenges();
+    expect(server.requests[0].url).toContain('startup=false');
+    expect([listed(), toastId()]).toEqual([[9], 'fetch-challenges-request-error']);
+    expect(log).toHaveBeenCalledWith(
+      'Challenge',
+      'fetchChallenges failed',
+      'warning',
+      expect.anything(),
+    );
+  });
+
+  it('joins in place and shows the success toast', async () => {
+    runInAction(() => root.challengeStore.addChallengeJson(record(3, { participating: false })));
+    const held = root.challengeStore.getChallengeById(3);
+    reply = { status: 200, body: { data: record(3, { participating: true, participants: 8 }) } };
+    await root.challengeStore.joinChallenge(3);
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/^\/challenges\/3\/join/),
+    });
+    expect([held?.participating, held?.participants]).toEqual([true, 8]);
+    expect(root.popupStore.popups[0]).toMatchObject({
+      id: 'challenge-join-success',
+      variant: 'light',
+    });
+  });
+
+  it('keeps the model after a failed join, with the fetch error toast', async () => {
+    runInAction(() => root.challengeStore.addChallengeJson(record(3, { participating: false })));
+    reply = { status: 422, body: {} };
+    await root.challengeStore.joinChallenge(3);
+    expect(root.challengeStore.getChallengeById(3)?.participating).toBe(false);
+    expect(toastId()).toBe('fetch-challenges-request-error');
+  });
+
+  it('rejects the join of an unknown id without a request', async () => {
+    await expect(root.challengeStore.joinChallenge(5)).rejects.toThrow(
+      'Challenge ID: 5 not found.',
+    );
+    expect([server.requests.length, toastId()]).toEqual([0, undefined]);
+  });
+});

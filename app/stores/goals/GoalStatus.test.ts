@@ -1,0 +1,299 @@
+import { I18n } from '@/core/i18n/I18n';
+import skin from '@/modules/skin';
+import {
+  BigSmallProgressData,
+  BioAgeProgressData,
+  BooleanProgressData,
+  DirectValueGetter,
+  FriendStreakProgressData,
+  GoalStatus,
+  NilProgressData,
+  SimpleProgressData,
+  StreakProgressData,
+  TripleProgressData,
+  type GoalStatusOptions,
+  type GoalStatusRecord,
+} from './GoalStatus';
+
+const { Colors } = skin.Variables;
+
+beforeAll(() => {
+  I18n.locale = 'en-UK';
+});
+
+describe('strategy selection', () => {
+  const cases: [string, GoalStatusRecord, GoalStatusOptions | undefined, unknown][] = [
+    [
+      'a present percentage, even 0, beats a goal',
+      { prePercentage: 0, goal: 60 },
+      undefined,
+      BioAgeProgressData,
+    ],
+    [
+      'a streak goal beats the boolean goal of 1',
+      { goal: 1, streakGoal: 3 },
+      undefined,
+      FriendStreakProgressData,
+    ],
+    ['a goal of exactly 1 is boolean', { goal: 1, value: 0 }, undefined, BooleanProgressData],
+    ['any other goal is simple', { goal: 42000, value: 1 }, undefined, SimpleProgressData],
+    [
+      'two bounds without a goal',
+      { goal: 0, lowerBound: 19, upperBound: 23 },
+      undefined,
+      TripleProgressData,
+    ],
+    ['one upper bound', { lowerBound: 0, upperBound: 25 }, undefined, BigSmallProgressData],
+    ['a goal wins over the nil option', { goal: 100 }, { nil: true }, SimpleProgressData],
+    ['nil only when nothing else fits', { lowerBound: 94 }, { nil: true }, NilProgressData],
+    ['nothing at all without nil', {}, undefined, BigSmallProgressData],
+  ];
+
+  it.each(cases)('%s', (_name, record, options, strategy) => {
+    expect(new GoalStatus(record, options).progressData).toBeInstanceOf(strategy);
+  });
+
+  it('passes the bounds and the bound side to the one-bound strategy', () => {
+    const upper = new GoalStatus({ lowerBound: 0, upperBound: 25 })
+      .progressData as BigSmallProgressData;
+    expect([upper.bound, upper.isLowerBound]).toEqual([25, false]);
+    const none = new GoalStatus({}).progressData as BigSmallProgressData;
+    expect(none.formatGoal()).toBe('');
+  });
+
+  it('keeps its strategy when fields change, and follows a changed value', () => {
+    const status = new GoalStatus({ goal: 100, value: 50 });
+    status.goal = 0;
+    status.value = 120;
+    expect(status.progressData).toBeInstanceOf(SimpleProgressData);
+    expect(status.succeeded).toBe(true);
+  });
+
+  it('builds the period summary only with a best value', () => {
+    expect(new GoalStatus({ prePercentage: 10 }).periodSummary).toBeUndefined();
+    const summary = new GoalStatus({ percentage: 10, achievements: 4, bestValue: 61 })
+      .periodSummary;
+    expect(summary?.goalAchievedInPeriod).toBe(4);
+    expect(summary?.formatBestValue()).toBe('5y 1m');
+  });
+});
+
+describe('goal status', () => {
+  it('reads an expired value as empty, with the no-data colours', () => {
+    const status = new GoalStatus({ value: 8000, goal: 10000, expired: true });
+    expect(status.value).toBeUndefined();
+    expect(status.progressColor).toBe('stable900');
+    expect(status.progressData.progressCircleProps).toMatchObject({
+      startColor: Colors.stable900,
+      endColor: Colors.stable900,
+    });
+  });
+
+  it.each([
+    [1, true, false, 'common.completed', 'positive500'],
+    [0, false, false, 'common.inProgress', 'progressColor'],
+    [undefined, false, true, 'common.inProgress', 'stable900'],
+  ])('boolean with value %p', (value, succeeded, failed, key, colour) => {
+    const status = new GoalStatus({ goal: 1, value });
+    expect([status.succeeded, status.failed, status.progressColor]).toEqual([
+      succeeded,
+      failed,
+      colour,
+    ]);
+    expect(status.formatProgress()).toBe(I18n.t(key));
+    expect(status.inProgress).toBe(value === 0);
+    expect((status.progressData as BooleanProgressData).incomplete).toBe(value === 0);
+  });
+
+  it.each([
+    [59, false, '4y 11m', 'progressColor'],
+    [60, true, '5y 0m', 'positive500'],
+    [61, true, '5y 1m', 'positive500'],
+  ])('bio-age of %p months', (value, succeeded, text, colour) => {
+    const status = new GoalStatus({ value, prePercentage: 50, percentage: 20 });
+    expect([status.succeeded, status.formatProgress(), status.progressColor]).toEqual([
+      succeeded,
+      text,
+      colour,
+    ]);
+  });
+
+  it('draws the bio-age arcs from both percentages', () => {
+    const props = new GoalStatus({ value: 10, prePercentage: 50, percentage: 100 }).progressData
+      .progressCircleProps;
+    expect(props).toMatchObject({ totals: [23, 69], values: [11.5, 69], rotation: -152 });
+    expect(props.startingColors).toEqual([Colors.progressStart, Colors.progressStart]);
+  });
+
+  it.each([
+    [12345, {}, '12.3k'],
+    [12345, { format: 'full' }, '12345'],
+    [5000, {}, '5000'],
+  ])('simple progress text of %p with %p', (value, options, text) => {
+    const status = new GoalStatus({ value, goal: 42000 });
+    expect(status.formatProgress(options)).toBe(text);
+    expect(status.formatGoal()).toBe('42k');
+  });
+
+  it('writes a goal of exactly 10000 in full', () => {
+    const status = new GoalStatus({ value: 12000, goal: 10000 });
+    expect([status.formatProgress(), status.formatGoal()]).toEqual(['12000', '10000']);
+  });
+
+  it.each([
+    [undefined, undefined, 'stable900', [Colors.stable900, Colors.stable900]],
+    [12000, undefined, 'positive500', [Colors.positive300, Colors.positive500]],
+    [3000, 'failed', 'assertive500', [Colors.assertive300, Colors.assertive500]],
+    [3000, undefined, 'progressColor', [Colors.progressStart, Colors.progressEnd]],
+  ])('simple ring of value %p, status %p', (value, status, colour, ring) => {
+    const goal = new GoalStatus({ value, goal: 10000, status });
+    const props = goal.progressData.progressCircleProps;
+    expect(goal.progressColor).toBe(colour);
+    expect([props.startColor, props.endColor]).toEqual(ring);
+    expect(props.overflow).toBe(true);
+  });
+
+  it('lets the simple ring pass a full turn', () => {
+    expect(
+      new GoalStatus({ value: 15000, goal: 10000 }).progressData.progressCircleProps.value,
+    ).toBe(150);
+  });
+
+  it.each([
+    [21, true, [false, true, false]],
+    [17, false, [true, false, false]],
+    [25, false, [false, false, true]],
+    [undefined, false, [false, false, false]],
+  ])('three segments with value %p', (value, succeeded, values) => {
+    const status = new GoalStatus({ value, lowerBound: 19, upperBound: 23 });
+    expect(status.succeeded).toBe(succeeded);
+    expect(status.failed).toBe(!succeeded);
+    expect(status.progressData.progressCircleProps.values).toEqual(values);
+  });
+
+  it('writes the bound texts with and without a goal text key', () => {
+    expect(new GoalStatus({ lowerBound: 19, upperBound: 23 }).formatGoal()).toBe('19 - 23');
+    expect(new GoalStatus({ value: 7.5, lowerBound: 7, upperBound: 9 }).formatProgress()).toBe(
+      '7.5',
+    );
+    expect(new GoalStatus({ lowerBound: 94 }).formatGoal()).toBe('>94');
+    expect(new GoalStatus({ upperBound: 25 }).formatGoal()).toBe('<25');
+    const sleep = new GoalStatus(
+      { lowerBound: 7, upperBound: 9 },
+      { goalI18nKey: 'activity.overview.cards.goal.sleep' },
+    );
+    expect(sleep.formatGoal()).toBe('7 - 9 hrs.');
+    const spo2 = new GoalStatus(
+      { lowerBound: 94 },
+      { goalI18nKey: 'activity.overview.cards.goal.spo2' },
+    );
+    expect(spo2.formatGoal()).toBe('>94%');
+  });
+
+  it.each([
+    ['stress under its bound', { value: 20, upperBound: 25 }, true, false, [true, false]],
+    ['stress over its bound', { value: 30, upperBound: 25 }, false, true, [false, true]],
+    ['SpO2 over its bound', { value: 97, lowerBound: 94 }, true, false, [false, true]],
+    ['SpO2 under its bound', { value: 90, lowerBound: 94 }, false, true, [true, false]],
+    // Without a value there is nothing to judge either way.
+    ['stress without a value', { upperBound: 25 }, false, false, [false, false]],
+    ['SpO2 without a value', { lowerBound: 94 }, false, false, [false, false]],
+  ])('one bound: %s', (_name, record, succeeded, failed, values) => {
+    const status = new GoalStatus(record);
+    expect([status.succeeded, status.failed]).toEqual([succeeded, failed]);
+    expect(status.progressData.progressCircleProps.values).toEqual(values);
+    if (!('value' in record)) expect(status.progressColor).toBe('stable900');
+  });
+
+  it('draws the long one-bound segment red for a lower bound and green for an upper one', () => {
+    const lower = new GoalStatus({ value: 97, lowerBound: 94 }).progressData.progressCircleProps;
+    const upper = new GoalStatus({ value: 20, upperBound: 25 }).progressData.progressCircleProps;
+    expect(lower.startingColors).toEqual([Colors.assertive300, Colors.positive300]);
+    expect(upper.startingColors).toEqual([Colors.positive300, Colors.assertive300]);
+  });
+
+  it('gives the empty strategy no ring and no texts', () => {
+    const status = new GoalStatus({}, { nil: true });
+    expect(status.progressData.progressCircleProps).toEqual({});
+    expect([status.succeeded, status.failed, status.progressColor]).toEqual([
+      false,
+      false,
+      'light',
+    ]);
+    expect([status.formatProgress(), status.formatGoal()]).toEqual(['', '']);
+  });
+});
+
+describe('friend streak', () => {
+  it.each([
+    ['a day under the goal in the middle of a streak', { value: 40, streak: 2 }, 240],
+    ['a day over the goal counts the held days only', { value: 150, streak: 2 }, 200],
+    [
+      'a closed streak counts the held days only',
+      { value: 40, streak: 2, status: 'complete' },
+      200,
+    ],
+    ['a first day', { value: 40, streak: 0 }, 40],
+  ])('%s', (_name, record, progress) => {
+    const status = new GoalStatus({ goal: 100, streakGoal: 5, ...record });
+    const data = status.progressData as FriendStreakProgressData;
+    expect(data.streakProgress).toBe(progress);
+    expect(data.progressCircleProps.value).toBe((progress / 500) * 100);
+    expect(data.streakGoalValue).toBe(500);
+  });
+
+  it.each([
+    [{ status: 'complete', value: 10 }, true, 'positive500', Colors.positive300],
+    [{ status: 'failed', value: 10 }, false, 'assertive500', Colors.assertive300],
+    [{ value: 10 }, false, 'progressColor', Colors.progressStart],
+    [{}, false, 'stable900', Colors.stable900],
+  ])('status %p', (record, succeeded, colour, startColor) => {
+    const status = new GoalStatus({ goal: 100, streakGoal: 3, ...record });
+    expect([status.succeeded, status.progressColor]).toEqual([succeeded, colour]);
+    expect(status.progressData.progressCircleProps).toMatchObject({ startColor, overflow: false });
+  });
+
+  it('condenses the progress text by the value, not the goal', () => {
+    const status = new GoalStatus({ goal: 5000, streakGoal: 3, value: 12345 });
+    expect(status.formatProgress()).toBe('12.3k');
+    expect(status.formatGoal()).toBe('5000');
+  });
+});
+
+describe('streak ring', () => {
+  const ring = (value: number, streak: number | undefined, streakGoal: number) =>
+    new StreakProgressData(new DirectValueGetter(value), 100, streak, streakGoal, false)
+      .progressCircleProps;
+
+  it('fills the held days, part of the next, and nothing after', () => {
+    const props = ring(50, 3, 7);
+    expect(props.values).toEqual([14.28, 14.28, 14.28, 7.14, 0, 0, 0]);
+    expect(props.totals).toHaveLength(7);
+    expect([props.spacing, props.rotation]).toEqual([5, 9]);
+    expect(ring(100, 3, 7).values).toEqual([14.28, 14.28, 14.28, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    [1, [100], 0, 1],
+    [3, [33, 33, 33], 10, 13],
+  ])('streak goal %p uses the fixed totals', (goal, totals, spacing, rotation) => {
+    expect(ring(0, 0, goal)).toMatchObject({ totals, spacing, rotation });
+  });
+
+  it('spreads a streak goal above 14 evenly with the layout of 14', () => {
+    const props = ring(0, 0, 20);
+    expect(props.totals).toEqual(Array(20).fill(5));
+    expect([props.spacing, props.rotation]).toEqual([3, 6]);
+  });
+
+  it('draws nothing for a streak goal below 1, and leaves every segment empty without a streak', () => {
+    expect(ring(50, 1, 0)).toEqual({});
+    expect(ring(50, undefined, 3).values).toEqual([0, 0, 0]);
+  });
+
+  it('caps only its own fraction', () => {
+    const data = new StreakProgressData(new DirectValueGetter(300), 100, 0, 3, true);
+    expect(data.progressPercentage).toBe(1);
+    expect([data.succeeded, data.failed]).toEqual([true, true]);
+  });
+});

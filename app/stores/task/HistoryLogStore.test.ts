@@ -1,0 +1,285 @@
+import { LogUtils } from '@/core/logging/LogUtils';
+import type { RootStore } from '@/root/RootStore';
+import { ChallengeLogEntry, ChallengeLogStore } from '@/stores/challenge/ChallengeLogStore';
+import { fakeRoot } from '../../../test/fakeRoot';
+import {
+  startLocalServer,
+  pointApiClientAtLocal,
+  type LocalServer,
+  type Reply,
+} from '../../../test/localServer';
+import { TaskLogEntry, TaskLogStore } from './TaskLogStore';
+
+let server: LocalServer;
+let root: RootStore;
+let reply: (url: string) => Reply = () => ({ status: 200, body: { data: [] } });
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.reply = (request) => reply(request.url);
+  await pointApiClientAtLocal(server, () => root);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  root = fakeRoot();
+  server.requests.length = 0;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const entry = (id: string, endDate: string, attributes: object = {}) => ({
+  id,
+  type: 'history',
+  attributes: { endDate, ...attributes },
+});
+const page = (data: object[], next: unknown = null) => ({
+  status: 200,
+  body: { data, pagination: { prev: null, next } },
+});
+const ids = (store: TaskLogStore | ChallengeLogStore) =>
+  store.logEntriesList.map((item) => item.id);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe.each([
+  ['tasks', () => root.taskLogStore, '/tasks_histories'],
+  ['challenges', () => root.challengeLogStore, '/challenges_histories'],
+] as const)('%s history', (_name, storeOf, path) => {
+  it('merges pages: held entries keep their place and update in place, months newest first', async () => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2025-12-15T12:00:00Z'), entry('b', '2026-01-15T12:00:00Z')], 2);
+    await store.fetchLogFirstPage();
+    expect(server.requests[0].url).toMatch(`${path}?page=1&perPage=15&`);
+    const held = store.logEntries.get('a');
+    reply = () =>
+      page([
+        entry('c', '2026-05-10T12:00:00Z'),
+        entry('a', '2026-01-20T12:00:00Z', { title: 'moved' }),
+      ]);
+    await store.fetchLogNextPage();
+    expect(server.requests[1].url).toMatch(`${path}?page=2&perPage=15&`);
+    expect(ids(store)).toEqual(['a', 'b', 'c']);
+    expect(store.logEntries.get('a')).toBe(held);
+    expect(store.logEntriesMonths).toEqual(['202605', '202601']);
+    expect(store.getLogEntriesByMonth('202601')?.map((item) => item.id)).toEqual(['a', 'b']);
+    expect(store.getLogEntriesByMonth('202512')).toBeUndefined();
+    expect([store.pagination, store.isFetching]).toEqual([{ prev: null, next: null }, false]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no next page', null],
+    ['a next page of 0', 0],
+    ['a next page as text', '../x'],
+  ])('sends no next-page request with %s', async (_case, next) => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2026-01-15T12:00:00Z')], next);
+    await store.fetchLogFirstPage();
+    await store.fetchLogNextPage();
+    expect([server.requests.length, store.isFetching]).toEqual([1, false]);
+  });
+
+  it('sends no next-page request before any entry', async () => {
+    const store = storeOf();
+    reply = () => page([], 2);
+    await store.fetchLogFirstPage();
+    await store.fetchLogNextPage();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('cancels an older next page; only the newest merges and ends the loading state', async () => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2026-01-15T12:00:00Z')], 2);
+    await store.fetchLogFirstPage();
+    // The first next-page request hangs until the second one cancels it.
+    let calls = 0;
+    reply = () => {
+      calls += 1;
+      return calls === 1 ? 'hang' : page([entry('new', '2026-02-01T12:00:00Z')], 3);
+    };
+    const first = store.fetchLogNextPage();
+    await flush();
+    const second = store.fetchLogNextPage();
+    await first;
+    expect(store.isFetching).toBe(true);
+    await second;
+    expect(server.requests).toHaveLength(3);
+    expect(ids(store)).toEqual(['a', 'new']);
+    expect([store.isFetching, store.pagination.next, store.abortControllers.length]).toEqual([
+      false,
+      3,
+      1,
+    ]);
+  });
+
+  it('keeps entries after a failed first page and shows the toast; a failed next page shows none', async () => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2026-01-15T12:00:00Z')], 2);
+    await store.fetchLogFirstPage();
+    reply = () => ({ status: 422, body: {} });
+    await store.fetchLogFirstPage();
+    expect(ids(store)).toEqual(['a']);
+    expect(root.popupStore.popups).toHaveLength(1);
+    root.popupStore.removePopup(root.popupStore.popups[0].id);
+    await store.fetchLogNextPage();
+    expect([root.popupStore.popups.length, store.pagination.next, store.isFetching]).toEqual([
+      0,
+      2,
+      false,
+    ]);
+  });
+
+  it('clear empties entries and pagination', async () => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2026-01-15T12:00:00Z')], 2);
+    await store.fetchLogFirstPage();
+    store.clear();
+    expect([store.hasLogEntries, store.pagination]).toEqual([false, { prev: null, next: null }]);
+  });
+});
+
+describe('where the twins differ', () => {
+  it.each([
+    [
+      'tasks',
+      () => root.taskLogStore,
+      'TaskLog',
+      'fetchFirstLogPage failed',
+      'fetch-task-history-request-error',
+      'fetchNextLogPage failed',
+    ],
+    [
+      'challenges',
+      () => root.challengeLogStore,
+      'ChallengeLog',
+      'fetchLogFirstPage failed',
+      'fetch-challenge-history-request-error',
+      undefined,
+    ],
+  ] as const)(
+    '%s: log lines and toast',
+    async (_name, storeOf, category, firstLine, toast, nextLine) => {
+      const store = storeOf();
+      const log = jest.spyOn(LogUtils, 'log');
+      reply = () => page([entry('a', '2026-01-15T12:00:00Z')], 2);
+      await store.fetchLogFirstPage();
+      reply = () => ({ status: 422, body: {} });
+      await store.fetchLogFirstPage();
+      expect(log).toHaveBeenCalledWith(category, firstLine, 'warning', expect.anything());
+      expect(root.popupStore.popups[0]?.id).toBe(toast);
+      log.mockClear();
+      await store.fetchLogNextPage();
+      if (nextLine)
+        expect(log).toHaveBeenCalledWith(category, nextLine, 'warning', expect.anything());
+      else
+        expect(log).not.toHaveBeenCalledWith(
+          category,
+          expect.anything(),
+          expect.anything(),
+          expect.anything(),
+        );
+    },
+  );
+
+  it.each<[string, object, object]>([
+    ['no status', {}, { status: 'incomplete', isCompleted: false, isFailed: false }],
+    ['complete', { status: 'complete' }, { isCompleted: true }],
+    [
+      'values',
+      { goal: 10, value: 25, streak: 3, streakGoal: 2, aggregationType: 'streak' },
+      {
+        goalValue: 10,
+        currentValue: 25,
+        streakValue: 3,
+        streakProgress: 150,
+        visibleProgress: 150,
+      },
+    ],
+    [
+      'capped progress',
+      { goal: 10, value: 25, kind: 'steps' },
+      { progress: 100, visibleProgress: 100 },
+    ],
+    [
+      'bio-age streak',
+      { kind: 'bio_age_reduction', aggregationType: 'streak', streak: 1, streakGoal: 4 },
+      { isBioAge: false, bioAgeProgressData: undefined, visibleProgress: 25 },
+    ],
+    [
+      'bio-age',
+      { kind: 'bio_age_reduction', value: 14, bioAgePercentage: 30 },
+      { isBioAge: true, percentage: 30, prePercentage: 0 },
+    ],
+    [
+      'breathing',
+      { kind: 'breathing_exercise', goal: 1, value: 1 },
+      { isBite: true, progress: undefined },
+    ],
+    [
+      'social bite',
+      { kind: 'give_like', category: 'social', goal: 1 },
+      { isBite: true, progress: undefined },
+    ],
+  ])('task entry: %s', (_name, attributes, expected) => {
+    const item = root.taskLogStore.addTaskLogEntryJson({
+      id: 't',
+      type: 'tasks_histories',
+      attributes: attributes as Record<string, unknown>,
+    });
+    expect(item).toBeInstanceOf(TaskLogEntry);
+    expect(item).toMatchObject(expected);
+  });
+
+  it.each<[string, object, unknown]>([
+    [
+      'custom beats donation',
+      { rewardText: 'A mat', reward: 'Trees', rewardType: 'points' },
+      'custom',
+    ],
+    ['donation', { reward: 'Trees', rewardType: 'points' }, 'donation'],
+    ['stored', { reward: 100, rewardType: 'points' }, 'points'],
+  ])('challenge entry reward type: %s', (_name, attributes, type) => {
+    const item = root.challengeLogStore.addChallengeLogEntryJson({
+      id: 'c',
+      type: 'x',
+      attributes: { status: 'success', ...attributes },
+    });
+    expect(item).toBeInstanceOf(ChallengeLogEntry);
+    expect([item.rewardType, item.isCompleted]).toEqual([type, true]);
+  });
+
+  it('a challenge entry completes with "success", a task entry does not', () => {
+    expect(
+      root.taskLogStore.addTaskLogEntryJson({ id: 1, attributes: { status: 'success' } })
+        .isCompleted,
+    ).toBe(false);
+  });
+
+  it('an attribute of the same name replaces the record id and type', () => {
+    const item = root.challengeLogStore.addChallengeLogEntryJson({
+      id: 1,
+      type: 'a',
+      attributes: { id: 2, type: 'b' },
+    });
+    expect([item.id, item.type]).toEqual([2, 'b']);
+  });
+
+  it('loads one past challenge into selectedChallenge; a failure rejects and keeps it', async () => {
+    reply = () => ({
+      status: 200,
+      body: { data: { id: 24, title: 'Past', timeLeft: { days: 0 }, status: 'success' } },
+    });
+    await root.challengeLogStore.fetchChallengeDetailsById('5 6');
+    expect(server.requests[0].url).toMatch(/^\/challenges_histories\/5%206\?/);
+    const selected = root.challengeLogStore.selectedChallenge;
+    expect([selected?.title, selected?.isCompleted, root.challengeStore.challengeList]).toEqual([
+      'Past',
+      true,
+      [],
+    ]);
+    reply = () => ({ status: 404, body: {} });
+    await expect(root.challengeLogStore.fetchChallengeDetailsById(7)).rejects.toBeTruthy();
+    root.challengeLogStore.clear();
+    expect(root.challengeLogStore.selectedChallenge).toBe(selected);
+  });
+});

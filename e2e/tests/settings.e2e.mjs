@@ -1,0 +1,138 @@
+/* global document */
+import path from 'node:path';
+import { onboardedAccount } from '../demoSession.mjs';
+
+const PIN = '246813';
+
+const routeIs = (page, name) =>
+  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
+
+async function openLogin(page, url) {
+  await page.goto(url);
+  await routeIs(page, 'Login');
+  await page.waitForFunction(
+    () =>
+      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('login-button').waitFor({ state: 'visible' });
+}
+
+async function signOn(page, account) {
+  await page.getByTestId('login-button').click();
+  await routeIs(page, 'SSOWebView');
+  const frame = page.frameLocator('iframe[title="sso-web-view"]');
+  await frame.locator('#email').fill(account.email);
+  await frame.locator('#password').fill(account.password);
+  await frame.locator('#signOn').click();
+}
+
+/**
+ * The game screen has no menu button yet, so the side menu is opened through the navigation
+ * that the shown screen holds, as its button will.
+ */
+async function openMenu(page) {
+  // The game route shows the flat world's home where the 3D world is off.
+  const game = page.locator('[data-testid="interim-Game"], [data-testid="interim-Home"]');
+  await game.last().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.evaluate(() => {
+    const shown = document.querySelectorAll(
+      '[data-testid="interim-Game"], [data-testid="interim-Home"]',
+    );
+    const screen = shown[shown.length - 1];
+    const key = Object.keys(screen).find((name) => name.startsWith('__reactFiber$'));
+    for (let fiber = screen[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate('Menu');
+        return;
+      }
+    }
+    throw new Error('no navigation above the game screen');
+  });
+  await routeIs(page, 'Menu');
+}
+
+async function typePin(page, digits) {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).last().click();
+  // The pad reports 300 ms after the last key.
+  await page.waitForTimeout(600);
+}
+
+async function doubleRequests(url) {
+  const answer = await fetch(`${url}/__double/requests`).then((response) => response.json());
+  return answer.data;
+}
+
+export const tests = [
+  {
+    name: 'the onboarded member switches the language, sets a PIN, unlocks after a reload and logs out',
+    async run({ page, url, pageErrors, artifacts }) {
+      const shot = (name) =>
+        page.screenshot({ path: path.join(artifacts, `settings-${name}.png`) });
+      // Every confirmation of the app is one of the page's dialogs here; each is agreed to.
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+
+      await openLogin(page, url);
+      await signOn(page, onboardedAccount());
+      await routeIs(page, 'Game');
+
+      await openMenu(page);
+      await page.getByTestId('menu.settings').click();
+      await routeIs(page, 'Settings');
+      await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
+      await page.getByText('Settings', { exact: true }).first().waitFor();
+      await shot('screen');
+
+      // Language: English to traditional Chinese.
+      await page.getByTestId('settings-language').click();
+      await page.getByTestId('SelectOptionID_1').click();
+      await page.getByTestId('SelectOverlayModalConfirm').click();
+      await page.getByText('設定', { exact: true }).first().waitFor({ timeout: 10_000 });
+      await shot('language');
+      const requests = await doubleRequests(url);
+      const localization = requests.find(
+        (request) =>
+          request.method === 'PUT' && /\/user\/localization$/.test(request.url.split('?')[0]),
+      );
+      if (!localization) {
+        throw new Error(`the double saw no PUT /user/localization: ${JSON.stringify(requests)}`);
+      }
+
+      // A new PIN, entered twice.
+      await page.getByTestId('settings-pin').click();
+      await page.getByTestId('pin-settings-enterNew').waitFor({ state: 'visible' });
+      await typePin(page, PIN);
+      await page.getByTestId('pin-settings-confirmNew').waitFor({ state: 'visible' });
+      await typePin(page, PIN);
+      await page.getByTestId('pin-settings-done').waitFor({ state: 'visible' });
+      await shot('pin-set');
+      await page.getByTestId('pin-settings-continue').click();
+      await page.getByTestId('settings-pin-disable').waitFor({ state: 'visible' });
+
+      // A reload starts at the lock.
+      await page.reload();
+      await routeIs(page, 'PinScreen');
+      await page.getByTestId('pin-screen').waitFor({ state: 'visible' });
+      await shot('lock');
+      await typePin(page, PIN);
+      await routeIs(page, 'Game');
+
+      await openMenu(page);
+      await page.getByTestId('menu.settings').click();
+      await routeIs(page, 'Settings');
+      await page.getByTestId('settings.account.logout').click();
+      await routeIs(page, 'Login');
+      await page.getByTestId('login-button').waitFor({ state: 'visible' });
+      await shot('logged-out');
+      if (!dialogs.some((text) => text.length > 0))
+        throw new Error('no log-out confirmation was asked');
+      if (pageErrors.length) throw pageErrors[0];
+    },
+  },
+];

@@ -1,0 +1,79 @@
+/* global document */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { onboardedAccount } from '../demoSession.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+// The display order the seeds are built for: the bio-age task first, then open tasks by
+// deadline and ratio, the completed one last.
+const SEEDED_TASK_ORDER = ['1', '6', '4', '5', '9', '7', '8', '2', '3', '10'];
+
+function seededChallengeIds() {
+  const file = path.join(root, 'server', 'fixtures', 'challenges.json');
+  return JSON.parse(readFileSync(file, 'utf8')).map((challenge) => String(challenge.id));
+}
+
+const routeIs = (page, name) =>
+  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
+
+async function signIn(page, url, account) {
+  await page.goto(url);
+  await routeIs(page, 'Login');
+  await page.waitForFunction(
+    () =>
+      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('login-button').click();
+  await routeIs(page, 'SSOWebView');
+  const frame = page.frameLocator('iframe[title="sso-web-view"]');
+  await frame.locator('#email').fill(account.email);
+  await frame.locator('#password').fill(account.password);
+  await frame.locator('#signOn').click();
+  await routeIs(page, 'Game');
+}
+
+const rowIds = (page, prefix) =>
+  page.evaluate(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)].map((row) =>
+        row.getAttribute('data-testid').slice(start.length),
+      ),
+    prefix,
+  );
+
+export const tests = [
+  {
+    name: 'the game lists the seeded tasks in order and the challenges; a task opens its route',
+    async run({ page, url, pageErrors, artifacts }) {
+      const shot = (name) => page.screenshot({ path: path.join(artifacts, `tasks-${name}.png`) });
+      await signIn(page, url, onboardedAccount());
+
+      await page.getByTestId('game-task-1').waitFor({ state: 'visible', timeout: 20_000 });
+      const tasks = (await rowIds(page, 'game-task-')).filter((id) => /^\d+$/.test(id));
+      if (tasks.join() !== SEEDED_TASK_ORDER.join()) {
+        throw new Error(`tasks in order ${tasks.join()}, expected ${SEEDED_TASK_ORDER.join()}`);
+      }
+      await page.getByText('Daily bio-age reduction').waitFor();
+      await shot('list');
+
+      await page.getByTestId('game-tab-challenges').click();
+      await page.getByTestId('game-challenge-21').waitFor({ state: 'visible' });
+      const challenges = await rowIds(page, 'game-challenge-');
+      const seeded = seededChallengeIds();
+      if (challenges.filter((id) => id !== 'list').join() !== seeded.join()) {
+        throw new Error(`challenges ${challenges.join()}, expected ${seeded.join()}`);
+      }
+      await shot('challenges');
+
+      await page.getByTestId('game-tab-tasks').click();
+      await page.getByTestId('game-task-4').click();
+      await routeIs(page, 'ProgressTask');
+      await shot('task-route');
+      if (pageErrors.length) throw pageErrors[0];
+    },
+  },
+];

@@ -1,0 +1,86 @@
+import { AnomalyWarning } from '@/stores/headsUp/AnomalyWarning';
+import { fixtureAccount, startTestDouble, type TestDouble } from '../testDouble';
+
+const DEMO = fixtureAccount('demo@quenlo.example');
+
+describe('Heads-Up of the double', () => {
+  let double: TestDouble;
+  let token: string;
+
+  const api = async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${double.baseUrl}/api/v1${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { 'authentication-token': token } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as { data: unknown } };
+  };
+
+  beforeAll(async () => {
+    double = await startTestDouble();
+  });
+  afterAll(() => double.close());
+
+  beforeEach(async () => {
+    await double.control('POST', 'reset');
+    token = '';
+    const session = await api('POST', '/sessions', {
+      email: DEMO.email,
+      password: DEMO.password,
+      deviceId: 'jest',
+      locale: 'en-UK',
+    });
+    token = (session.body.data as { authenticationToken: string }).authenticationToken;
+  });
+
+  it('serves five warnings of three levels with 20-day series, one without SpO2 data', async () => {
+    const { body } = await api('GET', '/user/anomaly_warnings');
+    const models = (body.data as unknown[]).map(
+      (record) => new AnomalyWarning({ rootStore: null }, record),
+    );
+    expect(models).toHaveLength(5);
+    expect(new Set(models.map((model) => model.warningLevel))).toEqual(
+      new Set(['light', 'moderate', 'acute']),
+    );
+    expect(models.every((model) => model.rhr?.data.length === 20)).toBe(true);
+    expect(models.filter((model) => !model.chartsToRender.includes('pulse'))).toHaveLength(1);
+
+    const single = await api('GET', `/user/anomaly_warnings/${String(models[1].id)}`);
+    expect(single.body.data).toMatchObject({ id: models[1].id });
+    expect((await api('GET', '/user/anomaly_warnings/999')).status).toBe(404);
+  });
+
+  it('has no pending warning until the harness sets one, and none again after a reset', async () => {
+    expect((await api('GET', '/user/pending_anomaly_warning')).body.data).toBeNull();
+    await double.control('POST', 'heads-up', { warningId: 101 });
+    expect((await api('GET', '/user/pending_anomaly_warning')).body.data).toMatchObject({
+      id: 101,
+    });
+    await double.control('POST', 'reset');
+    expect(await double.control('GET', `heads-up?email=${DEMO.email}`)).toMatchObject({
+      data: { pending: null },
+    });
+  });
+
+  it('records the bodies of both questionnaires', async () => {
+    const initial = {
+      user: { unwell: 'no', symptom: null, stress: 'ok', sleep: 'good', skip: false },
+    };
+    const followUp = { user: { feeling: 'fine', anomaly_warning_ids: [101, 102] } };
+    expect(
+      (await api('POST', '/user/anomaly_warnings/101/initial_questionnaires', initial)).status,
+    ).toBe(201);
+    expect((await api('POST', '/user/follow_up_questionnaires', followUp)).status).toBe(201);
+    expect((await api('POST', '/user/follow_up_questionnaires', { user: {} })).status).toBe(422);
+    expect(await double.control('GET', `heads-up?email=${DEMO.email}`)).toEqual({
+      data: {
+        pending: null,
+        initialQuestionnaires: [{ warningId: 101, body: initial }],
+        followUpQuestionnaires: [followUp],
+      },
+    });
+  });
+});

@@ -1,0 +1,218 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { HttpFailure, invalid } from '../contract';
+import { signedIn, type DoubleContext } from '../context';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
+}
+
+const notFound = (what: string) => new HttpFailure(404, 'Not found', what);
+
+/** What one account did to the seeds: completed tasks and joined challenges. */
+interface Progress {
+  completed: Set<string>;
+  joined: Set<string>;
+}
+
+/** Deadlines and award dates are kept relative to now, so the seeds never go stale. */
+function datedTask(seed: Json, now: number, progress: Progress): Json {
+  const { deadlineInHours, boltsAwardedToday, ...task } = seed;
+  const goalStatus = { ...(task.goalStatus as Json) };
+  const done = progress.completed.has(String(task.id));
+  if (done) goalStatus.status = 'complete';
+  return {
+    ...task,
+    goalStatus,
+    deadline: new Date(now + Number(deadlineInHours) * HOUR_MS).toISOString(),
+    boltsAwardDate: boltsAwardedToday || done ? new Date(now).toISOString() : null,
+  };
+}
+
+function datedChallenge(seed: Json, now: number, progress: Progress): Json {
+  const { communityDeadlineInHours, ...challenge } = seed;
+  return {
+    ...challenge,
+    participating: challenge.participating === true || progress.joined.has(String(challenge.id)),
+    communityDeadline:
+      communityDeadlineInHours === undefined
+        ? null
+        : new Date(now + Number(communityDeadlineInHours) * HOUR_MS).toISOString(),
+  };
+}
+
+function datedHistory(seed: Json, now: number): Json {
+  const { endedDaysAgo, ...attributes } = seed.attributes as Json;
+  const end = now - Number(endedDaysAgo) * DAY_MS;
+  return {
+    ...seed,
+    attributes: {
+      ...attributes,
+      startDate: new Date(end - 7 * DAY_MS).toISOString(),
+      endDate: new Date(end).toISOString(),
+    },
+  };
+}
+
+function positive(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+function page(records: Json[], request: FastifyRequest) {
+  const query = request.query as Json;
+  const perPage = Math.min(positive(query.perPage, 15), 100);
+  const pages = Math.max(1, Math.ceil(records.length / perPage));
+  const current = positive(query.page, 1);
+  return {
+    data: records.slice((current - 1) * perPage, current * perPage),
+    pagination: {
+      prev: current > 1 ? Math.min(current - 1, pages) : null,
+      next: current < pages ? current + 1 : null,
+    },
+  };
+}
+
+/** Tasks, challenges and their histories; completing and joining last while the double runs. */
+export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
+  // Keyed by the account object, so the double's reset (new accounts) starts afresh.
+  const byAccount = new WeakMap<object, Progress>();
+  const progressOf = (request: FastifyRequest): Progress => {
+    const account = signedIn(state, request);
+    let progress = byAccount.get(account);
+    if (!progress) {
+      progress = { completed: new Set(), joined: new Set() };
+      byAccount.set(account, progress);
+    }
+    return progress;
+  };
+  const seeds = () =>
+    readFixture<{ tasks: Json[]; friendGoalStatuses: Record<string, Json[]> }>('tasks.json');
+  const taskSeed = (id: string) => seeds().tasks.find((task) => String(task.id) === id);
+
+  app.get('/tasks', async (request) => {
+    const progress = progressOf(request);
+    const now = Date.now();
+    return { data: seeds().tasks.map((task) => datedTask(task, now, progress)) };
+  });
+
+  app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => {
+    const progress = progressOf(request);
+    const seed = taskSeed(request.params.id);
+    if (!seed) throw notFound('task');
+    return {
+      data: {
+        ...datedTask(seed, Date.now(), progress),
+        friendGoalStatuses: seeds().friendGoalStatuses[request.params.id] ?? [],
+      },
+    };
+  });
+
+  app.patch<{ Params: { id: string } }>('/tasks/:id', async (request) => {
+    const progress = progressOf(request);
+    const seed = taskSeed(request.params.id);
+    if (!seed) throw notFound('task');
+    progress.completed.add(request.params.id);
+    const now = Date.now();
+    const task = datedTask(seed, now, progress);
+    const goalStatus = task.goalStatus as Json;
+    const entry = {
+      id: task.id,
+      value: goalStatus.goal,
+      status: 'complete',
+      aggregationType: task.aggregationType ?? null,
+      completedAt: new Date(now).toISOString(),
+      boltsAwardDate: new Date(now).toISOString(),
+      title: task.title,
+      type: task.type,
+      imageUrl: task.imageUrl,
+      reward: task.reward,
+      permanent: task.permanent === true,
+    };
+    return {
+      data: task,
+      included: {
+        tasksSummary: [
+          {
+            id: new Date(now).toISOString().slice(0, 7),
+            currentWorld: true,
+            tasksCompleted: {
+              boltsPrior: 120,
+              boltsThisPeriod: task.reward,
+              boltsThisMonth: 120 + Number(task.reward),
+              completedThisPeriod: [entry],
+            },
+            milestonesReached: { reachedThisPeriod: [], coinsThisMonth: 0, countThisMonth: 0 },
+          },
+        ],
+      },
+    };
+  });
+
+  const challengeSeeds = () => readFixture<Json[]>('challenges.json');
+
+  app.get('/challenges', async (request) => {
+    const progress = progressOf(request);
+    const now = Date.now();
+    // The app always says whether it is starting up; the list is the same either way.
+    const { startup } = request.query as Json;
+    if (startup !== 'true' && startup !== 'false') throw invalid('startup must be true or false');
+    return { data: challengeSeeds().map((challenge) => datedChallenge(challenge, now, progress)) };
+  });
+
+  app.post<{ Params: { id: string } }>('/challenges/:id/join', async (request) => {
+    const progress = progressOf(request);
+    const seed = challengeSeeds().find((challenge) => String(challenge.id) === request.params.id);
+    if (!seed) throw notFound('challenge');
+    progress.joined.add(request.params.id);
+    return { data: datedChallenge(seed, Date.now(), progress) };
+  });
+
+  const histories = () => readFixture<{ tasks: Json[]; challenges: Json[] }>('histories.json');
+
+  app.get('/tasks_histories', async (request) => {
+    signedIn(state, request);
+    const now = Date.now();
+    return page(
+      histories().tasks.map((record) => datedHistory(record, now)),
+      request,
+    );
+  });
+
+  app.get('/challenges_histories', async (request) => {
+    signedIn(state, request);
+    const now = Date.now();
+    return page(
+      histories().challenges.map((record) => datedHistory(record, now)),
+      request,
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/challenges_histories/:id', async (request) => {
+    const progress = progressOf(request);
+    const past = histories().challenges.find(
+      (record) => String((record.attributes as Json).userChallengeId) === request.params.id,
+    );
+    if (!past) throw notFound('challenge history');
+    const challengeId = String((past.attributes as Json).challengeId);
+    const seed = challengeSeeds().find((challenge) => String(challenge.id) === challengeId);
+    if (!seed) throw notFound('challenge');
+    const attributes = past.attributes as Json;
+    return {
+      data: {
+        ...datedChallenge(seed, Date.now(), progress),
+        title: attributes.title,
+        status: attributes.status,
+        timeLeft: { days: 0, hours: 0, minutes: 0, seconds: 0 },
+        startsIn: null,
+      },
+    };
+  });
+};
