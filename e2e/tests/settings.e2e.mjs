@@ -28,29 +28,11 @@ async function signOn(page, account) {
   await frame.locator('#signOn').click();
 }
 
-/**
- * The game screen has no menu button yet, so the side menu is opened through the navigation
- * that the shown screen holds, as its button will.
- */
+/** Opens the side menu from the game screen's menu button. */
 async function openMenu(page) {
-  // The game route shows the flat world's home where the 3D world is off.
-  const game = page.locator('[data-testid="interim-Game"], [data-testid="interim-Home"]');
-  await game.last().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.evaluate(() => {
-    const shown = document.querySelectorAll(
-      '[data-testid="interim-Game"], [data-testid="interim-Home"]',
-    );
-    const screen = shown[shown.length - 1];
-    const key = Object.keys(screen).find((name) => name.startsWith('__reactFiber$'));
-    for (let fiber = screen[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate('Menu');
-        return;
-      }
-    }
-    throw new Error('no navigation above the game screen');
-  });
+  const button = page.getByTestId('game-menu-button');
+  await button.last().waitFor({ state: 'visible', timeout: 20_000 });
+  await button.last().click();
   await routeIs(page, 'Menu');
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -30,7 +30,10 @@ function setup() {
   });
   renderWithStores(Home, {
     root,
-    navigation: { route: 'Home', routes: ['ProgressTask', 'Challenge', 'TaskAndChallengeLog'] },
+    navigation: {
+      route: 'Home',
+      routes: ['ProgressTask', 'Challenge', 'TaskAndChallengeLog', 'Menu'],
+    },
   });
   return root;
 }
@@ -55,6 +58,12 @@ describe('the game stand-in', () => {
     expect(screen.getByText('1d 2h')).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-history-button'));
     expect(await screen.findByTestId('interim-TaskAndChallengeLog')).toBeTruthy();
+  });
+
+  it('opens the side menu from its menu button', async () => {
+    setup();
+    fireEvent.press(await screen.findByTestId('game-menu-button'));
+    await waitFor(() => expect(currentRoute()).toBe('Menu'));
   });
 
   it('applies a held completion when it gains focus', async () => {

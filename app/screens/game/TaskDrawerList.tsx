@@ -80,6 +80,14 @@ export const TaskDrawerList = observer(function TaskDrawerList({
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Menu')}
+        style={styles.menu}
+        testID="game-menu-button"
+      >
+        <Text style={styles.menuText}>{I18n.t('common.menu')}</Text>
+      </Pressable>
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([name, label]) => (
           <Pressable
@@ -133,6 +141,8 @@ export const TaskDrawerList = observer(function TaskDrawerList({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
+  menuText: { fontSize: 15, fontWeight: '600', color: '#1f2a44' },
   content: { padding: 16 },
   tabs: { flexDirection: 'row', marginBottom: 12 },
   tab: {
