@@ -6,12 +6,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function demoAccount() {
+/** The first account of the double's fixtures that `pick` accepts. */
+export function fixtureAccount(pick) {
   const file = path.join(root, 'server', 'fixtures', 'accounts.json');
-  const account = JSON.parse(readFileSync(file, 'utf8')).find((entry) => entry.demo);
-  if (!account) throw new Error('the double has no demo account');
+  const account = JSON.parse(readFileSync(file, 'utf8')).find(pick);
+  if (!account) throw new Error('no such account in server/fixtures/accounts.json');
   return account;
 }
+
+const demoAccount = () => fixtureAccount((entry) => entry.demo);
 
 async function call(url, method, pathName, body, token) {
   const response = await fetch(`${url}/api/v1${pathName}`, {
@@ -44,9 +47,4 @@ export async function demoSession(url, fields = {}) {
 }
 
 /** The double's onboarded member (terms accepted, onboarding done): signs in straight to the game. */
-export function onboardedAccount() {
-  const file = path.join(root, 'server', 'fixtures', 'accounts.json');
-  const account = JSON.parse(readFileSync(file, 'utf8')).find((entry) => entry.demoOnboarded);
-  if (!account) throw new Error('the double has no onboarded account');
-  return account;
-}
+export const onboardedAccount = () => fixtureAccount((entry) => entry.demoOnboarded);

@@ -24,7 +24,9 @@ function withTimeout(promise, ms, label) {
 async function main() {
   // WEB_DIST points at another build (`vite build --outDir ...`); arguments pick test files by
   // part of their name.
-  const distDir = process.env.WEB_DIST ? path.resolve(process.env.WEB_DIST) : path.join(root, 'dist');
+  const distDir = process.env.WEB_DIST
+    ? path.resolve(process.env.WEB_DIST)
+    : path.join(root, 'dist');
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No web build in ${distDir}: run \`npm run build:web\` first`);
   }

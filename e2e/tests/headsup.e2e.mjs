@@ -1,38 +1,12 @@
-/* global document */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-// The onboarded member, read from the double's own fixtures.
-function onboardedAccount() {
-  const file = path.join(root, 'server', 'fixtures', 'accounts.json');
-  const account = JSON.parse(readFileSync(file, 'utf8')).find((entry) => entry.demoOnboarded);
-  if (!account) throw new Error('the double has no onboarded account');
-  return account;
-}
-
-const routeIs = (page, name) =>
-  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
+import { onboardedAccount } from '../demoSession.mjs';
+import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 /** Opens the app with an SDK preset and signs the onboarded member on; ends on "Game". */
 async function signInWithPreset(page, url, preset) {
   const account = onboardedAccount();
-  await page.goto(`${url}/?hsdk=${preset}`);
-  await routeIs(page, 'Login');
-  await page.waitForFunction(
-    () =>
-      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
-    null,
-    { timeout: 20_000 },
-  );
-  await page.getByTestId('login-button').click();
-  await routeIs(page, 'SSOWebView');
-  const frame = page.frameLocator('iframe[title="sso-web-view"]');
-  await frame.locator('#email').fill(account.email);
-  await frame.locator('#password').fill(account.password);
-  await frame.locator('#signOn').click();
+  await openLogin(page, url, `?hsdk=${preset}`);
+  await signOnWith(page, account);
   await routeIs(page, 'Game');
   return account;
 }

@@ -1,46 +1,9 @@
 /* global document */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { demoSession } from '../demoSession.mjs';
-import { walkOnboarding } from '../onboardingWalk.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
 // Credentials come from the double's own fixtures, never from the app.
-function fixtureAccount(pick) {
-  const file = path.join(root, 'server', 'fixtures', 'accounts.json');
-  const account = JSON.parse(readFileSync(file, 'utf8')).find(pick);
-  if (!account) throw new Error('no such account in server/fixtures/accounts.json');
-  return account;
-}
-
-const routeIs = (page, name) =>
-  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
-
-/** The login page once the boot splash has gone. */
-async function openLogin(page, url) {
-  await page.goto(url);
-  await routeIs(page, 'Login');
-  await page.waitForFunction(
-    () =>
-      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
-    null,
-    { timeout: 20_000 },
-  );
-  await page.getByTestId('login-button').waitFor({ state: 'visible' });
-}
-
-/** Presses the login button and signs in on the sign-on page shown in the app's frame. */
-async function signOnWith(page, account, artifacts, shot) {
-  await page.getByTestId('login-button').click();
-  await routeIs(page, 'SSOWebView');
-  const frame = page.frameLocator('iframe[title="sso-web-view"]');
-  await frame.locator('#email').fill(account.email);
-  await frame.locator('#password').fill(account.password);
-  if (shot) await page.screenshot({ path: path.join(artifacts, shot) });
-  await frame.locator('#signOn').click();
-}
+import { demoSession, fixtureAccount } from '../demoSession.mjs';
+import { walkOnboarding } from '../onboardingWalk.mjs';
+import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 // The road a new user walks, from the first page on; each feature adds its step here.
 export const tests = [
@@ -133,7 +96,7 @@ export const tests = [
     async run({ page, url, pageErrors, artifacts }) {
       await openLogin(page, url);
       const limited = fixtureAccount((account) => account.refusal?.title === 'device id mismatch');
-      await signOnWith(page, limited, artifacts);
+      await signOnWith(page, limited);
 
       const close = page.getByTestId('device-limit-close');
       await close.waitFor({ state: 'visible', timeout: 20_000 });

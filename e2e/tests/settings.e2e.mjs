@@ -1,32 +1,8 @@
-/* global document */
 import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
+import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const PIN = '246813';
-
-const routeIs = (page, name) =>
-  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
-
-async function openLogin(page, url) {
-  await page.goto(url);
-  await routeIs(page, 'Login');
-  await page.waitForFunction(
-    () =>
-      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
-    null,
-    { timeout: 20_000 },
-  );
-  await page.getByTestId('login-button').waitFor({ state: 'visible' });
-}
-
-async function signOn(page, account) {
-  await page.getByTestId('login-button').click();
-  await routeIs(page, 'SSOWebView');
-  const frame = page.frameLocator('iframe[title="sso-web-view"]');
-  await frame.locator('#email').fill(account.email);
-  await frame.locator('#password').fill(account.password);
-  await frame.locator('#signOn').click();
-}
 
 /** Opens the side menu from the game screen's menu button. */
 async function openMenu(page) {
@@ -61,7 +37,7 @@ export const tests = [
       });
 
       await openLogin(page, url);
-      await signOn(page, onboardedAccount());
+      await signOnWith(page, onboardedAccount());
       await routeIs(page, 'Game');
 
       await openMenu(page);

@@ -1,19 +1,10 @@
 /* global document */
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { demoSession } from '../demoSession.mjs';
+import { demoSession, fixtureAccount } from '../demoSession.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-function account(email) {
-  const file = path.join(root, 'server', 'fixtures', 'accounts.json');
-  const found = JSON.parse(readFileSync(file, 'utf8')).find((entry) => entry.email === email);
-  if (!found) throw new Error(`the double has no account ${email}`);
-  return found;
-}
+const account = (email) => fixtureAccount((entry) => entry.email === email);
 
 const TEMPORARY = account('temporary@quenlo.example');
 const NEW_PASSWORD = 'Fresh-Start-Pass-42';

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
+import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -13,27 +14,6 @@ const SEEDED_TASK_ORDER = ['1', '6', '4', '5', '9', '7', '8', '2', '3', '10'];
 function seededChallengeIds() {
   const file = path.join(root, 'server', 'fixtures', 'challenges.json');
   return JSON.parse(readFileSync(file, 'utf8')).map((challenge) => String(challenge.id));
-}
-
-const routeIs = (page, name) =>
-  page.waitForFunction((wanted) => document.title === wanted, name, { timeout: 20_000 });
-
-async function signIn(page, url, account) {
-  await page.goto(url);
-  await routeIs(page, 'Login');
-  await page.waitForFunction(
-    () =>
-      !document.getElementById('bootsplash') && !document.querySelector('[data-testid="splash"]'),
-    null,
-    { timeout: 20_000 },
-  );
-  await page.getByTestId('login-button').click();
-  await routeIs(page, 'SSOWebView');
-  const frame = page.frameLocator('iframe[title="sso-web-view"]');
-  await frame.locator('#email').fill(account.email);
-  await frame.locator('#password').fill(account.password);
-  await frame.locator('#signOn').click();
-  await routeIs(page, 'Game');
 }
 
 const rowIds = (page, prefix) =>
@@ -50,7 +30,9 @@ export const tests = [
     name: 'the game lists the seeded tasks in order and the challenges; a task opens its route',
     async run({ page, url, pageErrors, artifacts }) {
       const shot = (name) => page.screenshot({ path: path.join(artifacts, `tasks-${name}.png`) });
-      await signIn(page, url, onboardedAccount());
+      await openLogin(page, url);
+      await signOnWith(page, onboardedAccount());
+      await routeIs(page, 'Game');
 
       await page.getByTestId('game-task-1').waitFor({ state: 'visible', timeout: 20_000 });
       const tasks = (await rowIds(page, 'game-task-')).filter((id) => /^\d+$/.test(id));

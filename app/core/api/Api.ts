@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { ApiError } from './ApiError';
 import { ApiRetryProfiles, type ApiQuery, type ApiRequestOptions, type ApiResponse } from './types';
+import { isRecord } from '@/core/utils/recordOf';
 
 export { ApiClient } from './ApiClient';
 export { ApiRetryProfiles } from './types';
@@ -28,10 +29,6 @@ export async function requireAnswer<T>(request: Promise<T | undefined>): Promise
   const answer = await request;
   if (answer === undefined) throw new ApiError('network');
   return answer;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -2,3 +2,8 @@
 export function recordOf(value: unknown): Record<string, unknown> {
   return value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
+
+/** A plain object (not null, not a list), as outside records are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}

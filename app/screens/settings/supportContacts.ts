@@ -1,4 +1,5 @@
 import type { IconName } from '@/modules/skin/tamrix/icons';
+import { isRecord } from '@/core/utils/recordOf';
 
 export type ContactType =
   'phone' | 'email' | 'sms' | 'whatsapp' | 'fb_messenger' | 'line_messenger' | 'link';
@@ -25,9 +26,6 @@ export interface SupportContact {
   opensWithSystem: boolean;
 }
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 function entryOf(value: unknown): [string, unknown] | null {

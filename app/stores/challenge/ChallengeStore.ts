@@ -5,12 +5,9 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
+import { isRecord } from '@/core/utils/recordOf';
 
 type Id = string | number;
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class ChallengeStore {
   readonly rootStore: RootStore;

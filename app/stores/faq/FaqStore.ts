@@ -4,6 +4,7 @@ import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
+import { isRecord } from '@/core/utils/recordOf';
 
 export interface FaqQuestionRecord {
   id: string | number;
@@ -20,8 +21,6 @@ export interface FaqCategoryEntry {
 
 type Json = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -4,6 +4,7 @@ import { getWarningColorObject } from '@/core/utils/ColorUtils';
 import { formatDayAndDate } from '@/core/utils/date/DateFormatUtils';
 import Skin from '@/modules/skin';
 import { CHART_ORDER, type ChartType } from './constants';
+import { isRecord } from '@/core/utils/recordOf';
 
 /** A daily metric series as stored: null marks a day without data. */
 export interface AnomalyMetricSeries {
@@ -37,9 +38,6 @@ export interface AnomalyWarningOwner {
 const BARS = 18;
 const RECENT_FROM = 13;
 const RECENT_DAYS = 5;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value != null && typeof value === 'object' && !Array.isArray(value);
 
 function numberOf(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;

@@ -17,6 +17,7 @@ import {
   TOGGLE_TOAST_ID,
   type HeadsUpStatus,
 } from './constants';
+import { isRecord } from '@/core/utils/recordOf';
 
 export { AnomalyWarning } from './AnomalyWarning';
 export * from './constants';
@@ -47,9 +48,6 @@ const emptyQuestionnaire = (): WarningQuestionnaire => ({
   sleep: null,
   skip: false,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value != null && typeof value === 'object' && !Array.isArray(value);
 
 const idOf = (value: unknown): Id | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;

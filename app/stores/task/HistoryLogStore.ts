@@ -4,6 +4,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
+import { isRecord } from '@/core/utils/recordOf';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
@@ -25,9 +26,6 @@ export interface HistoryRecord {
 }
 
 export const HISTORY_PER_PAGE = 15;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A page number from the backend counts only as a positive whole number. */
 function pageNumber(value: unknown): number | null {

@@ -4,15 +4,12 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { Task, type TaskOwner, type TaskRecord } from './Task';
+import { isRecord } from '@/core/utils/recordOf';
 
 type Id = string | number;
-type Json = Record<string, unknown>;
 
 /** The per-world summary entries of a completion answer, passed on unchanged. */
 export type TasksSummary = unknown[];
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A comparison that yields no number (NaN) decides nothing. */
 function decided(result: number): number {

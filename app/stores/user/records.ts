@@ -1,11 +1,10 @@
 // Readers for records that come from outside: the backend's answers and the persisted entry.
 import { dayjs } from '@/core/utils/date/dateLibrary';
+import { isRecord } from '@/core/utils/recordOf';
 
 export type PlainRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is PlainRecord {
-  return value != null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 export function readFlag(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
