@@ -1,5 +1,10 @@
 import type { Dict } from 'i18n-js';
-import { Locales } from '@/modules/skin/tamrix/locales';
+import {
+  loadLocaleTable,
+  localeTableLoaded,
+  Locales,
+  type LocaleCode,
+} from '@/modules/skin/tamrix/locales';
 import { createI18n, REGISTERED_LOCALES } from './createI18n';
 
 const tables: Record<string, unknown> = Locales;
@@ -12,6 +17,30 @@ for (const code of REGISTERED_LOCALES) {
 
 /** The app's one translation service. Not observable: screens watch the session's locale. */
 export const I18n = createI18n(translations, Locales.defaultLocale);
+
+const isSkinLocale = (code: string): code is LocaleCode =>
+  code !== 'defaultLocale' && Object.hasOwn(Locales, code);
+
+// Tables the translator holds; the rest are loaded on first use (browser only).
+const held = new Set<string>(
+  Object.keys(Locales).filter((code) => isSkinLocale(code) && localeTableLoaded(code)),
+);
+
+/** True when texts in `code` can be drawn now (a code the skin lacks has nothing to wait for). */
+export function localeReady(code: string): boolean {
+  if (!isSkinLocale(code) || held.has(code)) return true;
+  if (!localeTableLoaded(code)) return false;
+  I18n.store({ [code]: Locales[code] } as Dict);
+  held.add(code);
+  return true;
+}
+
+/** Makes sure the translator holds the table of `code`; the browser loads it on first use. */
+export async function ensureLocale(code: string): Promise<void> {
+  if (localeReady(code)) return;
+  await loadLocaleTable(code as LocaleCode);
+  localeReady(code);
+}
 
 export { Locales };
 export { REGISTERED_LOCALES } from './createI18n';

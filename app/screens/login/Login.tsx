@@ -78,8 +78,7 @@ export const Login = observer(function Login({ navigation }: Props) {
 
   const chooseLocale = (code: unknown) => {
     if (typeof code !== 'string') return;
-    I18n.locale = code;
-    sessionStore.changeLocale(code);
+    void sessionStore.changeLocale(code);
   };
 
   return (

@@ -178,7 +178,7 @@ export const Settings = observer(function Settings({ navigation }: Props) {
   };
 
   const chooseLocale = (code: string) => {
-    sessionStore.changeLocale(code);
+    void sessionStore.changeLocale(code);
     void userStore.updateLocale(code);
   };
 

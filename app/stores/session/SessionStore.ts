@@ -1,5 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-import { I18n, Locales } from '@/core/i18n/I18n';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ensureLocale, I18n, Locales, localeReady } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
 import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { FallbackFontModule } from '@/core/platform/fallbackFont';
@@ -30,10 +31,11 @@ export class SessionStore {
   private _isSimulateLowEndDevice = false;
   private _sessionId = '';
   private _initialized = false;
+  private localeTicket = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, 'localeTicket'>(this, { rootStore: false, localeTicket: false });
   }
 
   /** Restores the persisted fields; the root calls this once every store exists. */
@@ -92,8 +94,8 @@ export class SessionStore {
   }
 
   /** Runs once the stored fields are back; `initialized` must turn true last. */
-  applyRestored() {
-    this.changeLocale(this._appLocale ?? '');
+  applyRestored(): Promise<void> | undefined {
+    const languageLoading = this.changeLocale(this._appLocale ?? '');
     const userStore = this.rootStore.userStore as unknown as TenantHolder | undefined;
     if (userStore?.tenant?.enableFlatWorld) {
       this._hasShownLowEndDeviceNotice = true;
@@ -101,11 +103,42 @@ export class SessionStore {
     if (!this._sessionId) {
       this.refreshSessionId();
     }
+    // The splash stays until the restored language can be drawn.
+    if (languageLoading) {
+      return languageLoading.then(() => {
+        runInAction(() => {
+          this._initialized = true;
+        });
+      });
+    }
     this._initialized = true;
+    return undefined;
   }
 
-  changeLocale(code: string) {
+  /**
+   * Switches the app's language. Where the table is at hand (always on the phone) this
+   * happens at once and nothing is returned; else the switch happens when the table has
+   * loaded, the latest choice winning, and the returned promise tells when.
+   */
+  changeLocale(code: string): Promise<void> | undefined {
     const language = skinLanguageOf(code);
+    const ticket = ++this.localeTicket;
+    if (localeReady(language)) {
+      this.applyLocale(language);
+      return undefined;
+    }
+    return ensureLocale(language).then(
+      () => {
+        if (ticket === this.localeTicket) runInAction(() => this.applyLocale(language));
+      },
+      (error: unknown) => {
+        // The old language stays; the choice can be made again.
+        LogUtils.log('Session', `the ${language} texts did not load: ${String(error)}`, 'warning');
+      },
+    );
+  }
+
+  private applyLocale(language: string) {
     // The fallback font has to be in place before texts in the new language render.
     FallbackFontModule.setLocale(language);
     I18n.locale = language;

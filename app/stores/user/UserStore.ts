@@ -442,7 +442,7 @@ export class UserStore {
 
   syncUserLocale() {
     const locale = this._user?.locale;
-    if (locale) this.rootStore.sessionStore.changeLocale(locale);
+    if (locale) void this.rootStore.sessionStore.changeLocale(locale);
   }
 
   /** The build palette with the tenant's non-empty colours over it, written into `Colors`. */

@@ -1,6 +1,7 @@
 import enUK from './en-UK';
 import zhCN from './zh-CN';
 import zhHK from './zh-HK';
+import type { TranslationTable } from './types';
 
 // Order matters: the login screen's language picker lists these keys.
 export const Locales = {
@@ -11,5 +12,14 @@ export const Locales = {
 };
 
 export type LocaleCode = Exclude<keyof typeof Locales, 'defaultLocale'>;
+
+/** The phone bundles every table with the app, so each is there at once. */
+export function localeTableLoaded(_code: LocaleCode): boolean {
+  return true;
+}
+
+export function loadLocaleTable(code: LocaleCode): Promise<TranslationTable> {
+  return Promise.resolve(Locales[code] as TranslationTable);
+}
 
 export default Locales;
