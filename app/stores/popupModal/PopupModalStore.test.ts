@@ -201,14 +201,29 @@ describe('PopupModalStore', () => {
     );
   });
 
-  it('keeps the permission when neither modal id nor stack size changed, and after clear', () => {
+  it('keeps the permission while only the params change, and after clear', () => {
     const { store, stack, track } = setup();
     track();
     expect(store.allowForDisplayingModals).toBe(true);
-    store.trackNavigationStateChange({ key: 'menu', name: 'Menu' }, stack.length);
-    expect(store.allowForDisplayingModals).toBe(true);
+    store.allowForDisplayingModals = false;
+    store.trackNavigationStateChange({ key: 'game', name: 'Game', params: { x: 1 } }, stack.length);
+    expect(store.allowForDisplayingModals).toBe(false);
+    store.allowForDisplayingModals = true;
     store.clear();
     expect(store.allowForDisplayingModals).toBe(true);
+  });
+
+  it('follows a screen replaced at the same depth, as the game replacing the terms', async () => {
+    const { store, opened } = setup();
+    store.trackNavigationStateChange({ key: 'terms', name: 'TermsAndConditions' }, 1);
+    expect(store.allowForDisplayingModals).toBe(false);
+    store.addPopupModal({ id: 'sync-error', name: 'SyncErrorDetails', priority: 4 });
+    await settle();
+    expect(opened).toEqual([]);
+    store.trackNavigationStateChange({ key: 'game', name: 'Game' }, 1);
+    expect(store.allowForDisplayingModals).toBe(true);
+    await settle();
+    expect(names(opened)).toEqual(['sync-error']);
   });
 
   it('uses replace when asked and lets params carry their own modalId', async () => {

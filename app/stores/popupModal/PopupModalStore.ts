@@ -142,7 +142,16 @@ export class PopupModalStore {
 
   trackNavigationStateChange(route: TrackedRoute, stackSize: number) {
     const modalId = modalIdOf(route);
-    if (modalId === this.prevRoute?.modalId && stackSize === this.prevStackSize) return;
+    // Same screen, same depth: only its params moved. A screen replaced at the same depth
+    // (the sign-on page giving way to the game) is a change, or the permission would stay
+    // with the screen that is gone.
+    if (
+      modalId === this.prevRoute?.modalId &&
+      stackSize === this.prevStackSize &&
+      route.key === this.prevRoute?.key
+    ) {
+      return;
+    }
     this.allowForDisplayingModals = WHITELISTED_SCREENS_TO_DISPLAY_MODAL.includes(route.name);
     const previous = this.prevRoute;
     if (
