@@ -91,16 +91,27 @@ export async function walkOnboarding(page, shot) {
     await press('PickSourceButtonContinue');
   });
 
-  // Without a summary of the first sync, the activity step passes itself on.
+  // The first sync's summary shows on the activity step; without one the step passes itself on.
+  await step('Activity', async () => {
+    const next = page.getByTestId('OnboardingActivityButtonContinue');
+    const finalize = page.getByTestId('FinalizeButtonContinue');
+    await next.or(finalize).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    if (await next.isVisible()) {
+      await page.waitForTimeout(500);
+      await shot('9-activity');
+      await press('OnboardingActivityButtonContinue');
+    }
+  });
+
   await step('Finalize', async () => {
     await page.getByTestId('FinalizeButtonContinue').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
-    await shot('9-finalize');
+    await shot('10-finalize');
     await press('FinalizeButtonContinue');
     await page.waitForFunction(isTitled, 'Game', { timeout: STEP_TIMEOUT });
     // The game's screen loads with its first showing, over the splash background.
     await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
     await page.waitForTimeout(300);
-    await shot('10-game');
+    await shot('11-game');
   });
 }

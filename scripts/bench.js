@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web app and the Android bundle, then prints one table of sizes
 // and start-up times. Its builds go to build/bench/, so dist/ and build/android/ stay as they are.
+// `npm run bench -- sync` times only the sync payload's models, without the builds.
 /* global document */
 const { execFileSync } = require('node:child_process');
 const { mkdirSync, readFileSync, readdirSync, statSync } = require('node:fs');
@@ -12,6 +13,7 @@ const webDir = path.join(out, 'web');
 const androidBundle = path.join(out, 'android', 'index.android.bundle');
 const PAGE_LOADS = 10;
 const RESTORE_RUNS = 20;
+const SYNC_RUNS = 20;
 const FIRST_COMMIT_MARK = 'app-first-commit';
 
 // Quiet unless the step fails: then its output explains why.
@@ -123,11 +125,61 @@ function restoreTimes() {
   return JSON.parse(readFileSync(file, 'utf8')).times;
 }
 
+// Building the models of a sync-sized payload against JSON.parse of its text (Node, Jest's
+// transform, fresh stores each run).
+function syncPayloadTimes() {
+  const file = path.join(out, 'sync.json');
+  run(
+    process.execPath,
+    [
+      'node_modules/jest/bin/jest.js',
+      '--runTestsByPath',
+      'scripts/bench/sync.test.ts',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+      '--silent',
+    ],
+    { BENCH_OUT: file, BENCH_RUNS: String(SYNC_RUNS) },
+  );
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+function syncRows() {
+  console.log(`timing ${SYNC_RUNS} builds of a sync payload's models in Node…`);
+  const { parse, build, byKind, bytes: size } = syncPayloadTimes();
+  const kindRows = Object.keys(byKind[0]).map((kind) => [
+    `  of which ${kind}`,
+    millis(median(byKind.map((laps) => laps[kind]))),
+  ]);
+  return [
+    [
+      `sync payload (${bytes(size)}), JSON.parse (median of ${parse.length})`,
+      millis(median(parse)),
+    ],
+    [
+      'sync payload: 500 tasks, 100 challenges, 300 feed entries, 200 profiles, models',
+      millis(median(build)),
+    ],
+    ...kindRows,
+    ['sync payload: models ÷ JSON.parse', `${(median(build) / median(parse)).toFixed(1)}×`],
+  ];
+}
+
+function printRows(rows) {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log();
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+}
+
 const bytes = (n) => `${n.toLocaleString('en-GB')} B (${(n / 1e6).toFixed(3)} MB)`;
 const millis = (n) => `${n.toFixed(1)} ms`;
 
 async function main() {
   mkdirSync(out, { recursive: true });
+  if (process.argv.includes('sync')) {
+    printRows(syncRows());
+    return;
+  }
   console.log('building the web app and the Android bundle…');
   run('npm', ['run', '--silent', 'build:web', '--', '--outDir', webDir, '--emptyOutDir']);
   run('npx', [
@@ -177,10 +229,9 @@ async function main() {
       millis(median(commits)),
     ],
     [`root store + nine restores, Node (median of ${restores.length})`, millis(median(restores))],
+    ...syncRows(),
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log();
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  printRows(rows);
 }
 
 main().catch((error) => {

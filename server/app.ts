@@ -6,6 +6,7 @@ import { API_PREFIX, installErrorShape, Traffic } from './contract';
 import type { DoubleContext } from './context';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
+import { activityLogRoutes } from './routes/activityLog';
 import { cableRoutes } from './routes/cable';
 import { controlRoutes } from './routes/control';
 import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
@@ -16,6 +17,7 @@ import { memberPageRoutes } from './routes/memberPages';
 import { serviceRoutes } from './routes/service';
 import { sessionRoutes } from './routes/sessions';
 import { signOnPageRoutes } from './routes/signOnPage';
+import { syncControlRoutes, syncRoutes } from './routes/sync';
 import { taskRoutes } from './routes/tasks';
 import { installWebBuild } from './routes/web';
 import { DoubleState } from './state';
@@ -62,8 +64,10 @@ export function buildDouble({ distDir, logger = false }: DoubleOptions = {}): Fa
       await api.register(serviceRoutes, context);
       await api.register(headsUpRoutes, context);
       await api.register(activityRoutes, context);
+      await api.register(activityLogRoutes, context);
       await api.register(faqRoutes, context);
       await api.register(taskRoutes, context);
+      await api.register(syncRoutes, context);
     },
     { prefix: API_PREFIX },
   );
@@ -74,6 +78,7 @@ export function buildDouble({ distDir, logger = false }: DoubleOptions = {}): Fa
   app.register(mediaRoutes);
   app.register(controlRoutes, context);
   app.register(headsUpControlRoutes, context);
+  app.register(syncControlRoutes, context);
   installWebBuild(app, distDir);
 
   return app;

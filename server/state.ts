@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { FeedEntry } from './feed';
+import type { DemoDayProgress } from './demoDay';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -77,6 +79,14 @@ export class DoubleState {
   uploads = new Map<string, Upload>();
   events: unknown[] = [];
   passwordResets: string[] = [];
+  /** user id -> that account's activity feed (server/feed.ts) */
+  feeds = new Map<number, FeedEntry[]>();
+  feedSeq = 0;
+  /** user id -> how far that account's demo day has moved on (server/demoDay.ts) */
+  demoDays = new Map<number, DemoDayProgress>();
+  syncSessions = 0;
+  /** syncs still to answer without new data ("/__double/sync") */
+  queuedNoDataSyncs = 0;
 
   constructor() {
     this.reset();
@@ -99,6 +109,11 @@ export class DoubleState {
     this.uploads.clear();
     this.events = [];
     this.passwordResets = [];
+    this.feeds.clear();
+    this.feedSeq = 0;
+    this.demoDays.clear();
+    this.syncSessions = 0;
+    this.queuedNoDataSyncs = 0;
   }
 
   findByEmail(email: string): Account | undefined {

@@ -290,3 +290,19 @@ jest.mock('@/core/platform/deviceEvents', () => {
   NativeModules.KendrowHealthSdk = createHealthSdkSimulator();
 }
 // ---- end health SDK (simulated) ----
+
+// ---- packaged-media port ----
+// Jest turns a packaged file into {testUri}; the fake loader answers with a made-up local address
+// of that file, so screens draw their media as they would once the phone had loaded it.
+jest.mock('@/core/platform/packagedMedia', () => {
+  const addressOf = (asset: unknown): string | null => {
+    if (typeof asset === 'string') return asset || null;
+    if (typeof asset === 'number') return `file:///packaged/asset-${asset}`;
+    const testUri = (asset as { testUri?: unknown } | null)?.testUri;
+    return typeof testUri === 'string'
+      ? `file:///packaged/${testUri.replace(/^(\.\.\/)+/, '')}`
+      : null;
+  };
+  return { PackagedMedia: { load: async (asset: unknown) => addressOf(asset) } };
+});
+// ---- end packaged-media port ----

@@ -261,29 +261,33 @@ export { DailyScheduleCard } from './DailyScheduleCard';
 export { StressCard } from './StressCard';
 export { ChartList } from './ChartList';
 
+// Challenges, friends' progress and the history rows.
+export { ChallengeListingCard } from './ChallengeListingCard';
+export { FriendList } from './FriendList';
+export { FriendProgressRow } from './FriendProgressRow';
+export { TaskAndChallengeLogItem } from './TaskAndChallengeLogItem';
+export { TaskAndChallengeLogItemSkeleton } from './TaskAndChallengeLogItemSkeleton';
+
+// Heads-Up: the warning button, anomaly charts, alert items and the card.
+export { HeadsUpButton } from './HeadsUpButton';
+export { AnomalyChart } from './AnomalyChart';
+export { AnomalyChartCard } from './AnomalyChartCard';
+export { HeadsUpItem } from './HeadsUpItem';
+export { HeadsUpItemHeader } from './HeadsUpItemHeader';
+export { HeadsUpCard } from './HeadsUpCard';
+
 // Placeholders (app/components/interim/).
 export {
-  HeadsUpButton,
-  ChallengeListingCard,
-  AnomalyChartCard,
-  HeadsUpCard,
   TreasureCard,
   TreasureCarouselCard,
   QrCard,
   RewardCard,
   TopCard,
   TreasureCarousel,
-  FriendList,
-  FriendProgressRow,
-  TaskAndChallengeLogItem,
   NotificationLog,
   FriendNotificationLog,
-  HeadsUpItem,
-  HeadsUpItemHeader,
   Top3,
-  AnomalyChart,
   WebViewGame,
-  TaskAndChallengeLogItemSkeleton,
   NotificationLogSkeleton,
   FpsCounter,
   FadeView,

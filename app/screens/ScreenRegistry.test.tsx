@@ -76,7 +76,7 @@ describe('screen registry', () => {
 
   it.each([
     ['Game', 'interim-Game', '@/screens/game/GameScreens'],
-    ['HeadsUp', 'interim-HeadsUp', '@/screens/headsUp/HeadsUpScreens'],
+    ['HeadsUp', 'heads-up', '@/screens/headsUp/HeadsUpScreens'],
     ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
     ['About', 'about-carousel', '@/screens/about/About'],
     ['Rewards', 'interim-Rewards', null],

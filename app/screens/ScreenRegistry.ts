@@ -54,33 +54,67 @@ export const TermsAndConditions = lazyScreen(() =>
   import('./terms/TermsAndConditions').then((m) => m.TermsAndConditions),
 );
 
-// Placeholders: health sync and Heads-Up.
-export const DataSourceSettings = interim('DataSourceSettings');
-export const HeadsUpTutorial = interim('HeadsUpTutorial');
-export const LimitedUseDisclosure = interim('LimitedUseDisclosure');
-export const OnboardingSync = interim('OnboardingSync');
-export const Sync = interim('Sync');
-export const SyncErrorDetails = interim('SyncErrorDetails');
+// Health sync and the Heads-Up tutorial (the other Heads-Up screens: headsUp/HeadsUpScreens).
+export const DataSourceSettings = lazyScreen(() =>
+  import('./dataSource/DataSourceSettings').then((m) => m.DataSourceSettings),
+);
+export const HeadsUpTutorial = lazyScreen(() =>
+  import('./headsUp/HeadsUpTutorial').then((m) => m.HeadsUpTutorial),
+);
+export const LimitedUseDisclosure = lazyScreen(() =>
+  import('./dataSource/LimitedUseDisclosure').then((m) => m.LimitedUseDisclosure),
+);
+export const OnboardingSync = lazyScreen(() =>
+  import('./sync/OnboardingSync').then((m) => m.OnboardingSync),
+);
+export const Sync = lazyScreen(() => import('./sync/Sync').then((m) => m.Sync));
+export const SyncErrorDetails = lazyScreen(() =>
+  import('./sync/SyncErrorDetails').then((m) => m.SyncErrorDetails),
+);
 
-// Placeholders: activity, bio-age and goals.
-export const Activity = interim('Activity');
-export const ActivityDetail = interim('ActivityDetail');
-export const ActivityFriends = interim('ActivityFriends');
-export const ActivityTutorial = interim('ActivityTutorial');
-export const Log = interim('Log');
+// Activity, bio-age and goals.
+export const Activity = lazyScreen(() => import('./activity/Activity').then((m) => m.Activity));
+export const ActivityDetail = lazyScreen(() =>
+  import('./activity/ActivityDetail').then((m) => m.ActivityDetail),
+);
+export const ActivityFriends = lazyScreen(() =>
+  import('./activity/ActivityFriends').then((m) => m.ActivityFriends),
+);
+export const ActivityTutorial = lazyScreen(() =>
+  import('./activity/ActivityTutorial').then((m) => m.ActivityTutorial),
+);
+export const Log = lazyScreen(() => import('./log/Log').then((m) => m.Log));
 
-// Placeholders: tasks and challenges.
-export const BioAgeTutorial = interim('BioAgeTutorial');
-export const BreathingExercise = interim('BreathingExercise');
-export const BreathingExerciseIntro = interim('BreathingExerciseIntro');
-export const BreathingExerciseTutorial = interim('BreathingExerciseTutorial');
-export const Challenge = interim('Challenge');
-export const ChallengeContent = interim('ChallengeContent');
-export const ChallengeData = interim('ChallengeData');
-export const InAppTutorial = interim('InAppTutorial');
-export const ProgressTask = interim('ProgressTask');
-export const TaskAndChallengeLog = interim('TaskAndChallengeLog');
-export const TaskHowTo = interim('TaskHowTo');
+// Tasks and challenges.
+export const BioAgeTutorial = lazyScreen(() =>
+  import('./tutorial/BioAgeTutorial').then((m) => m.BioAgeTutorial),
+);
+export const BreathingExercise = lazyScreen(() =>
+  import('./breathing/BreathingExercise').then((m) => m.BreathingExercise),
+);
+export const BreathingExerciseIntro = lazyScreen(() =>
+  import('./breathing/BreathingExerciseIntro').then((m) => m.BreathingExerciseIntro),
+);
+export const BreathingExerciseTutorial = lazyScreen(() =>
+  import('./breathing/BreathingExerciseTutorial').then((m) => m.BreathingExerciseTutorial),
+);
+export const Challenge = lazyScreen(() => import('./challenge/Challenge').then((m) => m.Challenge));
+export const ChallengeContent = lazyScreen(() =>
+  import('./challenge/ChallengeContent').then((m) => m.ChallengeContent),
+);
+export const ChallengeData = lazyScreen(() =>
+  import('./challenge/ChallengeData').then((m) => m.ChallengeData),
+);
+export const InAppTutorial = lazyScreen(() =>
+  import('./tutorial/InAppTutorial').then((m) => m.InAppTutorial),
+);
+export const ProgressTask = lazyScreen(() =>
+  import('./task/ProgressTask').then((m) => m.ProgressTask),
+);
+export const TaskAndChallengeLog = lazyScreen(() =>
+  import('./taskAndChallengeLog/TaskAndChallengeLog').then((m) => m.TaskAndChallengeLog),
+);
+export const TaskHowTo = lazyScreen(() => import('./task/TaskHowTo').then((m) => m.TaskHowTo));
 
 // Placeholders: world and game.
 export const LowEndDeviceNotice = interim('LowEndDeviceNotice');

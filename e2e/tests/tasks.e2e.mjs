@@ -9,7 +9,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 
 // The display order the seeds are built for: the bio-age task first, then open tasks by
 // deadline and ratio, the completed one last.
-const SEEDED_TASK_ORDER = ['1', '6', '4', '5', '9', '7', '8', '2', '3', '10'];
+const SEEDED_TASK_ORDER = ['1', '6', '4', '5', '9', '7', '8', '11', '12', '2', '3', '10'];
 
 function seededChallengeIds() {
   const file = path.join(root, 'server', 'fixtures', 'challenges.json');

@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { invalid } from '../contract';
 import { signedIn, type DoubleContext } from '../context';
+import { advancedSummary, demoDayOf } from '../demoDay';
+import { isFriendless } from '../feed';
 
 type Json = Record<string, unknown>;
 type Period = 'day' | 'week' | 'month';
@@ -53,7 +55,7 @@ function datedSummary(fixture: Json, period: Period, start: Date, today: string)
 
 export const activityRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.get('/activity_summaries', async (request) => {
-    signedIn(state, request);
+    const account = signedIn(state, request);
     const query = (request.query ?? {}) as Json;
     const period = query.period;
     if (period !== 'day' && period !== 'week' && period !== 'month') {
@@ -65,15 +67,20 @@ export const activityRoutes: FastifyPluginAsync<DoubleContext> = async (app, { s
     const now = new Date();
     const today = isoDay(new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())));
     // The body is the summary record itself, not wrapped in `data`.
-    return datedSummary(fixtures[period], period, start, today);
+    const summary = datedSummary(fixtures[period], period, start, today);
+    // Some accounts carry flags over a period's summary (a week without stress, say).
+    const byAccount = (fixtures as unknown as { byAccount?: Record<string, Json> }).byAccount;
+    const overlay = (byAccount?.[String(account.userId)]?.[period] ?? {}) as Json;
+    return { ...advancedSummary(summary, demoDayOf(state, account.userId), today), ...overlay };
   });
 
   app.get('/profiles', async (request) => {
-    signedIn(state, request);
+    const account = signedIn(state, request);
     const query = (request.query ?? {}) as Json;
     if (query.friends !== 'true' && query.friends !== true) {
       throw invalid('only the friends list is served');
     }
+    if (isFriendless(account.userId)) return { data: [] };
     return { data: readFixture<Json[]>('friends.json') };
   });
 };

@@ -95,14 +95,20 @@ function accountsOf(state: DoubleState, email: unknown): Account[] {
 
 /** The test harness's handle: sets the pending warning and reads the recorded answers. */
 export const headsUpControlRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
-  // {warningId: a fixture warning's id, or null for none; email?: only that account}
+  // {warningId: a fixture warning's id, or null for none | level: "light", "moderate" or
+  // "acute", the first fixture warning of that level; email?: only that account}
   app.post('/__double/heads-up', async (request) => {
     const body = bodyOf(request);
-    const { warningId } = body;
-    if (warningId !== null && typeof warningId !== 'number') {
+    const { warningId, level } = body;
+    let pending: Warning | null;
+    if (level !== undefined) {
+      pending = fixtureWarnings().find((entry) => entry.warningLevel === level) ?? null;
+      if (!pending) throw invalid('level must be "light", "moderate" or "acute"');
+    } else if (warningId === null || typeof warningId === 'number') {
+      pending = warningId === null ? null : warningOf(String(warningId));
+    } else {
       throw invalid('warningId must be a fixture warning id or null');
     }
-    const pending = warningId === null ? null : warningOf(String(warningId));
     for (const account of accountsOf(state, body.email)) recordOf(account).pending = pending;
     return { data: { pending } };
   });

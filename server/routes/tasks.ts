@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpFailure, invalid } from '../contract';
 import { signedIn, type DoubleContext } from '../context';
+import { advancedTask, demoDayOf } from '../demoDay';
 
 type Json = Record<string, unknown>;
 
@@ -97,10 +98,14 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     readFixture<{ tasks: Json[]; friendGoalStatuses: Record<string, Json[]> }>('tasks.json');
   const taskSeed = (id: string) => seeds().tasks.find((task) => String(task.id) === id);
 
+  const day = (request: FastifyRequest) => demoDayOf(state, signedIn(state, request).userId);
+
   app.get('/tasks', async (request) => {
     const progress = progressOf(request);
     const now = Date.now();
-    return { data: seeds().tasks.map((task) => datedTask(task, now, progress)) };
+    return {
+      data: seeds().tasks.map((task) => advancedTask(datedTask(task, now, progress), day(request))),
+    };
   });
 
   app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => {
@@ -109,7 +114,7 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     if (!seed) throw notFound('task');
     return {
       data: {
-        ...datedTask(seed, Date.now(), progress),
+        ...advancedTask(datedTask(seed, Date.now(), progress), day(request)),
         friendGoalStatuses: seeds().friendGoalStatuses[request.params.id] ?? [],
       },
     };

@@ -29,28 +29,17 @@ function placeholder(name: string) {
   return Component;
 }
 
-export const HeadsUpButton = wrapper('HeadsUpButton');
-export const ChallengeListingCard = wrapper('ChallengeListingCard');
-export const AnomalyChartCard = wrapper('AnomalyChartCard');
-export const HeadsUpCard = wrapper('HeadsUpCard');
 export const TreasureCard = wrapper('TreasureCard');
 export const TreasureCarouselCard = wrapper('TreasureCarouselCard');
 export const QrCard = wrapper('QrCard');
 export const RewardCard = wrapper('RewardCard');
 export const TopCard = wrapper('TopCard');
 export const TreasureCarousel = wrapper('TreasureCarousel');
-export const FriendList = wrapper('FriendList');
-export const FriendProgressRow = wrapper('FriendProgressRow');
-export const TaskAndChallengeLogItem = wrapper('TaskAndChallengeLogItem');
 export const NotificationLog = wrapper('NotificationLog');
 export const FriendNotificationLog = wrapper('FriendNotificationLog');
-export const HeadsUpItem = wrapper('HeadsUpItem');
-export const HeadsUpItemHeader = wrapper('HeadsUpItemHeader');
 export const Top3 = wrapper('Top3');
-export const AnomalyChart = wrapper('AnomalyChart');
 export const WebViewGame = wrapper('WebViewGame');
 export const FpsCounter = wrapper('FpsCounter');
 export const FadeView = wrapper('FadeView');
 
-export const TaskAndChallengeLogItemSkeleton = placeholder('TaskAndChallengeLogItemSkeleton');
 export const NotificationLogSkeleton = placeholder('NotificationLogSkeleton');

@@ -175,6 +175,20 @@ const rows: Row[] = [
     options: { signal, retryProfile: 'healthSync' },
   },
   {
+    name: 'initiateSyncSession',
+    call: () => Api.initiateSyncSession(),
+    verb: 'post',
+    path: '/sync_sessions',
+    options: { retryProfile: 'healthSync' },
+  },
+  {
+    name: 'getUserSdkSyncInfo',
+    call: () => Api.getUserSdkSyncInfo(),
+    verb: 'get',
+    path: '/sdk',
+    options: { retryProfile: 'healthSync' },
+  },
+  {
     name: 'getActivitySummary',
     call: () => Api.getActivitySummary({ period: 'week', start_date: '2024-04-29' }),
     verb: 'get',
@@ -517,10 +531,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('has a row for each of its 81 methods', () => {
+it('has a row for each of its 83 methods', () => {
   const names = [...rows.map((row) => row.name), 'getAuthenticatedAssetHeaders'].sort();
   expect(names).toEqual(Object.keys(Api).sort());
-  expect(names).toHaveLength(81);
+  expect(names).toHaveLength(83);
 });
 
 it.each(rows)('$name: $verb $path', async ({ call, verb, path, query, body, options }) => {

@@ -51,6 +51,13 @@ export type SyncResponse = ApiResponse<{
   syncHasChanges?: boolean;
   coachData?: unknown;
   worlds?: unknown;
+  today?: unknown;
+}>;
+
+export type SdkSyncInfoResponse = ApiResponse<{
+  startSyncDate?: string;
+  endSyncDate?: string;
+  products?: unknown[];
 }>;
 
 export interface CreateSessionBody {
@@ -193,12 +200,24 @@ export const Api = {
 
   // Health sync and activity
 
-  sync: ({ skipTaskChecking, timestamp = new Date().toISOString() }: SyncBody, options?: Signal) =>
+  sync: (
+    { skipTaskChecking, timestamp = new Date().toISOString() }: SyncBody,
+    options?: Pick<ApiRequestOptions, 'signal' | 'retryProfile'>,
+  ) =>
     ApiClient.post<SyncResponse>(
       '/sync',
       { timestamp, skipTaskChecking, useSdk: true },
-      { signal: options?.signal, retryProfile: ApiRetryProfiles.HEALTH_SYNC },
+      {
+        signal: options?.signal,
+        retryProfile: options?.retryProfile ?? ApiRetryProfiles.HEALTH_SYNC,
+      },
     ),
+  initiateSyncSession: () =>
+    ApiClient.post('/sync_sessions', undefined, { retryProfile: ApiRetryProfiles.HEALTH_SYNC }),
+  getUserSdkSyncInfo: () =>
+    ApiClient.get<SdkSyncInfoResponse>('/sdk', undefined, {
+      retryProfile: ApiRetryProfiles.HEALTH_SYNC,
+    }),
   getActivitySummary: (query: ActivitySummaryQuery) => ApiClient.get('/activity_summaries', query),
   getFriendsActivityLogEntries: (page: number, perPage = 15, options?: Signal) =>
     ApiClient.get(paged('/activity_log_entries', page, perPage), undefined, options),

@@ -2,10 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityKitSection } from './ActivityKitSection';
 import { BaseKitSection } from './BaseKitSection';
+import { ChallengeKitSection } from './ChallengeKitSection';
 import { ChartsKitSection } from './ChartsKitSection';
 import { ContentKitSection } from './ContentKitSection';
 import { ControlsKitSection } from './ControlsKitSection';
 import { FrameKitSection } from './FrameKitSection';
+import { FriendListKitSection } from './FriendListKitSection';
+import { HeadsUpKitSection } from './HeadsUpKitSection';
 import { InputsKitSection } from './InputsKitSection';
 import { LoadingKitSection } from './LoadingKitSection';
 import { MediaKitSection } from './MediaKitSection';
@@ -29,6 +32,9 @@ export function KitGallery() {
       <ChartsKitSection />
       <MediaKitSection />
       <ActivityKitSection />
+      <ChallengeKitSection />
+      <FriendListKitSection />
+      <HeadsUpKitSection />
     </ScrollView>
   );
 }

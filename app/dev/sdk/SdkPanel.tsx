@@ -10,6 +10,8 @@ import {
   type HealthSdkSimulator,
 } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
+import { Api, requireAnswer } from '@/core/api/Api';
+import { isRecord } from '@/core/utils/recordOf';
 
 interface SdkPanelProps {
   rootStore: RootStore;
@@ -42,6 +44,21 @@ function Chip({
 
 const report = (action: string) => (error: unknown) =>
   LogUtils.log('HsdkPanel', `${action} failed`, 'warning', loggableError(error));
+
+/**
+ * The past warnings a follow-up check-in asks about, as its notification lists them: those the
+ * backend double marks as due, else the first three that are not the pending one.
+ */
+export function followUpWarningsFrom(records: unknown, pendingId: unknown) {
+  const warnings = (Array.isArray(records) ? records : []).filter(isRecord);
+  const due = warnings.filter((warning) => warning.followUpDue === true);
+  const chosen = (due.length ? due : warnings.filter((w) => w.id !== pendingId)).slice(0, 3);
+  return chosen.map(({ id, warningDate, warningLevel, warningColor }) => ({
+    id,
+    warningDate,
+    warningColor: warningLevel || warningColor,
+  }));
+}
 
 /** The simulated SDK's answers, chosen in the browser; absent where a real SDK runs. */
 export function SdkPanel({ rootStore }: SdkPanelProps) {
@@ -79,6 +96,19 @@ export function SdkPanel({ rootStore }: SdkPanelProps) {
       .then(refresh)
       .catch(report('prepareSDKForAppSync'));
   });
+
+  const followUp = () => {
+    requireAnswer(Api.getAnomalyWarnings())
+      .then((body) => {
+        const records = isRecord(body) ? body.data : undefined;
+        const pendingId = rootStore.headsUpStore.currentAnomalyWarningPartial?.id;
+        const followUpWarningAnomalies = followUpWarningsFrom(records, pendingId);
+        if (!followUpWarningAnomalies.length) throw new Error('No past warnings to ask about');
+        setOpen(false);
+        NavigationService.navigate('HeadsUpFollowUp', { followUpWarningAnomalies });
+      })
+      .catch(report('follow-up check-in'));
+  };
 
   if (!open) {
     return (
@@ -186,6 +216,7 @@ export function SdkPanel({ rootStore }: SdkPanelProps) {
             onPress={wearableAuth('failure')}
             testID="hsdk-auth-failure"
           />
+          <Chip label="Follow-up check-in" onPress={followUp} testID="hsdk-follow-up" />
           <Chip
             label="menu"
             onPress={() => {

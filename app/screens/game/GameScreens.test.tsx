@@ -55,7 +55,7 @@ describe('the game stand-in', () => {
   it('lists challenges on their tab and opens the history of the current tab', async () => {
     setup();
     fireEvent.press(await screen.findByTestId('game-tab-challenges'));
-    expect(screen.getByText('1d 2h')).toBeTruthy();
+    expect(screen.getByText('1d 2h left')).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-history-button'));
     expect(await screen.findByTestId('interim-TaskAndChallengeLog')).toBeTruthy();
   });

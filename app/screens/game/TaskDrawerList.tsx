@@ -7,8 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { SharedConstants } from '@/modules/skin/shared/SharedConstants';
-import type { Challenge } from '@/stores/challenge/Challenge';
+import { ChallengeListingCard } from '@/components';
 import type { Task } from '@/stores/task/Task';
+import { GameSyncBar } from './GameSyncBar';
+import { GameHeadsUpButton } from './GameHeadsUpButton';
+import { GameBoltBadge } from './GameBoltBadge';
 
 type Props = StackScreenProps<Record<string, object | undefined>>;
 type Tab = (typeof SharedConstants.tabNames)[keyof typeof SharedConstants.tabNames];
@@ -39,26 +42,6 @@ const TaskRow = observer(function TaskRow({ task, onPress }: { task: Task; onPre
   );
 });
 
-const ChallengeRow = observer(function ChallengeRow({
-  challenge,
-  onPress,
-}: {
-  challenge: Challenge;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-      testID={`game-challenge-${challenge.id}`}
-    >
-      <Text style={styles.rowTitle}>{challenge.title}</Text>
-      <Text style={styles.rowMeta}>{challenge.timeLeftText}</Text>
-    </Pressable>
-  );
-});
-
 /** The drawer's two tabs: tasks (bio-age card first) and challenges, plus the history button. */
 export const TaskDrawerList = observer(function TaskDrawerList({
   navigation,
@@ -80,6 +63,8 @@ export const TaskDrawerList = observer(function TaskDrawerList({
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+      <GameHeadsUpButton />
+      <GameBoltBadge />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('Menu')}
@@ -88,6 +73,7 @@ export const TaskDrawerList = observer(function TaskDrawerList({
       >
         <Text style={styles.menuText}>{I18n.t('common.menu')}</Text>
       </Pressable>
+      <GameSyncBar onOpenDataSource={() => navigation.navigate('DataSourceSettings')} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([name, label]) => (
           <Pressable
@@ -118,11 +104,13 @@ export const TaskDrawerList = observer(function TaskDrawerList({
             <Text style={styles.empty}>{I18n.t('game.challenges.emptyState.description')}</Text>
           ) : (
             challengeStore.challengeList.map((challenge) => (
-              <ChallengeRow
-                key={challenge.id}
-                challenge={challenge}
-                onPress={() => navigation.navigate('Challenge', { id: challenge.id })}
-              />
+              <View key={challenge.id} style={{ marginBottom: 12 }}>
+                <ChallengeListingCard
+                  challenge={challenge}
+                  testID={`game-challenge-${challenge.id}`}
+                  onPress={() => navigation.navigate('Challenge', { id: challenge.id })}
+                />
+              </View>
             ))
           )}
         </View>

@@ -1,12 +1,12 @@
-// Placeholder for the Heads-Up screens.
-import { interimScreen } from '@/screens/interim/InterimScreen';
-
-export const HeadsUp = interimScreen('HeadsUp');
-export const HeadsUpHistory = interimScreen('HeadsUpHistory');
-export const HeadsUpFollowUp = interimScreen('HeadsUpFollowUp');
-export const FollowUpConclusion = interimScreen('FollowUpConclusion');
-export const HeadsUpWarning = interimScreen('HeadsUpWarning');
-export const InitialQuestionnaireSymptoms = interimScreen('InitialQuestionnaireSymptoms');
-export const InitialQuestionnaireStress = interimScreen('InitialQuestionnaireStress');
-export const InitialQuestionnaireSleep = interimScreen('InitialQuestionnaireSleep');
-export const InitialQuestionnaireConclusion = interimScreen('InitialQuestionnaireConclusion');
+// The Heads-Up screens, each under the name of its route.
+export { HeadsUp } from './HeadsUp';
+export { HeadsUpHistory } from './HeadsUpHistory';
+export { HeadsUpWarning } from './HeadsUpWarning';
+export { HeadsUpFollowUp } from './HeadsUpFollowUp';
+export { FollowUpConclusion } from './FollowUpConclusion';
+export {
+  InitialQuestionnaireSymptoms,
+  InitialQuestionnaireStress,
+  InitialQuestionnaireSleep,
+  InitialQuestionnaireConclusion,
+} from './InitialQuestionnaireScreens';

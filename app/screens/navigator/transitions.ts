@@ -72,4 +72,7 @@ export const navigatorScreenOptions: StackNavigationOptions = {
   headerShown: false,
   // Covered screens stay mounted so they show through transparent modals.
   detachPreviousScreen: false,
+  // In a browser the stack would let a tall screen grow the page instead of scrolling inside
+  // it (the page itself never scrolls), so a screen keeps to the window's height.
+  cardStyle: { flex: 1 },
 };

@@ -9,7 +9,7 @@ import type { RootStore } from '@/root/RootStore';
 import { createAppStateLock } from './appStateLock';
 import { linkHandOver } from './linkHandOver';
 import { createNavigationTracker } from './navigationTracking';
-import { syncPopupEffect, type SyncPopupStores } from './syncPopupEffect';
+import { syncPopupEffect } from './syncPopupEffect';
 
 const ignore = () => undefined;
 
@@ -34,9 +34,7 @@ export function cbVersionEffect({ appStore }: CBVersionStores): () => void {
 export function useNavigatorBehaviours(rootStore: RootStore) {
   const [initialAppState] = useState(() => Lifecycle.currentAppState());
 
-  // The placeholder health and data stores have no `isSyncing` or `syncResult`, so no sync
-  // starts and the effect stays quiet.
-  useEffect(() => syncPopupEffect(rootStore as unknown as SyncPopupStores), [rootStore]);
+  useEffect(() => syncPopupEffect(rootStore), [rootStore]);
   useEffect(() => linkHandOver(rootStore, Links), [rootStore]);
   useEffect(() => cbVersionEffect(rootStore), [rootStore]);
   useEffect(() => {

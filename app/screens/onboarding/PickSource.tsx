@@ -1,32 +1,60 @@
-// Placeholder for the onboarding's data-source step.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Constants, Divider, Title } from '@/components';
-import { useDataStore, useUserStore } from '@/core';
+import { Constants, Divider, Title } from '@/components';
+import { useDataStore, useSDKHelperStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
+import { SourceButtons } from '../dataSource/SourceButtons';
 import { OnboardingFooter } from './OnboardingFooter';
 import type { OnboardingStepProps } from './stepTypes';
 
 const nothing = () => undefined;
 
-/** Lists the sources; continuing raises the stored step by one, as the sync sheet does. */
+/**
+ * The onboarding's data-source step. The pick lives in the data store while the step is the
+ * current one, starting from the user's stored source; connecting happens on the sync sheet,
+ * which moves the onboarding on.
+ */
 export const PickSource = observer(function PickSource({
   step = 1,
   onBack = nothing,
+  isActive = true,
 }: OnboardingStepProps) {
   const dataStore = useDataStore();
-  const userStore = useUserStore();
+  const sdkHelperStore = useSDKHelperStore();
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
   const chosen = dataStore.onboardingDataSource;
   const scale = Constants.scale;
 
-  const onConnect = () =>
+  // Before the first paint, so the stored source shows as picked at once.
+  useLayoutEffect(() => {
+    if (!isActive) return undefined;
     runInAction(() => {
-      const user = userStore.user;
-      if (user) user.onBoardingProgress += 1;
+      dataStore.onboardingDataSource = sdkHelperStore.dataSource;
     });
+    return () =>
+      runInAction(() => {
+        dataStore.onboardingDataSource = null;
+      });
+  }, [isActive, dataStore, sdkHelperStore]);
+
+  const onConnect = () => {
+    const source = dataStore.onboardingDataSource;
+    if (!source) return;
+    if (source === DATA_SOURCE.GOOGLE_SDK) {
+      navigation.navigate('LimitedUseDisclosure', {
+        source,
+        to: 'OnboardingSync',
+        from: 'onboarding',
+      });
+    } else {
+      navigation.navigate('OnboardingSync', { from: 'onboarding', source });
+    }
+  };
 
   return (
     <View style={[styles.column, { paddingHorizontal: Constants.gutter }]}>
@@ -45,21 +73,15 @@ export const PickSource = observer(function PickSource({
         align="center"
       />
       <Divider vertical={scale(20)} />
-      {Object.values(DATA_SOURCE).map((source) => (
-        <Button
-          key={source}
-          testID={`PickSourceOption_${source}`}
-          variant="light"
-          text={I18n.t(`onboarding.picksource.${source}`)}
-          radioButton={{ selected: chosen === source }}
-          onPress={() =>
-            runInAction(() => {
-              dataStore.onboardingDataSource = source;
-            })
-          }
-          containerStyle={{ marginBottom: scale(10) }}
-        />
-      ))}
+      <SourceButtons
+        selected={chosen}
+        testIDPrefix="PickSourceOption_"
+        onSelect={(source) =>
+          runInAction(() => {
+            dataStore.onboardingDataSource = source;
+          })
+        }
+      />
       <OnboardingFooter
         proceedText={I18n.t('common.connect')}
         canProceed={chosen !== null}

@@ -1,20 +1,351 @@
-// Placeholder for the activity store: its constructor, persisted fields and the members others call.
-import { makeAutoObservable } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  computed,
+  action,
+  runInAction,
+} from 'mobx';
+import { Api, requireAnswer, type ActivitySummaryQuery, type UpdateUserBody } from '@/core/api/Api';
+import { ApiError } from '@/core/api/ApiError';
+import { I18n } from '@/core/i18n/I18n';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
+import { dayjs } from '@/core/utils/date/dateLibrary';
+import { isRecord } from '@/core/utils/recordOf';
 import type { RootStore } from '@/root/RootStore';
-import type { ActivitySummary } from './ActivitySummary';
+import type { TimePeriod } from '@/stores/goals/TimePeriod';
+import type { GoalStatusRecord } from '@/stores/goals/GoalStatus';
+import { ActivityLogEntry, type ActivityLogEntryRecord, type EntryId } from './ActivityLogEntry';
+import { ActivityPeriod } from './ActivityPeriod';
+import { ActivitySummary, type ActivitySummaryRecord } from './ActivitySummary';
+
+export const LOG_ENTRIES_PER_PAGE = 15;
+
+export const ACTIVITY_TOASTS = {
+  fetchSummary: 'fetch-activity-summary-error',
+  tutorialSummary: 'get-activity-summary-by-period-error',
+  like: 'friend-activity-like-error',
+  updateWeight: 'update-weight-error',
+  updateSleep: 'update-sleep-request-error',
+} as const;
+
+export type ClearPart = 'summaries' | 'logs';
+export type LikeResult = 'success' | 'error';
+export type WeightUnit = 'kg' | 'lbs';
+
+export interface FetchSummaryOptions {
+  latestDate?: boolean;
+}
+
+export interface BioAgeTutorialSummaries {
+  currentSummary: ActivitySummary;
+  fullSummary: ActivitySummary;
+}
+
+/** The first sync's data: one metric record per metric. */
+export type OnboardingSampleRecord = ActivitySummaryRecord & Record<string, unknown>;
+
+const CATEGORY = 'Activity';
+
+function labelOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : I18n.t('common.genericError');
+}
+
+function isCancelled(error: unknown): boolean {
+  return error instanceof ApiError && error.isApiCancelled;
+}
+
+function bioAgeRecord(months: number, percentage: number): ActivitySummaryRecord {
+  const goalStatus: GoalStatusRecord = {
+    prePercentage: percentage,
+    percentage,
+    achievements: 0,
+    value: months,
+    bestValue: months,
+  };
+  return {
+    bioAgeReduction: { goalStatus, friendGoalStatuses: [], timeSeries: [], coachMessage: {} },
+  };
+}
+
+function queryOf(period: TimePeriod): ActivitySummaryQuery {
+  return { period: period.unitOfTime, start_date: dayjs(period.startDate).format('YYYY-MM-DD') };
+}
 
 export class ActivityStore {
   readonly rootStore: RootStore;
+  /** The selected period; the reference stays, its fields change. */
+  readonly period: ActivityPeriod;
+  summaries = new Map<string, ActivitySummary>();
+  isFetching = false;
+  totalPages = 0;
+  /** Every entry received since start, by id as text. */
+  readonly logEntries = observable.map<string, ActivityLogEntry>();
+  logEntriesOrder: string[] = [];
+  abortControllers: AbortController[] = [];
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    this.period = new ActivityPeriod(this);
+    makeObservable(this, {
+      summaries: observableShallow,
+      isFetching: observable,
+      totalPages: observable,
+      logEntriesOrder: observableRef,
+      summary: computed,
+      summaryOfLatest: computed,
+      logEntriesList: computed,
+      hasLogEntries: computed,
+      addSummary: action,
+      clear: action,
+      clearSummaries: action,
+      addLogEntry: action,
+    });
   }
 
-  /** The selected period's summary; none before the first sync. */
   get summary(): ActivitySummary | null {
-    return null;
+    return this.summaries.get(this.period.timePeriod.key) ?? null;
   }
 
-  clear(): void {}
+  get summaryOfLatest(): ActivitySummary | null {
+    return this.summaries.get(this.period.timePeriodOfLatest.key) ?? null;
+  }
+
+  get logEntriesList(): ActivityLogEntry[] {
+    const list: ActivityLogEntry[] = [];
+    for (const id of this.logEntriesOrder) {
+      const entry = this.logEntries.get(id);
+      if (entry) list.push(entry);
+    }
+    return list;
+  }
+
+  get hasLogEntries(): boolean {
+    return this.logEntriesOrder.length > 0;
+  }
+
+  addSummary(summary: ActivitySummary): void {
+    this.summaries.set(summary.key, summary);
+  }
+
+  clearSummaries(): void {
+    this.clear('summaries');
+  }
+
+  clear(part?: ClearPart): void {
+    this.totalPages = 0;
+    if (part !== 'logs') this.summaries.clear();
+    if (part !== 'summaries') this.logEntriesOrder = [];
+    if (part === undefined) {
+      // Sign-out: a page still on its way belongs to the user who left.
+      for (const controller of this.abortControllers) controller.abort();
+      this.abortControllers = [];
+      this.isFetching = false;
+    }
+  }
+
+  async fetchActivitySummary(options: FetchSummaryOptions = {}): Promise<void> {
+    // The period is fixed before the request, so a late answer fills its own period.
+    const period = options.latestDate ? this.period.timePeriodOfLatest : this.period.timePeriod;
+    try {
+      const answer = await requireAnswer(Api.getActivitySummary(queryOf(period)));
+      if (!isRecord(answer)) throw new ApiError('server');
+      const summary = new ActivitySummary(this, period.key);
+      summary.updateFromJson(answer as ActivitySummaryRecord);
+      this.addSummary(summary);
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'fetchActivitySummary failed', 'warning', loggableError(error));
+      this.rootStore.popupStore.addPopupStandardError({
+        id: ACTIVITY_TOASTS.fetchSummary,
+        label: labelOf(error),
+      });
+    }
+  }
+
+  /**
+   * Loads one feed page: that person's entries with a profile id, else the friends' entries.
+   * Resolves whether the page arrived, so a failed page can be asked for again.
+   */
+  async fetchLogEntries(profileId: EntryId | null = null, page = 1): Promise<boolean> {
+    for (const controller of this.abortControllers) controller.abort();
+    const controller = new AbortController();
+    runInAction(() => {
+      this.abortControllers = [controller];
+      this.isFetching = true;
+    });
+    const options = { signal: controller.signal };
+    try {
+      const answer = await requireAnswer(
+        profileId === null || profileId === undefined
+          ? Api.getFriendsActivityLogEntries(page, LOG_ENTRIES_PER_PAGE, options)
+          : Api.getProfileActivityLogEntries(profileId, page, LOG_ENTRIES_PER_PAGE, options),
+      );
+      if (controller.signal.aborted) throw new ApiError('cancelled');
+      if (!isRecord(answer) || !Array.isArray(answer.data)) throw new ApiError('server');
+      const data = answer.data as unknown[];
+      runInAction(() => {
+        const ids: string[] = [];
+        for (const record of data) {
+          if (!isRecord(record) || record.id === undefined || record.id === null) continue;
+          ids.push(String(this.addLogEntry(record as unknown as ActivityLogEntryRecord).id));
+        }
+        if (page === 1) this.clear('logs');
+        this.totalPages = typeof answer.totalPages === 'number' ? answer.totalPages : 0;
+        // An entry that moved to a later page while paging keeps its first place.
+        const listed = new Set(this.logEntriesOrder);
+        const fresh = ids.filter((id) => !listed.has(id) && listed.add(id));
+        this.logEntriesOrder = [...this.logEntriesOrder, ...fresh];
+        this.isFetching = false;
+      });
+      return true;
+    } catch (error) {
+      // A cancelled request leaves the flag to the one that replaced it.
+      if (!isCancelled(error) && !controller.signal.aborted) {
+        runInAction(() => {
+          this.isFetching = false;
+        });
+      }
+      return false;
+    } finally {
+      runInAction(() => {
+        this.abortControllers = this.abortControllers.filter((held) => held !== controller);
+      });
+    }
+  }
+
+  addLogEntry(record: ActivityLogEntryRecord): ActivityLogEntry {
+    const key = String(record.id);
+    const held = this.logEntries.get(key);
+    if (held) {
+      held.updateFromJson(record);
+      return held;
+    }
+    const entry = new ActivityLogEntry(this, record);
+    this.logEntries.set(key, entry);
+    return entry;
+  }
+
+  async likeEntry(entry: ActivityLogEntry): Promise<void> {
+    runInAction(() => {
+      entry.liked = true;
+      entry.loading = true;
+    });
+    const result = await this.like(entry.id);
+    runInAction(() => {
+      if (result !== 'success') entry.liked = false;
+      entry.loading = false;
+    });
+  }
+
+  async like(id: EntryId): Promise<LikeResult> {
+    let answer: Record<string, unknown>;
+    try {
+      const body = await requireAnswer(Api.likeActivityLogEntry(id));
+      if (!isRecord(body) || !isRecord(body.data)) throw new ApiError('server');
+      answer = body;
+      this.addLogEntry(body.data as unknown as ActivityLogEntryRecord);
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'like activity failed', 'warning', loggableError(error));
+      this.rootStore.popupStore.addPopupStandardError({
+        id: ACTIVITY_TOASTS.like,
+        label: labelOf(error),
+      });
+      return 'error';
+    }
+    // The like stands once the backend took it; a world update that trips is only logged.
+    try {
+      const included = isRecord(answer.included) ? answer.included : {};
+      this.rootStore.worldStore.processWorldUpdate(included.tasksSummary);
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'like world update failed', 'warning', loggableError(error));
+    }
+    return 'success';
+  }
+
+  async updateWeight(weight: number | string, weightUnit: WeightUnit | string): Promise<boolean> {
+    const user = this.rootStore.userStore.user;
+    try {
+      // A user without a height sends none: the backend refuses an empty one.
+      const hasHeight = user?.height !== null && user?.height !== undefined && user.height !== '';
+      const body = {
+        alwaysSaveMeasurement: true,
+        ...(hasHeight ? { heightUnit: user.heightUnit, height: user.height } : {}),
+        weightUnit,
+        weight,
+      } as UpdateUserBody;
+      await requireAnswer(Api.updateUser(body));
+      runInAction(() => {
+        if (!user) return;
+        user.weightUnit = weightUnit;
+        user.weight = weight;
+      });
+      return true;
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'updateWeight failed', 'warning', loggableError(error));
+      this.rootStore.popupStore.addPopupStandardError({
+        id: ACTIVITY_TOASTS.updateWeight,
+        label: labelOf(error),
+      });
+      return false;
+    }
+  }
+
+  async updateSleep(hours: number): Promise<boolean> {
+    try {
+      const answer: unknown = await this.rootStore.dataStore.setManualSleep({ manualSleep: hours });
+      const data = isRecord(answer) ? answer.data : undefined;
+      if (!isRecord(data)) throw new Error(I18n.t('common.genericError'));
+      if (data.worlds !== undefined && data.worlds !== null) {
+        this.rootStore.worldStore.processWorldUpdate(data.worlds);
+      }
+      return true;
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'updateSleep failed', 'warning', loggableError(error));
+      this.rootStore.popupStore.addPopupStandardError({
+        id: ACTIVITY_TOASTS.updateSleep,
+        label: labelOf(error),
+      });
+      return false;
+    }
+  }
+
+  /** Today's cards from the first sync, before any summary is fetched. */
+  setOnboardingSampleData(data: OnboardingSampleRecord | null | undefined): void {
+    const today = new ActivityPeriod(this).timePeriod;
+    const summary = new ActivitySummary(this, today.key);
+    summary.updateForOnboarding(data ?? {});
+    this.addSummary(summary);
+  }
+
+  async getActivitySummariesForBioAgeTutorial(): Promise<BioAgeTutorialSummaries> {
+    const currentSummary = new ActivitySummary(this, 'currentBioAgeTutorial');
+    const fullSummary = new ActivitySummary(this, 'fullBioAgeTutorial');
+    // Sixty months: five years younger.
+    fullSummary.setMetric('bioAgeReduction', bioAgeRecord(60, 100).bioAgeReduction);
+    try {
+      const answer = await requireAnswer(
+        Api.getActivitySummary({
+          period: 'day',
+          start_date: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
+        }),
+      );
+      if (!isRecord(answer)) throw new ApiError('server');
+      currentSummary.updateFromJson(answer as ActivitySummaryRecord);
+    } catch (error) {
+      LogUtils.log(
+        CATEGORY,
+        'getActivitySummary by period API failed',
+        'warning',
+        loggableError(error),
+      );
+      this.rootStore.popupStore.addPopupStandardError({
+        id: ACTIVITY_TOASTS.tutorialSummary,
+        label: labelOf(error),
+      });
+      currentSummary.setMetric('bioAgeReduction', bioAgeRecord(0, 0).bioAgeReduction);
+    }
+    return { currentSummary, fullSummary };
+  }
 }

@@ -81,3 +81,30 @@ describe('friends', () => {
     expect(store.profiles.get(store.friendsListIds[0])?.name).toBeTruthy();
   });
 });
+
+describe('the friend-less account', () => {
+  it('has no friends and a week without stress', async () => {
+    const solo = fixtureAccount('solo@quenlo.example');
+    const answer = await Api.createSession({
+      email: solo.email,
+      password: solo.password,
+      deviceId: 'device-2',
+      locale: 'en-UK',
+    });
+    const demoToken = root.userStore.user.authenticationToken;
+    root.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+    try {
+      const store = new ProfileStore({} as RootStore);
+      await store.refreshFriends();
+      expect(store.hasFriends).toBe(false);
+      const week = new TimePeriod('week', Date.now());
+      const start = dayjs(week.startDate).format('YYYY-MM-DD');
+      const summary = (await Api.getActivitySummary({ period: 'week', start_date: start })) as {
+        show_stress?: boolean;
+      };
+      expect(summary.show_stress).toBe(false);
+    } finally {
+      root.userStore.user.authenticationToken = demoToken;
+    }
+  });
+});

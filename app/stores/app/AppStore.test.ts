@@ -74,7 +74,8 @@ beforeEach(() => {
   user = new FakeUserStore();
   profile = fakeProfileStore();
   root = fakeRoot({ userStore: user, profileStore: profile });
-  sync = jest.spyOn(root.dataStore, 'fullAppSync');
+  // The sync's own work is the data store's; here only its start and end matter.
+  sync = jest.spyOn(root.dataStore, 'fullAppSync').mockResolvedValue(undefined);
   review = jest.spyOn(root.inAppReviewStore, 'requestInAppReview');
   hideSplash.mockClear();
   I18n.locale = 'en-UK';
@@ -353,10 +354,30 @@ describe('AppStore.startupHandling', () => {
     ['quenlo://wearable/auth?result=success_granted', true],
     ['quenlo://wearable/auth?result=denied', false],
   ])('%s ends the data-source wait with isSuccess %p', (url, isSuccess) => {
+    // As while a data-source change waits for the vendor's page.
+    runInAction(() => {
+      (
+        root.sdkHelperStore as unknown as { _isAwaitingExternalSource: boolean }
+      )._isAwaitingExternalSource = true;
+    });
     open(url);
     expect(root.dataStore.wearableExternalAuthResult).toEqual({ isSuccess });
     expect(root.sdkHelperStore.isSetExternalSourceSuccess).toBe(true);
     expect(closeAuth).toHaveBeenCalled();
+  });
+
+  it('ignores a wearable result no data-source change waits for, logging only its keys', () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    open('quenlo://wearable/auth?result=success_granted&code=VENDOR-SECRET');
+    expect(root.dataStore.wearableExternalAuthResult).toBeNull();
+    expect(root.sdkHelperStore.isSetExternalSourceSuccess).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      'WearableAuth',
+      'Wearable auth callback ignored: no data-source change waits.',
+      'warning',
+      ['result', 'code'],
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('VENDOR-SECRET');
   });
 
   it.each([

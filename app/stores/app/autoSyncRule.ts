@@ -21,3 +21,12 @@ export function autoSyncTypeFor(
   if (minutes >= PARTIAL_SYNC_AFTER_MINUTES) return 'partial';
   return null;
 }
+
+// A return to the foreground on these routes starts no automatic sync: the sync screens run
+// their own, and the PIN lock comes first.
+const NO_FOREGROUND_SYNC_ROUTES: readonly string[] = ['Sync', 'PinScreen'];
+
+/** Whether a return to the foreground on this route may start an automatic sync. */
+export function foregroundAutoSyncAllowed(route: string | null | undefined): boolean {
+  return !NO_FOREGROUND_SYNC_ROUTES.includes(route ?? '');
+}

@@ -40,6 +40,17 @@ function handleWearableAuth(rootStore: RootStore, path: string): boolean {
     return false;
   }
   const { dataStore, sdkHelperStore } = rootStore;
+  if (!sdkHelperStore.isAwaitingExternalSource) {
+    // A stale or forged callback: no change asked for it, so it decides nothing.
+    LogUtils.log(
+      'WearableAuth',
+      'Wearable auth callback ignored: no data-source change waits.',
+      'warning',
+      Object.keys(query),
+    );
+    closeAuthBrowser();
+    return true;
+  }
   dataStore.wearableExternalAuthResult = { isSuccess: result.startsWith('success') };
   // Ends the data-source step's wait whatever the vendor answered.
   sdkHelperStore.isSetExternalSourceSuccess = true;

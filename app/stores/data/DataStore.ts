@@ -1,31 +1,136 @@
-// Placeholder for the data store: its constructor, persisted fields and the members others call.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
+import { Analytic } from '@/core/analytics/Analytic';
+import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
+import { Api, requireAnswer, type SyncResponse } from '@/core/api/Api';
+import { ApiError } from '@/core/api/ApiError';
+import { ApiRetryProfiles, type ApiRetryProfile } from '@/core/api/types';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
+import { Config } from '@/core/platform/config';
+import { CrashReporter } from '@/core/platform/crashReporter';
+import type { CrashTransaction } from '@/core/platform/crashReporter/types';
+import { formatTimeAfterEvent } from '@/core/utils/date/DateFormatUtils';
+import { isRecord } from '@/core/utils/recordOf';
+import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
+import { MODALS, POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
+import type { User } from '@/stores/user/User';
+
+const CATEGORY = 'Data';
+export const WORLD_WAIT_MS = 12000;
+export const WEARABLE_SYNC_FAILED = 'Wearable sync has failed.';
+export const SYNC_NO_DATA_MODAL_ID = 'sync-no-data';
+export const SYNC_ERROR_MODAL_ID = 'sync-error';
+const LOGGED_OUT = 'User logged out';
+
+export type SyncType = 'full' | 'partial';
+export type SyncResultType = 'success' | 'error' | 'cancelled';
+
+/** A new record each time, so observers see every outcome, even a repeated one. */
+export interface SyncResult {
+  type: SyncResultType;
+}
+
+/** What `SyncErrorDetails` explains. */
+export type SyncErrorKind = 'noData' | 'health' | 'other';
 
 export interface FullAppSyncOptions {
-  syncType?: 'full' | 'partial';
+  syncType?: SyncType;
   isAutoSync?: boolean;
-  manualSleep?: unknown;
+  /** Hours of sleep entered by hand, or null. */
+  manualSleep?: number | null;
   clearNotificationPopup?: boolean;
 }
 
+export interface SyncWorldAndCoachDataOptions {
+  skipTaskChecking?: boolean;
+  isAutoSync?: boolean;
+  signal?: AbortSignal;
+  retryProfile?: ApiRetryProfile;
+}
+
+export type { SyncResponse };
+
+type NotificationsFetch = (
+  page?: number,
+  options?: { handleSyncGiftNotifications?: boolean },
+) => Promise<unknown>;
+
+// The platform's typings know `abort()` without the reason it takes.
+function abortWith(controller: AbortController | null, reason: string) {
+  (controller as { abort(reason?: unknown): void } | null)?.abort(reason);
+}
+
+class SyncCancelled extends Error {
+  constructor() {
+    super('fullAppSync cancelled');
+  }
+}
+
+/** Every sync of the app runs through here; also the sync state the screens read. */
 export class DataStore {
   readonly rootStore: RootStore;
-  private _wearableExternalAuthResult = null as { isSuccess: boolean } | null;
-  private _onboardingDataSource = null as string | null;
+  private _isSyncing = false;
+  private _syncType: SyncType | '' = '';
+  private _syncResult: SyncResult | null = null;
+  private _onboardingDataSource: string | null = null;
+  private _wearableExternalAuthResult: { isSuccess: boolean } | null = null;
+  private _cacheDisabled = false;
+  private _isTestMode = false;
+  private _environment = '';
+  // The running full sync's controller (and one the backend step made for itself).
+  private controller: AbortController | null = null;
+  private sleepController: AbortController | null = null;
+  private running: Promise<void> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, 'controller' | 'sleepController' | 'running'>(this, {
+      rootStore: false,
+      controller: false,
+      sleepController: false,
+      running: false,
+      // Not cached: it depends on the clock too, so a reader that redraws now and then sees
+      // the minutes go by.
+      lastSyncText: false,
+    });
   }
 
-  /** Set by the wearable authorisation link. */
-  get wearableExternalAuthResult() {
-    return this._wearableExternalAuthResult;
+  // Fields
+
+  /** A full app sync is running, from its world wait to its end. */
+  get isSyncing() {
+    return this._isSyncing;
   }
 
-  set wearableExternalAuthResult(value: { isSuccess: boolean } | null) {
-    this._wearableExternalAuthResult = value;
+  set isSyncing(value: boolean) {
+    this._isSyncing = value;
+  }
+
+  get syncType() {
+    return this._syncType;
+  }
+
+  set syncType(value: SyncType | '') {
+    this._syncType = value;
+  }
+
+  get syncResult() {
+    return this._syncResult;
+  }
+
+  set syncResult(value: SyncResult | null) {
+    this._syncResult = value;
+  }
+
+  /** Time since the last successful sync, in the app's language. */
+  get lastSyncText(): string {
+    // Read so the text is built again when the language changes.
+    void this.rootStore.sessionStore?.appLocale;
+    return formatTimeAfterEvent(
+      this.rootStore.userStore.user?.lastSuccessfulSyncAt ?? null,
+      'sync',
+    );
   }
 
   /** The source picked on the onboarding's data-source step. */
@@ -37,7 +142,322 @@ export class DataStore {
     this._onboardingDataSource = value;
   }
 
-  async fullAppSync(_options: FullAppSyncOptions = {}): Promise<void> {}
+  /** The wearable authorisation link's result; a data-source change reads it while it waits. */
+  get wearableExternalAuthResult() {
+    return this._wearableExternalAuthResult;
+  }
 
-  cancelSync(): void {}
+  set wearableExternalAuthResult(value: { isSuccess: boolean } | null) {
+    this._wearableExternalAuthResult = value;
+  }
+
+  get cacheDisabled() {
+    return this._cacheDisabled;
+  }
+
+  set cacheDisabled(value: boolean) {
+    this._cacheDisabled = value;
+  }
+
+  get isTestMode() {
+    return this._isTestMode || Config.TEST_MODE === true;
+  }
+
+  set isTestMode(value: boolean) {
+    this._isTestMode = value;
+  }
+
+  get environment() {
+    return this._environment;
+  }
+
+  set environment(value: string) {
+    this._environment = value;
+  }
+
+  // Full app sync
+
+  /**
+   * Syncs health data and refreshes the stores. A call while one runs gets that one's promise;
+   * a call while another SDK step runs (a data-source change) returns at once. Never fails.
+   */
+  fullAppSync(options: FullAppSyncOptions = {}): Promise<void> {
+    if (this.running) return this.running;
+    if (this.rootStore.healthStore.isSyncing) return Promise.resolve();
+    const run = this.runFullAppSync(options).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async runFullAppSync({
+    syncType,
+    isAutoSync = false,
+    manualSleep = null,
+    clearNotificationPopup = true,
+  }: FullAppSyncOptions): Promise<void> {
+    const root = this.rootStore;
+    this._isSyncing = true;
+    // Installed at once and kept to the end, so a sign-out at any point stops the sync.
+    const controller = new AbortController();
+    this.controller = controller;
+    const { signal } = controller;
+    const stopIfCancelled = () => {
+      if (signal.aborted) throw new SyncCancelled();
+    };
+    let transaction: CrashTransaction | undefined;
+    let user: User | null = null;
+    const stillSignedIn = () => user !== null && root.userStore.user === user;
+
+    try {
+      await this.waitForWorld(signal);
+      stopIfCancelled();
+      transaction = CrashReporter.startTransaction({ name: 'AppSync', op: 'sync' });
+      runInAction(() => {
+        user = root.userStore.user;
+        this._syncType = syncType ?? (this._syncType || 'full');
+      });
+      (root.notificationStore.clear as (dropPopups?: boolean) => void).call(
+        root.notificationStore,
+        clearNotificationPopup,
+      );
+
+      let answer: SyncResponse | undefined;
+      let healthFailed = false;
+      try {
+        await root.sdkHelperStore.prepareSDKForAppSync();
+        stopIfCancelled();
+        answer = await root.healthStore.healthSync(isAutoSync, signal, manualSleep);
+      } catch (error) {
+        if (signal.aborted) throw error;
+        LogUtils.log(CATEGORY, 'fullAppSync wearable sync failed', 'error', loggableError(error));
+        LogUtils.logException(CATEGORY, 'fullAppSync wearable sync failed', error);
+        healthFailed = true;
+      }
+      stopIfCancelled();
+
+      await this.refreshStores();
+      if (signal.aborted) {
+        // Refreshes that were in flight at the sign-out have filled the stores again.
+        this.clearRefreshedStores();
+        throw new SyncCancelled();
+      }
+
+      const data = answer?.data;
+      let worldChanged = false;
+      if (!healthFailed && isRecord(data) && stillSignedIn()) {
+        root.userStore.updateCoachMessage(data.coachData);
+        worldChanged = root.worldStore.processWorldUpdate(data.worlds) === true;
+      }
+      if (healthFailed) throw new Error(WEARABLE_SYNC_FAILED);
+      stopIfCancelled();
+
+      runInAction(() => {
+        if (user && stillSignedIn()) {
+          user.lastSuccessfulSyncAt = new Date();
+          user.isDoingFirstSync = false;
+        }
+        this._isSyncing = false;
+        this._syncResult = { type: 'success' };
+      });
+
+      if (!isRecord(data) || data.syncHasChanges !== true) {
+        if (!isAutoSync && !worldChanged) {
+          this.queueSyncErrorDetails(SYNC_NO_DATA_MODAL_ID, 'noData', POPUP_MODALS_PRIORITY.MEDIUM);
+          return;
+        }
+      }
+      if (!worldChanged) void root.appStore.postSyncEvents();
+    } catch (error) {
+      runInAction(() => {
+        this._isSyncing = false;
+      });
+      if (signal.aborted) {
+        LogUtils.log(CATEGORY, 'fullAppSync cancelled', 'info', loggableError(error));
+        runInAction(() => {
+          this._syncResult = { type: 'cancelled' };
+        });
+        return;
+      }
+      LogUtils.log(CATEGORY, 'fullAppSync failed', 'warning', loggableError(error));
+      runInAction(() => {
+        this._syncResult = { type: 'error' };
+        if (user && stillSignedIn()) user.isDoingFirstSync = false;
+      });
+      if (!root.appStore.isMaintenanceMode) {
+        const ofHealth = error instanceof Error && error.message === WEARABLE_SYNC_FAILED;
+        this.queueSyncErrorDetails(
+          SYNC_ERROR_MODAL_ID,
+          ofHealth ? 'health' : 'other',
+          POPUP_MODALS_PRIORITY.HIGH,
+        );
+      }
+    } finally {
+      runInAction(() => {
+        this._isSyncing = false;
+        if (this.controller === controller) this.controller = null;
+      });
+      transaction?.finish();
+    }
+  }
+
+  /** At most 12000 ms for the world data; the sync goes on either way. */
+  private async waitForWorld(signal: AbortSignal): Promise<void> {
+    const world = this.rootStore.worldStore;
+    const ready = when(() => world.initialized && !world.isSyncing, { timeout: WORLD_WAIT_MS });
+    const aborted = new Promise<void>((resolve) =>
+      signal.addEventListener('abort', () => resolve(), { once: true }),
+    );
+    try {
+      await Promise.race([ready, aborted]);
+    } catch {
+      // timed out
+    } finally {
+      ready.cancel();
+    }
+  }
+
+  /** The eight refreshes at once; waits for all of them and then fails with the first failure. */
+  private async refreshStores(): Promise<void> {
+    const root = this.rootStore;
+    const fetchNotifications = root.notificationStore.fetchNotifications.bind(
+      root.notificationStore,
+    ) as NotificationsFetch;
+    const outcomes = await Promise.allSettled([
+      root.taskStore.fetchTasks(),
+      root.challengeStore.fetchChallenges(),
+      fetchNotifications(1, {
+        handleSyncGiftNotifications:
+          Skin.Variables.Settings.features.giftNotificationPopup === true,
+      }),
+      root.profileStore.fetchFriendshipRequests(),
+      root.profileStore.refreshFriends(),
+      root.headsUpStore.syncAndFetchHeadsUp(),
+      root.userStore.refreshUser({ refreshAssociatedData: false }),
+      root.worldStore.updateCurrentWorldItems(),
+    ]);
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  private clearRefreshedStores() {
+    const root = this.rootStore;
+    const clears: (() => void)[] = [
+      () => root.taskStore.clear(),
+      () => root.challengeStore.clear(),
+      () => root.notificationStore.clear(),
+      () => root.profileStore.clear(),
+      () => root.headsUpStore.clear(),
+    ];
+    for (const clear of clears) {
+      try {
+        clear();
+      } catch (error) {
+        LogUtils.log(CATEGORY, 'clear after cancel failed', 'warning', loggableError(error));
+      }
+    }
+  }
+
+  private queueSyncErrorDetails(id: string, type: SyncErrorKind, priority: number) {
+    this.rootStore.popupModalStore.addPopupModal({
+      id,
+      name: MODALS.SYNC_ERROR_DETAILS,
+      params: { type },
+      priority,
+    });
+  }
+
+  // Backend step
+
+  /** POST "/sync": the answer, nothing when cancelled; any other failure is thrown. */
+  async syncWorldAndCoachData({
+    skipTaskChecking = false,
+    isAutoSync = false,
+    signal,
+    retryProfile = ApiRetryProfiles.HEALTH_SYNC,
+  }: SyncWorldAndCoachDataOptions = {}): Promise<SyncResponse | undefined> {
+    let own: AbortController | null = null;
+    if (!signal && !this.controller) {
+      own = new AbortController();
+      this.controller = own;
+      signal = own.signal;
+    }
+    const names = isAutoSync
+      ? {
+          success: AnalyticEvents.AUTOSYNC_SUCCESS,
+          noData: AnalyticEvents.AUTOSYNC_SUCCESS_NO_NEW_DATA,
+          failed: AnalyticEvents.AUTOSYNC_FAILED,
+        }
+      : {
+          success: AnalyticEvents.SYNC_SUCCESS,
+          noData: AnalyticEvents.SYNC_SUCCESS_NO_NEW_DATA,
+          failed: AnalyticEvents.SYNC_FAILED,
+        };
+    try {
+      // No answer at all is a lost connection, not a sync without news.
+      const answer = await requireAnswer(
+        Api.sync(
+          { skipTaskChecking, timestamp: new Date().toISOString() },
+          { signal, retryProfile },
+        ),
+      );
+      const changes = isRecord(answer.data) ? answer.data.syncHasChanges : undefined;
+      if (changes === true) void Analytic.trackEvent(names.success);
+      else if (changes === false) void Analytic.trackEvent(names.noData);
+      return answer;
+    } catch (error) {
+      if (error instanceof ApiError && error.isApiCancelled) return undefined;
+      LogUtils.log(CATEGORY, 'syncWorldAndCoachData failed', 'warning', loggableError(error));
+      void Analytic.trackEvent(names.failed);
+      throw error;
+    } finally {
+      if (own && this.controller === own) this.controller = null;
+    }
+  }
+
+  // Manual sleep
+
+  /** A health sync carrying sleep hours, without the full sync's refreshes; nothing on failure. */
+  async setManualSleep({ manualSleep = null }: { manualSleep?: number | null } = {}): Promise<
+    SyncResponse | undefined
+  > {
+    const controller = new AbortController();
+    this.sleepController = controller;
+    const end = (type: SyncResultType) =>
+      runInAction(() => {
+        this._syncResult = { type };
+      });
+    try {
+      const answer = await this.rootStore.healthStore.healthSync(
+        false,
+        controller.signal,
+        manualSleep,
+      );
+      // A cancelled backend step answers nothing: that is no success.
+      if (controller.signal.aborted || answer === undefined) {
+        end('cancelled');
+        return undefined;
+      }
+      end('success');
+      return answer;
+    } catch (error) {
+      if (controller.signal.aborted) {
+        end('cancelled');
+        return undefined;
+      }
+      LogUtils.log(CATEGORY, 'setManualSleep failed', 'error', loggableError(error));
+      end('error');
+      return undefined;
+    } finally {
+      if (this.sleepController === controller) this.sleepController = null;
+    }
+  }
+
+  /** Sign-out: marks the sync cancelled and aborts what runs. */
+  cancelSync(): void {
+    this._syncResult = { type: 'cancelled' };
+    abortWith(this.controller, LOGGED_OUT);
+    abortWith(this.sleepController, LOGGED_OUT);
+  }
 }

@@ -364,6 +364,17 @@ export class HeadsUpStore {
     return model;
   }
 
+  /** Writes answers as a changed copy, so observers of the record see a new value. */
+  updateWarningQuestionnaire(changes: Partial<WarningQuestionnaire>): void {
+    this._warningQuestionnaire = { ...this._warningQuestionnaire, ...changes };
+  }
+
+  /** Ends a questionnaire pass: no current warning and a record at rest. */
+  endWarningQuestionnaire(): void {
+    this._currentAnomalyWarningPartial = null;
+    this.clear(HEADS_UP_TYPES.WARNING_QUESTIONNAIRE);
+  }
+
   clear(part?: string): void {
     if (part === undefined || part === HEADS_UP_TYPES.ANOMALY_WARNINGS) {
       this._anomalyWarnings = new Map();

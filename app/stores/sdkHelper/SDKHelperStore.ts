@@ -6,6 +6,7 @@ import { KendrowHealthSdk, type HealthSdkUser } from '@/core/platform/healthSdk'
 import type { AndroidPermission } from '@/core/platform/permissions/types';
 import { checkAndroidPermission, requestAndroidPermission } from '@/core/utils/PermissionUtils';
 import { persistStore } from '@/core/storage/persistStore';
+import { isRecord } from '@/core/utils/recordOf';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
 import type { UserBioData } from '@/stores/user/User';
@@ -22,6 +23,14 @@ export type { DataSource, QorSdkLogLevel } from './constants';
 const HELPER = 'SdkHelper';
 const SDK_HELPER = 'SDKHelper';
 export const SDK_AUTH_WAIT_MS = 12000;
+/** How long a data-source change waits for the SDK or the wearable authorisation link. */
+export const EXTERNAL_SOURCE_WAIT_MS = 300000;
+
+/** What a successful data-source change gives: the day's summary of its first sync. */
+export interface SetDataSourceResult {
+  isSuccess: true;
+  syncData: unknown;
+}
 
 /** The bio data every SDK call takes, checked complete. */
 export interface SdkBioData extends UserBioData {
@@ -54,6 +63,7 @@ export class SDKHelperStore {
   private _dataSource: string | null = null;
   private _isSetExternalSourceSuccess: boolean | null = null;
   private _isHealthConnectAvailable: boolean | null = null;
+  private _isAwaitingExternalSource = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -89,7 +99,20 @@ export class SDKHelperStore {
   }
 
   set isSetExternalSourceSuccess(value: boolean | null) {
+    if (value && !this._isAwaitingExternalSource) {
+      // Nothing reads it then, and the next change clears it before it waits.
+      LogUtils.log(
+        SDK_HELPER,
+        'Wearable auth link ignored: no data-source change waits',
+        'warning',
+      );
+    }
     this._isSetExternalSourceSuccess = value;
+  }
+
+  /** A data-source change waits for the SDK or the wearable authorisation link. */
+  get isAwaitingExternalSource() {
+    return this._isAwaitingExternalSource;
   }
 
   /** False until the SDK has answered. */
@@ -325,6 +348,100 @@ export class SDKHelperStore {
         'warning',
         loggableError(error),
       );
+    }
+  }
+
+  // Data-source change
+
+  /**
+   * Sets the source in the SDK. The SDK's answer or the wearable authorisation link ends the
+   * wait, which fails after 300000 ms; a link reporting failure fails the change.
+   */
+  async setSdkDataSource(dataSource: string | null | undefined): Promise<unknown> {
+    const bio = this.getUserBioData();
+    const { dataStore, healthStore } = this.rootStore;
+    runInAction(() => {
+      this._isSetExternalSourceSuccess = null;
+      dataStore.wearableExternalAuthResult = null;
+    });
+    LogUtils.log(SDK_HELPER, 'Start the SDK set data source flow', 'info', { dataSource });
+    try {
+      if (!dataSource) {
+        LogUtils.log(
+          SDK_HELPER,
+          'Failed to set data source for the user, data source missing',
+          'error',
+        );
+        throw new Error('Data source missing');
+      }
+      await this.handleAndroidGoogleFitPermission();
+      const outcome = await this.raceSdkAgainstLink(bio.externalUserId, dataSource);
+      if (outcome.by === 'link' && dataStore.wearableExternalAuthResult?.isSuccess !== true) {
+        throw new Error('Wearable authorisation failed');
+      }
+      LogUtils.log(SDK_HELPER, 'Set SDK data source success', 'info');
+      this.dataSource = dataSource;
+      if (dataSource === DATA_SOURCE.GARMIN) await healthStore.requestGarminBackfill();
+      return outcome.by === 'sdk' ? outcome.value : undefined;
+    } catch (error) {
+      LogUtils.logException(SDK_HELPER, 'Failed to set data source for the user', error);
+      throw error;
+    }
+  }
+
+  private async raceSdkAgainstLink(
+    externalUserId: string,
+    dataSource: string,
+  ): Promise<{ by: 'sdk'; value: unknown } | { by: 'link' }> {
+    runInAction(() => {
+      this._isAwaitingExternalSource = true;
+    });
+    const link = when(() => this._isSetExternalSourceSuccess === true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`Data source not set within ${EXTERNAL_SOURCE_WAIT_MS}ms`)),
+        EXTERNAL_SOURCE_WAIT_MS,
+      );
+    });
+    try {
+      return await Promise.race([
+        KendrowHealthSdk.setDataSource(externalUserId, dataSource).then((value) => ({
+          by: 'sdk' as const,
+          value,
+        })),
+        link.then(() => ({ by: 'link' as const })),
+        limit,
+      ]);
+    } finally {
+      clearTimeout(timer);
+      link.cancel();
+      runInAction(() => {
+        this._isAwaitingExternalSource = false;
+      });
+    }
+  }
+
+  /** Connects a source and runs its first sync; fails to the caller. */
+  async setDataSource(
+    dataSource: string | null | undefined,
+    isOnboarding = false,
+  ): Promise<SetDataSourceResult> {
+    const { dataStore, healthStore } = this.rootStore;
+    try {
+      // During the onboarding the SDK user may not exist yet.
+      if (isOnboarding) await this.getOrCreateNewUser();
+      await this.setSdkDataSource(dataSource);
+      this.dataSource = dataSource ?? null;
+      const answer = await healthStore.healthSync(false, undefined, null, isOnboarding);
+      const data: unknown = answer?.data;
+      if (!isRecord(data)) throw new Error('Sync answer without data');
+      dataStore.syncResult = { type: 'success' };
+      return { isSuccess: true, syncData: data.today };
+    } catch (error) {
+      // Ends the progress toast the change's SDK step raised.
+      dataStore.syncResult = { type: 'cancelled' };
+      throw error;
     }
   }
 

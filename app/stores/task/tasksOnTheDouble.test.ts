@@ -40,7 +40,9 @@ beforeEach(async () => {
 describe('the double with the app stores', () => {
   it('serves the tasks in the order the game shows, and completes a bite', async () => {
     await root.taskStore.fetchTasks();
-    expect(root.taskStore.taskList.map((task) => task.id)).toEqual([1, 6, 4, 5, 9, 7, 8, 2, 3, 10]);
+    expect(root.taskStore.taskList.map((task) => task.id)).toEqual([
+      1, 6, 4, 5, 9, 7, 8, 11, 12, 2, 3, 10,
+    ]);
     const kinds = root.taskStore.taskList.map((task) => task.typeLabel ?? task.visibleProgress);
     expect(kinds).toEqual([
       expect.any(Number),
@@ -50,6 +52,8 @@ describe('the double with the app stores', () => {
       expect.any(Number),
       'Bonus',
       'Bonus',
+      'Mission Tips',
+      'Video',
       65,
       expect.any(Number),
       'Bonus',

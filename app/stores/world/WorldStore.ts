@@ -8,6 +8,8 @@ export class WorldStore {
   readonly rootStore: RootStore;
   // True while the game plays the progress of a sync; popup modals wait for it.
   private _isLoading = false;
+  private _initialized = false;
+  private _isSyncing = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -22,7 +24,31 @@ export class WorldStore {
     this._isLoading = value;
   }
 
-  async initWorldData(): Promise<void> {}
+  /** The world data has been loaded once; the full sync waits for it. */
+  get initialized() {
+    return this._initialized;
+  }
+
+  set initialized(value: boolean) {
+    this._initialized = value;
+  }
+
+  /** A world-data load is running. */
+  get isSyncing() {
+    return this._isSyncing;
+  }
+
+  set isSyncing(value: boolean) {
+    this._isSyncing = value;
+  }
+
+  // The flat world has no data of its own to load.
+  async initWorldData(): Promise<void> {
+    this._initialized = true;
+  }
+
+  /** Reloads the current world's items; the flat world has none, so there is nothing to fail. */
+  async updateCurrentWorldItems(): Promise<void> {}
 
   /** The flat world needs no map download. */
   get worldViewEnabled() {

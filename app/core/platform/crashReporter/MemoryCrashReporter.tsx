@@ -4,6 +4,7 @@ import type {
   CrashEvent,
   CrashReporterPort,
   CrashReporterSettings,
+  CrashTransaction,
   ErrorBoundaryProps,
   LogLevel,
 } from './types';
@@ -11,6 +12,13 @@ import type {
 export interface RecordedEvent extends CrashEvent {
   exception?: unknown;
   eventId: string;
+  contexts?: Record<string, Record<string, unknown>>;
+}
+
+export interface RecordedTransaction {
+  name: string;
+  op: string;
+  finished: boolean;
 }
 
 let counter = 0;
@@ -25,6 +33,8 @@ export function createMemoryCrashReporter(limit = 200) {
   const breadcrumbs: Breadcrumb[] = [];
   const events: RecordedEvent[] = [];
   const tags: Record<string, string> = {};
+  const contexts: Record<string, Record<string, unknown>> = {};
+  const transactions: RecordedTransaction[] = [];
 
   const keep = <T,>(list: T[], item: T) => {
     list.push(item);
@@ -35,7 +45,9 @@ export function createMemoryCrashReporter(limit = 200) {
     const filtered = settings
       ? settings.beforeSend(event, { originalException: exception })
       : event;
-    if (filtered) keep(events, { ...event, tags: { ...tags, ...event.tags } });
+    if (filtered) {
+      keep(events, { ...event, tags: { ...tags, ...event.tags }, contexts: { ...contexts } });
+    }
     return event.eventId;
   };
 
@@ -70,11 +82,15 @@ export function createMemoryCrashReporter(limit = 200) {
     breadcrumbs: Breadcrumb[];
     events: RecordedEvent[];
     tags: Record<string, string>;
+    contexts: Record<string, Record<string, unknown>>;
+    transactions: RecordedTransaction[];
     settings(): CrashReporterSettings | null;
   } = {
     breadcrumbs,
     events,
     tags,
+    contexts,
+    transactions,
     settings: () => settings,
     init(next) {
       settings = next;
@@ -91,6 +107,21 @@ export function createMemoryCrashReporter(limit = 200) {
     },
     setTag(key, value) {
       tags[key] = value;
+    },
+    setContext(name, record) {
+      if (record) contexts[name] = { ...record };
+      else delete contexts[name];
+    },
+    startTransaction({ name, op }): CrashTransaction {
+      const recorded: RecordedTransaction = { name, op, finished: false };
+      keep(transactions, recorded);
+      return {
+        name,
+        op,
+        finish() {
+          recorded.finished = true;
+        },
+      };
     },
     createNavigationInstrumentation: () => ({ registerNavigationContainer: () => undefined }),
     wrap: (root) => root,

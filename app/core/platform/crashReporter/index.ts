@@ -4,6 +4,7 @@ import type {
   Breadcrumb,
   CrashEvent,
   CrashReporterPort,
+  CrashTransaction,
   ErrorBoundaryProps,
   NavigationInstrumentation,
 } from './types';
@@ -52,6 +53,24 @@ export const CrashReporter: CrashReporterPort = {
   },
   setTag(key, value) {
     Sentry.setTag(key, value);
+  },
+  setContext(name, record) {
+    Sentry.setContext(name, record);
+  },
+  startTransaction({ name, op }): CrashTransaction {
+    // A root span of its own, so it is sampled and sent as a transaction. It spans awaits, so
+    // it cannot be the scope's active span (that would tag unrelated work done meanwhile).
+    const span = Sentry.startInactiveSpan({ name, op, forceTransaction: true });
+    let finished = false;
+    return {
+      name,
+      op,
+      finish() {
+        if (finished) return;
+        finished = true;
+        span.end();
+      },
+    };
   },
   createNavigationInstrumentation(): NavigationInstrumentation {
     return Sentry.reactNavigationIntegration() as unknown as NavigationInstrumentation;

@@ -49,12 +49,23 @@ export interface ErrorBoundaryProps {
   children?: ReactNode;
 }
 
+/** A timed piece of work sent to the performance side of the reporter. */
+export interface CrashTransaction {
+  readonly name: string;
+  readonly op: string;
+  finish(): void;
+}
+
 export interface CrashReporterPort {
   init(settings: CrashReporterSettings): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   captureException(error: unknown, tags?: Record<string, string>): void;
   captureMessage(message: string, level: LogLevel): void;
   setTag(key: string, value: string): void;
+  /** A named record sent with every later event (the last one set wins). */
+  setContext(name: string, record: Record<string, unknown> | null): void;
+  /** Starts a sampled transaction; `finish` ends it once. */
+  startTransaction(transaction: { name: string; op: string }): CrashTransaction;
   createNavigationInstrumentation(): NavigationInstrumentation;
   /** The root wrapper: touch breadcrumbs and render profiling. */
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;

@@ -1,5 +1,5 @@
-// Every branch the questionnaire reaches gives the same advice; a user who
-// reports symptoms lands on one of them too, so the advice has to hold for them.
+// Every branch of the stress and sleep choice gives the same advice; a user who
+// reports symptoms gets the advice under `unwell.hasSymptoms` instead.
 const nurseTitle = 'Feel free to call our registered nurse';
 const nurseAdvice =
   'Call the Yarrowly Nurse Hotline on 3000 0000 (Monday to Friday, 9am to 6pm) and ask for our health assistant Mei, who can help you decide what to do next. If you feel unwell, your symptoms get worse or your resting heart rate stays higher than usual, please see a doctor. If you have severe symptoms such as difficulty breathing, chest pain or fainting, call 999 straight away.';
@@ -158,9 +158,9 @@ export const headsUp = {
       title: 'Checking in',
       desc: 'Zidad Or noticed changes in your daily data on the dates below.',
       descPlural: 'Zidad Or noticed changes in your daily data on the dates below.',
-      question: 'Do you find the Zidad Or alert useful?',
-      unwell: 'No',
-      fine: 'Yes',
+      question: 'How are you feeling now?',
+      unwell: 'I feel unwell',
+      fine: 'I feel fine',
       feedback: {
         title: 'Feel free to call our registered nurse',
         desc: 'Please keep an eye on your health over the next few days. Call the Yarrowly Nurse Hotline on 3000 0000 (Monday to Friday, 9am to 6pm) and ask for our health assistant Mei. If you feel unwell or your symptoms get worse, please see a doctor; in an emergency, call 999.',

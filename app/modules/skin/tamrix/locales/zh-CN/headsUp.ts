@@ -156,9 +156,9 @@ export const headsUp: typeof en = {
       title: '问候一下',
       desc: 'Zidad Or 注意到你在以下日期的日常数据有变化。',
       descPlural: 'Zidad Or 注意到你在以下日期的日常数据有变化。',
-      question: '你觉得 Zidad Or 的提醒有用吗？',
-      unwell: '不太有用',
-      fine: '是',
+      question: '你现在感觉怎么样？',
+      unwell: '我感到不适',
+      fine: '我感觉良好',
       feedback: {
         title: '欢迎致电我们的注册护士',
         desc: '请在接下来几天留意你的健康状况。请致电 Yarrowly 护士热线 3000 0000（周一至周五，上午9点至下午6点），并找健康助理 Mei。如果你感到不适或症状加重，请及时就医；如遇紧急情况，请拨打 999。',

@@ -156,9 +156,9 @@ export const headsUp: typeof en = {
       title: '問候一下',
       desc: 'Zidad Or 留意到你在以下日期的日常數據有變化。',
       descPlural: 'Zidad Or 留意到你在以下日期的日常數據有變化。',
-      question: '你覺得 Zidad Or 的提示有用嗎？',
-      unwell: '不太有用',
-      fine: '是',
+      question: '你現在感覺如何？',
+      unwell: '我感到不適',
+      fine: '我感覺良好',
       feedback: {
         title: '歡迎致電我們的註冊護士',
         desc: '請在未來幾日留意你的健康狀況。請致電 Yarrowly 護士熱線 3000 0000（星期一至五，上午9時至下午6時），並要求與健康助理 Mei 通話。如你感到不適或症狀加劇，請求診；如遇緊急情況，請致電 999。',

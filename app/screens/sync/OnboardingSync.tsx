@@ -1,0 +1,100 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Constants, Divider, SlideModal, Title } from '@/components';
+import { useUserStore } from '@/core';
+import { I18n } from '@/core/i18n/I18n';
+import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
+import { sourceName } from '../dataSource/SourceButtons';
+import { textParam, type SourceRoutes } from '../dataSource/sourceRoutes';
+import { AlertCoach, GarminDisclaimer, SyncingBadge } from './syncParts';
+import { useConnection } from './useConnection';
+
+type Props = StackScreenProps<SourceRoutes, 'OnboardingSync'>;
+
+/** Connects the source picked during onboarding and runs its first sync, as a sheet. */
+export const OnboardingSync = observer(function OnboardingSync({ navigation, route }: Props) {
+  const userStore = useUserStore();
+  const source = textParam(route.params?.source);
+  const from = route.params?.from ?? 'onboarding';
+  const scale = Constants.scale;
+
+  // The onboarding follows the stored step, so raising it moves on to the first goal cards.
+  const { state, retry } = useConnection(source, from, () => {
+    runInAction(() => {
+      const user = userStore.user;
+      if (user) user.onBoardingProgress += 1;
+    });
+    navigation.pop();
+  });
+  const failed = state === 'error';
+  const backToPick = () => navigation.goBack();
+
+  return (
+    <SlideModal
+      header={{ component: failed ? AlertCoach : SyncingBadge }}
+      closeButton={failed ? null : false}
+      testID="OnboardingSyncBackdrop"
+    >
+      {failed ? (
+        <View testID="OnboardingSyncError">
+          <Title
+            text={I18n.t('onboarding.sync.failed')}
+            size="h3"
+            color="balanced"
+            align="center"
+          />
+          <Divider vertical={scale(10)} />
+          <Title
+            text={I18n.t('onboarding.sync.error', { source: sourceName(source) })}
+            size="intro"
+            color="stable900"
+            align="center"
+          />
+          <Divider vertical={scale(25)} />
+          <View style={styles.center}>
+            <Button
+              testID="OnboardingSyncRetry"
+              text={I18n.t('common.retry')}
+              onPress={retry}
+              style={{ width: scale(200) }}
+            />
+            <Divider vertical={scale(10)} />
+            <Button
+              testID="OnboardingSyncToggleSource"
+              inline
+              inlineColor="royal500"
+              text={I18n.t('onboarding.sync.toggleDataSource')}
+              onPress={backToPick}
+            />
+          </View>
+        </View>
+      ) : (
+        <View>
+          <Title text={I18n.t('onboarding.sync.title')} size="h3" color="balanced" align="center" />
+          <Divider vertical={scale(10)} />
+          <Title
+            text={I18n.t('onboarding.sync.content')}
+            size="intro"
+            color="stable900"
+            align="center"
+          />
+        </View>
+      )}
+      {source === DATA_SOURCE.GARMIN ? (
+        <>
+          <Divider vertical={scale(20)} />
+          <Divider vertical={1} backgroundColor="stable300" />
+        </>
+      ) : null}
+      <GarminDisclaimer source={source} withCoach />
+      <Divider vertical={scale(20)} />
+    </SlideModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors, Constants, ProgressCircle, Title } from '@/components';
+import { I18n } from '@/core/i18n/I18n';
+import { formatNumber } from '@/core/utils/NumberFormatUtils';
+import type { Task } from '@/stores/task/Task';
+
+export interface TaskIntroProps {
+  task: Task;
+  circleStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+}
+
+const RING = 196;
+
+/** A complete task shows a full ring, whatever its value. */
+export function ringValueOf(task: Pick<Task, 'isCompleted' | 'visibleProgress'>): number {
+  if (task.isCompleted) return 100;
+  const progress = task.visibleProgress;
+  return typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
+}
+
+/** The goal task's header: its progress ring, value against goal, and description. */
+export const TaskIntro = observer(function TaskIntro({
+  task,
+  circleStyle,
+  contentStyle,
+}: TaskIntroProps) {
+  const size = Constants.scale(RING);
+  return (
+    <View style={styles.column} testID="task-intro">
+      <ProgressCircle
+        value={ringValueOf(task)}
+        size={size}
+        startColor={Colors.light}
+        endColor={Colors.stable300}
+        backgroundColor={Colors.dark200}
+        shadow={false}
+      >
+        <View style={[styles.disc, circleStyle]}>
+          <Title
+            text={formatNumber(task.visibleCurrentValue ?? 0)}
+            size="h1"
+            color="light"
+            align="center"
+            autoFit
+          />
+          <Title
+            text={I18n.t('common.unitAndValue', {
+              unit: task.unit ?? '',
+              value: formatNumber(task.visibleGoalValue) ?? '',
+            })}
+            size="meta"
+            color="light"
+            align="center"
+          />
+        </View>
+      </ProgressCircle>
+      <Title
+        text={task.description}
+        size="body"
+        color="light"
+        align="center"
+        style={contentStyle}
+        containerStyle={{ marginTop: Constants.scale(15) }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,120 @@
+import { fixtureAccount, startTestDouble, type TestDouble } from '../testDouble';
+
+const DEMO = fixtureAccount('demo@quenlo.example');
+
+// The answers are read field by field, as the app reads them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+
+describe('the sync of the double', () => {
+  let double: TestDouble;
+  let token: string;
+
+  const api = async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${double.baseUrl}/api/v1${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { 'authentication-token': token } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Json };
+  };
+  const sync = () =>
+    api('POST', '/sync', {
+      timestamp: new Date().toISOString(),
+      skipTaskChecking: false,
+      useSdk: true,
+    });
+  const task = async (id: number) =>
+    ((await api('GET', '/tasks')).body.data as Json[]).find((entry) => entry.id === id)!;
+
+  beforeAll(async () => {
+    double = await startTestDouble();
+  });
+  afterAll(() => double.close());
+
+  beforeEach(async () => {
+    await double.control('POST', 'reset');
+    token = '';
+    const session = await api('POST', '/sessions', {
+      email: DEMO.email,
+      password: DEMO.password,
+      deviceId: 'jest',
+      locale: 'en-UK',
+    });
+    token = session.body.data.authenticationToken;
+  });
+
+  it('opens sessions and names a window of two products', async () => {
+    expect((await api('POST', '/sync_sessions')).status).toBe(201);
+    const { data } = (await api('GET', '/sdk')).body;
+    expect(data.products).toHaveLength(2);
+    expect(data.startSyncDate < data.endSyncDate).toBe(true);
+  });
+
+  it('moves the day on with each sync with new data: tasks, summary, feed', async () => {
+    const stepsBefore = (await task(2)).goalStatus.value;
+    const ownFeed = async () =>
+      (await api('GET', `/activity_log_entries?profileId=${DEMO.userId}&page=1&perPage=50`)).body
+        .data as Json[];
+    const feedBefore = await ownFeed();
+
+    const { status, body } = await sync();
+    expect(status).toBe(200);
+    expect(body.data.syncHasChanges).toBe(true);
+    expect(body.data.coachData).toMatchObject({
+      title: expect.any(String),
+      pose: expect.any(String),
+    });
+    const [world] = body.data.worlds;
+    expect(world.currentWorld).toBe(true);
+    const entry = world.tasksInProgress.thisMonth.find((item: Json) => item.id === 2);
+    expect(entry.value).toBe(stepsBefore + 1500);
+    expect(body.data.today.steps.goalStatus.value).toBeGreaterThan(0);
+
+    expect((await task(2)).goalStatus.value).toBe(stepsBefore + 1500);
+    const feedAfter = await ownFeed();
+    expect(feedAfter).toHaveLength(feedBefore.length + 1);
+    expect(feedAfter[0].attributes.description).toMatch(/^Synced/);
+  });
+
+  it('completes a task in the sync that reaches its goal, once', async () => {
+    // Steps: 6500 of 10000, 1500 a sync.
+    const completions = [];
+    for (let i = 0; i < 4; i += 1) {
+      const [world] = (await sync()).body.data.worlds;
+      completions.push(world.tasksCompleted.completedThisPeriod.map((item: Json) => item.id));
+    }
+    expect(completions.map((ids) => ids.includes(2))).toEqual([false, false, true, false]);
+    expect((await task(2)).goalStatus).toMatchObject({ value: 10000, status: 'complete' });
+  });
+
+  it('answers a queued sync without new data and moves nothing', async () => {
+    expect((await double.control('POST', 'sync')) as Json).toMatchObject({
+      data: { queuedNoDataSyncs: 1 },
+    });
+    const before = (await task(2)).goalStatus.value;
+    const { body } = await sync();
+    expect(body.data.syncHasChanges).toBe(false);
+    expect(body.data.worlds[0].currentWorld).toBe(true);
+    expect((await task(2)).goalStatus.value).toBe(before);
+    expect((await sync()).body.data.syncHasChanges).toBe(true);
+  });
+
+  it.each([
+    [{ skipTaskChecking: false, useSdk: true }, 'no timestamp'],
+    [{ timestamp: 'yesterday', skipTaskChecking: false, useSdk: true }, 'a bad timestamp'],
+    [{ timestamp: new Date().toISOString(), useSdk: true }, 'no skipTaskChecking'],
+    [{ timestamp: new Date().toISOString(), skipTaskChecking: true }, 'no useSdk'],
+  ])('refuses %j (%s)', async (body: Json, _what: string) => {
+    expect((await api('POST', '/sync', body)).status).toBe(422);
+  });
+
+  it('needs a signed-in user', async () => {
+    token = '';
+    expect((await sync()).status).toBe(401);
+    expect((await api('GET', '/sdk')).status).toBe(401);
+  });
+});
