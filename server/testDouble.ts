@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { ApiClient } from '@/core/api/Api';
+import { Api, ApiClient } from '@/core/api/Api';
 import type { ApiError } from '@/core/api/ApiError';
 import { buildDouble } from './app';
 import type { AccountFixture } from './state';
@@ -66,6 +66,26 @@ export async function pointApiClientAt(baseUrl: string): Promise<FakeRoot> {
     timezone: 'Asia/Hong_Kong',
   });
   return rootStore;
+}
+
+/** Signs the fixture account of `email` in: the client then sends its token. */
+export async function signInAs(client: FakeRoot, email: string, deviceId = 'device-1') {
+  const account = fixtureAccount(email);
+  const answer = await Api.createSession({
+    email: account.email,
+    password: account.password,
+    deviceId,
+    locale: 'en-UK',
+  });
+  client.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+  return answer;
+}
+
+/** Puts the double back to its fixtures, lifts a maintenance stop and signs `email` in. */
+export async function signInAfresh(double: TestDouble, client: FakeRoot, email: string) {
+  await double.control('POST', 'reset');
+  ApiClient.reenableApiClient();
+  return signInAs(client, email);
 }
 
 /** Posts the sign-on page's form as a browser would. */

@@ -111,6 +111,15 @@ describe('ActivityGoalCard', () => {
     fireEvent.press(screen.getByTestId('activity-goal-card'));
     expect([edit.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('keeps its edit button enabled when the card itself has no action', () => {
+    const edit = jest.fn();
+    render(<ActivityGoalCard goalStatus={steps} buttonAction={edit} horizontal />);
+    expect(screen.getByTestId('activity-goal-card-button')).toBeEnabled();
+    expect(screen.getByTestId('activity-goal-card')).not.toHaveProp('accessibilityRole', 'button');
+    fireEvent.press(screen.getByTestId('activity-goal-card-button'));
+    expect(edit).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BioAgeCard', () => {

@@ -50,61 +50,73 @@ export const ActivityGoalCard = observer(function ActivityGoalCard({
   const goal = goalStatus?.formatGoal() ?? '';
   const goalText = horizontal && goalLabel ? `${I18n.t('common.goal')}: ${goal}` : goal;
 
+  const card = (
+    <Card>
+      {loading ? (
+        <ActivityGoalCardSkeleton
+          skeleton={skeleton}
+          horizontal={horizontal}
+          buttonAction={buttonAction}
+        />
+      ) : (
+        <View style={horizontal ? styles.row : styles.column}>
+          {goalStatus ? (
+            <GoalStatusProgressCircle
+              goalStatus={goalStatus}
+              size={Constants.scale(progressSize)}
+              background={NO_OVERFLOW}
+            />
+          ) : null}
+          <View style={[styles.texts, horizontal ? styles.textsBeside : null]}>
+            <Title text={title} color="balanced" size="h5" />
+            <View style={styles.progress}>
+              <Title
+                testID="activity-goal-card-progress"
+                text={goalStatus?.formatProgress() ?? ''}
+                color={(goalStatus?.progressColor ?? 'stable900') as ColorKey}
+                size="h3"
+              />
+              <Title text="/" color="stable900" size="body" />
+              <Title
+                testID="activity-goal-card-goal"
+                text={goalText}
+                color="stable900"
+                size="body"
+              />
+            </View>
+          </View>
+          {horizontal && buttonAction ? (
+            <Button
+              testID="activity-goal-card-button"
+              variant="light"
+              style={styles.button}
+              icon={{ name: buttonIcon, color: 'royal500', width: 15, height: 15 }}
+              onPress={buttonAction}
+            />
+          ) : null}
+        </View>
+      )}
+    </Card>
+  );
+  // Without an action the card is no control: a disabled pressable around it would mark its
+  // own button disabled for assistive technology too.
+  if (!onPress) {
+    return (
+      <View testID="activity-goal-card" style={style}>
+        {card}
+      </View>
+    );
+  }
   return (
     // A plain pressable around the card: this card does not dim on touch.
     <Pressable
       testID="activity-goal-card"
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       style={style}
-      disabled={loading || !onPress}
-      onPress={onPress ?? undefined}
+      disabled={loading}
+      onPress={onPress}
     >
-      <Card>
-        {loading ? (
-          <ActivityGoalCardSkeleton
-            skeleton={skeleton}
-            horizontal={horizontal}
-            buttonAction={buttonAction}
-          />
-        ) : (
-          <View style={horizontal ? styles.row : styles.column}>
-            {goalStatus ? (
-              <GoalStatusProgressCircle
-                goalStatus={goalStatus}
-                size={Constants.scale(progressSize)}
-                background={NO_OVERFLOW}
-              />
-            ) : null}
-            <View style={[styles.texts, horizontal ? styles.textsBeside : null]}>
-              <Title text={title} color="balanced" size="h5" />
-              <View style={styles.progress}>
-                <Title
-                  testID="activity-goal-card-progress"
-                  text={goalStatus?.formatProgress() ?? ''}
-                  color={(goalStatus?.progressColor ?? 'stable900') as ColorKey}
-                  size="h3"
-                />
-                <Title text="/" color="stable900" size="body" />
-                <Title
-                  testID="activity-goal-card-goal"
-                  text={goalText}
-                  color="stable900"
-                  size="body"
-                />
-              </View>
-            </View>
-            {horizontal && buttonAction ? (
-              <Button
-                testID="activity-goal-card-button"
-                variant="light"
-                style={styles.button}
-                icon={{ name: buttonIcon, color: 'royal500', width: 15, height: 15 }}
-                onPress={buttonAction}
-              />
-            ) : null}
-          </View>
-        )}
-      </Card>
+      {card}
     </Pressable>
   );
 });

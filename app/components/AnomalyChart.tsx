@@ -222,6 +222,11 @@ export function AnomalyChart({
   const boxWidth = Math.max(0, chartWidth - LEFT_PADDING);
   const hatchTop = dataset?.type === 'pulse' ? 19 : 8;
   const base = { barRadius: 3, bottomOffset: 100, color: () => Colors.royal500 };
+  // The recent bars are drawn wider over the same box.
+  const layers = [
+    { testID: 'anomaly-history', series: history, barPercentage: 0.1 },
+    { testID: 'anomaly-recent', series: recent, barPercentage: 0.18 },
+  ];
   return (
     <View style={styles.row} testID="anomaly-chart">
       <View style={{ width: boxWidth, height: chartHeight, backgroundColor: chartBackgroundColor }}>
@@ -235,24 +240,18 @@ export function AnomalyChart({
               pointerEvents="none"
               style={[styles.mask, { top: band.gapAbove + PLOT_TOP, height: band.bandHeight }]}
             />
-            <AnomalyBars
-              testID="anomaly-history"
-              series={history}
-              band={band}
-              width={boxWidth}
-              height={chartHeight}
-              paddingRight={RIGHT_PADDING}
-              chartConfig={{ ...base, barPercentage: 0.1 }}
-            />
-            <AnomalyBars
-              testID="anomaly-recent"
-              series={recent}
-              band={band}
-              width={boxWidth}
-              height={chartHeight}
-              paddingRight={RIGHT_PADDING}
-              chartConfig={{ ...base, barPercentage: 0.18 }}
-            />
+            {layers.map((layer) => (
+              <AnomalyBars
+                key={layer.testID}
+                testID={layer.testID}
+                series={layer.series}
+                band={band}
+                width={boxWidth}
+                height={chartHeight}
+                paddingRight={RIGHT_PADDING}
+                chartConfig={{ ...base, barPercentage: layer.barPercentage }}
+              />
+            ))}
           </>
         ) : null}
       </View>

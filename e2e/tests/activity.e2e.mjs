@@ -115,9 +115,7 @@ export const tests = [
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ method: 'POST', path: '/sync', status: 500, times: 3 }),
       });
-      // The card around the button has no press of its own and marks itself disabled for
-      // assistive technology, so the browser's automation takes the button as disabled too.
-      await page.getByTestId('activity-goal-card-button').click({ force: true });
+      await page.getByTestId('activity-goal-card-button').click();
       await visible(page, 'SelectOverlayModal');
       await page.screenshot({ path: path.join(artifacts, 'activity-sleep-picker.png') });
       await page.getByTestId('SelectOverlayModalConfirm').click();

@@ -16,12 +16,26 @@ async function openTask(page, url, id) {
 const visible = (page, testId, timeout = 20_000) =>
   page.getByTestId(testId).last().waitFor({ state: 'visible', timeout });
 
+/** Screenshots named `<prefix>-<name>.png` in the artifacts folder. */
+const shooter = (page, artifacts, prefix) => (name) =>
+  page.screenshot({ path: path.join(artifacts, `${prefix}-${name}.png`) });
+
+/** Waits for the task screen to show its result as completed. */
+const completed = (page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="task-result"]')].some(
+        (node) => node.textContent === 'Completed',
+      ),
+    null,
+    { timeout: 10_000 },
+  );
+
 export const tests = [
   {
     name: 'the bio-age task opens its tutorial, which walks through the loading slide to the result and closes',
     async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `task-bioage-${name}.png`) });
+      const shot = shooter(page, artifacts, 'task-bioage');
       await openTask(page, url, 1);
       // The member has not seen the tutorial: the task screen opens it by itself.
       await routeIs(page, 'BioAgeTutorial');
@@ -68,8 +82,7 @@ export const tests = [
   {
     name: 'an article task read to its end shows as completed, its script never run',
     async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `task-article-${name}.png`) });
+      const shot = shooter(page, artifacts, 'task-article');
       await openTask(page, url, 11);
       await routeIs(page, 'ProgressTask');
       await visible(page, 'task-article');
@@ -85,14 +98,7 @@ export const tests = [
         await page.mouse.wheel(0, 500);
         await page.waitForTimeout(80);
       }
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="task-result"]')].some(
-            (node) => node.textContent === 'Completed',
-          ),
-        null,
-        { timeout: 10_000 },
-      );
+      await completed(page);
       await page
         .getByTestId('BaseScroll')
         .last()
@@ -110,8 +116,7 @@ export const tests = [
   {
     name: 'a how-to link replaces the sheet with its target, and back leads to the task',
     async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `task-howto-${name}.png`) });
+      const shot = shooter(page, artifacts, 'task-howto');
       await openTask(page, url, 7);
       await routeIs(page, 'ProgressTask');
       await visible(page, 'task-reward-card');
@@ -142,26 +147,20 @@ export const tests = [
   {
     name: 'a hosted video task plays to its end and comes back completed',
     async run({ page, url, pageErrors, artifacts }) {
+      const shot = shooter(page, artifacts, 'task-video');
       await openTask(page, url, 12);
       await routeIs(page, 'ProgressTask');
       await page.getByTestId('task-bite-button').last().click();
       await routeIs(page, 'Video');
       await page.waitForTimeout(1000);
-      await page.screenshot({ path: path.join(artifacts, 'task-video-playing.png') });
+      await shot('playing');
       // The clip ends, and the video screen hands back to the task marked finished.
       await page.waitForFunction(() => document.title === 'ProgressTask', null, {
         timeout: 40_000,
       });
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="task-result"]')].some(
-            (node) => node.textContent === 'Completed',
-          ),
-        null,
-        { timeout: 10_000 },
-      );
+      await completed(page);
       await page.getByText('Re-watch').last().waitFor({ state: 'visible' });
-      await page.screenshot({ path: path.join(artifacts, 'task-video-completed.png') });
+      await shot('completed');
       if (pageErrors.length) throw pageErrors[0];
     },
   },

@@ -3,20 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Avatar,
-  AvatarCard,
-  BadgeButton,
-  Button,
-  Colors,
-  Constants,
-  ProgressBar,
-  ProgressText,
-  SlideModal,
-  Title,
-} from '@/components';
+import { Avatar, AvatarCard, Constants, SlideModal, Title } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { isRecord } from '@/core/utils/recordOf';
+import { TutorialFooter, TutorialProgress } from '@/screens/tutorial/TutorialControls';
 
 type Props = StackScreenProps<
   { ActivityTutorial: { partial?: string } | undefined },
@@ -30,7 +20,6 @@ interface Slide {
 }
 
 const s = Constants.scale;
-const palette = Colors as unknown as Record<string, string>;
 
 /** The slides of a metric in key order ("slide0", "slide1", ...); none for an unknown one. */
 export function tutorialSlidesOf(partial: string | null | undefined): Slide[] {
@@ -57,21 +46,13 @@ export const ActivityTutorial = observer(function ActivityTutorial({ navigation,
   const pop = () => navigation.pop();
   const top = (
     <View>
-      <View style={styles.bar}>
-        <ProgressText current={current + 1} total={count} color="light" currentColor="light" />
-        <ProgressBar
-          progress={count > 0 ? ((current + 1) / count) * 100 : 0}
-          color={palette.light}
-          variant="stable300"
-          width={s(130)}
-          height={s(10)}
-        />
-        <BadgeButton
-          testID="activity-tutorial-close"
-          icon={{ name: 'Cross', width: s(16), height: s(16) }}
-          onPress={() => navigation.goBack()}
-        />
-      </View>
+      <TutorialProgress
+        current={current + 1}
+        total={count}
+        closeTestID="activity-tutorial-close"
+        onClose={() => navigation.goBack()}
+        style={styles.bar}
+      />
       {current === 0 ? (
         <View style={styles.avatarFill}>
           <Avatar width={s(180)} />
@@ -94,24 +75,25 @@ export const ActivityTutorial = observer(function ActivityTutorial({ navigation,
       slideNumber={current}
       modalContainerStyle={{ maxHeight: Constants.height * 0.7 }}
       footer={
-        <View style={styles.footer}>
-          {current > 0 ? (
-            <BadgeButton
-              testID="activity-tutorial-back"
-              icon={{ name: 'ChevronLeft', color: 'stable900', width: s(9), height: s(16) }}
-              onPress={() => setCurrent((at) => Math.max(0, at - 1))}
-            />
-          ) : null}
-          {slide.button ? (
-            <Button
-              testID="activity-tutorial-next"
-              text={slide.button}
-              variant="royal"
-              style={{ width: s(200) }}
-              onPress={() => (last ? pop() : setCurrent((at) => Math.min(count - 1, at + 1)))}
-            />
-          ) : null}
-        </View>
+        <TutorialFooter
+          back={
+            current > 0
+              ? {
+                  testID: 'activity-tutorial-back',
+                  onPress: () => setCurrent((at) => Math.max(0, at - 1)),
+                }
+              : null
+          }
+          next={
+            slide.button
+              ? {
+                  testID: 'activity-tutorial-next',
+                  text: slide.button,
+                  onPress: () => (last ? pop() : setCurrent((at) => Math.min(count - 1, at + 1))),
+                }
+              : null
+          }
+        />
       }
     >
       <View testID={`activity-tutorial-slide-${current}`}>
@@ -136,13 +118,7 @@ export const ActivityTutorial = observer(function ActivityTutorial({ navigation,
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Constants.gutter,
-    paddingVertical: s(10),
-  },
+  bar: { paddingVertical: s(10) },
   avatarFill: {
     alignItems: 'center',
     alignSelf: 'center',
@@ -152,6 +128,5 @@ const styles = StyleSheet.create({
     marginBottom: s(10),
   },
   avatarCard: { marginHorizontal: s(10) },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: s(10) },
   paragraph: { marginTop: s(15) },
 });

@@ -4,23 +4,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoPictures, Videos } from '@/assets/videos';
-import {
-  Avatar,
-  AvatarCard,
-  BadgeButton,
-  Button,
-  Colors,
-  Constants,
-  Divider,
-  ProgressBar,
-  ProgressText,
-  SlideModal,
-  Title,
-} from '@/components';
+import { Avatar, AvatarCard, Colors, Constants, Divider, SlideModal, Title } from '@/components';
 import { Analytic, AnalyticEvents, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
 import { isRecord } from '@/core/utils/recordOf';
+import { TutorialFooter, TutorialProgress } from '@/screens/tutorial/TutorialControls';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'BreathingExerciseTutorial'>;
 
@@ -112,21 +101,13 @@ export const BreathingExerciseTutorial = observer(function BreathingExerciseTuto
   };
 
   const header = (
-    <View style={styles.header}>
-      <ProgressText current={current} total={total} color="light" currentColor="light" />
-      <ProgressBar
-        progress={(current / Math.max(total, 1)) * 100}
-        color={Colors.light}
-        variant="stable300"
-        width={scale(130)}
-        height={scale(10)}
-      />
-      <BadgeButton
-        testID="breathing-tutorial-close"
-        icon={{ name: 'Cross', width: scale(16), height: scale(16) }}
-        onPress={skip}
-      />
-    </View>
+    <TutorialProgress
+      current={current}
+      total={total}
+      closeTestID="breathing-tutorial-close"
+      onClose={skip}
+      style={styles.header}
+    />
   );
 
   return (
@@ -142,41 +123,27 @@ export const BreathingExerciseTutorial = observer(function BreathingExerciseTuto
       <Divider vertical={scale(current === VIDEO_SLIDE ? 35 : 15)} />
       <Title text={slide.content} size="intro" color="balanced" align="center" />
       <Divider vertical={scale(20)} />
-      <View style={styles.footerRow}>
-        {current > 1 ? (
-          <BadgeButton
-            testID="breathing-tutorial-back"
-            icon={{ name: 'ChevronLeft', color: 'stable900', width: scale(9), height: scale(16) }}
-            onPress={() => setCurrent(Math.max(1, current - 1))}
-          />
-        ) : null}
-        {slide.button ? (
-          <>
-            {current > 1 ? <Divider horizontal={scale(10)} /> : null}
-            <Button
-              testID="breathing-tutorial-next"
-              text={slide.button}
-              variant="royal"
-              style={{ width: scale(200) }}
-              onPress={next}
-            />
-          </>
-        ) : null}
-      </View>
+      <TutorialFooter
+        back={
+          current > 1
+            ? {
+                testID: 'breathing-tutorial-back',
+                onPress: () => setCurrent(Math.max(1, current - 1)),
+              }
+            : null
+        }
+        next={
+          slide.button
+            ? { testID: 'breathing-tutorial-next', text: slide.button, onPress: next }
+            : null
+        }
+      />
     </SlideModal>
   );
 });
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Constants.gutter,
-    height: scale(44),
-    marginTop: scale(5),
-  },
+  header: { height: scale(44), marginTop: scale(5) },
   picture: { alignItems: 'center' },
   card: { alignSelf: 'stretch' },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

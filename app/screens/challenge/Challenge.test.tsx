@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 import { ProgressCircle } from '@/components/ProgressCircle';
-import { Api, ApiClient } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
@@ -11,6 +10,7 @@ import type { ChallengeRecord } from '@/stores/challenge/Challenge';
 import {
   fixtureAccount,
   pointApiClientAt,
+  signInAfresh,
   startTestDouble,
   type FakeRoot,
   type TestDouble,
@@ -194,15 +194,7 @@ describe('Challenge against the double', () => {
   });
 
   beforeEach(async () => {
-    await double.control('POST', 'reset');
-    ApiClient.reenableApiClient();
-    const answer = await Api.createSession({
-      email: MEMBER.email,
-      password: MEMBER.password,
-      deviceId: 'device-1',
-      locale: 'en-UK',
-    });
-    client.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+    await signInAfresh(double, client, MEMBER.email);
     root = fakeRoot();
     await root.challengeStore.fetchChallenges();
   });

@@ -1,24 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Constants,
-  Divider,
-  HeadsUpItemHeader,
-  ListItem,
-  SlideModal,
-  Title,
-} from '@/components';
+import { ScrollView, View } from 'react-native';
+import { Card, Constants, Divider, HeadsUpItemHeader, ListItem, SlideModal } from '@/components';
 import type { ColorKey } from '@/components/kitStyle';
 import { useHeadsUpStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatDateFull } from '@/core/utils/date/DateFormatUtils';
 import { FOLLOW_UP_FEELINGS as F, type FollowUpFeeling } from '@/stores/headsUp/constants';
 import { followUpWarningsOf, highestLevel } from './followUp';
-import { bandOf } from './HeadsUpParts';
+import { bandOf, OneButtonSheet, QuestionCard } from './HeadsUpParts';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpFollowUp'>;
 
@@ -75,21 +66,14 @@ export const HeadsUpFollowUp = observer(function HeadsUpFollowUp({ navigation, r
 
   if (!questionsOn) {
     return (
-      <SlideModal
-        closeButton={false}
-        header={{ component: Band }}
-        footer={
-          <Button
-            testID="heads-up-follow-up-next"
-            text={I18n.t('common.continue')}
-            variant="royal"
-            style={styles.wide}
-            onPress={() => answer(F.unknown)}
-          />
-        }
+      <OneButtonSheet
+        band={Band}
+        buttonTestID="heads-up-follow-up-next"
+        buttonText={I18n.t('common.continue')}
+        onPress={() => answer(F.unknown)}
       >
         <View>{body}</View>
-      </SlideModal>
+      </OneButtonSheet>
     );
   }
 
@@ -97,50 +81,23 @@ export const HeadsUpFollowUp = observer(function HeadsUpFollowUp({ navigation, r
     <SlideModal closeButton={false} header={{ component: Band }} testID="heads-up-follow-up">
       <Card containerStyle={{ maxHeight: Constants.height * 0.8 - scale(SHEET_ROOM) }}>{body}</Card>
       <Divider vertical={scale(15)} />
-      <Card>
-        <View style={styles.question}>
-          <Title
-            text={I18n.t('headsUp.questionnaire.followUp.question')}
-            size="h5"
-            color="balanced"
-            align="center"
-          />
-          <Divider vertical={scale(15)} />
-          <View style={styles.answers}>
-            <Button
-              testID="heads-up-follow-up-unwell"
-              text={I18n.t('headsUp.questionnaire.followUp.unwell')}
-              variant="royal"
-              containerStyle={styles.answer}
-              onPress={() => answer(F.unwell)}
-            />
-            <Button
-              testID="heads-up-follow-up-fine"
-              text={I18n.t('headsUp.questionnaire.followUp.fine')}
-              variant="royal"
-              containerStyle={styles.answer}
-              onPress={() => answer(F.fine)}
-            />
-          </View>
-          <Divider vertical={scale(10)} />
-          <Button
-            testID="heads-up-follow-up-avoid"
-            inline
-            variant="light"
-            text={I18n.t('headsUp.questionnaire.avoid')}
-            textStyle={styles.underline}
-            onPress={() => answer(F.unknown)}
-          />
-        </View>
-      </Card>
+      <QuestionCard
+        question={I18n.t('headsUp.questionnaire.followUp.question')}
+        answers={[
+          {
+            testID: 'heads-up-follow-up-unwell',
+            text: I18n.t('headsUp.questionnaire.followUp.unwell'),
+            onPress: () => answer(F.unwell),
+          },
+          {
+            testID: 'heads-up-follow-up-fine',
+            text: I18n.t('headsUp.questionnaire.followUp.fine'),
+            onPress: () => answer(F.fine),
+          },
+        ]}
+        avoidTestID="heads-up-follow-up-avoid"
+        onAvoid={() => answer(F.unknown)}
+      />
     </SlideModal>
   );
-});
-
-const styles = StyleSheet.create({
-  question: { padding: scale(15) },
-  answers: { flexDirection: 'row', gap: scale(10) },
-  answer: { flex: 1 },
-  wide: { width: scale(200) },
-  underline: { textDecorationLine: 'underline' },
 });

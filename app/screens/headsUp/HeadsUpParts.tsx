@@ -1,13 +1,27 @@
-// Pieces the Heads-Up screens share: the coloured modal band, stressed texts and the disclaimer.
-import React from 'react';
-import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+// Pieces the Heads-Up screens share: the coloured modal band, the question card, stressed texts
+// and the disclaimer.
+import React, { type ComponentType, type ReactNode } from 'react';
 import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import {
+  Button,
+  Card,
   Colors,
   ComponentInterpolatableText,
   Constants,
+  Divider,
   Family,
   Images,
   PureTitle,
+  SlideModal,
+  Title,
 } from '@/components';
 import { stressedParts } from '@/components/HeadsUpItemHeader';
 import { fontStyle, paletteColor, type ColorKey, type FontKey } from '@/components/kitStyle';
@@ -49,6 +63,86 @@ export function bandOf(prefix: string) {
   return function Band() {
     return <WarningBand prefix={prefix} />;
   };
+}
+
+/** A sheet under the band whose only control is one wide button at its foot. */
+export function OneButtonSheet({
+  band,
+  buttonTestID,
+  buttonText,
+  onPress,
+  children,
+}: {
+  band: ComponentType;
+  buttonTestID: string;
+  buttonText: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <SlideModal
+      closeButton={false}
+      header={{ component: band }}
+      footer={
+        <Button
+          testID={buttonTestID}
+          text={buttonText}
+          variant="royal"
+          style={styles.wide}
+          onPress={onPress}
+        />
+      }
+    >
+      {children}
+    </SlideModal>
+  );
+}
+
+type Answer = { testID: string; text: string; onPress: () => void };
+
+/** The card with the sheet's question, its two answers side by side and the link to avoid it. */
+export function QuestionCard({
+  question,
+  answers,
+  avoidTestID,
+  onAvoid,
+  onLayout,
+}: {
+  question: string;
+  answers: [Answer, Answer];
+  avoidTestID: string;
+  onAvoid: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <Card>
+      <View style={styles.question} onLayout={onLayout}>
+        <Title text={question} size="h5" color="balanced" align="center" />
+        <Divider vertical={scale(15)} />
+        <View style={styles.answers}>
+          {answers.map((answer) => (
+            <Button
+              key={answer.testID}
+              testID={answer.testID}
+              text={answer.text}
+              variant="royal"
+              containerStyle={styles.answer}
+              onPress={answer.onPress}
+            />
+          ))}
+        </View>
+        <Divider vertical={scale(10)} />
+        <Button
+          testID={avoidTestID}
+          inline
+          variant="light"
+          text={I18n.t('headsUp.questionnaire.avoid')}
+          textStyle={styles.link}
+          onPress={onAvoid}
+        />
+      </View>
+    </Card>
+  );
 }
 
 /** A translated text whose "|*word|" marks are drawn in bold. */
@@ -117,4 +211,8 @@ const styles = StyleSheet.create({
   },
   stressed: { fontFamily: Family.heading, fontWeight: 'bold' },
   link: { textDecorationLine: 'underline' },
+  wide: { width: scale(200) },
+  question: { padding: scale(15) },
+  answers: { flexDirection: 'row', gap: scale(10) },
+  answer: { flex: 1 },
 });

@@ -4,14 +4,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import {
   AvatarCard,
-  BadgeButton,
   Button,
   Colors,
   Constants,
   Divider,
   Images,
-  ProgressBar,
-  ProgressText,
   SlideModal,
   Title,
 } from '@/components';
@@ -19,6 +16,7 @@ import { Analytic, AnalyticEvents, useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { isRecord } from '@/core/utils/recordOf';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
+import { TutorialFooter, TutorialProgress } from '@/screens/tutorial/TutorialControls';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpTutorial'>;
 
@@ -142,21 +140,13 @@ export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }:
   };
 
   const header = (
-    <View style={styles.header}>
-      <ProgressText current={shown} total={total} color="light" currentColor="light" />
-      <ProgressBar
-        progress={(shown / Math.max(total, 1)) * 100}
-        color={Colors.light}
-        variant="stable300"
-        width={scale(130)}
-        height={scale(10)}
-      />
-      <BadgeButton
-        testID="heads-up-tutorial-close"
-        icon={{ name: 'Cross', width: scale(16), height: scale(16) }}
-        onPress={skip}
-      />
-    </View>
+    <TutorialProgress
+      current={shown}
+      total={total}
+      closeTestID="heads-up-tutorial-close"
+      onClose={skip}
+      style={styles.header}
+    />
   );
 
   const icons = LIST_ICONS[current] ?? [];
@@ -171,30 +161,23 @@ export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }:
       testID="heads-up-tutorial-backdrop"
       footer={
         <View style={styles.footer}>
-          <View style={styles.footerRow}>
-            {current > 1 && current < slides.length ? (
-              <BadgeButton
-                testID="heads-up-tutorial-back"
-                icon={{
-                  name: 'ChevronLeft',
-                  color: 'stable900',
-                  width: scale(9),
-                  height: scale(16),
-                }}
-                onPress={() => move(false)}
-              />
-            ) : null}
-            {slide.button ? (
-              <Button
-                testID="heads-up-tutorial-next"
-                text={slide.button}
-                variant="royal"
-                style={{ width: scale(200) }}
-                loading={loading}
-                disabled={loading}
-                onPress={() => move(true)}
-              />
-            ) : null}
+          <TutorialFooter
+            back={
+              current > 1 && current < slides.length
+                ? { testID: 'heads-up-tutorial-back', onPress: () => move(false) }
+                : null
+            }
+            next={
+              slide.button
+                ? {
+                    testID: 'heads-up-tutorial-next',
+                    text: slide.button,
+                    loading,
+                    onPress: () => move(true),
+                  }
+                : null
+            }
+          >
             {slide.secondaryButton ? (
               <>
                 <Divider horizontal={scale(10)} />
@@ -210,7 +193,7 @@ export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }:
                 />
               </>
             ) : null}
-          </View>
+          </TutorialFooter>
           <Divider vertical={scale(10)} />
           <Button
             testID="heads-up-tutorial-science"
@@ -256,17 +239,10 @@ export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }:
 });
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Constants.gutter,
-    paddingVertical: scale(10),
-  },
+  header: { paddingVertical: scale(10) },
   logoCard: { width: '80%', alignSelf: 'center', marginBottom: scale(20) },
   pictureCard: { marginBottom: scale(20) },
   footer: { alignItems: 'center' },
-  footerRow: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: scale(15) },
   iconFrame: {
     width: scale(70),

@@ -1,21 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Constants,
-  Divider,
-  HeadsUpItem,
-  Settings,
-  SlideModal,
-  Title,
-} from '@/components';
+import { StyleSheet } from 'react-native';
+import { Card, Constants, Divider, HeadsUpItem, Settings, SlideModal } from '@/components';
 import { useHeadsUpStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { QUESTIONNAIRE_ANSWERS as A, type QuestionnaireAnswer } from '@/stores/headsUp/constants';
-import { bandOf } from './HeadsUpParts';
+import { bandOf, OneButtonSheet, QuestionCard } from './HeadsUpParts';
 import { warningMove } from './questionnaireFlow';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpWarning'>;
@@ -45,41 +36,27 @@ export const HeadsUpWarning = observer(function HeadsUpWarning({ navigation }: P
   // The warning can go while the sheet is open (a sync without one): nothing to answer then.
   if (!warning) {
     return (
-      <SlideModal
-        closeButton={false}
-        header={{ component: Band }}
-        footer={
-          <Button
-            testID="heads-up-warning-close"
-            text={I18n.t('common.close')}
-            variant="royal"
-            style={styles.wide}
-            onPress={() => navigation.goBack()}
-          />
-        }
+      <OneButtonSheet
+        band={Band}
+        buttonTestID="heads-up-warning-close"
+        buttonText={I18n.t('common.close')}
+        onPress={() => navigation.goBack()}
       >
         <HeadsUpItem includeTitle />
-      </SlideModal>
+      </OneButtonSheet>
     );
   }
 
   if (!questionsOn) {
     return (
-      <SlideModal
-        closeButton={false}
-        header={{ component: Band }}
-        footer={
-          <Button
-            testID="heads-up-warning-next"
-            text={I18n.t('common.continue')}
-            variant="royal"
-            style={styles.wide}
-            onPress={() => handleAnswer(A.unknown)}
-          />
-        }
+      <OneButtonSheet
+        band={Band}
+        buttonTestID="heads-up-warning-next"
+        buttonText={I18n.t('common.continue')}
+        onPress={() => handleAnswer(A.unknown)}
       >
         <HeadsUpItem warning={warning} includeTitle scrollable />
-      </SlideModal>
+      </OneButtonSheet>
     );
   }
 
@@ -90,54 +67,28 @@ export const HeadsUpWarning = observer(function HeadsUpWarning({ navigation }: P
         <HeadsUpItem warning={warning} includeTitle scrollable containerStyle={styles.fill} />
       </Card>
       <Divider vertical={scale(15)} />
-      <Card>
-        <View
-          style={styles.question}
-          onLayout={(event) => setQuestionHeight(event.nativeEvent.layout.height)}
-        >
-          <Title
-            text={I18n.t('headsUp.questionnaire.unwell.title')}
-            size="h5"
-            color="balanced"
-            align="center"
-          />
-          <Divider vertical={scale(15)} />
-          <View style={styles.answers}>
-            <Button
-              testID="heads-up-warning-no"
-              text={I18n.t('common.no')}
-              variant="royal"
-              containerStyle={styles.answer}
-              onPress={() => handleAnswer(A.no)}
-            />
-            <Button
-              testID="heads-up-warning-yes"
-              text={I18n.t('common.yes')}
-              variant="royal"
-              containerStyle={styles.answer}
-              onPress={() => handleAnswer(A.yes)}
-            />
-          </View>
-          <Divider vertical={scale(10)} />
-          <Button
-            testID="heads-up-warning-avoid"
-            inline
-            variant="light"
-            text={I18n.t('headsUp.questionnaire.avoid')}
-            textStyle={styles.underline}
-            onPress={() => handleAnswer(A.unknown)}
-          />
-        </View>
-      </Card>
+      <QuestionCard
+        question={I18n.t('headsUp.questionnaire.unwell.title')}
+        answers={[
+          {
+            testID: 'heads-up-warning-no',
+            text: I18n.t('common.no'),
+            onPress: () => handleAnswer(A.no),
+          },
+          {
+            testID: 'heads-up-warning-yes',
+            text: I18n.t('common.yes'),
+            onPress: () => handleAnswer(A.yes),
+          },
+        ]}
+        avoidTestID="heads-up-warning-avoid"
+        onAvoid={() => handleAnswer(A.unknown)}
+        onLayout={(event) => setQuestionHeight(event.nativeEvent.layout.height)}
+      />
     </SlideModal>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flexShrink: 1 },
-  question: { padding: scale(15) },
-  answers: { flexDirection: 'row', gap: scale(10) },
-  answer: { flex: 1 },
-  wide: { width: scale(200) },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -3,13 +3,13 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Constants, Divider, SlideModal, Title } from '@/components';
+import { Button, Constants, Divider, SlideModal } from '@/components';
 import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { sourceName } from '../dataSource/SourceButtons';
 import { textParam, type SourceRoutes } from '../dataSource/sourceRoutes';
-import { AlertCoach, GarminDisclaimer, SyncingBadge } from './syncParts';
+import { AlertCoach, GarminDisclaimer, SyncHeadline, SyncingBadge } from './syncParts';
 import { useConnection } from './useConnection';
 
 type Props = StackScreenProps<SourceRoutes, 'OnboardingSync'>;
@@ -40,18 +40,9 @@ export const OnboardingSync = observer(function OnboardingSync({ navigation, rou
     >
       {failed ? (
         <View testID="OnboardingSyncError">
-          <Title
-            text={I18n.t('onboarding.sync.failed')}
-            size="h3"
-            color="balanced"
-            align="center"
-          />
-          <Divider vertical={scale(10)} />
-          <Title
+          <SyncHeadline
+            title={I18n.t('onboarding.sync.failed')}
             text={I18n.t('onboarding.sync.error', { source: sourceName(source) })}
-            size="intro"
-            color="stable900"
-            align="center"
           />
           <Divider vertical={scale(25)} />
           <View style={styles.center}>
@@ -73,13 +64,9 @@ export const OnboardingSync = observer(function OnboardingSync({ navigation, rou
         </View>
       ) : (
         <View>
-          <Title text={I18n.t('onboarding.sync.title')} size="h3" color="balanced" align="center" />
-          <Divider vertical={scale(10)} />
-          <Title
+          <SyncHeadline
+            title={I18n.t('onboarding.sync.title')}
             text={I18n.t('onboarding.sync.content')}
-            size="intro"
-            color="stable900"
-            align="center"
           />
         </View>
       )}

@@ -2,21 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Base,
-  Button,
-  Colors,
-  Constants,
-  Divider,
-  Icon,
-  ProgressCircle,
-  Spin,
-  Title,
-} from '@/components';
+import { Base, Button, Colors, Constants, Divider, Icon, ProgressCircle, Spin } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { sourceName } from '../dataSource/SourceButtons';
 import { textParam, type SourceRoutes } from '../dataSource/sourceRoutes';
-import { GarminDisclaimer } from './syncParts';
+import { GarminDisclaimer, SyncHeadline } from './syncParts';
 import { useConnection } from './useConnection';
 
 type Props = StackScreenProps<SourceRoutes, 'Sync'>;
@@ -69,18 +59,10 @@ export const Sync = observer(function Sync({ navigation, route }: Props) {
                 <Icon name="DotsCircle" color="light" width={scale(80)} height={scale(80)} />
               </Spin>
               <Divider vertical={scale(30)} />
-              <Title
-                text={I18n.t('onboarding.sync.title')}
-                size="h3"
-                color="light"
-                align="center"
-              />
-              <Divider vertical={scale(10)} />
-              <Title
+              <SyncHeadline
+                light
+                title={I18n.t('onboarding.sync.title')}
                 text={I18n.t('onboarding.sync.content')}
-                size="intro"
-                color="light"
-                align="center"
               />
             </View>
           ) : null}
@@ -88,18 +70,10 @@ export const Sync = observer(function Sync({ navigation, route }: Props) {
             <View style={styles.center}>
               <Ring icon="SyncSuccess" testID="SyncSuccess" />
               <Divider vertical={scale(30)} />
-              <Title
-                text={I18n.t('onboarding.sync.complete')}
-                size="h3"
-                color="light"
-                align="center"
-              />
-              <Divider vertical={scale(10)} />
-              <Title
+              <SyncHeadline
+                light
+                title={I18n.t('onboarding.sync.complete')}
                 text={I18n.t('onboarding.sync.success')}
-                size="intro"
-                color="light"
-                align="center"
               />
               <Divider vertical={scale(30)} />
               <Button
@@ -115,18 +89,10 @@ export const Sync = observer(function Sync({ navigation, route }: Props) {
             <View style={styles.center}>
               <Ring icon="SyncFailed" testID="SyncError" />
               <Divider vertical={scale(30)} />
-              <Title
-                text={I18n.t('onboarding.sync.failed')}
-                size="h3"
-                color="light"
-                align="center"
-              />
-              <Divider vertical={scale(10)} />
-              <Title
+              <SyncHeadline
+                light
+                title={I18n.t('onboarding.sync.failed')}
                 text={I18n.t('onboarding.sync.error', { source: sourceName(source) })}
-                size="intro"
-                color="light"
-                align="center"
               />
               <Divider vertical={scale(30)} />
               <Button

@@ -1,7 +1,8 @@
-// Pieces the two sync screens share: the spinning badge, the coach headers and the Garmin note.
+// Pieces the two sync screens share: the spinning badge, the coach headers, the state's headline
+// and the Garmin note.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Colors, Constants, Icon, Spin, Title } from '@/components';
+import { Avatar, Card, Colors, Constants, Divider, Icon, Spin, Title } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { sourceName } from '../dataSource/SourceButtons';
@@ -42,6 +43,25 @@ export function AlertCoach() {
     >
       <Avatar pose="alert" fill={`${Colors.light}F2`} />
     </View>
+  );
+}
+
+/** The state's title over its line of text, in light type on the full screen. */
+export function SyncHeadline({
+  title,
+  text,
+  light = false,
+}: {
+  title: string;
+  text: string;
+  light?: boolean;
+}) {
+  return (
+    <>
+      <Title text={title} size="h3" color={light ? 'light' : 'balanced'} align="center" />
+      <Divider vertical={Constants.scale(10)} />
+      <Title text={text} size="intro" color={light ? 'light' : 'stable900'} align="center" />
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Constants, ProgressCircle, Title } from '@/components';
@@ -13,13 +13,41 @@ export interface TaskIntroProps {
   contentStyle?: StyleProp<TextStyle>;
 }
 
-const RING = 196;
+/** The header ring's size, unscaled. */
+export const RING = 196;
 
 /** A complete task shows a full ring, whatever its value. */
 export function ringValueOf(task: Pick<Task, 'isCompleted' | 'visibleProgress'>): number {
   if (task.isCompleted) return 100;
   const progress = task.visibleProgress;
   return typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
+}
+
+/** The column both task headers share: the ring, and the task's description under it. */
+export function TaskIntroFrame({
+  testID,
+  description,
+  contentStyle,
+  children,
+}: {
+  testID: string;
+  description: Task['description'];
+  contentStyle?: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.column} testID={testID}>
+      {children}
+      <Title
+        text={description}
+        size="body"
+        color="light"
+        align="center"
+        style={contentStyle}
+        containerStyle={{ marginTop: Constants.scale(15) }}
+      />
+    </View>
+  );
 }
 
 /** The goal task's header: its progress ring, value against goal, and description. */
@@ -30,7 +58,7 @@ export const TaskIntro = observer(function TaskIntro({
 }: TaskIntroProps) {
   const size = Constants.scale(RING);
   return (
-    <View style={styles.column} testID="task-intro">
+    <TaskIntroFrame testID="task-intro" description={task.description} contentStyle={contentStyle}>
       <ProgressCircle
         value={ringValueOf(task)}
         size={size}
@@ -58,15 +86,7 @@ export const TaskIntro = observer(function TaskIntro({
           />
         </View>
       </ProgressCircle>
-      <Title
-        text={task.description}
-        size="body"
-        color="light"
-        align="center"
-        style={contentStyle}
-        containerStyle={{ marginTop: Constants.scale(15) }}
-      />
-    </View>
+    </TaskIntroFrame>
   );
 });
 

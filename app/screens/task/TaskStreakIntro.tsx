@@ -6,9 +6,7 @@ import { Colors, Constants, PieChart, Title } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import type { Task } from '@/stores/task/Task';
 
-import type { TaskIntroProps } from './TaskIntro';
-
-const RING = 196;
+import { RING, TaskIntroFrame, type TaskIntroProps } from './TaskIntro';
 
 /** Today's value against the daily goal, or, once today's goal is met, days against the streak. */
 export function streakCentreOf(
@@ -36,7 +34,11 @@ export const TaskStreakIntro = observer(function TaskStreakIntro({
   const ring = task.streakProgressData.progressCircleProps;
   const centre = streakCentreOf(task);
   return (
-    <View style={styles.column} testID="task-streak-intro">
+    <TaskIntroFrame
+      testID="task-streak-intro"
+      description={task.description}
+      contentStyle={contentStyle}
+    >
       {/* Dark at 0.2 as a translucent fill: a browser draws the groove as a whole disc. */}
       <PieChart {...ring} size={size} backgroundColor={`${Colors.dark}33`}>
         <View style={[styles.disc, circleStyle]}>
@@ -47,20 +49,11 @@ export const TaskStreakIntro = observer(function TaskStreakIntro({
           <Title text={centre.label} size="meta" color="light" align="center" />
         </View>
       </PieChart>
-      <Title
-        text={task.description}
-        size="body"
-        color="light"
-        align="center"
-        style={contentStyle}
-        containerStyle={{ marginTop: Constants.scale(15) }}
-      />
-    </View>
+    </TaskIntroFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
 });

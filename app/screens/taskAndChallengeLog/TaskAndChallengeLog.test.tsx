@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 import { Constants } from '@/components';
-import { Api, ApiClient } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { formatMonthAndYear } from '@/core/utils/date/DateFormatUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -11,6 +10,7 @@ import type { TaskLogStore } from '@/stores/task/TaskLogStore';
 import {
   fixtureAccount,
   pointApiClientAt,
+  signInAfresh,
   startTestDouble,
   type FakeRoot,
   type TestDouble,
@@ -111,15 +111,7 @@ describe('TaskAndChallengeLog', () => {
     afterAll(() => double.close());
 
     beforeEach(async () => {
-      await double.control('POST', 'reset');
-      ApiClient.reenableApiClient();
-      const answer = await Api.createSession({
-        email: MEMBER.email,
-        password: MEMBER.password,
-        deviceId: 'device-1',
-        locale: 'en-UK',
-      });
-      client.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+      await signInAfresh(double, client, MEMBER.email);
       root = fakeRoot();
     });
 

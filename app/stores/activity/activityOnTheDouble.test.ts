@@ -8,6 +8,7 @@ import {
   failureOf,
   fixtureAccount,
   pointApiClientAt,
+  signInAs,
   startTestDouble,
   type FakeRoot,
   type TestDouble,
@@ -21,13 +22,7 @@ let root: FakeRoot;
 beforeAll(async () => {
   double = await startTestDouble();
   root = await pointApiClientAt(double.baseUrl);
-  const answer = await Api.createSession({
-    email: DEMO.email,
-    password: DEMO.password,
-    deviceId: 'device-1',
-    locale: 'en-UK',
-  });
-  root.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+  await signInAs(root, DEMO.email);
 });
 
 afterAll(() => double.close());
@@ -84,15 +79,8 @@ describe('friends', () => {
 
 describe('the friend-less account', () => {
   it('has no friends and a week without stress', async () => {
-    const solo = fixtureAccount('solo@quenlo.example');
-    const answer = await Api.createSession({
-      email: solo.email,
-      password: solo.password,
-      deviceId: 'device-2',
-      locale: 'en-UK',
-    });
     const demoToken = root.userStore.user.authenticationToken;
-    root.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+    await signInAs(root, 'solo@quenlo.example', 'device-2');
     try {
       const store = new ProfileStore({} as RootStore);
       await store.refreshFriends();

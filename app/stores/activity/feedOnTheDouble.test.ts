@@ -9,6 +9,7 @@ import { DoubleState } from '../../../server/state';
 import {
   fixtureAccount,
   pointApiClientAt,
+  signInAfresh,
   startTestDouble,
   type FakeRoot,
   type TestDouble,
@@ -29,14 +30,7 @@ beforeAll(async () => {
 afterAll(() => double.close());
 
 async function signIn(account = MEMBER): Promise<void> {
-  await double.control('POST', 'reset');
-  const answer = await Api.createSession({
-    email: account.email,
-    password: account.password,
-    deviceId: 'device-1',
-    locale: 'en-UK',
-  });
-  client.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+  await signInAfresh(double, client, account.email);
   root = fakeRoot();
   runInAction(() => {
     // The app holds the user's id as text; the feed sends it as a number.

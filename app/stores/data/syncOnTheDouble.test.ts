@@ -7,6 +7,7 @@ import type { RootStore } from '@/root/RootStore';
 import {
   fixtureAccount,
   pointApiClientAt,
+  signInAfresh,
   startTestDouble,
   type FakeRoot,
   type TestDouble,
@@ -30,14 +31,7 @@ beforeAll(async () => {
 afterAll(() => double.close());
 
 beforeEach(async () => {
-  await double.control('POST', 'reset');
-  const session = await Api.createSession({
-    email: MEMBER.email,
-    password: MEMBER.password,
-    deviceId: 'device-1',
-    locale: 'en-UK',
-  });
-  client.userStore.user.authenticationToken = session?.data?.authenticationToken ?? null;
+  await signInAfresh(double, client, MEMBER.email);
   NativeModules.KendrowHealthSdk = createHealthSdkSimulator();
   overrideConfig({
     HEALTH_SDK_CLIENT_ID: 'client-1',

@@ -1,10 +1,10 @@
-import { Api, ApiClient } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import type { RootStore } from '@/root/RootStore';
 import { fakeRoot } from '../../../test/fakeRoot';
 import {
   fixtureAccount,
   pointApiClientAt,
+  signInAfresh,
   startTestDouble,
   type FakeRoot,
   type TestDouble,
@@ -25,15 +25,7 @@ beforeAll(async () => {
 afterAll(() => double.close());
 
 beforeEach(async () => {
-  await double.control('POST', 'reset');
-  ApiClient.reenableApiClient();
-  const answer = await Api.createSession({
-    email: MEMBER.email,
-    password: MEMBER.password,
-    deviceId: 'device-1',
-    locale: 'en-UK',
-  });
-  client.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;
+  await signInAfresh(double, client, MEMBER.email);
   root = fakeRoot();
 });
 
