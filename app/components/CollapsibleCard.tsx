@@ -69,7 +69,7 @@ export function CollapsibleCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={loading ? undefined : () => setOpen((value) => !value)}
         {...pressableProps}
       >

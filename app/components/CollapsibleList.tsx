@@ -32,7 +32,7 @@ export function CollapsibleList({
     <View style={[styles.box, style, expanded && { backgroundColor: expandedColor }]}>
       <Pressable
         testID="collapsible-list-header"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

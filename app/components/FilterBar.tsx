@@ -65,7 +65,7 @@ export function FilterBar({
     <Button
       key={key}
       testID={`FilterBarChip_${key}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       text={label}
       small
       textSize="h5"

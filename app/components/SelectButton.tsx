@@ -49,7 +49,8 @@ export function SelectButton({
     <PressableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress ?? undefined}

@@ -46,7 +46,8 @@ export function Switch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled: !!isLoading }}
+      aria-checked={on}
+      aria-disabled={!!isLoading}
       disabled={!!isLoading}
       onPress={press}
       style={[

@@ -70,7 +70,7 @@ export function Toggle({
             containerStyle={styles.segment}
             textStyle={{ color: paletteColor(dark && !selected ? 'light' : 'balanced') }}
             style={selected ? styles.selected : styles.unselected}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange?.(optionValue)}
             {...buttonProps}
           />

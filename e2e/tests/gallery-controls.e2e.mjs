@@ -31,9 +31,16 @@ export const tests = [
 
       await page.getByTestId('gallery-switch').click();
       await reported(page, 'switch', '{"on":true,"presses":1}');
+      // The state reaches the page for assistive technology, not only the drawing.
+      const switchState = await page.getByTestId('gallery-switch').getAttribute('aria-checked');
+      if (switchState !== 'true') throw new Error(`the switch reads aria-checked ${switchState}`);
 
       await page.getByTestId('gallery-toggle').getByTestId('ToggleButtonOption_1').click();
       await reported(page, 'toggle', 'toggle: 2');
+      const picked = page.getByTestId('gallery-toggle').getByTestId('ToggleButtonOption_1');
+      if ((await picked.getAttribute('aria-selected')) !== 'true') {
+        throw new Error('the chosen toggle option is not marked selected in the page');
+      }
 
       await page.getByTestId('gallery-filter').getByText('Travel', { exact: true }).click();
       await reported(page, 'filter', '"Travel"');

@@ -263,7 +263,7 @@ export const Select = observer(function Select({
             key={index}
             testID={`SelectOptionID_${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => setPending({ ...item })}
             style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
           >

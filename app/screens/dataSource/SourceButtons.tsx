@@ -63,7 +63,7 @@ export const SourceButtons = observer(function SourceButtons({
             reverseInnerShadow={isSelected}
             hasShadow={!isSelected}
             disabled={disableSelected && isSelected}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(source)}
             containerStyle={{ marginBottom: scale(10) }}
           />

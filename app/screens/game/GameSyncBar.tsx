@@ -42,7 +42,7 @@ export const GameSyncBar = observer(function GameSyncBar({ onOpenDataSource }: P
       {sdkHelperStore.dataSource ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: syncing }}
+          aria-disabled={syncing}
           disabled={syncing}
           onPress={() => void dataStore.fullAppSync({ syncType: 'partial' })}
           style={[styles.button, syncing && styles.disabled]}

@@ -79,7 +79,7 @@ export const TaskDrawerList = observer(function TaskDrawerList({
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             onPress={() => setTab(name)}
             style={[styles.tab, tab === name && styles.tabSelected]}
             testID={`game-tab-${name}`}

@@ -130,7 +130,7 @@ export const TermsAndConditions = observer(function TermsAndConditions() {
               checkbox={{ selected: agreed, noPadding: true }}
               onPress={() => setAgreed((value) => !value)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
+              aria-checked={agreed}
               testID="terms-checkbox"
             />
             <Divider vertical={Constants.scale(20)} />
