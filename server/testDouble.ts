@@ -88,6 +88,48 @@ export async function signInAfresh(double: TestDouble, client: FakeRoot, email: 
   return signInAs(client, email);
 }
 
+// Answers are read field by field, as the app reads them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PlainAnswer = { status: number; body: Record<string, any> };
+
+/**
+ * Plain HTTP calls to the double's API (no app client), sending the token of the last
+ * `signIn`; `signOut` drops it.
+ */
+export function plainApi(double: () => TestDouble) {
+  let token = '';
+  const call = async (method: string, path: string, body?: unknown): Promise<PlainAnswer> => {
+    const answer = await fetch(`${double().baseUrl}/api/v1${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { 'authentication-token': token } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as PlainAnswer['body'] };
+  };
+  return {
+    call,
+    /** Puts the double back to its fixtures and signs `email` in. */
+    async signInAfresh(email: string) {
+      await double().control('POST', 'reset');
+      token = '';
+      const account = fixtureAccount(email);
+      const session = await call('POST', '/sessions', {
+        email: account.email,
+        password: account.password,
+        deviceId: 'jest',
+        locale: 'en-UK',
+      });
+      token = session.body.data.authenticationToken;
+    },
+    signOut() {
+      token = '';
+    },
+  };
+}
+
 /** Posts the sign-on page's form as a browser would. */
 export async function submitSignOnForm(
   baseUrl: string,

@@ -1,40 +1,19 @@
 import { AnomalyWarning } from '@/stores/headsUp/AnomalyWarning';
-import { fixtureAccount, startTestDouble, type TestDouble } from '../testDouble';
+import { fixtureAccount, plainApi, startTestDouble, type TestDouble } from '../testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 
 describe('Heads-Up of the double', () => {
   let double: TestDouble;
-  let token: string;
-
-  const api = async (method: string, path: string, body?: unknown) => {
-    const answer = await fetch(`${double.baseUrl}/api/v1${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { 'authentication-token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as { data: unknown } };
-  };
+  const plain = plainApi(() => double);
+  const api = plain.call;
 
   beforeAll(async () => {
     double = await startTestDouble();
   });
   afterAll(() => double.close());
 
-  beforeEach(async () => {
-    await double.control('POST', 'reset');
-    token = '';
-    const session = await api('POST', '/sessions', {
-      email: DEMO.email,
-      password: DEMO.password,
-      deviceId: 'jest',
-      locale: 'en-UK',
-    });
-    token = (session.body.data as { authenticationToken: string }).authenticationToken;
-  });
+  beforeEach(() => plain.signInAfresh(DEMO.email));
 
   it('serves five warnings of three levels with 20-day series, one without SpO2 data', async () => {
     const { body } = await api('GET', '/user/anomaly_warnings');

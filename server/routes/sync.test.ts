@@ -1,4 +1,4 @@
-import { fixtureAccount, startTestDouble, type TestDouble } from '../testDouble';
+import { fixtureAccount, plainApi, startTestDouble, type TestDouble } from '../testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 
@@ -8,19 +8,8 @@ type Json = Record<string, any>;
 
 describe('the sync of the double', () => {
   let double: TestDouble;
-  let token: string;
-
-  const api = async (method: string, path: string, body?: unknown) => {
-    const answer = await fetch(`${double.baseUrl}/api/v1${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { 'authentication-token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: (await answer.json()) as Json };
-  };
+  const plain = plainApi(() => double);
+  const api = plain.call;
   const sync = () =>
     api('POST', '/sync', {
       timestamp: new Date().toISOString(),
@@ -35,17 +24,7 @@ describe('the sync of the double', () => {
   });
   afterAll(() => double.close());
 
-  beforeEach(async () => {
-    await double.control('POST', 'reset');
-    token = '';
-    const session = await api('POST', '/sessions', {
-      email: DEMO.email,
-      password: DEMO.password,
-      deviceId: 'jest',
-      locale: 'en-UK',
-    });
-    token = session.body.data.authenticationToken;
-  });
+  beforeEach(() => plain.signInAfresh(DEMO.email));
 
   it('opens sessions and names a window of two products', async () => {
     expect((await api('POST', '/sync_sessions')).status).toBe(201);
@@ -113,7 +92,7 @@ describe('the sync of the double', () => {
   });
 
   it('needs a signed-in user', async () => {
-    token = '';
+    plain.signOut();
     expect((await sync()).status).toBe(401);
     expect((await api('GET', '/sdk')).status).toBe(401);
   });

@@ -1,11 +1,7 @@
 import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
-import {
-  flatHistoryRecord,
-  HistoryLogStore,
-  type HistoryRecord,
-} from '@/stores/task/HistoryLogStore';
+import { HistoryLogStore, type HistoryRecord } from '@/stores/task/HistoryLogStore';
 import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
 
 type Id = string | number;
@@ -116,13 +112,7 @@ export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
   }
 
   addChallengeLogEntryJson(record: HistoryRecord): ChallengeLogEntry {
-    const flat = flatHistoryRecord(record);
-    const held = this.logEntries.get(String(flat.id));
-    if (held) {
-      held.updateFromJson(flat);
-      return held;
-    }
-    return new ChallengeLogEntry(this, flat);
+    return this.upsertEntry(record, (flat) => new ChallengeLogEntry(this, flat));
   }
 
   /** Rejects to the caller on failure; the screen decides what to show. */

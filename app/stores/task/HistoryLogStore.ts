@@ -17,6 +17,7 @@ export interface Pagination {
 export interface HistoryEntry {
   readonly id: Id;
   endDate: string | null;
+  updateFromJson(record: Json): void;
 }
 
 export interface HistoryRecord {
@@ -120,6 +121,17 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.logEntries = new Map();
     this.pagination = { prev: null, next: null };
     this.isFetching = false;
+  }
+
+  /** The held entry of the record's id brought up to date, or a new one from `create`. */
+  protected upsertEntry(record: HistoryRecord, create: (flat: Json) => E): E {
+    const flat = flatHistoryRecord(record);
+    const held = this.logEntries.get(String(flat.id));
+    if (held) {
+      held.updateFromJson(flat);
+      return held;
+    }
+    return create(flat);
   }
 
   /** Held entries keep their place; new ones follow in page order. */

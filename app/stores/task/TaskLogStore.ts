@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
 import { BioAgeProgressData, DirectValueGetter } from '@/stores/goals/GoalStatus';
-import { flatHistoryRecord, HistoryLogStore, type HistoryRecord } from './HistoryLogStore';
+import { HistoryLogStore, type HistoryRecord } from './HistoryLogStore';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
@@ -145,12 +145,6 @@ export class TaskLogStore extends HistoryLogStore<TaskLogEntry> {
   }
 
   addTaskLogEntryJson(record: HistoryRecord): TaskLogEntry {
-    const flat = flatHistoryRecord(record);
-    const held = this.logEntries.get(String(flat.id));
-    if (held) {
-      held.updateFromJson(flat);
-      return held;
-    }
-    return new TaskLogEntry(this, flat);
+    return this.upsertEntry(record, (flat) => new TaskLogEntry(this, flat));
   }
 }
