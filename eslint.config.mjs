@@ -80,9 +80,25 @@ function restrictedImports({ native = true, patterns = [] }) {
   ];
 }
 
+// Inside the kit a component imports its siblings by path: the index imports them all, so a
+// kit file that reads it closes an import cycle.
+const kitIndex = {
+  regex: '^(@/components|(\\.\\./)*\\.\\.?|(\\.\\./)+components)(/index)?$',
+  message: 'kit components import their siblings by path, never through the kit index.',
+};
+
+// The core index passes the root on, and the root imports every store: a store or a core module
+// reading the index closes an import cycle, so below the kit services are imported by path.
+const coreIndex = {
+  regex: '^@/core(/index)?$',
+  allowTypeImports: true,
+  message: "stores and core modules import a core service by its own path, not '@/core'.",
+};
+
 const componentReach = [
   ...upward(['screens', 'dev'], { types: false, layer: 'components' }),
   ...upward(['root'], { types: true, layer: 'components' }),
+  kitIndex,
 ];
 
 const platformReach = [
@@ -137,10 +153,13 @@ export default tseslint.config(
     files: ['app/core/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictedImports({
-        patterns: upward(['stores', 'screens', 'components', 'root', 'dev'], {
-          types: true,
-          layer: 'core',
-        }),
+        patterns: [
+          ...upward(['stores', 'screens', 'components', 'root', 'dev'], {
+            types: true,
+            layer: 'core',
+          }),
+          coreIndex,
+        ],
       }),
     },
   },
@@ -171,6 +190,7 @@ export default tseslint.config(
         patterns: [
           ...upward(['screens', 'components', 'dev'], { types: false, layer: 'stores' }),
           ...upward(['root'], { types: true, layer: 'stores' }),
+          coreIndex,
         ],
       }),
     },

@@ -31,6 +31,8 @@ module.exports = {
   testTimeout: 30_000,
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleNameMapper: {
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@double/(.*)$': '<rootDir>/server/$1',
     '^@/(.*)$': '<rootDir>/app/$1',
   },
   // scripts/bench/ holds timing runs that `npm run bench` starts on its own.

@@ -1,3 +1,4 @@
+/* global document */
 // A session of the double's demo account, made over its API as the app would, for tests that
 // start from a signed-in user. The credentials are read from the double's own fixtures.
 import { readFileSync } from 'node:fs';
@@ -30,7 +31,7 @@ async function call(url, method, pathName, body, token) {
   return response.json();
 }
 
-/** Signs the demo account in and applies `fields` to it; resolves with its id and token. */
+/** Signs the demo account in and applies `fields` to it; resolves with its id, token and record. */
 export async function demoSession(url, fields = {}) {
   const { email, password } = demoAccount();
   const answer = await call(url, 'POST', '/sessions', {
@@ -40,11 +41,66 @@ export async function demoSession(url, fields = {}) {
     locale: 'en-UK',
   });
   const { userId, authenticationToken } = answer.data;
+  let user = answer.included.find((record) => record.type === 'users');
   if (Object.keys(fields).length > 0) {
-    await call(url, 'PUT', '/user', fields, authenticationToken);
+    user = (await call(url, 'PUT', '/user', fields, authenticationToken)).data;
   }
-  return { userId, authenticationToken };
+  return { userId, authenticationToken, user };
 }
 
 /** The double's onboarded member (terms accepted, onboarding done): signs in straight to the game. */
 export const onboardedAccount = () => fixtureAccount((entry) => entry.demoOnboarded);
+
+// The app keeps the signed-in member in its user store, under the skin's name in the
+// storage's keys; the user record is the store's `_user`.
+const USER_STORE = '\\tamrix-user-store-v1';
+
+/**
+ * A returning member: signs the demo account in through the double's API (`fields` applied to
+ * it there) and stores the session as the app stores a sign-in, then opens the app, which
+ * restores it. `onPhone` adds what only the phone keeps (a lock PIN, the onboarding step).
+ * Resolves with the session.
+ */
+export async function signInStored(page, url, { fields = {}, onPhone = {} } = {}) {
+  const session = await demoSession(url, fields);
+  const account = session.user.attributes;
+  const user = {
+    id: session.userId,
+    authenticationToken: session.authenticationToken,
+    isSignedIn: true,
+    // The first route is chosen from the restored record; the start-up's refresh from the
+    // double brings the rest of the account.
+    termsAccepted: account.tcAccepted === true,
+    requirePasswordChange: account.requirePasswordChange === true,
+    policySelectionCompleted: account.policySelectionCompleted === true,
+    onboardingCompleted: account.onboardingCompleted === true,
+    ...onPhone,
+  };
+  await page.goto(url);
+  // The signed-out app has written its stores by the time the login shows.
+  await page.waitForFunction(() => document.title === 'Login', null, { timeout: 20_000 });
+  await page.waitForFunction(
+    (suffix) => Object.keys(localStorage).some((name) => name.endsWith(suffix)),
+    USER_STORE,
+    { timeout: 20_000 },
+  );
+  await page.evaluate(
+    ({ suffix, signedIn }) => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith(suffix));
+      const stored = JSON.parse(localStorage.getItem(key));
+      stored._user = { ...stored._user, ...signedIn };
+      localStorage.setItem(key, JSON.stringify(stored));
+    },
+    { suffix: USER_STORE, signedIn: user },
+  );
+  await page.reload();
+  return session;
+}
+
+/** The member record that the app keeps on the phone. */
+export function storedUser(page) {
+  return page.evaluate((suffix) => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith(suffix));
+    return key ? JSON.parse(localStorage.getItem(key))._user : null;
+  }, USER_STORE);
+}

@@ -1,10 +1,20 @@
 // Starts the backend double serving dist/ on 127.0.0.1 (a free port) for the browser tests.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const START_TIMEOUT_MS = 30_000;
+
+/** The web build to serve: WEB_DIST (another `vite build --outDir`), else dist/. */
+export function webDist() {
+  const dir = process.env.WEB_DIST ? path.resolve(process.env.WEB_DIST) : path.join(root, 'dist');
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web build in ${dir}: run \`npm run build:web\` first`);
+  }
+  return dir;
+}
 
 /** Resolves with the double's address and a `close` that ends it and waits for the end. */
 export function startDouble({ distDir = path.join(root, 'dist') } = {}) {

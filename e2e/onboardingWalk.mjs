@@ -1,6 +1,8 @@
 /* global document */
 // The onboarding as a new user walks it, from the coach to the game: shared by the road, which
 // reaches it through the sign-on page, and by the onboarding's own test, which starts signed in.
+import { turnWheelTo } from './wheel.mjs';
+
 const STEP_TIMEOUT = 10_000;
 
 // Runs in the page, so it takes the name as its argument.
@@ -62,10 +64,9 @@ export async function walkOnboarding(page, shot) {
       .getByTestId('PersonalsInputToggle')
       .getByText('Male', { exact: true })
       .click({ timeout: STEP_TIMEOUT });
-    await pickInSheet(page, 'PersonalsInputWeightSelect', async () => {
-      await page.getByTestId('PickerAnyWheel0').getByText('66', { exact: true }).click();
-      await page.waitForTimeout(800);
-    });
+    await pickInSheet(page, 'PersonalsInputWeightSelect', () =>
+      turnWheelTo(page.getByTestId('PickerAnyWheel0'), '66'),
+    );
     // The height sheet opens on its default, 165 cm, which Confirm takes.
     await pickInSheet(page, 'PersonalsInputHeightSelect', () => page.waitForTimeout(100));
     await page.waitForTimeout(300);

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { CABLE_PROTOCOL, CableHub } from './cableHub';
 import { API_PREFIX, installErrorShape, Traffic } from './contract';
 import type { DoubleContext } from './context';
+import { installValidation } from './schemas';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
 import { activityLogRoutes } from './routes/activityLog';
@@ -25,6 +26,7 @@ import { DoubleState } from './state';
 export interface DoubleOptions {
   /** The web build to serve; without it only the backend answers. */
   distDir?: string;
+  /** Errors only by default: the double's own faults, which it answers with 500. */
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -32,13 +34,17 @@ const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const LOGGED = /^\/(api|sso|cable)(\/|\?|$)/;
 
 /** The local stand-in for the app's backend: its API, the cable, the sign-on page and the web build. */
-export function buildDouble({ distDir, logger = false }: DoubleOptions = {}): FastifyInstance {
+export function buildDouble({
+  distDir,
+  logger = { level: 'error' },
+}: DoubleOptions = {}): FastifyInstance {
   const state = new DoubleState();
   const traffic = new Traffic();
   const hub = new CableHub((token) => state.socketTokens.has(token));
   const context: DoubleContext = { state, traffic, hub };
 
   const app = Fastify({ logger });
+  installValidation(app);
   installErrorShape(app);
   app.addHook('onClose', async () => hub.closeAll());
   app.addHook('onResponse', async (request, reply) => {

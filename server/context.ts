@@ -17,3 +17,10 @@ export function signedIn(state: DoubleState, request: FastifyRequest): Account {
   if (!account) throw unauthorized();
   return account;
 }
+
+/** A route's preValidation: a request without a session is a 401 before its input is checked. */
+export function signInFirst(state: DoubleState) {
+  return async (request: FastifyRequest): Promise<void> => {
+    signedIn(state, request);
+  };
+}

@@ -1,4 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The answer to input that fails the route's schema: 422, or 400 where a page says so. */
+    invalidInputStatus?: 400 | 422;
+  }
+}
 
 export const API_PREFIX = '/api/v1';
 
@@ -25,19 +33,6 @@ export function errorsBody(title: string, detail: string) {
 export const unauthorized = () => new HttpFailure(401, 'Unauthorized', 'unauthorized');
 
 export const invalid = (detail: string) => new HttpFailure(422, 'Invalid request', detail);
-
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const { body } = request;
-  return body != null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-export function requireText(body: Record<string, unknown>, name: string): string {
-  const value = body[name];
-  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
-  return value;
-}
 
 /** The request's path without its query and without the API prefix. */
 export function apiPath(url: string): string {
@@ -212,19 +207,33 @@ function replayKey(request: FastifyRequest): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-/** Errors of every route answer in the backend's `errors` shape. */
+/**
+ * Errors of every route answer in the backend's `errors` shape: refusals with their own status,
+ * input that fails a schema with the route's `invalidInputStatus`, other client errors (a body
+ * that is not JSON, a broken form, a body too large) with theirs, and the double's own faults
+ * with 500, logged.
+ */
 export function installErrorShape(app: FastifyInstance): void {
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpFailure) {
       return reply.code(error.status).send(errorsBody(error.title, error.detail));
     }
-    const code = (error as { statusCode?: number }).statusCode;
-    const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
-    if (status >= 500) {
-      request.log.error(error);
-      return reply.code(status).send(errorsBody('Server error', 'The double failed to answer.'));
+    if (error.validation) {
+      const status = request.routeOptions.config.invalidInputStatus ?? 422;
+      const errors = error.validation.map((entry) => ({
+        title: 'Invalid request',
+        detail: `${error.validationContext ?? 'request'}${entry.instancePath} ${entry.message}`,
+      }));
+      return reply.code(status).send({ errors });
     }
-    return reply.code(status).send(errorsBody('Bad request', (error as Error).message));
+    const status = error.statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send(errorsBody(STATUS_CODES[status] ?? 'Bad request', error.message));
+    }
+    request.log.error(error);
+    return reply.code(500).send(errorsBody('Server error', 'The double failed to answer.'));
   });
 
   // The client sends a JSON content type on bodiless requests too.
@@ -237,4 +246,6 @@ export function installErrorShape(app: FastifyInstance): void {
       done(new HttpFailure(400, 'Bad request', 'The body is not valid JSON.'), undefined);
     }
   });
+  // Bodies are JSON, forms or multipart: one of another type is refused (415), not read as text.
+  app.removeContentTypeParser('text/plain');
 }

@@ -9,7 +9,7 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from './testDouble';
+} from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 const TEMPORARY = fixtureAccount('temporary@quenlo.example');

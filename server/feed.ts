@@ -1,9 +1,8 @@
 // The activity feed of the double: one list per signed-in account, built from the fixture on
 // first use, so likes and new entries stay with the account until the double resets.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { DoubleContext } from './context';
-import type { JsonRecord } from './state';
+import type { FeedSeed } from './fixtures';
+import type { DoubleState, JsonRecord } from './state';
 
 export interface FeedEntry {
   id: number;
@@ -15,32 +14,10 @@ export interface FeedEntry {
   liked: boolean;
 }
 
-interface FeedSeed {
-  profileId?: number | string;
-  hoursAgo: number;
-  bolts: number;
-  description: string;
-  likes?: number;
-  liked?: boolean;
-}
-
-interface FeedFixture {
-  /** Accounts without friends: their feed starts empty. */
-  friendless: number[];
-  /** Entries of the account itself; `profileId` becomes the account's id. */
-  own: FeedSeed[];
-  friends: FeedSeed[];
-}
-
 const HOUR_MS = 60 * 60 * 1000;
 const OWN_IDS = 6000;
 const FRIEND_IDS = 5000;
 const ADDED_IDS = 7000;
-
-function readFeedFixture(): FeedFixture {
-  const file = path.join(__dirname, 'fixtures', 'activityLog.json');
-  return JSON.parse(readFileSync(file, 'utf8')) as FeedFixture;
-}
 
 function seeded(seed: FeedSeed, id: number, profileId: number | string, now: number): FeedEntry {
   return {
@@ -55,17 +32,17 @@ function seeded(seed: FeedSeed, id: number, profileId: number | string, now: num
 }
 
 /** Accounts seeded without friends: empty feed, and an empty friends list where one is served. */
-export function isFriendless(userId: number): boolean {
-  return readFeedFixture().friendless.includes(userId);
+export function isFriendless(state: DoubleState, userId: number): boolean {
+  return state.fixtures.activityLog.friendless.includes(userId);
 }
 
 /** The account's feed, newest first. */
 export function feedOf(context: DoubleContext, userId: number): FeedEntry[] {
   const held = context.state.feeds.get(userId);
   if (held) return held;
-  const fixture = readFeedFixture();
+  const fixture = context.state.fixtures.activityLog;
   const now = Date.now();
-  const entries = isFriendless(userId)
+  const entries = isFriendless(context.state, userId)
     ? []
     : [
         ...fixture.own.map((seed, i) => seeded(seed, OWN_IDS + i + 1, userId, now)),

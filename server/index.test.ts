@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fixtureAccount } from './testDouble';
+import { fixtureAccount } from '@test/double/testDouble';
 
 const root = path.resolve(__dirname, '..');
 const DEMO = fixtureAccount('demo@quenlo.example');

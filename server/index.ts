@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildDouble } from './app';
-import { demoAccount } from './state';
+import { demoAccount, readFixtures } from './fixtures';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const demo = demoAccount();
+  const demo = demoAccount(readFixtures().accounts);
   console.log(`[web] serving the app at http://${host}:${actualPort}/ (backend at /api/v1)`);
   if (!hasBuild) console.log('[web] no web build in dist/: run `npm run build:web` for the app');
   console.log(`[web] demo login: ${demo.email} / ${demo.password}`);

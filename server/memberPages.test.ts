@@ -1,4 +1,4 @@
-import { startTestDouble, type TestDouble } from './testDouble';
+import { startTestDouble, type TestDouble } from '@test/double/testDouble';
 
 let double: TestDouble;
 

@@ -8,7 +8,7 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from './testDouble';
+} from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 

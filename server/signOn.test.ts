@@ -1,7 +1,7 @@
 import { Api } from '@/core/api/Api';
 import type { CableConsumer } from '@/core/platform/cable';
 import { User } from '@/stores/user/User';
-import { listen, openConsumer } from './cableListener';
+import { listen, openConsumer } from '@test/double/cableListener';
 import {
   failureOf,
   fixtureAccount,
@@ -9,7 +9,7 @@ import {
   startTestDouble,
   submitSignOnForm,
   type TestDouble,
-} from './testDouble';
+} from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 const TOKEN = 'device-1';

@@ -1,42 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { FeedEntry } from './feed';
 import type { DemoDayProgress } from './demoDay';
+import {
+  readFixtures,
+  type AccountFixture,
+  type Fixtures,
+  type ServiceFixture,
+  type TenantFixture,
+} from './fixtures';
 
 export type JsonRecord = Record<string, unknown>;
-
-export interface Refusal {
-  status: number;
-  title: string;
-  detail: string;
-}
-
-export interface AccountFixture {
-  demo?: boolean;
-  email: string;
-  password: string;
-  userId: number;
-  tenant: string;
-  refusal?: Refusal;
-  user: {
-    sso_user_id?: string | number;
-    referenceString?: string;
-    externalUserId?: string | number;
-    attributes: JsonRecord;
-  };
-}
-
-export interface TenantFixture {
-  id: string;
-  type: 'tenants';
-  attributes: JsonRecord;
-}
-
-export interface ServiceFixture {
-  revision: string;
-  forceSkipSso: boolean;
-}
 
 export interface Account extends AccountFixture {
   deleted: boolean;
@@ -47,27 +20,14 @@ export interface Upload {
   data: Buffer;
 }
 
-const FIXTURES_DIR = path.join(__dirname, 'fixtures');
-
-// Read on every reset, so each reset starts from the files as they are, never from a copy that
-// earlier requests have changed.
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
-}
-
-export function demoAccount(): AccountFixture {
-  const accounts = readFixture<AccountFixture[]>('accounts.json');
-  const demo = accounts.find((account) => account.demo) ?? accounts[0];
-  if (!demo) throw new Error('server/fixtures/accounts.json holds no account');
-  return demo;
-}
-
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
 /** Everything the double remembers between requests; `reset` puts it back to the fixtures. */
 export class DoubleState {
+  /** The seeds of this reset; requests read them, and what they change is gone at the next. */
+  fixtures!: Fixtures;
   accounts = new Map<number, Account>();
   tenants = new Map<string, TenantFixture>();
   service: ServiceFixture = { revision: '', forceSkipSso: false };
@@ -93,16 +53,12 @@ export class DoubleState {
   }
 
   reset(): void {
+    this.fixtures = readFixtures();
     this.accounts = new Map(
-      readFixture<AccountFixture[]>('accounts.json').map((fixture) => [
-        fixture.userId,
-        { ...fixture, deleted: false },
-      ]),
+      this.fixtures.accounts.map((fixture) => [fixture.userId, { ...fixture, deleted: false }]),
     );
-    this.tenants = new Map(
-      Object.entries(readFixture<Record<string, TenantFixture>>('tenants.json')),
-    );
-    this.service = readFixture<ServiceFixture>('service.json');
+    this.tenants = new Map(Object.entries(this.fixtures.tenants));
+    this.service = this.fixtures.service;
     this.sessions.clear();
     this.socketTokens.clear();
     this.signOnCodes.clear();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { PickerAny, startState, type PickerAnyProps } from '@/components/PickerAny';
+import { PickerAny, startState, type PickerAnyProps } from '@/components/inputs/PickerAny';
 import { I18n } from '@/core/i18n/I18n';
 
 /** Runs the file's tests in English, restoring the locale after. */

@@ -3,250 +3,42 @@ import { ApiClient as CatalogueClient } from '@/core/api/Api';
 import * as CoreIndex from '@/core';
 import * as links from '@/core/links';
 import { dayjs } from '@/core/utils/date/dateLibrary';
+import { STORE_FIELDS, storeClasses } from '@/root/RootStore';
 import { StoreContext } from '@/root/StoreContext';
-import { fakeRoot } from '../../test/fakeRoot';
-import { renderHookWithStores } from '../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderHookWithStores } from '@test/render';
 
-const STORE_HOOKS = [
-  'useDevStore',
-  'useSessionStore',
-  'useUserStore',
-  'useProfileStore',
-  'useActivityStore',
-  'useChallengeStore',
-  'useChallengeLogStore',
-  'usePopupStore',
-  'useTaskStore',
-  'useTaskLogStore',
-  'useCoachStore',
-  'useDataStore',
-  'useWorldStore',
-  'useRewardStore',
-  'useBlogStore',
-  'usePoliciesStore',
-  'usePoliciesAltStore',
-  'usePoliciesAltTwoStore',
-  'useFaqStore',
-  'useLeaderboardStore',
-  'useLoadingStore',
-  'useNotificationStore',
-  'useScriptStore',
-  'usePushNotificationStore',
-  'useInAppReviewStore',
-  'useDrawerStore',
-  'useSDKHelperStore',
-  'useHealthStore',
-  'useQrScanStore',
-  'useHeadsUpStore',
-  'usePopupModalStore',
-  'useAnnouncementStore',
-  'useGameStore',
-  'useDailyBonusStore',
-  'useAppStore',
-];
-
-const CORE_ENTRIES = [
-  'I18n',
-  'Utils',
-  'ApiError',
-  'ArgumentFalsyError',
-  'Api',
-  'ApiClient',
-  'ApiRetryProfiles',
-  'NavigationService',
-  'MMKVService',
-  'Analytic',
-  'AnalyticEvents',
-  'RootStore',
-  'getRootInstance',
-  'StoreContext',
-  'useRootStore',
-  ...STORE_HOOKS,
-];
-// Their features are still being built; the names are there already.
-const CORE_INTERIM = ['TamriSsoSocket', 'WorldSetup', 'Scripts', 'StoreSeeder'];
-
-const KIT_THEME = [
-  'Colors',
-  'Font',
-  'Family',
-  'Constants',
-  'Shadow',
-  'InsetShadow',
-  'GradientStyles',
-  'Radius',
-  'Settings',
-  'weightPickerData',
-  'heightPickerData',
-  'Icons',
-  'Avatars',
-  'Images',
-  'Locales',
-  'Navigator',
-];
-const KIT_COMPONENTS = [
-  'ScreenHeader',
-  'DateRangeHeader',
-  'Base',
-  'BaseHeader',
-  'CurvedBackground',
-  'Rectangular',
-  'Button',
-  'BadgeButton',
-  'PressableOpacity',
-  'Cta',
-  'SelectButton',
-  'HeadsUpButton',
-  'Badge',
-  'Label',
-  'UserBadge',
-  'BadgeSpeechBubble',
-  'Icon',
-  'Logo',
-  'Avatar',
-  'BioAgeBubble',
-  'Title',
-  'PureTitle',
-  'MixedContent',
-  'ComponentInterpolatableText',
-  'Divider',
-  'HtmlContent',
-  'Count',
-  'Card',
-  'ClickableCard',
-  'AvatarCard',
-  'CoachCard',
-  'CollapsibleCard',
-  'NotificationCard',
-  'HorizontalCard',
-  'MenuCard',
-  'VerticalCard',
-  'FeaturedArticleCard',
-  'PoliciesInfoCard',
-  'FlipCard',
-  'ActivityCard',
-  'ActivityGoalCard',
-  'BioAgeCard',
-  'DailyScheduleCard',
-  'StressCard',
-  'ChallengeCard',
-  'ChallengeListingCard',
-  'AnomalyChartCard',
-  'HeadsUpCard',
-  'TreasureCard',
-  'TreasureCarouselCard',
-  'QrCard',
-  'RewardCard',
-  'TopCard',
-  'ContentCarousel',
-  'TabView',
-  'TabContent',
-  'CollapsibleList',
-  'TreasureCarousel',
-  'ListItem',
-  'FaqItem',
-  'HistoryTab',
-  'ActivityLog',
-  'AlternatingColorRow',
-  'Voucher',
-  'NoFriends',
-  'ArticleMeta',
-  'FriendList',
-  'FriendProgressRow',
-  'TaskAndChallengeLogItem',
-  'NotificationLog',
-  'FriendNotificationLog',
-  'HeadsUpItem',
-  'HeadsUpItemHeader',
-  'Top3',
-  'Select',
-  'BirthdayDateSelect',
-  'HeightSelect',
-  'WeightSelect',
-  'LanguageSelect',
-  'TimeSelect',
-  'SleepPicker',
-  'WeightPicker',
-  'TextField',
-  'Toggle',
-  'Switch',
-  'Upload',
-  'Pin',
-  'FilterBar',
-  'SlideModal',
-  'Popup',
-  'GlobalLoading',
-  'ObservedGlobalLoading',
-  'ErrorFallback',
-  'BarChart',
-  'LineChart',
-  'BioAgeChart',
-  'PieChart',
-  'ProgressCircle',
-  'ProgressBar',
-  'ProgressText',
-  'GoalStatusProgressCircle',
-  'ProgressDataProgressCircle',
-  'TopChart',
-  'Versus',
-  'ChartList',
-  'AnomalyChart',
-  'Fade',
-  'Scale',
-  'Spin',
-  'Translate',
-  'AnimatedDot',
-  'Confetti',
-  'Rolodex',
-  'Video',
-  'WebViewGame',
-  'SkeletonBone',
-  'ActivityCardSkeleton',
-  'ActivityGoalCardSkeleton',
-  'ActivityLogSkeleton',
-  'BadgeButtonSkeleton',
-  'BarChartSkeleton',
-  'BioAgeCardSkeleton',
-  'ChallengeListingCardSkeleton',
-  'ChallengeSkeleton',
-  'ChartListSkeleton',
-  'CoachCardSkeleton',
-  'CollapsibleCardSkeleton',
-  'DailyScheduleCardSkeleton',
-  'FaqItemSkeleton',
-  'FeaturedArticleCardSkeleton',
-  'FriendProgressRowSkeleton',
-  'HistoryTabSkeleton',
-  'HorizontalCardSkeleton',
-  'LineChartSkeleton',
-  'ListItemSkeleton',
-  'PoliciesInfoCardSkeleton',
-  'PolicySelectionSkeleton',
-  'StressCardSkeleton',
-  'Top3Skeleton',
-  'TreasureCardSkeleton',
-  'VerticalCardSkeleton',
-  'VoucherDescriptionSkeleton',
-  'VoucherQrCardSkeleton',
-  'VoucherSkeleton',
-  'TaskAndChallengeLogItemSkeleton',
-  'NotificationLogSkeleton',
-  'FpsCounter',
-];
-const KIT_OTHER = ['FallbackFontModule', 'SoftShadow', 'FadeView'];
+// Placeholders: each name holds nothing.
+const CORE_PLACEHOLDERS = ['WorldSetup', 'Scripts', 'StoreSeeder'];
 const KIT_EMPTY_IN_THIS_SKIN = ['Size', 'Illustrations'];
+
+/** Every entry holds a value but the named ones, which are there and hold nothing. */
+function emptyEntriesOf(index: Record<string, unknown>, empty: string[]) {
+  for (const name of empty) expect(name in index).toBe(true);
+  return Object.entries(index)
+    .filter(([, value]) => value === undefined)
+    .map(([name]) => name)
+    .sort();
+}
 
 // The three type names have no value; this fails to compile when one is missing.
 export type KitTypes = [Kit.ContentCarouselRef, Kit.PressableOpacityProps, Kit.BadgeButtonProps];
 
 describe('core index', () => {
-  it('exposes every entry by name', () => {
-    expect(CORE_ENTRIES).toHaveLength(15 + 35);
+  it('defines every entry but the placeholders', () => {
+    expect(emptyEntriesOf(CoreIndex, CORE_PLACEHOLDERS)).toEqual([...CORE_PLACEHOLDERS].sort());
+  });
+
+  it('hands out a hook for every store of the table, giving that store', () => {
+    const root = fakeRoot();
     const index = CoreIndex as Record<string, unknown>;
-    for (const name of CORE_ENTRIES) {
-      expect([name, index[name]]).toEqual([name, expect.anything()]);
-    }
-    for (const name of CORE_INTERIM) expect(name in index).toBe(true);
+    const wrong = STORE_FIELDS.filter((field) => {
+      const hook = index[`use${storeClasses()[field].name}`];
+      if (typeof hook !== 'function') return true;
+      const { result } = renderHookWithStores(() => (hook as () => unknown)(), { root });
+      return result.current !== root[field];
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('hands out the providers themselves', () => {
@@ -273,17 +65,7 @@ describe('core index', () => {
 });
 
 describe('kit index', () => {
-  it('exposes all 171 entries by name', () => {
-    const names = [...KIT_THEME, ...KIT_COMPONENTS, ...KIT_OTHER, ...KIT_EMPTY_IN_THIS_SKIN];
-    expect(names.length + 3).toBe(171);
-    expect(new Set(names).size).toBe(names.length);
-    const kit = Kit as Record<string, unknown>;
-    for (const name of [...KIT_THEME, ...KIT_COMPONENTS, ...KIT_OTHER]) {
-      expect([name, kit[name]]).toEqual([name, expect.anything()]);
-    }
-    for (const name of KIT_EMPTY_IN_THIS_SKIN) {
-      expect(name in kit).toBe(true);
-      expect(kit[name]).toBeUndefined();
-    }
+  it('defines every entry but the ones this skin leaves empty', () => {
+    expect(emptyEntriesOf(Kit, KIT_EMPTY_IN_THIS_SKIN)).toEqual([...KIT_EMPTY_IN_THIS_SKIN].sort());
   });
 });

@@ -6,7 +6,7 @@ import { overrideConfig } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import { getRootInstance } from '@/root/RootStore';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startLocalServer, type LocalServer } from '@test/localServer';
 
 overrideConfig({ TEST_MODE: true, APP_ENV: 'staging' });
 

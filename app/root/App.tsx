@@ -44,8 +44,7 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
   CrashReporter.setTag('tenant', skin ?? '');
   CrashReporter.setTag('environment', Config.APP_ENV || 'unknown');
   CrashReporter.setTag('sessionId', sessionStore.sessionId);
-  // The placeholder data store does not declare `environment`.
-  (dataStore as { environment?: string }).environment = environment;
+  dataStore.environment = environment ?? '';
   installMaintenanceWatcher(rootStore);
   Analytic.init(userStore, ApiClient, sessionStore.sessionId);
   Analytic.startTracking();

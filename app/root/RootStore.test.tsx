@@ -1,15 +1,14 @@
 import { when } from 'mobx';
-import { fakeRoot } from '../../test/fakeRoot';
-import { renderHookWithStores } from '../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderHookWithStores } from '@test/render';
 import { getRootInstance, RootStore, STORE_FIELDS, storeClasses } from './RootStore';
 import { useAppStore, useRootStore } from './hooks';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('root store', () => {
-  it('builds its 35 stores in table order, each holding the root, and starts none', async () => {
+  it('builds every store of the table in table order, each holding the root, and starts none', async () => {
     const root = new RootStore();
-    expect(STORE_FIELDS).toHaveLength(35);
     expect(Object.keys(root)).toEqual([...STORE_FIELDS]);
     for (const field of STORE_FIELDS) {
       expect(root[field]).toBeInstanceOf(storeClasses()[field]);

@@ -1,4 +1,6 @@
 import { AppRegistry, Text, TextInput } from 'react-native';
+import { registerSkinNavigator } from '@/modules/skin';
+import { Navigator } from '@/screens/Navigator';
 import { App } from './index';
 import { runStartup } from './startup';
 
@@ -17,5 +19,7 @@ export function disableFontScaling() {
 export function registerApp() {
   disableFontScaling();
   runStartup();
+  // The navigator lives in screens, above the skin, so the root hands it over.
+  registerSkinNavigator(Navigator);
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

@@ -1,5 +1,4 @@
 import { enableFreeze } from 'react-native-screens';
-// Through the core index, so that loading it readies its services before anything renders.
 import { ApiClient, LogUtils, startCore } from '@/core';
 import { Config, type BuildConfig } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
@@ -7,7 +6,7 @@ import type {
   CrashReporterPort,
   NavigationInstrumentation,
 } from '@/core/platform/crashReporter/types';
-import skin from '@/modules/skin';
+import skin, { startSkin } from '@/modules/skin';
 import { crashReporterSettings } from './crashFilters';
 import { silenceDevLog } from './devLog';
 import { getRootInstance, type RootStore } from './RootStore';
@@ -35,6 +34,7 @@ let startup: Startup | null = null;
 export function runStartup(deps: StartupDeps = defaultDeps): Startup {
   if (startup) return startup;
   startCore();
+  startSkin();
   const navigationInstrumentation = deps.crashReporter.createNavigationInstrumentation();
   if (!deps.config.TEST_MODE) {
     deps.crashReporter.init(crashReporterSettings(deps.config, navigationInstrumentation));

@@ -5,27 +5,23 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import type { UserStore } from '@/stores/user/UserStore';
 import type { WorldStore } from '@/stores/world/WorldStore';
-import { fakeRoot } from '../../test/fakeRoot';
-import { renderWithStores } from '../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { Navigator } from './Navigator';
 
 // Routes with screens of their own draw stand-ins here; the rest show the placeholder screen.
-jest.mock('@/screens/login/Login', () => require('../../test/standInScreens').standIn('Login'));
-jest.mock('@/screens/pin/PinScreen', () =>
-  require('../../test/standInScreens').standIn('PinScreen'),
-);
+jest.mock('@/screens/login/Login', () => require('@test/standInScreens').standIn('Login'));
+jest.mock('@/screens/pin/PinScreen', () => require('@test/standInScreens').standIn('PinScreen'));
 jest.mock('@/screens/password/ChangePassword', () =>
-  require('../../test/standInScreens').standIn('ChangePassword'),
+  require('@test/standInScreens').standIn('ChangePassword'),
 );
 jest.mock('@/screens/terms/TermsAndConditions', () =>
-  require('../../test/standInScreens').standIn('TermsAndConditions'),
+  require('@test/standInScreens').standIn('TermsAndConditions'),
 );
 jest.mock('@/screens/onboarding/Onboarding', () =>
-  require('../../test/standInScreens').standIn('Onboarding'),
+  require('@test/standInScreens').standIn('Onboarding'),
 );
-jest.mock('@/screens/settings/Settings', () =>
-  require('../../test/standInScreens').standIn('Settings'),
-);
+jest.mock('@/screens/settings/Settings', () => require('@test/standInScreens').standIn('Settings'));
 const STAND_INS = [
   'Login',
   'PinScreen',

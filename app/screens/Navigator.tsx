@@ -7,7 +7,6 @@ import { Config } from '@/core/platform/config';
 import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
 import { useRootStore } from '@/core';
 import { worldStoreOf } from '@/stores/world/worldView';
-import { registerSkinNavigator } from '@/modules/skin';
 import {
   FEATURE_GROUPS,
   GAME_ROUTES,
@@ -104,5 +103,3 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
     </NavigationContainer>
   );
 });
-
-registerSkinNavigator(Navigator);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { renderWithStores } from '../../test/render';
+import { renderWithStores } from '@test/render';
 
 // The modules behind the lazy screens and the kit's lazy components: each records when it is
 // first evaluated, so the test sees what importing the registry really loads.
@@ -27,12 +27,12 @@ const LAZY_MODULES = [
   '@/screens/settings/ProfileEdit',
   '@/screens/settings/CoachSettings',
   '@/screens/settings/SecurityPinSettings',
-  '@/components/HtmlContent',
-  '@/components/PoliciesInfoCard',
-  '@/components/ContentCarousel',
-  '@/components/TabView',
-  '@/components/TabContent',
-  '@/components/FlipCard',
+  '@/components/content/HtmlContent',
+  '@/components/cards/PoliciesInfoCard',
+  '@/components/content/ContentCarousel',
+  '@/components/content/TabView',
+  '@/components/content/TabContent',
+  '@/components/cards/FlipCard',
   '@/components/charts/BarChart',
   '@/components/charts/LineChart',
 ] as const;
@@ -117,7 +117,7 @@ describe('kit index', () => {
     expect(await screen.findByText('Gift')).toBeTruthy();
     // The carousel finishes its first draw from queued callbacks.
     await act(async () => undefined);
-    expect(loaded).toContain('@/components/ContentCarousel');
+    expect(loaded).toContain('@/components/content/ContentCarousel');
     expect(ref.current?.getCurrentItem()).toBe('Gift');
   });
 });

@@ -1,19 +1,11 @@
 import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
-import { openGallerySection } from '../gallery.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 async function requests(url) {
   const answer = await fetch(`${url}/__double/requests`);
   return (await answer.json()).data.map((entry) => `${entry.method} ${entry.url.split('?')[0]}`);
-}
-
-async function waitFor(check, what, timeout = 20_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 /** Signs the onboarded member on and opens the activity overview from the menu. */
@@ -38,121 +30,105 @@ const loaded = (page) =>
     .getByTestId('activity-goal-card-progress')
     .waitFor({ state: 'visible', timeout: 20_000 });
 
-export const tests = [
-  {
-    name: 'the menu opens the activity overview on the day, week and month tabs',
-    async run({ page, url, pageErrors, artifacts }) {
-      await openActivity(page, url);
-      for (const unit of ['day', 'week', 'month']) {
-        if (unit !== 'day') await page.getByTestId(`tab-${unit}`).click();
-        await visible(page, `activity-page-${unit}`);
-        await loaded(page);
-        await page.screenshot({ path: path.join(artifacts, `activity-overview-${unit}.png`) });
-      }
-      const summaries = (await requests(url)).filter((line) =>
-        line.endsWith('/activity_summaries'),
-      );
-      if (summaries.length < 3) {
-        throw new Error(`expected a summary per tab, saw ${summaries.length} requests`);
-      }
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: 'the steps detail shows its chart, per-day list and friends, and the full list',
-    async run({ page, url, pageErrors, artifacts }) {
-      await openActivity(page, url);
-      await loaded(page);
-      await page.getByTestId('activity-card-steps').getByTestId('activity-goal-card').click();
-      await routeIs(page, 'ActivityDetail');
-      // Once the detail has slid in; the overview stays mounted under it, its own tabs first.
-      await visible(page, 'activity-detail-page-day');
-      await visible(page, 'activity-detail-coach');
-      await page.waitForTimeout(1000);
-      await page.screenshot({ path: path.join(artifacts, 'activity-steps-day.png') });
-      await page.getByTestId('tab-week').last().click();
-      await visible(page, 'activity-detail-page-week');
-      await visible(page, 'activity-detail-bar-chart');
-      await visible(page, 'chart-list');
-      await visible(page, 'friend-list');
-      await page.screenshot({
-        path: path.join(artifacts, 'activity-steps-week.png'),
-        fullPage: true,
-      });
-      const rows = await page
-        .getByTestId('activity-detail-friends')
-        .getByTestId('list-item')
-        .count();
-      if (rows < 1 || rows > 4) throw new Error(`the detail lists ${rows} friends, not 1 to 4`);
+test('the menu opens the activity overview on the day, week and month tabs', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await openActivity(page, url);
+  for (const unit of ['day', 'week', 'month']) {
+    if (unit !== 'day') await page.getByTestId(`tab-${unit}`).click();
+    await visible(page, `activity-page-${unit}`);
+    await loaded(page);
+    await page.screenshot({ path: path.join(artifacts, `activity-overview-${unit}.png`) });
+  }
+  const summaries = (await requests(url)).filter((line) => line.endsWith('/activity_summaries'));
+  expect(summaries.length, 'summary requests, one per tab').toBeGreaterThanOrEqual(3);
+});
 
-      const viewAll = page.getByTestId('friend-list-view-all');
-      if ((await viewAll.count()) > 0) {
-        await viewAll.click();
-        await routeIs(page, 'ActivityFriends');
-        await visible(page, 'SlideModalCard');
-        await page.screenshot({ path: path.join(artifacts, 'activity-steps-friends.png') });
-        const all = await page.getByTestId('SlideModalCard').getByTestId('list-item').count();
-        if (all <= 4) throw new Error(`the full list shows only ${all} friends`);
-        await page.getByTestId('activity-friends-backdrop').click({ position: { x: 10, y: 10 } });
-        await routeIs(page, 'ActivityDetail');
-      }
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: "today's sleep detail saves hours through a sync, stays open on a failure, and reloads",
-    async run({ page, url, pageErrors, artifacts }) {
-      await openActivity(page, url);
-      await loaded(page);
-      await page.getByTestId('activity-card-sleep').getByTestId('activity-card').click();
-      await routeIs(page, 'ActivityDetail');
-      await visible(page, 'activity-detail-goal-card');
-      await page.screenshot({ path: path.join(artifacts, 'activity-sleep-today.png') });
+test('the steps detail shows its chart, per-day list and friends, and the full list', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await openActivity(page, url);
+  await loaded(page);
+  await page.getByTestId('activity-card-steps').getByTestId('activity-goal-card').click();
+  await routeIs(page, 'ActivityDetail');
+  // Once the detail has slid in; the overview stays mounted under it, its own tabs first.
+  await visible(page, 'activity-detail-page-day');
+  await visible(page, 'activity-detail-coach');
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: path.join(artifacts, 'activity-steps-day.png') });
+  await page.getByTestId('tab-week').last().click();
+  await visible(page, 'activity-detail-page-week');
+  await visible(page, 'activity-detail-bar-chart');
+  await visible(page, 'chart-list');
+  await visible(page, 'friend-list');
+  await page.screenshot({
+    path: path.join(artifacts, 'activity-steps-week.png'),
+    fullPage: true,
+  });
+  const rows = await page.getByTestId('activity-detail-friends').getByTestId('list-item').count();
+  expect(rows, 'friends in the detail').toBeGreaterThanOrEqual(1);
+  expect(rows, 'friends in the detail').toBeLessThanOrEqual(4);
 
-      // The first save fails at the backend: the picker stays open for another try.
-      await fetch(`${url}/__double/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method: 'POST', path: '/sync', status: 500, times: 3 }),
-      });
-      await page.getByTestId('activity-goal-card-button').click();
-      await visible(page, 'SelectOverlayModal');
-      await page.screenshot({ path: path.join(artifacts, 'activity-sleep-picker.png') });
-      await page.getByTestId('SelectOverlayModalConfirm').click();
-      await waitFor(
-        async () => (await requests(url)).includes('POST /api/v1/sync'),
-        'the failing sync',
-        40_000,
-      );
-      await page.waitForTimeout(500);
-      await visible(page, 'SelectOverlayModalConfirm');
-      await page.screenshot({ path: path.join(artifacts, 'activity-sleep-failed.png') });
+  const viewAll = page.getByTestId('friend-list-view-all');
+  if ((await viewAll.count()) > 0) {
+    await viewAll.click();
+    await routeIs(page, 'ActivityFriends');
+    await visible(page, 'SlideModalCard');
+    await page.screenshot({ path: path.join(artifacts, 'activity-steps-friends.png') });
+    const all = await page.getByTestId('SlideModalCard').getByTestId('list-item').count();
+    expect(all, 'friends in the full list').toBeGreaterThan(4);
+    await page.getByTestId('activity-friends-backdrop').click({ position: { x: 10, y: 10 } });
+    await routeIs(page, 'ActivityDetail');
+  }
+});
 
-      await fetch(`${url}/__double/faults`, { method: 'DELETE' });
-      const before = (await requests(url)).length;
-      await page.getByTestId('SelectOverlayModalConfirm').click();
-      await page.getByTestId('SelectOverlayModal').waitFor({ state: 'detached', timeout: 40_000 });
-      await waitFor(async () => {
+test("today's sleep detail saves hours through a sync, stays open on a failure, and reloads", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await openActivity(page, url);
+  await loaded(page);
+  await page.getByTestId('activity-card-sleep').getByTestId('activity-card').click();
+  await routeIs(page, 'ActivityDetail');
+  await visible(page, 'activity-detail-goal-card');
+  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-today.png') });
+
+  // The first save fails at the backend: the picker stays open for another try.
+  await fetch(`${url}/__double/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/sync', status: 500, times: 3 }),
+  });
+  await page.getByTestId('activity-goal-card-button').click();
+  await visible(page, 'SelectOverlayModal');
+  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-picker.png') });
+  await page.getByTestId('SelectOverlayModalConfirm').click();
+  await expect
+    .poll(() => requests(url), { message: 'the failing sync', timeout: 40_000 })
+    .toContain('POST /api/v1/sync');
+  await page.waitForTimeout(500);
+  await visible(page, 'SelectOverlayModalConfirm');
+  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-failed.png') });
+
+  await fetch(`${url}/__double/faults`, { method: 'DELETE' });
+  const before = (await requests(url)).length;
+  await page.getByTestId('SelectOverlayModalConfirm').click();
+  await page.getByTestId('SelectOverlayModal').waitFor({ state: 'detached', timeout: 40_000 });
+  await expect
+    .poll(
+      async () => {
         const after = (await requests(url)).slice(before);
         const sync = after.indexOf('POST /api/v1/sync');
         return sync >= 0 && after.slice(sync).includes('GET /api/v1/activity_summaries');
-      }, 'a sync followed by a fresh summary');
-      await visible(page, 'activity-detail-goal-card');
-      await page.screenshot({ path: path.join(artifacts, 'activity-sleep-saved.png') });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: 'the gallery shows the friends lists, and their full-list button names the metric',
-    async run({ page, url, pageErrors, artifacts }) {
-      const section = await openGallerySection(page, url, 'gallery-friend-list');
-      await section.screenshot({ path: path.join(artifacts, 'activity-gallery-friend-list.png') });
-      await section.getByTestId('friend-list-view-all').click();
-      const opened = await section.getByTestId('gallery-friend-list-opened').textContent();
-      if (!opened.includes('ActivityFriends') || !opened.includes('"partial":"steps"')) {
-        throw new Error(`the full-list button reported "${opened}"`);
-      }
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+      },
+      { message: 'a sync followed by a fresh summary', timeout: 20_000 },
+    )
+    .toBe(true);
+  await visible(page, 'activity-detail-goal-card');
+  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-saved.png') });
+});

@@ -1,7 +1,7 @@
 /* global document, window */
 import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
-import { openGallerySection } from '../gallery.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const visible = { state: 'visible', timeout: 20_000 };
@@ -34,111 +34,100 @@ async function pageUntil(page, count) {
     }
     await page.waitForTimeout(400);
   }
-  throw new Error(`expected ${count} history rows, saw ${await rowCount(page)}`);
+  expect(await rowCount(page), 'history rows').toBeGreaterThanOrEqual(count);
 }
 
-export const tests = [
-  {
-    name: 'the kit gallery shows the challenge tiles, cards, friends and history rows',
-    async run({ page, url, pageErrors, artifacts }) {
-      const section = await openGallerySection(page, url, 'gallery-challenges');
-      await page.getByTestId('challenge-listing-card-27').waitFor();
-      await page.getByTestId('friend-progress-more').waitFor();
-      await section.screenshot({ path: path.join(artifacts, 'gallery-challenges.png') });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: 'a challenge tile opens the challenge, its description and data, and joins it',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `challenge-${name}.png`), fullPage: true });
-      await openLogin(page, url);
-      await signOnWith(page, onboardedAccount());
-      await routeIs(page, 'Game');
-      await page.getByTestId('game-tab-challenges').click();
-      await page.getByTestId('game-challenge-27').waitFor(visible);
-      await shot('tiles');
+async function toGame(page, url) {
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
+}
 
-      await page.getByTestId('game-challenge-27').click();
-      await routeIs(page, 'Challenge');
-      await page.getByTestId('challenge-screen-27').waitFor(visible);
-      await page.getByTestId('friend-progress-more').waitFor(visible);
-      await shot('open');
+test('a challenge tile opens the challenge, its description and data, and joins it', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `challenge-${name}.png`), fullPage: true });
+  await toGame(page, url);
+  await page.getByTestId('game-tab-challenges').click();
+  await page.getByTestId('game-challenge-27').waitFor(visible);
+  await shot('tiles');
 
-      // The backend's HTML: its link is drawn, its script never runs.
-      await page.getByTestId('challenge-read-more').click();
-      await routeIs(page, 'ChallengeContent');
-      await page.getByText('walking guide').waitFor(visible);
-      await page.waitForTimeout(300);
-      const title = await page.evaluate(() => document.title);
-      if (title !== 'ChallengeContent') throw new Error(`the description's script ran: ${title}`);
-      await shot('content');
-      await page.getByText('Close').last().click();
-      await routeIs(page, 'Challenge');
+  await page.getByTestId('game-challenge-27').click();
+  await routeIs(page, 'Challenge');
+  await page.getByTestId('challenge-screen-27').waitFor(visible);
+  await page.getByTestId('friend-progress-more').waitFor(visible);
+  await shot('open');
 
-      await page.getByTestId('challenge-view-data').click();
-      await routeIs(page, 'ChallengeData');
-      const rows = page.getByTestId('challenge-data-row');
-      await rows.first().waitFor(visible);
-      if ((await rows.count()) !== 3)
-        throw new Error(`expected 3 data rows, saw ${await rows.count()}`);
-      // The sheet slides up before it settles.
-      await page.waitForTimeout(600);
-      await shot('data');
-      await page.getByText('Close').last().click();
-      await routeIs(page, 'Challenge');
+  // The backend's HTML: its link is drawn, its script never runs.
+  await page.getByTestId('challenge-read-more').click();
+  await routeIs(page, 'ChallengeContent');
+  await page.getByText('walking guide').waitFor(visible);
+  await page.waitForTimeout(300);
+  expect(await page.title(), "the route after the description's script had its chance").toBe(
+    'ChallengeContent',
+  );
+  await shot('content');
+  await page.getByText('Close').last().click();
+  await routeIs(page, 'Challenge');
 
-      await page.getByTestId('challenge-join').click();
-      await page.getByText('Joined successfully').waitFor(visible);
-      await page.getByTestId('challenge-join').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('challenge-ring-progress').waitFor(visible);
-      await shot('joined');
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: 'the history pages further on both tabs and a challenge row opens the past challenge',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `challenge-history-${name}.png`) });
-      await openLogin(page, url);
-      await signOnWith(page, onboardedAccount());
-      await routeIs(page, 'Game');
-      await page.getByTestId('game-tab-challenges').click();
-      await page.getByTestId('game-history-button').click();
-      await routeIs(page, 'TaskAndChallengeLog');
-      await page.getByTestId('log-list-challenges').waitFor(visible);
-      await shot('challenges');
+  await page.getByTestId('challenge-view-data').click();
+  await routeIs(page, 'ChallengeData');
+  const rows = page.getByTestId('challenge-data-row');
+  await rows.first().waitFor(visible);
+  expect(await rows.count(), 'data rows').toBe(3);
+  // The sheet slides up before it settles.
+  await page.waitForTimeout(600);
+  await shot('data');
+  await page.getByText('Close').last().click();
+  await routeIs(page, 'Challenge');
 
-      await page.getByTestId('log-item-view-more-400').click();
-      await routeIs(page, 'Challenge');
-      await page.getByTestId('challenge-screen-21').waitFor(visible);
-      if (await page.getByTestId('challenge-friends').count()) {
-        throw new Error('a past challenge shows friends');
-      }
-      await shot('past-challenge');
-      await page.getByTestId('BaseHeaderBadgeLeftNavigateBack').last().click();
-      await routeIs(page, 'TaskAndChallengeLog');
+  await page.getByTestId('challenge-join').click();
+  await page.getByText('Joined successfully').waitFor(visible);
+  await page.getByTestId('challenge-join').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('challenge-ring-progress').waitFor(visible);
+  await shot('joined');
+});
 
-      await page.getByText('Missions', { exact: true }).last().click();
-      await page.getByTestId('log-list-tasks').waitFor(visible);
-      await shot('tasks');
-      await pageUntil(page, 20);
-      await page.getByTestId('log-end').waitFor(visible);
-      await shot('tasks-end');
+test('the history pages further on both tabs and a challenge row opens the past challenge', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `challenge-history-${name}.png`) });
+  await toGame(page, url);
+  await page.getByTestId('game-tab-challenges').click();
+  await page.getByTestId('game-history-button').click();
+  await routeIs(page, 'TaskAndChallengeLog');
+  await page.getByTestId('log-list-challenges').waitFor(visible);
+  await shot('challenges');
 
-      await page.getByText('Challenge', { exact: true }).last().click();
-      await page.getByTestId('log-list-challenges').waitFor(visible);
-      await pageUntil(page, 18);
-      await page.getByTestId('log-end').waitFor(visible);
-      await shot('challenges-end');
-      await page.getByTestId('log-item-view-more-417').click();
-      await routeIs(page, 'Challenge');
-      await page.getByTestId('challenge-screen-27').waitFor(visible);
-      await page.getByTestId('challenge-view-data').waitFor(visible);
-      await shot('past-challenge-paged');
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  await page.getByTestId('log-item-view-more-400').click();
+  await routeIs(page, 'Challenge');
+  await page.getByTestId('challenge-screen-21').waitFor(visible);
+  await expect(page.getByTestId('challenge-friends'), 'friends of a past challenge').toHaveCount(0);
+  await shot('past-challenge');
+  await page.getByTestId('BaseHeaderBadgeLeftNavigateBack').last().click();
+  await routeIs(page, 'TaskAndChallengeLog');
+
+  await page.getByText('Missions', { exact: true }).last().click();
+  await page.getByTestId('log-list-tasks').waitFor(visible);
+  await shot('tasks');
+  await pageUntil(page, 20);
+  await page.getByTestId('log-end').waitFor(visible);
+  await shot('tasks-end');
+
+  await page.getByText('Challenge', { exact: true }).last().click();
+  await page.getByTestId('log-list-challenges').waitFor(visible);
+  await pageUntil(page, 18);
+  await page.getByTestId('log-end').waitFor(visible);
+  await shot('challenges-end');
+  await page.getByTestId('log-item-view-more-417').click();
+  await routeIs(page, 'Challenge');
+  await page.getByTestId('challenge-screen-27').waitFor(visible);
+  await page.getByTestId('challenge-view-data').waitFor(visible);
+  await shot('past-challenge-paged');
+});

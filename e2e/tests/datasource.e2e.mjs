@@ -1,10 +1,8 @@
-/* global document */
 import path from 'node:path';
-import { demoSession, onboardedAccount } from '../demoSession.mjs';
+import { onboardedAccount, signInStored } from '../demoSession.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
-const USER_STORE = '\\tamrix-user-store-v1';
-const SIMULATOR = 'hsdk-simulator-v1';
 const WAIT = { timeout: 20_000 };
 const BIO = {
   screenName: 'Ann',
@@ -17,32 +15,15 @@ const BIO = {
   coachId: 1,
 };
 
-// Runs in the page: the stored user becomes the demo account, signed in, on the data-source
-// step of the flat list (the onboarding carries the step over to the 3D list by its name).
-function signInAtPickSource({ suffix, session, bio }) {
-  const key = Object.keys(localStorage).find((name) => name.endsWith(suffix));
-  const stored = JSON.parse(localStorage.getItem(key));
-  Object.assign(stored._user, bio, {
-    id: session.userId,
-    authenticationToken: session.authenticationToken,
-    isSignedIn: true,
-    termsAccepted: true,
-    onboardingCompleted: false,
-    onBoardingProgress: 8,
-    onBoardingProgressList: 'flat',
-  });
+// Runs in the page before the app: the simulated SDK answers `setDataSource` only when told
+// to, as a vendor whose authorisation runs in a browser leaves the call waiting until its link
+// comes back.
+function waitingSetDataSource() {
+  const key = 'hsdk-simulator-v1';
+  const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
+  stored.answers = { ...stored.answers, setDataSource: { kind: 'pending' } };
   localStorage.setItem(key, JSON.stringify(stored));
 }
-
-// Runs in the page: the simulated SDK answers `setDataSource` only when told to, as a vendor
-// whose authorisation runs in a browser leaves the call waiting until its link comes back.
-function waitingSetDataSource(storageKey) {
-  const stored = JSON.parse(localStorage.getItem(storageKey) ?? '{}');
-  stored.answers = { ...stored.answers, setDataSource: { kind: 'pending' } };
-  localStorage.setItem(storageKey, JSON.stringify(stored));
-}
-
-const isTitled = (name) => document.title === name;
 
 async function requests(url) {
   const answer = await fetch(`${url}/__double/requests`).then((response) => response.json());
@@ -65,100 +46,91 @@ async function openSourceSheet(page, url, query = '') {
   await page.getByTestId('DataSourceSettingsContinue').waitFor({ state: 'visible', ...WAIT });
 }
 
-export const tests = [
-  {
-    name: 'the onboarding connects Garmin through its wearable link and moves on to the activity step',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `datasource-onboarding-${name}.png`) });
+test('the onboarding connects Garmin through its wearable link and moves on to the activity step', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `datasource-onboarding-${name}.png`) });
 
-      await page.goto(url);
-      await page.waitForFunction(isTitled, 'Login', WAIT);
-      await page.waitForFunction(
-        (suffix) => Object.keys(localStorage).some((name) => name.endsWith(suffix)),
-        USER_STORE,
-        WAIT,
-      );
-      const session = await demoSession(url, BIO);
-      await page.evaluate(signInAtPickSource, { suffix: USER_STORE, session, bio: BIO });
-      await page.evaluate(waitingSetDataSource, SIMULATOR);
-      await page.reload();
-      await page.waitForFunction(isTitled, 'Onboarding', WAIT);
+  await page.addInitScript(waitingSetDataSource);
+  // The member is on the data-source step of the flat list (the onboarding carries the step
+  // over to the 3D list by its name).
+  await signInStored(page, url, {
+    fields: BIO,
+    onPhone: { onBoardingProgress: 8, onBoardingProgressList: 'flat' },
+  });
+  await routeIs(page, 'Onboarding');
 
-      const connect = page.getByTestId('PickSourceButtonContinue');
-      await connect.waitFor({ state: 'visible', ...WAIT });
-      await page.getByTestId('PickSourceOption_garmin').click();
-      await page.waitForTimeout(500);
-      await shot('1-pick');
+  const connect = page.getByTestId('PickSourceButtonContinue');
+  await connect.waitFor({ state: 'visible', ...WAIT });
+  await page.getByTestId('PickSourceOption_garmin').click();
+  await page.waitForTimeout(500);
+  await shot('1-pick');
 
-      await connect.click();
-      await page.waitForFunction(isTitled, 'OnboardingSync', WAIT);
-      await page.getByTestId('SyncDisclaimer').waitFor({ state: 'visible', ...WAIT });
-      await page.waitForTimeout(1_400);
-      await shot('2-waiting');
+  await connect.click();
+  await routeIs(page, 'OnboardingSync');
+  await page.getByTestId('SyncDisclaimer').waitFor({ state: 'visible', ...WAIT });
+  await page.waitForTimeout(1_400);
+  await shot('2-waiting');
 
-      // The vendor's page sends the user back with its link; the panel plays that part here.
-      await page.getByTestId('hsdk-panel-open').click();
-      await page.getByTestId('hsdk-auth-success').click();
-      await page.getByTestId('hsdk-panel-close').click();
+  // The vendor's page sends the user back with its link; the panel plays that part here.
+  await page.getByTestId('hsdk-panel-open').click();
+  await page.getByTestId('hsdk-auth-success').click();
+  await page.getByTestId('hsdk-panel-close').click();
 
-      await page.waitForFunction(isTitled, 'Onboarding', WAIT);
-      await page
-        .getByTestId('OnboardingActivityButtonContinue')
-        .waitFor({ state: 'visible', ...WAIT });
-      await page.waitForTimeout(800);
-      await shot('3-activity');
-      const seen = await requests(url);
-      if (!seen.includes('POST /api/v1/sync')) {
-        throw new Error(`the first sync never reached the double: ${seen.join(', ')}`);
-      }
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: 'the member changes the data source in the settings, syncs, and "Next" returns to the settings',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `datasource-settings-${name}.png`) });
+  await routeIs(page, 'Onboarding');
+  await page.getByTestId('OnboardingActivityButtonContinue').waitFor({ state: 'visible', ...WAIT });
+  await page.waitForTimeout(800);
+  await shot('3-activity');
+  expect(await requests(url), 'the first sync at the double').toContain('POST /api/v1/sync');
+});
 
-      await openSourceSheet(page, url);
-      const next = page.getByTestId('DataSourceSettingsContinue');
-      await page.getByTestId('DataSourceSettingsOption_garmin').click();
-      await page.waitForTimeout(1_400);
-      await shot('1-sheet');
+test('the member changes the data source in the settings, syncs, and "Next" returns to the settings', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `datasource-settings-${name}.png`) });
 
-      await next.click();
-      await routeIs(page, 'Sync');
-      await page.getByTestId('SyncNext').waitFor({ state: 'visible', ...WAIT });
-      await page.waitForTimeout(500);
-      await shot('2-synced');
+  await openSourceSheet(page, url);
+  const next = page.getByTestId('DataSourceSettingsContinue');
+  await page.getByTestId('DataSourceSettingsOption_garmin').click();
+  await page.waitForTimeout(1_400);
+  await shot('1-sheet');
 
-      await page.getByTestId('SyncNext').click();
-      await routeIs(page, 'Settings');
-      await page.getByTestId('settings-data-source').getByText('Garmin').waitFor(WAIT);
-      await page.waitForTimeout(500);
-      await shot('3-settings');
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-  {
-    name: 'a source whose first sync fails shows the error, and another source can be chosen',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `datasource-error-${name}.png`) });
+  await next.click();
+  await routeIs(page, 'Sync');
+  await page.getByTestId('SyncNext').waitFor({ state: 'visible', ...WAIT });
+  await page.waitForTimeout(500);
+  await shot('2-synced');
 
-      await openSourceSheet(page, url, '?hsdk=syncFails');
-      await page.getByTestId('DataSourceSettingsContinue').click();
-      await routeIs(page, 'Sync');
-      await page.getByTestId('SyncRetry').waitFor({ state: 'visible', ...WAIT });
-      await page.waitForTimeout(500);
-      await shot('1-failed');
+  await page.getByTestId('SyncNext').click();
+  await routeIs(page, 'Settings');
+  await page.getByTestId('settings-data-source').getByText('Garmin').waitFor(WAIT);
+  await page.waitForTimeout(500);
+  await shot('3-settings');
+});
 
-      await page.getByTestId('SyncToggleSource').click();
-      await routeIs(page, 'DataSourceSettings');
-      await page.waitForTimeout(1_400);
-      await shot('2-sheet');
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+test('a source whose first sync fails shows the error, and another source can be chosen', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `datasource-error-${name}.png`) });
+
+  await openSourceSheet(page, url, '?hsdk=syncFails');
+  await page.getByTestId('DataSourceSettingsContinue').click();
+  await routeIs(page, 'Sync');
+  await page.getByTestId('SyncRetry').waitFor({ state: 'visible', ...WAIT });
+  await page.waitForTimeout(500);
+  await shot('1-failed');
+
+  await page.getByTestId('SyncToggleSource').click();
+  await routeIs(page, 'DataSourceSettings');
+  await page.waitForTimeout(1_400);
+  await shot('2-sheet');
+});

@@ -1,13 +1,8 @@
 import path from 'node:path';
+import { test } from '../fixtures.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
-export const tests = [
-  {
-    name: 'the kit gallery shows the base kit',
-    async run({ page, url, pageErrors, artifacts }) {
-      const section = await openGallerySection(page, url, 'gallery-base');
-      await section.screenshot({ path: path.join(artifacts, 'gallery-base.png') });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+test('the kit gallery shows the base kit', async ({ page, url, artifacts }) => {
+  const section = await openGallerySection(page, url, 'gallery-base');
+  await section.screenshot({ path: path.join(artifacts, 'gallery-base.png') });
+});

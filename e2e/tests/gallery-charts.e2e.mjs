@@ -1,38 +1,34 @@
 import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
-export const tests = [
-  {
-    name: 'the kit gallery draws the rings, charts, bars and podiums',
-    async run({ page, url, pageErrors, artifacts }) {
-      const section = await openGallerySection(page, url, 'gallery-charts');
-      const shot = (id, file) =>
-        page.getByTestId(id).screenshot({ path: path.join(artifacts, file) });
-      await shot('gallery-charts-rings', 'gallery-charts-rings.png');
-      await shot('gallery-charts-charts', 'gallery-charts-charts.png');
-      await shot('gallery-charts-bars', 'gallery-charts-bars.png');
+test('the kit gallery draws the rings, charts, bars and podiums', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const section = await openGallerySection(page, url, 'gallery-charts');
+  const shot = (id, file) => page.getByTestId(id).screenshot({ path: path.join(artifacts, file) });
+  await shot('gallery-charts-rings', 'gallery-charts-rings.png');
+  await shot('gallery-charts-charts', 'gallery-charts-charts.png');
+  await shot('gallery-charts-bars', 'gallery-charts-bars.png');
 
-      // The charts are drawn as vectors: a bar per day and the goal line over them.
-      const charts = page.getByTestId('gallery-charts-charts');
-      const bars = await charts.locator('[data-testid="bar-chart"] rect').count();
-      if (bars < 7) throw new Error(`expected the week's bars, found ${bars} rectangles`);
-      if ((await charts.getByTestId('chart-goal-line').count()) !== 1) {
-        throw new Error('the bar chart has no goal line');
-      }
+  // The charts are drawn as vectors: a bar per day and the goal line over them.
+  const charts = page.getByTestId('gallery-charts-charts');
+  const bars = await charts.locator('[data-testid="bar-chart"] rect').count();
+  expect(bars, "rectangles of the week's bars").toBeGreaterThanOrEqual(7);
+  expect(await charts.getByTestId('chart-goal-line').count(), 'goal lines').toBe(1);
 
-      await page.getByTestId('gallery-charts-loading').click();
-      await page.getByTestId('chart-skeleton').first().waitFor({ state: 'visible' });
-      await fitSection(page, section);
-      await shot('gallery-charts-charts', 'gallery-charts-loading.png');
+  await page.getByTestId('gallery-charts-loading').click();
+  await page.getByTestId('chart-skeleton').first().waitFor({ state: 'visible' });
+  await fitSection(page, section);
+  await shot('gallery-charts-charts', 'gallery-charts-loading.png');
 
-      await page.getByTestId('gallery-charts-step').click();
-      // The step counter beside the bar moves on with it.
-      await page
-        .getByTestId('gallery-charts-bars')
-        .getByTestId('progress-text')
-        .getByText('4', { exact: true })
-        .waitFor({ state: 'visible' });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  await page.getByTestId('gallery-charts-step').click();
+  // The step counter beside the bar moves on with it.
+  await page
+    .getByTestId('gallery-charts-bars')
+    .getByTestId('progress-text')
+    .getByText('4', { exact: true })
+    .waitFor({ state: 'visible' });
+});

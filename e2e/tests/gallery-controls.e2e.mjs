@@ -1,6 +1,7 @@
 /* global document */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
 // A picture of the app's own: the browser's picker draws it and hands back a JPEG.
@@ -12,96 +13,88 @@ const PNG = readFileSync(
 const TEXT = { library: '相簿', removePicture: '移除相片', cancel: '取消' };
 
 // Waits until the line of what a control reported holds `text`.
-async function reported(page, name, text) {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(expected),
-    [`gallery-controls-${name}`, text],
-    { timeout: 10_000 },
+const reported = (page, name, text) =>
+  expect(page.getByTestId(`gallery-controls-${name}`).first()).toContainText(text);
+
+test('the controls gallery reports switches, toggles, chips, pictures and picker sheets', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `gallery-controls-${name}.png`) });
+  const section = await openGallerySection(page, url, 'gallery-controls', { fit: false });
+
+  await page.getByTestId('gallery-switch').click();
+  await reported(page, 'switch', '{"on":true,"presses":1}');
+  // The state reaches the page for assistive technology, not only the drawing.
+  await expect(page.getByTestId('gallery-switch')).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('gallery-toggle').getByTestId('ToggleButtonOption_1').click();
+  await reported(page, 'toggle', 'toggle: 2');
+  const picked = page.getByTestId('gallery-toggle').getByTestId('ToggleButtonOption_1');
+  await expect(picked, 'the chosen option, marked in the page').toHaveAttribute(
+    'aria-selected',
+    'true',
   );
-}
 
-export const tests = [
-  {
-    name: 'the controls gallery reports switches, toggles, chips, pictures and picker sheets',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `gallery-controls-${name}.png`) });
-      const section = await openGallerySection(page, url, 'gallery-controls', { fit: false });
+  await page.getByTestId('gallery-filter').getByText('Travel', { exact: true }).click();
+  await reported(page, 'filter', '"Travel"');
+  await page.getByTestId('gallery-filter').getByTestId('FilterBarChip_all').click();
+  await reported(page, 'filter', 'filter: false');
 
-      await page.getByTestId('gallery-switch').click();
-      await reported(page, 'switch', '{"on":true,"presses":1}');
-      // The state reaches the page for assistive technology, not only the drawing.
-      const switchState = await page.getByTestId('gallery-switch').getAttribute('aria-checked');
-      if (switchState !== 'true') throw new Error(`the switch reads aria-checked ${switchState}`);
+  await page.getByTestId('gallery-select-1').click();
+  await reported(page, 'select', 'Travel cover');
 
-      await page.getByTestId('gallery-toggle').getByTestId('ToggleButtonOption_1').click();
-      await reported(page, 'toggle', 'toggle: 2');
-      const picked = page.getByTestId('gallery-toggle').getByTestId('ToggleButtonOption_1');
-      if ((await picked.getAttribute('aria-selected')) !== 'true') {
-        throw new Error('the chosen toggle option is not marked selected in the page');
-      }
+  // The upload sheet, then a picture from the "library" (the browser's file chooser).
+  const plus = page.getByTestId('UploadButtonPlus').first();
+  await plus.scrollIntoViewIfNeeded();
+  await plus.click();
+  await page.getByText(TEXT.library, { exact: true }).waitFor({ timeout: 10_000 });
+  // The sheet slides up before it settles.
+  await page.waitForTimeout(800);
+  await shot('upload-sheet');
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByText(TEXT.library, { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await reported(page, 'upload', 'blob:');
 
-      await page.getByTestId('gallery-filter').getByText('Travel', { exact: true }).click();
-      await reported(page, 'filter', '"Travel"');
-      await page.getByTestId('gallery-filter').getByTestId('FilterBarChip_all').click();
-      await reported(page, 'filter', 'filter: false');
+  // The edit sheet of a picture that is already set; Cancel leaves it.
+  const filled = page.getByTestId('gallery-upload-filled').getByTestId('UploadButtonPlus');
+  await filled.scrollIntoViewIfNeeded();
+  await filled.click();
+  await page.getByText(TEXT.removePicture, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await shot('edit-sheet');
+  await page.getByText(TEXT.cancel, { exact: true }).last().click();
+  await page.getByText(TEXT.removePicture, { exact: true }).waitFor({
+    state: 'hidden',
+    timeout: 10_000,
+  });
 
-      await page.getByTestId('gallery-select-1').click();
-      await reported(page, 'select', 'Travel cover');
+  await page.getByTestId('gallery-open-weight').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-open-weight').click();
+  const confirm = page.getByTestId('SelectOverlayModalConfirm');
+  await confirm.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(3000);
+  await shot('weight-sheet');
+  await confirm.click();
+  await reported(page, 'weight', '"unit":"kg"');
+  await confirm.waitFor({ state: 'hidden', timeout: 10_000 });
 
-      // The upload sheet, then a picture from the "library" (the browser's file chooser).
-      const plus = page.getByTestId('UploadButtonPlus').first();
-      await plus.scrollIntoViewIfNeeded();
-      await plus.click();
-      await page.getByText(TEXT.library, { exact: true }).waitFor({ timeout: 10_000 });
-      // The sheet slides up before it settles.
-      await page.waitForTimeout(800);
-      await shot('upload-sheet');
-      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-      await page.getByText(TEXT.library, { exact: true }).click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-      await reported(page, 'upload', 'blob:');
+  await page.getByTestId('gallery-open-sleep').click();
+  await confirm.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  await shot('sleep-sheet');
+  await confirm.click();
+  await reported(page, 'sleep', 'sleep: 7.5');
 
-      // The edit sheet of a picture that is already set; Cancel leaves it.
-      const filled = page.getByTestId('gallery-upload-filled').getByTestId('UploadButtonPlus');
-      await filled.scrollIntoViewIfNeeded();
-      await filled.click();
-      await page.getByText(TEXT.removePicture, { exact: true }).waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(800);
-      await shot('edit-sheet');
-      await page.getByText(TEXT.cancel, { exact: true }).last().click();
-      await page.getByText(TEXT.removePicture, { exact: true }).waitFor({
-        state: 'hidden',
-        timeout: 10_000,
-      });
-
-      await page.getByTestId('gallery-open-weight').scrollIntoViewIfNeeded();
-      await page.getByTestId('gallery-open-weight').click();
-      const confirm = page.getByTestId('SelectOverlayModalConfirm');
-      await confirm.waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(3000);
-      await shot('weight-sheet');
-      await confirm.click();
-      await reported(page, 'weight', '"unit":"kg"');
-      await confirm.waitFor({ state: 'hidden', timeout: 10_000 });
-
-      await page.getByTestId('gallery-open-sleep').click();
-      await confirm.waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(1500);
-      await shot('sleep-sheet');
-      await confirm.click();
-      await reported(page, 'sleep', 'sleep: 7.5');
-
-      await confirm.waitFor({ state: 'hidden', timeout: 10_000 });
-      // A window that holds the section, with every scrolled box back at its top.
-      await fitSection(page, section);
-      await page.evaluate(() => {
-        for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
-      });
-      await fitSection(page, section);
-      await section.screenshot({ path: path.join(artifacts, 'gallery-controls.png') });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  await confirm.waitFor({ state: 'hidden', timeout: 10_000 });
+  // A window that holds the section, with every scrolled box back at its top.
+  await fitSection(page, section);
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+  });
+  await fitSection(page, section);
+  await section.screenshot({ path: path.join(artifacts, 'gallery-controls.png') });
+});

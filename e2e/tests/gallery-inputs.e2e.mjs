@@ -1,18 +1,13 @@
 import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
+import { turnWheelTo } from '../wheel.mjs';
 
 const report = (page, name) => page.getByTestId(`gallery-inputs-${name}-report`);
 
-async function expectReport(page, name, expected) {
-  const locator = report(page, name);
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  // Reports land after the sheet's press handlers run.
-  for (let i = 0; i < 50; i += 1) {
-    if ((await locator.textContent()) === `reported: ${expected}`) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${name} reported ${await locator.textContent()}, not ${expected}`);
-}
+// Reports land after the sheet's press handlers run.
+const expectReport = (page, name, expected) =>
+  expect(report(page, name)).toHaveText(`reported: ${expected}`);
 
 // The sheet's card slides in for 1.2 s before it settles.
 async function openSheet(page, field) {
@@ -32,58 +27,53 @@ async function sheetClosed(page) {
 // A tap on the dimmed backdrop above the card.
 const tapOutside = (page) => page.mouse.click(300, 200);
 
-export const tests = [
-  {
-    name: 'the gallery inputs take typed text, a date and a weight',
-    async run({ page, url, pageErrors, artifacts }) {
-      // The page keeps the phone's height, so each sheet fills the window as on a phone.
-      await openGallerySection(page, url, 'gallery-inputs', { fit: false });
+test('the gallery inputs take typed text, a date and a weight', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  // The page keeps the phone's height, so each sheet fills the window as on a phone.
+  await openGallerySection(page, url, 'gallery-inputs', { fit: false });
 
-      await page.getByTestId('gallery-inputs-text').fill('Ann Lee');
-      await expectReport(page, 'text', '"Ann Lee"');
-      await page.getByTestId('gallery-inputs-number').fill('0012a3');
-      await expectReport(page, 'number', '"0123"');
+  await page.getByTestId('gallery-inputs-text').fill('Ann Lee');
+  await expectReport(page, 'text', '"Ann Lee"');
+  await page.getByTestId('gallery-inputs-number').fill('0012a3');
+  await expectReport(page, 'number', '"0123"');
 
-      await page.getByTestId('gallery-inputs-text').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-fields.png') });
+  await page.getByTestId('gallery-inputs-text').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-fields.png') });
 
-      // A date: the browser's date input, bounded to 18 to 150 years back.
-      await openSheet(page, 'gallery-inputs-date');
-      const dateInput = page.getByTestId('SelectDatePicker');
-      const max = await dateInput.getAttribute('max');
-      const min = await dateInput.getAttribute('min');
-      const year = new Date().getUTCFullYear();
-      if (Number(max.slice(0, 4)) !== year - 18 || Number(min.slice(0, 4)) !== year - 150) {
-        throw new Error(`date bounds ${min} to ${max}`);
-      }
-      await dateInput.fill('1990-05-12');
-      await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-date-sheet.png') });
-      await page.getByTestId('SelectOverlayModalConfirm').click();
-      await sheetClosed(page);
-      await expectReport(page, 'date', '1990-05-12T12:00:00.000Z');
+  // A date: the browser's date input, bounded to 18 to 150 years back.
+  await openSheet(page, 'gallery-inputs-date');
+  const dateInput = page.getByTestId('SelectDatePicker');
+  const max = await dateInput.getAttribute('max');
+  const min = await dateInput.getAttribute('min');
+  const year = new Date().getUTCFullYear();
+  expect(Number(max.slice(0, 4)), `the latest year of ${min} to ${max}`).toBe(year - 18);
+  expect(Number(min.slice(0, 4)), `the earliest year of ${min} to ${max}`).toBe(year - 150);
+  await dateInput.fill('1990-05-12');
+  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-date-sheet.png') });
+  await page.getByTestId('SelectOverlayModalConfirm').click();
+  await sheetClosed(page);
+  await expectReport(page, 'date', '1990-05-12T12:00:00.000Z');
 
-      // A weight: an outside tap after turning a wheel reports nothing and keeps the field.
-      await openSheet(page, 'gallery-inputs-weight');
-      await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-weight-sheet.png') });
-      await page.getByTestId('PickerAnyWheel0').getByText('66', { exact: true }).click();
-      await page.waitForTimeout(800);
-      await tapOutside(page);
-      await sheetClosed(page);
-      await expectReport(page, 'weight', 'nothing yet');
+  // A weight: an outside tap after turning a wheel reports nothing and keeps the field.
+  await openSheet(page, 'gallery-inputs-weight');
+  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-weight-sheet.png') });
+  await turnWheelTo(page.getByTestId('PickerAnyWheel0'), '66');
+  await tapOutside(page);
+  await sheetClosed(page);
+  await expectReport(page, 'weight', 'nothing yet');
 
-      // Reopened, the wheels stand at the default again; a picked wheel value is confirmed.
-      await openSheet(page, 'gallery-inputs-weight');
-      await page.getByTestId('PickerAnyWheel0').getByText('66', { exact: true }).click();
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-weight-picked.png') });
-      await page.getByTestId('SelectOverlayModalConfirm').click();
-      await sheetClosed(page);
-      await expectReport(page, 'weight', '["66.0","kg"]');
+  // Reopened, the wheels stand at the default again; a picked wheel value is confirmed.
+  await openSheet(page, 'gallery-inputs-weight');
+  await turnWheelTo(page.getByTestId('PickerAnyWheel0'), '66');
+  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-weight-picked.png') });
+  await page.getByTestId('SelectOverlayModalConfirm').click();
+  await sheetClosed(page);
+  await expectReport(page, 'weight', '["66.0","kg"]');
 
-      const section = page.getByTestId('gallery-inputs');
-      await fitSection(page, section);
-      await section.screenshot({ path: path.join(artifacts, 'gallery-inputs.png') });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  const section = page.getByTestId('gallery-inputs');
+  await fitSection(page, section);
+  await section.screenshot({ path: path.join(artifacts, 'gallery-inputs.png') });
+});

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 // The playback state of the one <video> inside a gallery box.
@@ -13,41 +14,43 @@ async function expectPlaying(page, testId) {
   const video = page.getByTestId(testId).locator('video');
   await video.waitFor({ state: 'attached', timeout: 10_000 });
   const first = await playback(page, testId);
-  await page.waitForTimeout(700);
-  const later = await playback(page, testId);
   // The 4 s clip loops, so a later position can lie before the first one.
-  if (later.paused || later.at === first.at) {
-    throw new Error(`${testId} does not play: ${first.at} s, then ${later.at} s`);
-  }
+  await expect
+    .poll(
+      async () => {
+        const later = await playback(page, testId);
+        return !later.paused && later.at !== first.at;
+      },
+      { message: `${testId} plays on from ${first.at} s` },
+    )
+    .toBe(true);
 }
 
-export const tests = [
-  {
-    name: 'the kit gallery counts, decorates and plays packaged and hosted clips',
-    async run({ page, url, pageErrors, artifacts }) {
-      const section = await openGallerySection(page, url, 'gallery-media');
-      const counters = page.getByTestId('gallery-media-counters');
-      // The three counts end about a third of their 3 s after mount.
-      await page
-        .getByTestId('gallery-media-count-ends')
-        .filter({ hasText: 'Counts ended: 1' })
-        .waitFor({ timeout: 10_000 });
-      // The rolodex reaches its question mark about 3.6 s after mount.
-      await page.waitForTimeout(3000);
-      await counters.screenshot({ path: path.join(artifacts, 'gallery-media-counters.png') });
+test('the kit gallery counts, decorates and plays packaged and hosted clips', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const section = await openGallerySection(page, url, 'gallery-media');
+  const counters = page.getByTestId('gallery-media-counters');
+  // The three counts end about a third of their 3 s after mount.
+  await page
+    .getByTestId('gallery-media-count-ends')
+    .filter({ hasText: 'Counts ended: 1' })
+    .waitFor({ timeout: 10_000 });
+  // The rolodex reaches its question mark about 3.6 s after mount.
+  await page.waitForTimeout(3000);
+  await counters.screenshot({ path: path.join(artifacts, 'gallery-media-counters.png') });
 
-      await expectPlaying(page, 'gallery-media-packaged');
-      await expectPlaying(page, 'gallery-media-hosted');
-      await page.getByTestId('gallery-media-packaged').scrollIntoViewIfNeeded();
-      await section.screenshot({ path: path.join(artifacts, 'gallery-media.png') });
+  await expectPlaying(page, 'gallery-media-packaged');
+  await expectPlaying(page, 'gallery-media-hosted');
+  await page.getByTestId('gallery-media-packaged').scrollIntoViewIfNeeded();
+  await section.screenshot({ path: path.join(artifacts, 'gallery-media.png') });
 
-      // A replay mounts the counters again, from their start.
-      await page.getByTestId('gallery-media-replay').click();
-      await page
-        .getByTestId('gallery-media-count-ends')
-        .filter({ hasText: 'Counts ended: 2' })
-        .waitFor({ timeout: 10_000 });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  // A replay mounts the counters again, from their start.
+  await page.getByTestId('gallery-media-replay').click();
+  await page
+    .getByTestId('gallery-media-count-ends')
+    .filter({ hasText: 'Counts ended: 2' })
+    .waitFor({ timeout: 10_000 });
+});

@@ -1,32 +1,27 @@
-/* global document */
 import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
+import { openGallery } from '../gallery.mjs';
 
-export const tests = [
-  {
-    name: "the kit gallery shows every picture of the skin's registries",
-    async run({ page, url, pageErrors, artifacts }) {
-      await page.goto(`${url}/?gallery=1`);
-      const section = page.getByTestId('gallery-skin');
-      await section.waitFor({ state: 'visible' });
-      await page.waitForFunction(() => !document.getElementById('bootsplash'), null, {
-        timeout: 20_000,
-      });
-      await section.scrollIntoViewIfNeeded();
-      const box = await section.boundingBox();
-      if (box) await page.setViewportSize({ width: 390, height: Math.ceil(box.height) + 40 });
-      await section.scrollIntoViewIfNeeded();
-      await page.waitForLoadState('networkidle');
-      // Every picture must have loaded: a broken file shows as an image without pixels.
-      const broken = await section.evaluate(async (root) => {
-        const images = [...root.querySelectorAll('img')];
-        await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-        return { total: images.length, broken: images.filter((img) => !img.naturalWidth).length };
-      });
-      if (broken.total < 100) throw new Error(`only ${broken.total} pictures on the page`);
-      if (broken.broken)
-        throw new Error(`${broken.broken} of ${broken.total} pictures did not load`);
-      await section.screenshot({ path: path.join(artifacts, 'gallery-skin.png') });
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+test("the kit gallery shows every picture of the skin's registries", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await openGallery(page, url);
+  const section = page.getByTestId('gallery-skin');
+  await section.waitFor({ state: 'visible' });
+  await section.scrollIntoViewIfNeeded();
+  const box = await section.boundingBox();
+  if (box) await page.setViewportSize({ width: 390, height: Math.ceil(box.height) + 40 });
+  await section.scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  // Every picture must have loaded: a broken file shows as an image without pixels.
+  const pictures = await section.evaluate(async (root) => {
+    const images = [...root.querySelectorAll('img')];
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    return { total: images.length, broken: images.filter((img) => !img.naturalWidth).length };
+  });
+  expect(pictures.total, 'pictures on the page').toBeGreaterThanOrEqual(100);
+  expect(pictures.broken, `pictures of ${pictures.total} that did not load`).toBe(0);
+  await section.screenshot({ path: path.join(artifacts, 'gallery-skin.png') });
+});

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const PIN = '246813';
@@ -23,74 +24,71 @@ async function doubleRequests(url) {
   return answer.data;
 }
 
-export const tests = [
-  {
-    name: 'the onboarded member switches the language, sets a PIN, unlocks after a reload and logs out',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `settings-${name}.png`) });
-      // Every confirmation of the app is one of the page's dialogs here; each is agreed to.
-      const dialogs = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
+test('the onboarded member switches the language, sets a PIN, unlocks after a reload and logs out', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `settings-${name}.png`) });
+  // Every confirmation of the app is one of the page's dialogs here; each is agreed to.
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
 
-      await openLogin(page, url);
-      await signOnWith(page, onboardedAccount());
-      await routeIs(page, 'Game');
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
 
-      await openMenu(page);
-      await page.getByTestId('menu.settings').click();
-      await routeIs(page, 'Settings');
-      await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
-      await page.getByText('Settings', { exact: true }).first().waitFor();
-      await shot('screen');
+  await openMenu(page);
+  await page.getByTestId('menu.settings').click();
+  await routeIs(page, 'Settings');
+  await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
+  await page.getByText('Settings', { exact: true }).first().waitFor();
+  await shot('screen');
 
-      // Language: English to traditional Chinese.
-      await page.getByTestId('settings-language').click();
-      await page.getByTestId('SelectOptionID_1').click();
-      await page.getByTestId('SelectOverlayModalConfirm').click();
-      await page.getByText('設定', { exact: true }).first().waitFor({ timeout: 10_000 });
-      await shot('language');
-      const requests = await doubleRequests(url);
-      const localization = requests.find(
-        (request) =>
-          request.method === 'PUT' && /\/user\/localization$/.test(request.url.split('?')[0]),
-      );
-      if (!localization) {
-        throw new Error(`the double saw no PUT /user/localization: ${JSON.stringify(requests)}`);
-      }
+  // Language: English to traditional Chinese.
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('SelectOptionID_1').click();
+  await page.getByTestId('SelectOverlayModalConfirm').click();
+  await page.getByText('設定', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await shot('language');
+  const requests = await doubleRequests(url);
+  const localization = requests.find(
+    (request) =>
+      request.method === 'PUT' && /\/user\/localization$/.test(request.url.split('?')[0]),
+  );
+  expect(localization, `a PUT /user/localization among ${JSON.stringify(requests)}`).toBeTruthy();
 
-      // A new PIN, entered twice.
-      await page.getByTestId('settings-pin').click();
-      await page.getByTestId('pin-settings-enterNew').waitFor({ state: 'visible' });
-      await typePin(page, PIN);
-      await page.getByTestId('pin-settings-confirmNew').waitFor({ state: 'visible' });
-      await typePin(page, PIN);
-      await page.getByTestId('pin-settings-done').waitFor({ state: 'visible' });
-      await shot('pin-set');
-      await page.getByTestId('pin-settings-continue').click();
-      await page.getByTestId('settings-pin-disable').waitFor({ state: 'visible' });
+  // A new PIN, entered twice.
+  await page.getByTestId('settings-pin').click();
+  await page.getByTestId('pin-settings-enterNew').waitFor({ state: 'visible' });
+  await typePin(page, PIN);
+  await page.getByTestId('pin-settings-confirmNew').waitFor({ state: 'visible' });
+  await typePin(page, PIN);
+  await page.getByTestId('pin-settings-done').waitFor({ state: 'visible' });
+  await shot('pin-set');
+  await page.getByTestId('pin-settings-continue').click();
+  await page.getByTestId('settings-pin-disable').waitFor({ state: 'visible' });
 
-      // A reload starts at the lock.
-      await page.reload();
-      await routeIs(page, 'PinScreen');
-      await page.getByTestId('pin-screen').waitFor({ state: 'visible' });
-      await shot('lock');
-      await typePin(page, PIN);
-      await routeIs(page, 'Game');
+  // A reload starts at the lock.
+  await page.reload();
+  await routeIs(page, 'PinScreen');
+  await page.getByTestId('pin-screen').waitFor({ state: 'visible' });
+  await shot('lock');
+  await typePin(page, PIN);
+  await routeIs(page, 'Game');
 
-      await openMenu(page);
-      await page.getByTestId('menu.settings').click();
-      await routeIs(page, 'Settings');
-      await page.getByTestId('settings.account.logout').click();
-      await routeIs(page, 'Login');
-      await page.getByTestId('login-button').waitFor({ state: 'visible' });
-      await shot('logged-out');
-      if (!dialogs.some((text) => text.length > 0))
-        throw new Error('no log-out confirmation was asked');
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  await openMenu(page);
+  await page.getByTestId('menu.settings').click();
+  await routeIs(page, 'Settings');
+  await page.getByTestId('settings.account.logout').click();
+  await routeIs(page, 'Login');
+  await page.getByTestId('login-button').waitFor({ state: 'visible' });
+  await shot('logged-out');
+  expect(
+    dialogs.filter((text) => text.length > 0),
+    'a log-out confirmation',
+  ).not.toEqual([]);
+});

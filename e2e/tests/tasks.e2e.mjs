@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -25,37 +26,33 @@ const rowIds = (page, prefix) =>
     prefix,
   );
 
-export const tests = [
-  {
-    name: 'the game lists the seeded tasks in order and the challenges; a task opens its route',
-    async run({ page, url, pageErrors, artifacts }) {
-      const shot = (name) => page.screenshot({ path: path.join(artifacts, `tasks-${name}.png`) });
-      await openLogin(page, url);
-      await signOnWith(page, onboardedAccount());
-      await routeIs(page, 'Game');
+test('the game lists the seeded tasks in order and the challenges; a task opens its route', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `tasks-${name}.png`) });
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
 
-      await page.getByTestId('game-task-1').waitFor({ state: 'visible', timeout: 20_000 });
-      const tasks = (await rowIds(page, 'game-task-')).filter((id) => /^\d+$/.test(id));
-      if (tasks.join() !== SEEDED_TASK_ORDER.join()) {
-        throw new Error(`tasks in order ${tasks.join()}, expected ${SEEDED_TASK_ORDER.join()}`);
-      }
-      await page.getByText('Daily bio-age reduction').waitFor();
-      await shot('list');
+  await page.getByTestId('game-task-1').waitFor({ state: 'visible', timeout: 20_000 });
+  const tasks = (await rowIds(page, 'game-task-')).filter((id) => /^\d+$/.test(id));
+  expect(tasks, 'the tasks in display order').toEqual(SEEDED_TASK_ORDER);
+  await page.getByText('Daily bio-age reduction').waitFor();
+  await shot('list');
 
-      await page.getByTestId('game-tab-challenges').click();
-      await page.getByTestId('game-challenge-21').waitFor({ state: 'visible' });
-      const challenges = await rowIds(page, 'game-challenge-');
-      const seeded = seededChallengeIds();
-      if (challenges.filter((id) => id !== 'list').join() !== seeded.join()) {
-        throw new Error(`challenges ${challenges.join()}, expected ${seeded.join()}`);
-      }
-      await shot('challenges');
+  await page.getByTestId('game-tab-challenges').click();
+  await page.getByTestId('game-challenge-21').waitFor({ state: 'visible' });
+  const challenges = await rowIds(page, 'game-challenge-');
+  expect(
+    challenges.filter((id) => id !== 'list'),
+    'the challenges',
+  ).toEqual(seededChallengeIds());
+  await shot('challenges');
 
-      await page.getByTestId('game-tab-tasks').click();
-      await page.getByTestId('game-task-4').click();
-      await routeIs(page, 'ProgressTask');
-      await shot('task-route');
-      if (pageErrors.length) throw pageErrors[0];
-    },
-  },
-];
+  await page.getByTestId('game-tab-tasks').click();
+  await page.getByTestId('game-task-4').click();
+  await routeIs(page, 'ProgressTask');
+  await shot('task-route');
+});

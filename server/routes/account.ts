@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { API_PREFIX, bodyOf, HttpFailure, invalid, isMultipart, requireText } from '../contract';
-import { signedIn, type DoubleContext } from '../context';
-import { userRecord, type Account, type DoubleState, type Upload } from '../state';
+import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { API_PREFIX, HttpFailure, invalid, isMultipart } from '../contract';
+import { signedIn, signInFirst, type DoubleContext } from '../context';
+import { filled, nameParams, object } from '../schemas';
+import { userRecord, type Account, type DoubleState, type JsonRecord, type Upload } from '../state';
 import { profileFieldErrors } from './userFields';
 
 /** The user fields the app may change with PUT "/user", in the backend's names. */
@@ -47,7 +48,7 @@ function isStrongPassword(text: string): boolean {
   );
 }
 
-function applyFields(account: Account, body: Record<string, unknown>): void {
+function applyFields(account: Account, body: JsonRecord): void {
   const attributes = account.user.attributes;
   for (const [name, value] of Object.entries(body)) {
     if (!UPDATABLE.has(name)) continue;
@@ -67,16 +68,22 @@ async function applyAvatarForm(
   let file: Upload | undefined;
   let text: string | undefined;
   let useProfilePicture: string | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      // Every file must be read to its end, or the request never finishes.
-      const data = await part.toBuffer();
-      if (part.fieldname === 'avatarUrl') file = { contentType: part.mimetype, data };
-    } else if (part.fieldname === 'avatarUrl') {
-      text = String(part.value);
-    } else if (part.fieldname === 'useProfilePicture') {
-      useProfilePicture = String(part.value);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        // Every file must be read to its end, or the request never finishes.
+        const data = await part.toBuffer();
+        if (part.fieldname === 'avatarUrl') file = { contentType: part.mimetype, data };
+      } else if (part.fieldname === 'avatarUrl') {
+        text = String(part.value);
+      } else if (part.fieldname === 'useProfilePicture') {
+        useProfilePicture = String(part.value);
+      }
     }
+  } catch (error) {
+    // The form parser's own errors carry no status: a form it cannot read is the sender's fault.
+    if ((error as FastifyError).statusCode) throw error;
+    throw new HttpFailure(400, 'Bad request', 'The multipart form cannot be read.');
   }
 
   const attributes = account.user.attributes;
@@ -103,24 +110,33 @@ function onboardingRewardsOf(state: DoubleState, account: Account): unknown[] {
   return Array.isArray(tenant.onboardingRewards) ? tenant.onboardingRewards : [];
 }
 
+// PUT "/user" takes a JSON body or a multipart form with the picture; the form has no schema.
+const userBody = { content: { 'application/json': { schema: { type: 'object' } } } };
+
 export const accountRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
+  const preValidation = signInFirst(state);
+
   app.get('/user', async (request) => ({ data: userRecord(signedIn(state, request)) }));
 
-  app.put('/user', async (request, reply) => {
-    const account = signedIn(state, request);
-    if (isMultipart(request)) {
-      await applyAvatarForm(state, account, request);
-      return { data: userRecord(account) };
-    }
-    const body = bodyOf(request);
-    // Nothing of a refused body is stored.
-    const errors = profileFieldErrors(body, account.user.attributes);
-    if (errors.length > 0) return reply.code(422).send({ errors });
-    applyFields(account, body);
-    const data = userRecord(account);
-    if (body.onboardingCompleted !== true) return { data };
-    return { data: { ...data, onboardingRewards: onboardingRewardsOf(state, account) } };
-  });
+  app.put<{ Body: JsonRecord }>(
+    '/user',
+    { preValidation, schema: { body: userBody } },
+    async (request, reply) => {
+      const account = signedIn(state, request);
+      if (isMultipart(request)) {
+        await applyAvatarForm(state, account, request);
+        return { data: userRecord(account) };
+      }
+      const { body } = request;
+      // Nothing of a refused body is stored.
+      const errors = profileFieldErrors(body, account.user.attributes);
+      if (errors.length > 0) return reply.code(422).send({ errors });
+      applyFields(account, body);
+      const data = userRecord(account);
+      if (body.onboardingCompleted !== true) return { data };
+      return { data: { ...data, onboardingRewards: onboardingRewardsOf(state, account) } };
+    },
+  );
 
   app.delete('/user', async (request) => {
     const account = signedIn(state, request);
@@ -129,47 +145,61 @@ export const accountRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     return { data: null };
   });
 
-  app.put('/user/password', async (request) => {
-    const account = signedIn(state, request);
-    const password = requireText(bodyOf(request), 'password');
-    if (!isStrongPassword(password)) {
-      throw new HttpFailure(
-        422,
-        'Invalid password',
-        'The password needs 12 characters or more with a lower-case and an upper-case letter, a digit and a punctuation mark.',
-      );
-    }
-    account.password = password;
-    account.user.attributes.requirePasswordChange = false;
-    return { data: userRecord(account) };
-  });
+  app.put<{ Body: { password: string } }>(
+    '/user/password',
+    { preValidation, schema: { body: object({ password: filled }, ['password']) } },
+    async (request) => {
+      const account = signedIn(state, request);
+      const { password } = request.body;
+      if (!isStrongPassword(password)) {
+        throw new HttpFailure(
+          422,
+          'Invalid password',
+          'The password needs 12 characters or more with a lower-case and an upper-case letter, a digit and a punctuation mark.',
+        );
+      }
+      account.password = password;
+      account.user.attributes.requirePasswordChange = false;
+      return { data: userRecord(account) };
+    },
+  );
 
-  app.put('/user/localization', async (request) => {
-    const account = signedIn(state, request);
-    const locale = requireText(bodyOf(request), 'locale');
-    const offered = account.user.attributes.locationLocales;
-    if (!Array.isArray(offered) || !offered.includes(locale)) {
-      throw invalid(`locale ${locale} is not offered to this user`);
-    }
-    account.user.attributes.languageLocale = locale;
-    return { data: userRecord(account) };
-  });
+  app.put<{ Body: { locale: string } }>(
+    '/user/localization',
+    { preValidation, schema: { body: object({ locale: filled }, ['locale']) } },
+    async (request) => {
+      const account = signedIn(state, request);
+      const { locale } = request.body;
+      const offered = account.user.attributes.locationLocales;
+      if (!Array.isArray(offered) || !offered.includes(locale)) {
+        throw invalid(`locale ${locale} is not offered to this user`);
+      }
+      account.user.attributes.languageLocale = locale;
+      return { data: userRecord(account) };
+    },
+  );
 
   // Answers the same for unknown addresses, so the form cannot tell who has an account.
-  app.post('/reset_password', async (request) => {
-    const email = requireText(bodyOf(request), 'email');
-    if (!email.includes('@')) throw invalid('email is not an e-mail address');
-    state.passwordResets.push(email);
-    return { data: null };
-  });
+  app.post<{ Body: { email: string } }>(
+    '/reset_password',
+    { schema: { body: object({ email: { type: 'string', pattern: '@' } }, ['email']) } },
+    async (request) => {
+      state.passwordResets.push(request.body.email);
+      return { data: null };
+    },
+  );
 
   app.get('/tenant', async (request) => ({
     data: state.tenantOf(signedIn(state, request)),
   }));
 
-  app.get<{ Params: { name: string } }>('/avatars/:name', async (request, reply) => {
-    const upload = state.uploads.get(request.params.name);
-    if (!upload) throw new HttpFailure(404, 'Not Found', 'No such picture.');
-    return reply.type(upload.contentType).send(upload.data);
-  });
+  app.get<{ Params: { name: string } }>(
+    '/avatars/:name',
+    { schema: { params: nameParams } },
+    async (request, reply) => {
+      const upload = state.uploads.get(request.params.name);
+      if (!upload) throw new HttpFailure(404, 'Not Found', 'No such picture.');
+      return reply.type(upload.contentType).send(upload.data);
+    },
+  );
 };

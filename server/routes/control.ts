@@ -1,14 +1,25 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { apiPath, bodyOf, invalid, type FaultOutcome } from '../contract';
+import { apiPath, type FaultOutcome } from '../contract';
 import type { DoubleContext } from '../context';
+import { object } from '../schemas';
 
-function outcomeOf(value: unknown): FaultOutcome {
-  if (value === 'drop') return value;
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 400 && value < 600) {
-    return value;
-  }
-  throw invalid('status must be 401, 418, 426, another 4xx or 5xx code, or "drop"');
+interface FaultBody {
+  method: string;
+  path: string;
+  status: FaultOutcome;
+  times: number;
 }
+
+// {method?, path, status: 401 | 418 | 426 | another 4xx or 5xx | "drop", times?}
+const faultBody = object(
+  {
+    method: { type: 'string', default: '*' },
+    path: { type: 'string', minLength: 1 },
+    status: { anyOf: [{ const: 'drop' }, { type: 'integer', minimum: 400, maximum: 599 }] },
+    times: { type: 'integer', minimum: 1, default: 1 },
+  },
+  ['path', 'status'],
+);
 
 /** The test harness's handle on the double; never part of the app's backend. */
 export const controlRoutes: FastifyPluginAsync<DoubleContext> = async (
@@ -22,24 +33,21 @@ export const controlRoutes: FastifyPluginAsync<DoubleContext> = async (
     return { data: { reset: true } };
   });
 
-  // {method?, path, status: 401 | 418 | 426 | 5xx | "drop", times?}; the next matching API
-  // requests get that answer instead of reaching their route.
-  app.post('/__double/faults', async (request, reply) => {
-    const body = bodyOf(request);
-    const { method = '*', path, times = 1 } = body;
-    if (typeof method !== 'string') throw invalid('method must be text');
-    if (typeof path !== 'string' || path === '') throw invalid('path is required');
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
-      throw invalid('times must be a whole number of 1 or more');
-    }
-    traffic.addFault({
-      method: method.toUpperCase(),
-      path: path === '*' ? path : apiPath(path),
-      outcome: outcomeOf(body.status),
-      remaining: times,
-    });
-    return reply.code(201).send({ data: traffic.pendingFaults() });
-  });
+  // The next matching API requests get that answer instead of reaching their route.
+  app.post<{ Body: FaultBody }>(
+    '/__double/faults',
+    { schema: { body: faultBody } },
+    async (request, reply) => {
+      const { method, path, status, times } = request.body;
+      traffic.addFault({
+        method: method.toUpperCase(),
+        path: path === '*' ? path : apiPath(path),
+        outcome: status,
+        remaining: times,
+      });
+      return reply.code(201).send({ data: traffic.pendingFaults() });
+    },
+  );
 
   app.delete('/__double/faults', async () => {
     traffic.clearFaults();

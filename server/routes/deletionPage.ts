@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DoubleContext } from '../context';
+import { object } from '../schemas';
 
 export const DELETION_PAGE_PATH = '/member-portal/delete-membership';
 
@@ -10,7 +11,14 @@ function escapeHtml(text: string): string {
   );
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const field = { type: 'string', default: '' };
+const formBody = object({ email: field, password: field, agree: field });
+
+interface DeletionForm {
+  email: string;
+  password: string;
+  agree: string;
+}
 
 function sendPage(reply: FastifyReply, status: number, body: string) {
   return reply.code(status).type('text/html; charset=utf-8').send(`<!doctype html>
@@ -55,18 +63,22 @@ export const deletionPageRoutes: FastifyPluginAsync<DoubleContext> = async (app,
 
   app.get(DELETION_PAGE_PATH, async (_request, reply) => sendPage(reply, 200, form('')));
 
-  app.post(DELETION_PAGE_PATH, async (request, reply) => {
-    const fields = (request.body ?? {}) as Record<string, unknown>;
-    const email = text(fields.email);
-    const account = state.findByEmail(email);
-    if (!account || account.password !== text(fields.password)) {
-      return sendPage(reply, 401, form(email, 'The e-mail or the password is not right.'));
-    }
-    if (text(fields.agree) !== 'yes') {
-      return sendPage(reply, 422, form(email, 'Please agree to the terms of deletion.'));
-    }
-    account.deleted = true;
-    state.closeSessionsOf(account);
-    return sendPage(reply, 200, '<p id="deleted">Your membership has been deleted.</p>');
-  });
+  // A page answers input it cannot read with 400.
+  app.post<{ Body: DeletionForm }>(
+    DELETION_PAGE_PATH,
+    { config: { invalidInputStatus: 400 }, schema: { body: formBody } },
+    async (request, reply) => {
+      const { email, password, agree } = request.body;
+      const account = state.findByEmail(email);
+      if (!account || account.password !== password) {
+        return sendPage(reply, 401, form(email, 'The e-mail or the password is not right.'));
+      }
+      if (agree !== 'yes') {
+        return sendPage(reply, 422, form(email, 'Please agree to the terms of deletion.'));
+      }
+      account.deleted = true;
+      state.closeSessionsOf(account);
+      return sendPage(reply, 200, '<p id="deleted">Your membership has been deleted.</p>');
+    },
+  );
 };

@@ -1,5 +1,10 @@
 import { AnomalyWarning } from '@/stores/headsUp/AnomalyWarning';
-import { fixtureAccount, plainApi, startTestDouble, type TestDouble } from '../testDouble';
+import {
+  fixtureAccount,
+  plainApi,
+  startTestDouble,
+  type TestDouble,
+} from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { startTestDouble, type TestDouble } from '../testDouble';
+import { startTestDouble, type TestDouble } from '@test/double/testDouble';
 import { byteRange, MEDIA_FILES } from './media';
 
 describe('hosted media', () => {

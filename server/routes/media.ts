@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { errorsBody } from '../contract';
+import { nameParams } from '../schemas';
 
 const CLIPS = path.resolve(__dirname, '../../app/assets/videos');
 
@@ -27,24 +28,28 @@ export function byteRange(header: string | undefined, size: number): [number, nu
 }
 
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
-    const entry = Object.hasOwn(MEDIA_FILES, request.params.name)
-      ? MEDIA_FILES[request.params.name]
-      : undefined;
-    if (!entry) return reply.code(404).send(errorsBody('Not Found', 'No such media file.'));
-    const body = await readFile(entry.file);
-    reply.header('content-type', entry.type).header('accept-ranges', 'bytes');
-    // Browsers ask video in ranges, and seek only in a file served that way.
-    const range = request.headers.range;
-    if (range === undefined) return reply.send(body);
-    const bytes = byteRange(range, body.length);
-    if (!bytes) {
-      return reply.code(416).header('content-range', `bytes */${body.length}`).send();
-    }
-    const [start, end] = bytes;
-    return reply
-      .code(206)
-      .header('content-range', `bytes ${start}-${end}/${body.length}`)
-      .send(body.subarray(start, end + 1));
-  });
+  app.get<{ Params: { name: string } }>(
+    '/media/:name',
+    { schema: { params: nameParams } },
+    async (request, reply) => {
+      const entry = Object.hasOwn(MEDIA_FILES, request.params.name)
+        ? MEDIA_FILES[request.params.name]
+        : undefined;
+      if (!entry) return reply.code(404).send(errorsBody('Not Found', 'No such media file.'));
+      const body = await readFile(entry.file);
+      reply.header('content-type', entry.type).header('accept-ranges', 'bytes');
+      // Browsers ask video in ranges, and seek only in a file served that way.
+      const range = request.headers.range;
+      if (range === undefined) return reply.send(body);
+      const bytes = byteRange(range, body.length);
+      if (!bytes) {
+        return reply.code(416).header('content-range', `bytes */${body.length}`).send();
+      }
+      const [start, end] = bytes;
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${body.length}`)
+        .send(body.subarray(start, end + 1));
+    },
+  );
 };

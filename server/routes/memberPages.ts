@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DoubleContext } from '../context';
+import { object } from '../schemas';
 
 export const REGISTER_PAGE_PATH = '/sso/tamri/register.do';
 export const LEGAL_PAGE_PATHS = { privacy: '/legal/privacy', eula: '/legal/eula' } as const;
@@ -35,6 +36,8 @@ ${body}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const legalQuery = object({ tenant: { type: 'string' } });
+
 /** The insurer's registration page and the tenant's legal pages, as the double shows them. */
 export const memberPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.get(REGISTER_PAGE_PATH, async (_request, reply) =>
@@ -49,19 +52,23 @@ export const memberPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, {
     keyof typeof LEGAL_PAGE_PATHS,
     string,
   ][]) {
-    app.get<{ Querystring: { tenant?: string } }>(path, async (request, reply) => {
-      const tenant = state.tenants.get(text(request.query.tenant) || 'tamrix');
-      const words = (tenant?.attributes.legalWords ?? {}) as Record<
-        string,
-        Record<string, unknown>
-      >;
-      const wording = words[LEGAL_WORDING[name]] ?? {};
-      // The wording is the fixture's own markup.
-      return sendPage(
-        reply.code(tenant ? 200 : 404),
-        text(wording.title) || name,
-        text(wording.content),
-      );
-    });
+    app.get<{ Querystring: { tenant?: string } }>(
+      path,
+      { config: { invalidInputStatus: 400 }, schema: { querystring: legalQuery } },
+      async (request, reply) => {
+        const tenant = state.tenants.get(request.query.tenant || 'tamrix');
+        const words = (tenant?.attributes.legalWords ?? {}) as Record<
+          string,
+          Record<string, unknown>
+        >;
+        const wording = words[LEGAL_WORDING[name]] ?? {};
+        // The wording is the fixture's own markup.
+        return sendPage(
+          reply.code(tenant ? 200 : 404),
+          text(wording.title) || name,
+          text(wording.content),
+        );
+      },
+    );
   }
 };

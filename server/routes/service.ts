@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, invalid, requireText } from '../contract';
-import { signedIn, type DoubleContext } from '../context';
+import { invalid } from '../contract';
+import { signedIn, signInFirst, type DoubleContext } from '../context';
+import { filled, object } from '../schemas';
+
+const linkBody = object({ url: { type: 'string', pattern: '^https://' }, type: filled }, [
+  'url',
+  'type',
+]);
 
 export const serviceRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.post('/ping', async () => ({ data: null }));
@@ -9,22 +15,31 @@ export const serviceRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
 
   app.get('/revision', async () => ({ data: { revision: state.service.revision } }));
 
-  app.post('/external_links', async (request) => {
-    const account = signedIn(state, request);
-    const body = bodyOf(request);
-    const url = requireText(body, 'url');
-    const type = requireText(body, 'type');
-    if (!/^https:\/\//.test(url)) throw invalid('url must be an https address');
-    const link = new URL(url);
-    link.searchParams.set('member', String(account.userId));
-    link.searchParams.set('kind', type);
-    return { data: { url: link.toString() } };
-  });
+  app.post<{ Body: { url: string; type: string } }>(
+    '/external_links',
+    { preValidation: signInFirst(state), schema: { body: linkBody } },
+    async (request) => {
+      const account = signedIn(state, request);
+      const { url, type } = request.body;
+      let link: URL;
+      try {
+        link = new URL(url);
+      } catch {
+        throw invalid('url must be an https address');
+      }
+      link.searchParams.set('member', String(account.userId));
+      link.searchParams.set('kind', type);
+      return { data: { url: link.toString() } };
+    },
+  );
 
   // Events may arrive before anyone has signed in, so no token is asked for.
-  app.post('/events', async (request) => {
-    if (!Array.isArray(request.body)) throw invalid('the body must be a list of events');
-    state.events.push(...request.body);
-    return { data: { received: request.body.length } };
-  });
+  app.post<{ Body: unknown[] }>(
+    '/events',
+    { schema: { body: { type: 'array' } } },
+    async (request) => {
+      state.events.push(...request.body);
+      return { data: { received: request.body.length } };
+    },
+  );
 };

@@ -1,11 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, HttpFailure, requireText, unauthorized } from '../contract';
+import { HttpFailure, unauthorized } from '../contract';
 import type { DoubleContext } from '../context';
+import { filled, object } from '../schemas';
 import { userRecord, type Account, type DoubleState } from '../state';
 
-function byPassword(state: DoubleState, body: Record<string, unknown>): Account {
-  const account = state.findByEmail(requireText(body, 'email'));
-  if (!account || account.password !== requireText(body, 'password')) throw unauthorized();
+interface Credentials {
+  email: string;
+  password: string;
+  deviceId: string;
+}
+
+function byPassword(state: DoubleState, { email, password }: Credentials): Account {
+  const account = state.findByEmail(email);
+  if (!account || account.password !== password) throw unauthorized();
   return account;
 }
 
@@ -19,34 +26,52 @@ function sessionAnswer(state: DoubleState, account: Account) {
   };
 }
 
-export const sessionRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state, hub }) => {
-  app.post('/sessions', async (request, reply) => {
-    const body = bodyOf(request);
-    const account = byPassword(state, body);
-    requireText(body, 'deviceId');
-    return reply.code(201).send(sessionAnswer(state, account));
-  });
+const credentials = { email: filled, password: filled, deviceId: filled };
 
-  app.post('/socket_sessions', async (request, reply) => {
-    const token = requireText(bodyOf(request), 'socket_token');
-    state.socketTokens.add(token);
-    hub.tokenRegistered(token);
-    return reply.code(201).send({ data: { socketToken: token } });
-  });
+export const sessionRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state, hub }) => {
+  app.post<{ Body: Credentials }>(
+    '/sessions',
+    { schema: { body: object(credentials, ['email', 'password', 'deviceId']) } },
+    async (request, reply) =>
+      reply.code(201).send(sessionAnswer(state, byPassword(state, request.body))),
+  );
+
+  app.post<{ Body: { socket_token: string } }>(
+    '/socket_sessions',
+    { schema: { body: object({ socket_token: filled }, ['socket_token']) } },
+    async (request, reply) => {
+      const token = request.body.socket_token;
+      state.socketTokens.add(token);
+      hub.tokenRegistered(token);
+      return reply.code(201).send({ data: { socketToken: token } });
+    },
+  );
 
   // Either the one-time code that the sign-on page sent over the cable, or, when sign-on is
   // skipped, the e-mail and password.
-  app.post('/sso_session/tamri', async (request, reply) => {
-    const body = bodyOf(request);
-    let account: Account;
-    if ('authentication_token' in body) {
-      const found = state.redeemSignOnCode(requireText(body, 'authentication_token'));
-      if (!found) throw unauthorized();
-      account = found;
-    } else {
-      account = byPassword(state, body);
-    }
-    requireText(body, 'deviceId');
-    return reply.code(201).send(sessionAnswer(state, account));
-  });
+  app.post<{ Body: Credentials & { authentication_token?: string } }>(
+    '/sso_session/tamri',
+    {
+      schema: {
+        body: {
+          ...object({ ...credentials, authentication_token: filled }, ['deviceId']),
+          if: { required: ['authentication_token'] },
+          then: {},
+          else: { required: ['email', 'password'] },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { body } = request;
+      let account: Account;
+      if (body.authentication_token !== undefined) {
+        const found = state.redeemSignOnCode(body.authentication_token);
+        if (!found) throw unauthorized();
+        account = found;
+      } else {
+        account = byPassword(state, body);
+      }
+      return reply.code(201).send(sessionAnswer(state, account));
+    },
+  );
 };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DoubleContext } from '../context';
+import { object } from '../schemas';
 
 export const SIGN_ON_PAGE_PATH = '/sso/tamri/loginapp.do';
 
@@ -97,9 +98,12 @@ function form(values: FormValues, texts: PageTexts, error?: string): string {
 </form>`;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+// Every field may be missing: the page then says the link is bad or the sign-in failed.
+const field = { type: 'string', default: '' };
+const linkQuery = object({ lang: field, tkn: field });
+const formBody = object({ tkn: field, lang: field, email: field, password: field });
+// A page answers input it cannot read with 400, as it answers a bad link.
+const config = { invalidInputStatus: 400 } as const;
 
 /** The insurer's sign-on page, answered over the cable with a one-time code. */
 export const signOnPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state, hub }) => {
@@ -120,35 +124,38 @@ export const signOnPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, {
     return answer(reply, 400, lang, `<p class="notice">${escapeHtml(textsFor(lang).badLink)}</p>`);
   }
 
-  app.get<{ Querystring: { lang?: string; tkn?: string } }>(
+  app.get<{ Querystring: { lang: string; tkn: string } }>(
     SIGN_ON_PAGE_PATH,
+    { config, schema: { querystring: linkQuery } },
     async (request, reply) => {
-      const lang = text(request.query.lang);
-      const tkn = text(request.query.tkn);
+      const { lang, tkn } = request.query;
       if (!state.socketTokens.has(tkn)) return badLink(reply, lang);
       return answer(reply, 200, lang, form({ tkn, lang, email: '' }, textsFor(lang)));
     },
   );
 
-  app.post(SIGN_ON_PAGE_PATH, async (request, reply) => {
-    const fields = (request.body ?? {}) as Record<string, unknown>;
-    const values = { tkn: text(fields.tkn), lang: text(fields.lang), email: text(fields.email) };
-    const texts = textsFor(values.lang);
-    if (!state.socketTokens.has(values.tkn)) return badLink(reply, values.lang);
-    const account = state.findByEmail(values.email);
-    if (!account || account.password !== text(fields.password)) {
-      return answer(reply, 401, values.lang, form(values, texts, texts.wrongCredentials));
-    }
-    const { height = null, weight = null } = account.user.attributes;
-    hub.broadcast(values.tkn, {
-      kind: 'login_status',
-      data: {
-        authentication_token: state.issueSignOnCode(account),
-        height,
-        weight,
-        tenant: account.tenant,
-      },
-    });
-    return answer(reply, 200, values.lang, `<p id="signedIn">${escapeHtml(texts.signedIn)}</p>`);
-  });
+  app.post<{ Body: FormValues & { password: string } }>(
+    SIGN_ON_PAGE_PATH,
+    { config, schema: { body: formBody } },
+    async (request, reply) => {
+      const { password, ...values } = request.body;
+      const texts = textsFor(values.lang);
+      if (!state.socketTokens.has(values.tkn)) return badLink(reply, values.lang);
+      const account = state.findByEmail(values.email);
+      if (!account || account.password !== password) {
+        return answer(reply, 401, values.lang, form(values, texts, texts.wrongCredentials));
+      }
+      const { height = null, weight = null } = account.user.attributes;
+      hub.broadcast(values.tkn, {
+        kind: 'login_status',
+        data: {
+          authentication_token: state.issueSignOnCode(account),
+          height,
+          weight,
+          tenant: account.tenant,
+        },
+      });
+      return answer(reply, 200, values.lang, `<p id="signedIn">${escapeHtml(texts.signedIn)}</p>`);
+    },
+  );
 };

@@ -1,4 +1,9 @@
-import { fixtureAccount, plainApi, startTestDouble, type TestDouble } from '../testDouble';
+import {
+  fixtureAccount,
+  plainApi,
+  startTestDouble,
+  type TestDouble,
+} from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, invalid } from '../contract';
-import { signedIn, type DoubleContext } from '../context';
+import { signedIn, signInFirst, type DoubleContext } from '../context';
 import {
   advanceDemoDay,
   advancedSummary,
@@ -11,17 +8,13 @@ import {
   worldSummary,
   type DemoDayProgress,
 } from '../demoDay';
+import { object } from '../schemas';
 import type { JsonRecord } from '../state';
 
-const FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SYNC_WINDOW_DAYS = 7;
 /** The SDK's two products: activity and sleep; manual sleep goes to the last one. */
 export const SDK_PRODUCTS = ['kendrow_activity', 'kendrow_sleep'];
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
-}
 
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 const localDay = (now: Date) =>
@@ -39,8 +32,7 @@ const COACH_STILL = {
 };
 
 /** Today's day summary with only today's point, as the onboarding sample reads it. */
-function todaySummary(progress: DemoDayProgress, now: Date): JsonRecord {
-  const day = readFixture<{ day: JsonRecord }>('activitySummaries.json').day;
+function todaySummary(day: JsonRecord, progress: DemoDayProgress, now: Date): JsonRecord {
   const today = localDay(now);
   const dated: JsonRecord = {};
   for (const [name, metric] of Object.entries(day)) {
@@ -51,6 +43,15 @@ function todaySummary(progress: DemoDayProgress, now: Date): JsonRecord {
   }
   return advancedSummary(dated, progress, today);
 }
+
+const syncBody = object(
+  {
+    timestamp: { type: 'string', format: 'date-time' },
+    skipTaskChecking: { type: 'boolean' },
+    useSdk: { const: true },
+  },
+  ['timestamp', 'skipTaskChecking', 'useSdk'],
+);
 
 /** The health sync: its session, the SDK's window and the sync that moves the demo day on. */
 export const syncRoutes: FastifyPluginAsync<DoubleContext> = async (app, context) => {
@@ -80,38 +81,33 @@ export const syncRoutes: FastifyPluginAsync<DoubleContext> = async (app, context
     };
   });
 
-  app.post('/sync', async (request) => {
-    const account = signedIn(state, request);
-    const body = bodyOf(request);
-    const { timestamp, skipTaskChecking, useSdk } = body;
-    if (typeof timestamp !== 'string' || Number.isNaN(Date.parse(timestamp))) {
-      throw invalid('timestamp must be an ISO 8601 time');
-    }
-    if (typeof skipTaskChecking !== 'boolean')
-      throw invalid('skipTaskChecking must be true or false');
-    if (useSdk !== true) throw invalid('useSdk must be true');
+  app.post(
+    '/sync',
+    { preValidation: signInFirst(state), schema: { body: syncBody } },
+    async (request) => {
+      const account = signedIn(state, request);
+      const before = demoDayOf(state, account.userId);
+      const hasChanges = state.queuedNoDataSyncs === 0;
+      if (!hasChanges) state.queuedNoDataSyncs -= 1;
+      const after = hasChanges ? advanceDemoDay(context, account.userId) : before;
 
-    const before = demoDayOf(state, account.userId);
-    const hasChanges = state.queuedNoDataSyncs === 0;
-    if (!hasChanges) state.queuedNoDataSyncs -= 1;
-    const after = hasChanges ? advanceDemoDay(context, account.userId) : before;
-
-    const now = new Date();
-    const seeds = readFixture<{ tasks: JsonRecord[] }>('tasks.json').tasks;
-    const world = worldSummary(
-      seeds.map((task) => advancedTask(task, before)),
-      seeds.map((task) => advancedTask(task, after)),
-      now,
-    );
-    return {
-      data: {
-        syncHasChanges: hasChanges,
-        coachData: hasChanges ? COACH_MOVED : COACH_STILL,
-        worlds: world,
-        today: todaySummary(after, now),
-      },
-    };
-  });
+      const now = new Date();
+      const seeds = state.fixtures.tasks.tasks;
+      const world = worldSummary(
+        seeds.map((task) => advancedTask(task, before)),
+        seeds.map((task) => advancedTask(task, after)),
+        now,
+      );
+      return {
+        data: {
+          syncHasChanges: hasChanges,
+          coachData: hasChanges ? COACH_MOVED : COACH_STILL,
+          worlds: world,
+          today: todaySummary(state.fixtures.activitySummaries.day, after, now),
+        },
+      };
+    },
+  );
 };
 
 /** Test handle: the next sync answers without new data. */

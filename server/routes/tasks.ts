@@ -1,19 +1,13 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { HttpFailure, invalid } from '../contract';
-import { signedIn, type DoubleContext } from '../context';
+import { HttpFailure } from '../contract';
+import { signedIn, signInFirst, type DoubleContext } from '../context';
 import { advancedTask, demoDayOf } from '../demoDay';
+import { idParams, object, pageQuery, type PageQuery } from '../schemas';
 
 type Json = Record<string, unknown>;
 
-const FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
-}
 
 const notFound = (what: string) => new HttpFailure(404, 'Not found', what);
 
@@ -62,16 +56,8 @@ function datedHistory(seed: Json, now: number): Json {
   };
 }
 
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-function page(records: Json[], request: FastifyRequest) {
-  const query = request.query as Json;
-  const perPage = Math.min(positive(query.perPage, 15), 100);
+function page(records: Json[], { page: current, perPage }: PageQuery) {
   const pages = Math.max(1, Math.ceil(records.length / perPage));
-  const current = positive(query.page, 1);
   return {
     data: records.slice((current - 1) * perPage, current * perPage),
     pagination: {
@@ -81,8 +67,12 @@ function page(records: Json[], request: FastifyRequest) {
   };
 }
 
+const challengesQuery = object({ startup: { type: 'boolean' } }, ['startup']);
+
 /** Tasks, challenges and their histories; completing and joining last while the double runs. */
 export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
+  const preValidation = signInFirst(state);
+
   // Keyed by the account object, so the double's reset (new accounts) starts afresh.
   const byAccount = new WeakMap<object, Progress>();
   const progressOf = (request: FastifyRequest): Progress => {
@@ -94,8 +84,7 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     }
     return progress;
   };
-  const seeds = () =>
-    readFixture<{ tasks: Json[]; friendGoalStatuses: Record<string, Json[]> }>('tasks.json');
+  const seeds = () => state.fixtures.tasks;
   const taskSeed = (id: string) => seeds().tasks.find((task) => String(task.id) === id);
 
   const day = (request: FastifyRequest) => demoDayOf(state, signedIn(state, request).userId);
@@ -108,116 +97,136 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     };
   });
 
-  app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => {
-    const progress = progressOf(request);
-    const seed = taskSeed(request.params.id);
-    if (!seed) throw notFound('task');
-    return {
-      data: {
-        ...advancedTask(datedTask(seed, Date.now(), progress), day(request)),
-        friendGoalStatuses: seeds().friendGoalStatuses[request.params.id] ?? [],
-      },
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/tasks/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const progress = progressOf(request);
+      const seed = taskSeed(request.params.id);
+      if (!seed) throw notFound('task');
+      return {
+        data: {
+          ...advancedTask(datedTask(seed, Date.now(), progress), day(request)),
+          friendGoalStatuses: seeds().friendGoalStatuses[request.params.id] ?? [],
+        },
+      };
+    },
+  );
 
-  app.patch<{ Params: { id: string } }>('/tasks/:id', async (request) => {
-    const progress = progressOf(request);
-    const seed = taskSeed(request.params.id);
-    if (!seed) throw notFound('task');
-    progress.completed.add(request.params.id);
-    const now = Date.now();
-    const task = datedTask(seed, now, progress);
-    const goalStatus = task.goalStatus as Json;
-    const entry = {
-      id: task.id,
-      value: goalStatus.goal,
-      status: 'complete',
-      aggregationType: task.aggregationType ?? null,
-      completedAt: new Date(now).toISOString(),
-      boltsAwardDate: new Date(now).toISOString(),
-      title: task.title,
-      type: task.type,
-      imageUrl: task.imageUrl,
-      reward: task.reward,
-      permanent: task.permanent === true,
-    };
-    return {
-      data: task,
-      included: {
-        tasksSummary: [
-          {
-            id: new Date(now).toISOString().slice(0, 7),
-            currentWorld: true,
-            tasksCompleted: {
-              boltsPrior: 120,
-              boltsThisPeriod: task.reward,
-              boltsThisMonth: 120 + Number(task.reward),
-              completedThisPeriod: [entry],
+  app.patch<{ Params: { id: string } }>(
+    '/tasks/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const progress = progressOf(request);
+      const seed = taskSeed(request.params.id);
+      if (!seed) throw notFound('task');
+      progress.completed.add(request.params.id);
+      const now = Date.now();
+      const task = datedTask(seed, now, progress);
+      const goalStatus = task.goalStatus as Json;
+      const entry = {
+        id: task.id,
+        value: goalStatus.goal,
+        status: 'complete',
+        aggregationType: task.aggregationType ?? null,
+        completedAt: new Date(now).toISOString(),
+        boltsAwardDate: new Date(now).toISOString(),
+        title: task.title,
+        type: task.type,
+        imageUrl: task.imageUrl,
+        reward: task.reward,
+        permanent: task.permanent === true,
+      };
+      return {
+        data: task,
+        included: {
+          tasksSummary: [
+            {
+              id: new Date(now).toISOString().slice(0, 7),
+              currentWorld: true,
+              tasksCompleted: {
+                boltsPrior: 120,
+                boltsThisPeriod: task.reward,
+                boltsThisMonth: 120 + Number(task.reward),
+                completedThisPeriod: [entry],
+              },
+              milestonesReached: { reachedThisPeriod: [], coinsThisMonth: 0, countThisMonth: 0 },
             },
-            milestonesReached: { reachedThisPeriod: [], coinsThisMonth: 0, countThisMonth: 0 },
-          },
-        ],
-      },
-    };
-  });
+          ],
+        },
+      };
+    },
+  );
 
-  const challengeSeeds = () => readFixture<Json[]>('challenges.json');
+  const challengeSeeds = () => state.fixtures.challenges;
 
-  app.get('/challenges', async (request) => {
-    const progress = progressOf(request);
-    const now = Date.now();
-    // The app always says whether it is starting up; the list is the same either way.
-    const { startup } = request.query as Json;
-    if (startup !== 'true' && startup !== 'false') throw invalid('startup must be true or false');
-    return { data: challengeSeeds().map((challenge) => datedChallenge(challenge, now, progress)) };
-  });
+  // The app always says whether it is starting up; the list is the same either way.
+  app.get(
+    '/challenges',
+    { preValidation, schema: { querystring: challengesQuery } },
+    async (request) => {
+      const progress = progressOf(request);
+      const now = Date.now();
+      return {
+        data: challengeSeeds().map((challenge) => datedChallenge(challenge, now, progress)),
+      };
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/challenges/:id/join', async (request) => {
-    const progress = progressOf(request);
-    const seed = challengeSeeds().find((challenge) => String(challenge.id) === request.params.id);
-    if (!seed) throw notFound('challenge');
-    progress.joined.add(request.params.id);
-    return { data: datedChallenge(seed, Date.now(), progress) };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/challenges/:id/join',
+    { schema: { params: idParams } },
+    async (request) => {
+      const progress = progressOf(request);
+      const seed = challengeSeeds().find((challenge) => String(challenge.id) === request.params.id);
+      if (!seed) throw notFound('challenge');
+      progress.joined.add(request.params.id);
+      return { data: datedChallenge(seed, Date.now(), progress) };
+    },
+  );
 
-  const histories = () => readFixture<{ tasks: Json[]; challenges: Json[] }>('histories.json');
+  const histories = () => state.fixtures.histories;
 
-  app.get('/tasks_histories', async (request) => {
-    signedIn(state, request);
+  const paged = { preValidation, schema: { querystring: pageQuery } };
+
+  app.get<{ Querystring: PageQuery }>('/tasks_histories', paged, async (request) => {
     const now = Date.now();
     return page(
       histories().tasks.map((record) => datedHistory(record, now)),
-      request,
+      request.query,
     );
   });
 
-  app.get('/challenges_histories', async (request) => {
-    signedIn(state, request);
+  app.get<{ Querystring: PageQuery }>('/challenges_histories', paged, async (request) => {
     const now = Date.now();
     return page(
       histories().challenges.map((record) => datedHistory(record, now)),
-      request,
+      request.query,
     );
   });
 
-  app.get<{ Params: { id: string } }>('/challenges_histories/:id', async (request) => {
-    const progress = progressOf(request);
-    const past = histories().challenges.find(
-      (record) => String((record.attributes as Json).userChallengeId) === request.params.id,
-    );
-    if (!past) throw notFound('challenge history');
-    const challengeId = String((past.attributes as Json).challengeId);
-    const seed = challengeSeeds().find((challenge) => String(challenge.id) === challengeId);
-    if (!seed) throw notFound('challenge');
-    const attributes = past.attributes as Json;
-    return {
-      data: {
-        ...datedChallenge(seed, Date.now(), progress),
-        title: attributes.title,
-        status: attributes.status,
-        timeLeft: { days: 0, hours: 0, minutes: 0, seconds: 0 },
-        startsIn: null,
-      },
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/challenges_histories/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const progress = progressOf(request);
+      const past = histories().challenges.find(
+        (record) => String((record.attributes as Json).userChallengeId) === request.params.id,
+      );
+      if (!past) throw notFound('challenge history');
+      const challengeId = String((past.attributes as Json).challengeId);
+      const seed = challengeSeeds().find((challenge) => String(challenge.id) === challengeId);
+      if (!seed) throw notFound('challenge');
+      const attributes = past.attributes as Json;
+      return {
+        data: {
+          ...datedChallenge(seed, Date.now(), progress),
+          title: attributes.title,
+          status: attributes.status,
+          timeLeft: { days: 0, hours: 0, minutes: 0, seconds: 0 },
+          startsIn: null,
+        },
+      };
+    },
+  );
 };

@@ -37,7 +37,7 @@ const SAMPLES: [string, string, string, string | null][] = [
   [
     'a store importing a component',
     'app/stores/popup/XyzStore.ts',
-    "import { Title } from '@/components/Title';\nexport const title = Title;",
+    "import { Title } from '@/components/text/Title';\nexport const title = Title;",
     'stores may not import',
   ],
   [
@@ -57,6 +57,34 @@ const SAMPLES: [string, string, string, string | null][] = [
     'app/screens/xyz/Xyz.tsx',
     "import { createMMKV } from 'react-native-mmkv';\nexport const open = createMMKV;",
     'app/core/platform',
+  ],
+  [
+    'a kit component reading the kit index by a relative path',
+    'app/components/cards/Xyz.tsx',
+    "import { Title } from '../index';\nexport const title = Title;",
+    'never through the kit index',
+  ],
+  [
+    'a kit component reading the kit index by its alias',
+    'app/components/Xyz.tsx',
+    "import { Title } from '@/components';\nexport const title = Title;",
+    'never through the kit index',
+  ],
+  [
+    'a kit component importing a sibling and a lazy part by path',
+    'app/components/cards/Xyz.tsx',
+    [
+      "import { Title } from '../text/Title';",
+      "import { HtmlContent } from '../lazyParts';",
+      'export const all = [Title, HtmlContent];',
+    ].join('\n'),
+    null,
+  ],
+  [
+    'a store reading the core index',
+    'app/stores/xyz/XyzStore.ts',
+    "import { Api } from '@/core';\nexport const api = Api;",
+    "not '@/core'",
   ],
   [
     'a screen reaching into a native library',

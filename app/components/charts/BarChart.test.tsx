@@ -5,7 +5,7 @@ import { Line, Text as SvgText } from 'react-native-svg';
 
 import skin from '@/modules/skin';
 
-import { SkeletonBone } from '../SkeletonBone';
+import { SkeletonBone } from '../skeleton/SkeletonBone';
 import { BarChartSkeleton } from '../skeleton/rowSkeletons';
 import { BarChart, type BarChartProps } from './BarChart';
 

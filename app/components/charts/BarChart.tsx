@@ -4,10 +4,10 @@ import { BarChart as PackageBarChart } from 'react-native-chart-kit';
 
 import skin from '@/modules/skin';
 
-import { SkeletonBone } from '../SkeletonBone';
+import { SkeletonBone } from '../skeleton/SkeletonBone';
 import { BarChartSkeleton } from '../skeleton/rowSkeletons';
 import { isSkeletonLoading, type SkeletonRecord } from '../skeleton/skeletonRecord';
-import { Title } from '../Title';
+import { Title } from '../text/Title';
 import { ChartOverlay, SECOND_ROW_SPACE } from './ChartOverlay';
 import { barChartProps, type ChartData } from './chartConfig';
 

@@ -4,10 +4,10 @@ import { LineChart as PackageLineChart } from 'react-native-chart-kit';
 
 import skin from '@/modules/skin';
 
-import { SkeletonBone } from '../SkeletonBone';
+import { SkeletonBone } from '../skeleton/SkeletonBone';
 import { LineChartSkeleton } from '../skeleton/rowSkeletons';
 import { isSkeletonLoading, type SkeletonRecord } from '../skeleton/skeletonRecord';
-import { Title } from '../Title';
+import { Title } from '../text/Title';
 import { ChartOverlay, SECOND_ROW_SPACE } from './ChartOverlay';
 import { lineChartProps, type ChartData } from './chartConfig';
 

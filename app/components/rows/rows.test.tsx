@@ -7,16 +7,16 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { I18n } from '@/core/i18n/I18n';
 import skin from '@/modules/skin';
 
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
-import { ActivityLog } from '../ActivityLog';
-import { AlternatingColorRow } from '../AlternatingColorRow';
-import { ArticleMeta, type Article } from '../ArticleMeta';
-import { CollapsibleList } from '../CollapsibleList';
-import { FaqItem } from '../FaqItem';
-import { HistoryTab } from '../HistoryTab';
-import { NoFriends } from '../NoFriends';
-import { Voucher } from '../Voucher';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
+import { ActivityLog } from './ActivityLog';
+import { AlternatingColorRow } from './AlternatingColorRow';
+import { ArticleMeta, type Article } from './ArticleMeta';
+import { CollapsibleList } from './CollapsibleList';
+import { FaqItem } from './FaqItem';
+import { HistoryTab } from './HistoryTab';
+import { NoFriends } from './NoFriends';
+import { Voucher } from './Voucher';
 
 const { Colors, Font } = skin.Variables;
 const styleOf = (node: { props: { style?: unknown } }) =>

@@ -6,10 +6,10 @@ import { I18n } from '@/core/i18n/I18n';
 import { attemptToFormatDateAtNoon } from '@/core/utils/date/DateFormatUtils';
 import { weightPickerData } from '@/modules/skin/shared/pickerData';
 
-import { renderWithStores } from '../../../test/render';
-import { Button } from '../Button';
-import { Icon } from '../Icon';
-import type { PickerAnyData } from '../PickerAny';
+import { renderWithStores } from '@test/render';
+import { Button } from '../buttons/Button';
+import { Icon } from '../media/Icon';
+import type { PickerAnyData } from '../inputs/PickerAny';
 import { Select, type SelectProps } from './Select';
 import {
   BirthdayDateSelect,

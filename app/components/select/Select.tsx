@@ -13,14 +13,14 @@ import { I18n } from '@/core/i18n/I18n';
 import type { DateWheel as DateWheelComponent, DateWheelProps } from '@/core/platform/datePicker';
 import skin from '@/modules/skin';
 
-import { Badge } from '../Badge';
-import { Button, type ButtonProps } from '../Button';
-import { Divider } from '../Divider';
+import { Badge } from '../badges/Badge';
+import { Button, type ButtonProps } from '../buttons/Button';
+import { Divider } from '../text/Divider';
 import { fontStyle, paletteColor } from '../kitStyle';
 import { lazyKit } from '../lazyKit';
-import type { PickerAny as PickerAnyComponent, PickerAnyData } from '../PickerAny';
-import { TextField, type TextFieldProps } from '../TextField';
-import { Title, type TitleProps } from '../Title';
+import type { PickerAny as PickerAnyComponent, PickerAnyData } from '../inputs/PickerAny';
+import { TextField, type TextFieldProps } from '../inputs/TextField';
+import { Title, type TitleProps } from '../text/Title';
 import {
   cancelSelection,
   confirmSelection,
@@ -51,7 +51,7 @@ const DateWheel = lazyKit<typeof DateWheelComponent>(() =>
   import('@/core/platform/datePicker').then((m) => m.DateWheel),
 );
 const PickerAny = lazyKit<typeof PickerAnyComponent>(() =>
-  import('../PickerAny').then((m) => m.PickerAny),
+  import('../inputs/PickerAny').then((m) => m.PickerAny),
 );
 const Wheel = lazyKit<typeof WheelComponent>(() => import('./Wheel').then((m) => m.Wheel));
 

@@ -3,9 +3,9 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { I18n } from '@/core/i18n/I18n';
 
-import { Button, type ButtonProps } from '../Button';
-import { SlideModal } from '../SlideModal';
-import type { TitleProps } from '../Title';
+import { Button, type ButtonProps } from '../buttons/Button';
+import { SlideModal } from '../frame/SlideModal';
+import type { TitleProps } from '../text/Title';
 
 export interface SelectOverlayModalProps {
   visible?: boolean;

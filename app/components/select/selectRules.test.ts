@@ -2,7 +2,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { attemptToFormatDateAtNoon } from '@/core/utils/date/DateFormatUtils';
 import { heightPickerData, weightPickerData } from '@/modules/skin/shared/pickerData';
 
-import type { PickerAnyData } from '../PickerAny';
+import type { PickerAnyData } from '../inputs/PickerAny';
 import {
   cancelSelection,
   confirmSelection,

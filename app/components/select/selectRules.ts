@@ -3,8 +3,8 @@
 import { attemptToFormatDateAtNoon } from '@/core/utils/date/DateFormatUtils';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 
-import { joinedValue, startState, type PickerAnyData } from '../pickerAnyState';
-import type { TitleProps } from '../Title';
+import { joinedValue, startState, type PickerAnyData } from '../inputs/pickerAnyState';
+import type { TitleProps } from '../text/Title';
 
 export type SelectMode = 'date' | 'time' | 'multiwheel' | 'wheel' | 'options';
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 import skin from '@/modules/skin';
 
-import type { ButtonIcon, ButtonProps } from '../Button';
-import type { PickerAnyData } from '../PickerAny';
+import type { ButtonIcon, ButtonProps } from '../buttons/Button';
+import type { PickerAnyData } from '../inputs/PickerAny';
 import { Select, type SelectProps } from './Select';
 
 const { Colors, Constants, weightPickerData, heightPickerData } = skin.Variables;

@@ -5,14 +5,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import skin from '@/modules/skin';
 
 // Screen frame parts come through the kit index, looked up when drawn.
-import { Base, CurvedBackground } from '../index';
-import { Card } from '../Card';
-import { ChallengeCard } from '../ChallengeCard';
+import { Base } from '../frame/Base';
+import { CurvedBackground } from '../lazyParts';
+import { Card } from '../cards/Card';
+import { ChallengeCard } from '../challenge/ChallengeCard';
 import { gradientOf, paletteColor } from '../kitStyle';
 import { SoftShadow } from '../platform/SoftShadow';
-import { ShimmerGroup, SkeletonBone } from '../SkeletonBone';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 import { bar, scale } from './bones';
 import type { SkeletonRecord } from './skeletonRecord';
+import { themedStyles, useThemedStyles } from '../theme/useThemedStyles';
 
 const { Constants } = skin.Variables;
 
@@ -28,6 +30,7 @@ export interface ChallengeSkeletonProps {
 }
 
 export function ChallengeSkeleton({ skeleton }: ChallengeSkeletonProps) {
+  const themed = useThemedStyles(makeStyles);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const background = gradientOf('background').colors;
   const light = paletteColor('light') as string;
@@ -41,7 +44,7 @@ export function ChallengeSkeleton({ skeleton }: ChallengeSkeletonProps) {
         <View style={{ height: top + scale(270) }} />
       </CurvedBackground>
       <ShimmerGroup>
-        <View testID="challenge-skeleton" style={styles.page}>
+        <View testID="challenge-skeleton" style={themed.page}>
           <View style={styles.ringSection}>
             <Card
               radius={ringCard}
@@ -85,8 +88,11 @@ export function ChallengeSkeleton({ skeleton }: ChallengeSkeletonProps) {
 
 ChallengeSkeleton.displayName = 'ChallengeSkeleton';
 
+const makeStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.light },
+}));
+
 const styles = StyleSheet.create({
-  page: { backgroundColor: paletteColor('light') },
   ringSection: { alignItems: 'center', marginTop: scale(OUTSIDE / -1.5) },
   ringInner: { justifyContent: 'center', padding: 0 },
   disc: { position: 'absolute' },

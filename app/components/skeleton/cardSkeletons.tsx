@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import { Card } from '../Card';
+import { Card } from '../cards/Card';
 import { paletteColor } from '../kitStyle';
-import { ShimmerGroup, SkeletonBone } from '../SkeletonBone';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 import { bar, circle, scale } from './bones';
 import { boneColorsOf, type SkeletonProps } from './skeletonRecord';
+import { themedStyles, useThemedStyles } from '../theme/useThemedStyles';
 
 const { Constants, Font, Radius } = skin.Variables;
 
@@ -166,11 +167,12 @@ export function StressCardSkeleton({ skeleton }: SkeletonProps) {
 StressCardSkeleton.displayName = 'StressCardSkeleton';
 
 export function VoucherQrCardSkeleton({ skeleton }: SkeletonProps) {
+  const themed = useThemedStyles(makeStyles);
   const colors = boneColorsOf(skeleton);
   const text = { borderRadius: scale(5) };
   return (
     <ShimmerGroup>
-      <Card radius={scale(20)} containerStyle={styles.qrCard} style={styles.qrInner}>
+      <Card radius={scale(20)} containerStyle={styles.qrCard} style={themed.qrInner}>
         <View testID="voucher-qr-card-skeleton" style={styles.centred}>
           <SkeletonBone {...colors} layout={bar(185, 185)} />
           <View style={{ height: scale(20) }} />
@@ -250,12 +252,15 @@ const styles = StyleSheet.create({
   schedule: { height: scale(64), flexDirection: 'row' },
   stress: { height: scale(111), flexDirection: 'row' },
   qrCard: { marginTop: -scale(75) },
+  treasure: { flexDirection: 'row', alignItems: 'center' },
+  treasureTexts: { flex: 1, paddingLeft: scale(14), justifyContent: 'center' },
+});
+
+const makeStyles = themedStyles((colors) => ({
   qrInner: {
     alignItems: 'center',
     paddingHorizontal: scale(35),
     paddingVertical: scale(25),
-    backgroundColor: paletteColor('light'),
+    backgroundColor: colors.light,
   },
-  treasure: { flexDirection: 'row', alignItems: 'center' },
-  treasureTexts: { flex: 1, paddingLeft: scale(14), justifyContent: 'center' },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import skin from '@/modules/skin';
 
-import { ShimmerGroup, SkeletonBone } from '../SkeletonBone';
+import { ShimmerGroup, SkeletonBone } from './SkeletonBone';
 import { bar, circle, scale } from './bones';
 import { boneColorsOf, copies, countOf, type SkeletonProps } from './skeletonRecord';
 

@@ -4,11 +4,11 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import skin from '@/modules/skin';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 
-import { BadgeButtonSkeleton } from '../BadgeButtonSkeleton';
-import { PoliciesInfoCardSkeleton } from '../PoliciesInfoCardSkeleton';
-import { VerticalCardSkeleton } from '../VerticalCardSkeleton';
+import { BadgeButtonSkeleton } from '../buttons/BadgeButtonSkeleton';
+import { PoliciesInfoCardSkeleton } from '../cards/PoliciesInfoCardSkeleton';
+import { VerticalCardSkeleton } from '../cards/VerticalCardSkeleton';
 import { ActivityCardSkeleton, ChallengeListingCardSkeleton } from './cardSkeletons';
 import { ChallengeSkeleton } from './ChallengeSkeleton';
 import { ChartListSkeleton } from './ChartListSkeleton';

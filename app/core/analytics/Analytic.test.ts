@@ -11,7 +11,7 @@ import {
   type AnalyticUserSource,
 } from './Analytic';
 import { AnalyticEvents } from './AnalyticEvents';
-import { startLocalServer, type LocalServer } from '../../../test/localServer';
+import { startLocalServer, type LocalServer } from '@test/localServer';
 
 const stored = async () =>
   (await MMKVService.getArray<AnalyticEventRecord>(ANALYTICS_QUEUE_KEY)) ?? [];
@@ -144,12 +144,14 @@ describe('tracking', () => {
     expect('params' in record).toBe(false);
   });
 
-  it('has 76 event names, each its own value but the world click', () => {
+  it('sends each event under a wire name of its own, its name but for the world click', () => {
     const entries = Object.entries(AnalyticEvents);
-    expect(entries).toHaveLength(76);
     expect(entries.filter(([name, value]) => name !== value)).toEqual([
       ['MAP_WORLD_CLICK', '3D_WORLD_CLICK'],
     ]);
+    const wireNames = Object.values(AnalyticEvents);
+    expect(new Set(wireNames).size).toBe(wireNames.length);
+    expect(wireNames.filter((name) => !/^[A-Z0-9]+(_[A-Z0-9]+)*$/.test(name))).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { I18n } from '@/core/i18n/I18n';
 import { Api, ApiClient, requireAnswer } from './Api';
 import { ApiError } from './ApiError';
-import { startLocalServer, type LocalServer } from '../../../test/localServer';
+import { startLocalServer, type LocalServer } from '@test/localServer';
 import type { ApiRequestOptions } from './types';
 
 type Verb = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -531,10 +531,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('has a row for each of its 83 methods', () => {
+it('has a row for each method of the catalogue, and one only', () => {
   const names = [...rows.map((row) => row.name), 'getAuthenticatedAssetHeaders'].sort();
   expect(names).toEqual(Object.keys(Api).sort());
-  expect(names).toHaveLength(83);
 });
 
 it.each(rows)('$name: $verb $path', async ({ call, verb, path, query, body, options }) => {

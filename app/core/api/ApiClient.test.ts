@@ -5,11 +5,12 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { Device } from '@/core/platform/deviceInfo';
 import { Dialogs } from '@/core/platform/dialogs';
 import { Links } from '@/core/platform/linking';
+import { dayjs } from '@/core/utils/date/dateLibrary';
 import { requireData } from './Api';
 import { ApiClient, type ApiClientStores } from './ApiClient';
 import { ApiError } from './ApiError';
 import { SilentError } from './SilentError';
-import { startLocalServer, startRawServer, type LocalServer } from '../../../test/localServer';
+import { startLocalServer, startRawServer, type LocalServer } from '@test/localServer';
 import { ApiRetryProfiles, type ApiRequestOptions } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -42,15 +43,15 @@ const generic = () => I18n.t('common.genericError');
 
 let rawServer: Awaited<ReturnType<typeof startRawServer>>;
 
-const initClient = ({ timeout = 35000 } = {}) =>
-  ApiClient.init({
-    rootStore: stores,
-    apiUrl: server.baseUrl,
-    apiPrefix: '/api/v1',
-    healthVersion: 'v2',
-    timezone: 'Asia/Hong_Kong',
-    timeout,
-  });
+const initOptions = ({ timeout = 35000 } = {}) => ({
+  rootStore: stores,
+  apiUrl: server.baseUrl,
+  apiPrefix: '/api/v1',
+  healthVersion: 'v2',
+  timezone: 'Asia/Hong_Kong',
+  timeout,
+});
+const initClient = (options: { timeout?: number } = {}) => ApiClient.init(initOptions(options));
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -105,6 +106,23 @@ describe('address', () => {
     stores.dataStore.cacheDisabled = cacheDisabled;
     await expect(ApiClient.get(path, query)).resolves.toEqual(OK_BODY);
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: expected() });
+  });
+
+  it('sends the zone the device is in at each request unless one is fixed', async () => {
+    const guess = jest.spyOn(dayjs.tz, 'guess');
+    await ApiClient.init({ ...initOptions(), timezone: undefined });
+    guess.mockReturnValue('Asia/Kathmandu');
+    await ApiClient.get('/a');
+    guess.mockReturnValue('Europe/London');
+    await ApiClient.get('/b');
+    await initClient();
+    await ApiClient.get('/c');
+    const zoneOf = (url: string) => new URL(url, server.baseUrl).searchParams.get('tz');
+    expect(server.requests.map((request) => zoneOf(request.url))).toEqual([
+      'Asia/Kathmandu',
+      'Europe/London',
+      'Asia/Hong_Kong',
+    ]);
   });
 
   it('sends a body as JSON and keeps it out of the query', async () => {

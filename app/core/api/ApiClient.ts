@@ -1,5 +1,6 @@
 import axios, {
   type AxiosError,
+  type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type Method,
@@ -36,8 +37,6 @@ declare module 'axios' {
   }
 }
 
-const GUESSED_TIMEZONE = guessTimeZone();
-
 const DEFAULT_RETRY_FACTOR_MS = 4000;
 const HEALTH_SYNC_RETRY_FACTOR_MS = 6000;
 const MAX_RETRIES = 2;
@@ -71,6 +70,7 @@ export interface ApiClientSetup {
   apiPrefix?: string;
   version?: string;
   healthVersion?: string;
+  /** A fixed zone; without one every request sends the zone the device is in at the time. */
   timezone?: string;
   /** Time limit of every request attempt, in ms; a request past it ends as one without answer. */
   timeout: number;
@@ -94,20 +94,26 @@ function retryFactorOf(config: AxiosRequestConfig | undefined): number {
   return DEFAULT_RETRY_FACTOR_MS;
 }
 
+let http: AxiosInstance | undefined;
+
 /**
- * The transport every backend request goes through; the retry rule is set once, here. Bodies
- * arrive as text and are parsed by the client, so a page that is not JSON (a captive portal's
- * sign-in page) cannot pass for an answer.
+ * The transport every backend request goes through, built on the first request; the retry rule
+ * is set once, here. Bodies arrive as text and are parsed by the client, so a page that is not
+ * JSON (a captive portal's sign-in page) cannot pass for an answer.
  */
-const http = axios.create({ responseType: 'text' });
-axiosRetry(http, {
-  retries: MAX_RETRIES,
-  retryDelay: (retryCount: number, error: AxiosError) =>
-    exponentialDelay(retryCount, error, retryFactorOf(error.config)),
-  // Each attempt gets the whole limit: a shared one would leave no time for the second retry
-  // of a health sync, whose back-off alone takes longer than the limit.
-  shouldResetTimeout: true,
-});
+function transport(): AxiosInstance {
+  if (http) return http;
+  http = axios.create({ responseType: 'text' });
+  axiosRetry(http, {
+    retries: MAX_RETRIES,
+    retryDelay: (retryCount: number, error: AxiosError) =>
+      exponentialDelay(retryCount, error, retryFactorOf(error.config)),
+    // Each attempt gets the whole limit: a shared one would leave no time for the second retry
+    // of a health sync, whose back-off alone takes longer than the limit.
+    shouldResetTimeout: true,
+  });
+  return http;
+}
 
 type Body = { readable: true; value: unknown } | { readable: false };
 
@@ -165,7 +171,7 @@ class HttpApiClient {
     setup.apiUrl = options.apiUrl;
     setup.apiPrefix = options.apiPrefix;
     setup.healthVersion = options.healthVersion;
-    setup.timezone = options.timezone ?? GUESSED_TIMEZONE;
+    setup.timezone = options.timezone;
     if (options.timeout !== undefined) setup.timeout = options.timeout;
     const [appVersion, buildNumber] = await Promise.all([
       Device.getVersion(),
@@ -265,7 +271,8 @@ class HttpApiClient {
   private buildUrl(method: Verb, path: string, argument: unknown): string {
     const { setup } = this;
     const query: Record<string, unknown> = {
-      tz: setup.timezone,
+      // Read per request, so a user who travels sends the zone they are in now.
+      tz: setup.timezone ?? guessTimeZone(),
       version: setup.version,
       qor_version: setup.healthVersion,
     };
@@ -297,7 +304,7 @@ class HttpApiClient {
     const url = this.buildUrl(method, path, argument);
     let response: AxiosResponse;
     try {
-      response = await http.request({
+      response = await transport().request({
         method: method as Method,
         url,
         headers,

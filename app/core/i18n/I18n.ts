@@ -43,5 +43,3 @@ export async function ensureLocale(code: string): Promise<void> {
 }
 
 export { Locales };
-export { REGISTERED_LOCALES } from './createI18n';
-export type { RegisteredLocale } from './createI18n';

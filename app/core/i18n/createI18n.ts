@@ -16,8 +16,6 @@ export const REGISTERED_LOCALES = [
   'id-ID',
 ] as const;
 
-export type RegisteredLocale = (typeof REGISTERED_LOCALES)[number];
-
 // Only "{{name}}": the library's default also reads "%{name}", which no table uses.
 const PLACEHOLDER = /\{\{(.*?)\}\}/gm;
 

@@ -4,7 +4,7 @@ import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { Browser } from '@/core/platform/browser';
-import type { FakeBrowser } from '../../../test/fakeBrowser';
+import type { FakeBrowser } from '@test/fakeBrowser';
 import {
   OpenContactSheet,
   OpenInBrowser,
@@ -13,7 +13,7 @@ import {
 } from './BrowserUtils';
 
 jest.mock('@/core/platform/browser', () => ({
-  Browser: jest.requireActual('../../../test/fakeBrowser').createFakeBrowser(),
+  Browser: jest.requireActual('@test/fakeBrowser').createFakeBrowser(),
 }));
 
 const browser = Browser as FakeBrowser;

@@ -36,5 +36,3 @@ export function isValidDeeplinkUrl(url: unknown): boolean {
   if (!AFTER_PORT.test(end === -1 ? '' : rest.slice(end))) return false;
   return host === expected || host.endsWith(`.${expected}`);
 }
-
-export const DeepLinkUtils = { extractUrlPath, isValidDeeplinkUrl };

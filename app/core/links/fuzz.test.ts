@@ -1,6 +1,6 @@
 import { LogUtils } from '@/core/logging/LogUtils';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
-import { parseSlots } from '@/components/ComponentInterpolatableText';
+import { parseSlots } from '@/components/text/ComponentInterpolatableText';
 import { parseQrCodePayload } from '@/stores/qrScan/qrCodePayload';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';

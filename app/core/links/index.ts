@@ -5,9 +5,7 @@ export {
   OpenContactSheet,
   closeAuthBrowser,
   closeInAppBrowser,
-  checkExternalLink,
 } from './BrowserUtils';
-export type { BrowserType, ExternalLink, OpenInBrowserOptions } from './BrowserUtils';
-export { DeepLinkUtils, extractUrlPath, isValidDeeplinkUrl } from './DeepLinkUtils';
-export { parseQueryString, stripUrlParameters, wrapPdfUrl, PDF_VIEWER_HOST } from './queryString';
-export type { QueryRecord } from './queryString';
+export type { ExternalLink, OpenInBrowserOptions } from './BrowserUtils';
+export { extractUrlPath, isValidDeeplinkUrl } from './DeepLinkUtils';
+export { parseQueryString, wrapPdfUrl } from './queryString';

@@ -3,12 +3,12 @@ import { Api } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { Browser } from '@/core/platform/browser';
 import { mapScreenName } from '@/core/utils/CtaLinkUtils';
-import type { FakeBrowser } from '../../../test/fakeBrowser';
+import type { FakeBrowser } from '@test/fakeBrowser';
 import { OpenContactSheet, OpenInBrowser, OpenInExternalBrowser } from './BrowserUtils';
 import { parseQueryString, wrapPdfUrl } from './queryString';
 
 jest.mock('@/core/platform/browser', () => ({
-  Browser: jest.requireActual('../../../test/fakeBrowser').createFakeBrowser(),
+  Browser: jest.requireActual('@test/fakeBrowser').createFakeBrowser(),
 }));
 
 const { control } = Browser as FakeBrowser;

@@ -43,5 +43,3 @@ export function getWarningColorObject(level?: string | null): WarningColorObject
     gradient: [Colors[`${prefix}300` as const], Colors[`${prefix}500` as const]],
   };
 }
-
-export const ColorUtils = { getUserProfileColor, getWarningColorObject };

@@ -53,11 +53,3 @@ export function translateMatrix(matrix: Matrix, offset: Offset3d): void {
 export function untranslateMatrix(matrix: Matrix, { x, y, z }: Offset3d): void {
   multiplyInto(matrix, matrix, translation({ x: -x, y: -y, z: -z }));
 }
-
-export const MatrixUtils = {
-  createIdentityMatrix,
-  perspectiveMatrix,
-  rotateXMatrix,
-  translateMatrix,
-  untranslateMatrix,
-};

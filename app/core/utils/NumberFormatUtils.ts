@@ -1,10 +1,7 @@
 import skin from '@/modules/skin';
 
 /** Grouped ("12,345.7") when the skin asks for it, else the plain number. */
-export function formatNumber(
-  value: number | null | undefined,
-  _unused?: unknown,
-): string | undefined {
+export function formatNumber(value: number | null | undefined): string | undefined {
   if (value == null) return undefined;
   if (skin.Variables.Settings.features.commaSeparatedNumbers) {
     return value.toLocaleString('en-US', { maximumFractionDigits: 1 });
@@ -36,5 +33,3 @@ export function formatCondensedNumber(value: number, decimals = 1): string {
   }
   return `${scaled}${UNITS[exponent / 3]}`;
 }
-
-export const NumberFormatUtils = { formatNumber, formatNumberOver10k, formatCondensedNumber };

@@ -7,7 +7,6 @@ import { Permissions } from '@/core/platform/permissions';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
 import {
   checkAndroidPermission,
-  registerCameraPermissionCheck,
   requestAndroidPermission,
   requestCameraPermission,
 } from './PermissionUtils';
@@ -17,7 +16,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   jest.restoreAllMocks();
-  registerCameraPermissionCheck(null);
   I18n.locale = I18n.defaultLocale;
 });
 
@@ -79,16 +77,14 @@ describe('PermissionUtils', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('the settings alert opens the system settings, and a registered check wins over the port', async () => {
+  it('the settings alert opens the system settings', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     I18n.locale = 'en-UK';
-    const portCheck = jest.spyOn(Permissions, 'check').mockResolvedValue('granted');
+    jest.spyOn(Permissions, 'check').mockResolvedValue('blocked');
     const alert = jest.spyOn(Dialogs, 'alert').mockImplementation(() => undefined);
     const openSettings = jest.spyOn(Links, 'openSettings').mockResolvedValue(undefined);
-    registerCameraPermissionCheck(async () => 'blocked');
     await requestCameraPermission();
     await settle();
-    expect(portCheck).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('Camera access is off', expect.any(String), [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Open Settings' }),

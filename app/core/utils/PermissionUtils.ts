@@ -42,17 +42,6 @@ export async function hasCameraPermission(): Promise<boolean> {
   return (await Permissions.check('camera')) === 'granted';
 }
 
-// Outside Android the camera view asks on first use; only a refusal for good needs the app's
-// help. A camera library that keeps its own answer may register its check in place of the port's.
-type CameraPermissionCheck = () => Promise<PermissionAnswer>;
-const portCameraCheck: CameraPermissionCheck = () => Permissions.check('camera');
-let cameraPermissionCheck: CameraPermissionCheck = portCameraCheck;
-
-/** `null` puts the permissions port's own check back. */
-export function registerCameraPermissionCheck(check: CameraPermissionCheck | null): void {
-  cameraPermissionCheck = check ?? portCameraCheck;
-}
-
 function showCameraBlockedAlert() {
   Dialogs.alert(I18n.t('settings.permission.title'), I18n.t('settings.permission.desc'), [
     { text: I18n.t('common.cancel'), style: 'cancel' },
@@ -68,8 +57,9 @@ function showCameraBlockedAlert() {
 /** Asks for the camera where the platform needs it; callers go on whatever the answer. */
 export async function requestCameraPermission(): Promise<void> {
   if (!isAndroid()) {
-    // Not awaited: the alert comes whenever the check answers.
-    cameraPermissionCheck()
+    // The camera view asks on first use; only a refusal for good needs the app's help. Not
+    // awaited: the alert comes whenever the check answers.
+    Permissions.check('camera')
       .then((answer) => {
         if (answer === 'blocked') showCameraBlockedAlert();
       })
@@ -86,10 +76,3 @@ export async function requestCameraPermission(): Promise<void> {
     LogUtils.log('Permission', 'Camera permission request failed:', 'warning', { error });
   }
 }
-
-export const PermissionUtils = {
-  checkAndroidPermission,
-  requestAndroidPermission,
-  hasCameraPermission,
-  requestCameraPermission,
-};

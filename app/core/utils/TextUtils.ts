@@ -66,13 +66,3 @@ export function upperCaseFirstCharacter<T extends string | null | undefined>(tex
   if (!text) return text;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
-
-export const TextUtils = {
-  formatBioAge,
-  getNameInitial,
-  joinSentences,
-  reactionIfLocaleChanges,
-  stripHTMLTags,
-  translateIfExists,
-  upperCaseFirstCharacter,
-};

@@ -160,8 +160,6 @@ export const Utils = {
   wrapPdfUrl: unregistered('wrapPdfUrl'),
 };
 
-export type UtilsCatalogue = typeof Utils;
-
 /** Fills late-bound slots; every reader of `Utils` sees the new members at once. */
 export function registerUtils(members: Partial<LateBoundUtils>): void {
   Object.assign(Utils, members);

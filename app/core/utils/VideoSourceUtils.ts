@@ -38,5 +38,3 @@ export function getConvertedVideo(
       return undefined;
   }
 }
-
-export const VideoSourceUtils = { getVideoSource, getConvertedVideo };

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityCard } from '@/components/ActivityCard';
-import { ActivityGoalCard } from '@/components/ActivityGoalCard';
-import { BioAgeCard } from '@/components/BioAgeCard';
-import { ChartList } from '@/components/ChartList';
-import { DailyScheduleCard } from '@/components/DailyScheduleCard';
-import { StressCard } from '@/components/StressCard';
-import { Title } from '@/components/Title';
+import { ActivityCard } from '@/components/activity/ActivityCard';
+import { ActivityGoalCard } from '@/components/activity/ActivityGoalCard';
+import { BioAgeCard } from '@/components/activity/BioAgeCard';
+import { ChartList } from '@/components/charts/ChartList';
+import { DailyScheduleCard } from '@/components/activity/DailyScheduleCard';
+import { StressCard } from '@/components/activity/StressCard';
+import { Title } from '@/components/text/Title';
 import { I18n } from '@/core/i18n/I18n';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import { ActivitySummary, type ActivitySummaryRecord } from '@/stores/activity/ActivitySummary';

@@ -1,20 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Badge } from '@/components/Badge';
-import { BadgeButton } from '@/components/BadgeButton';
-import { BadgeSpeechBubble } from '@/components/BadgeSpeechBubble';
-import { Button } from '@/components/Button';
-import { ComponentInterpolatableText } from '@/components/ComponentInterpolatableText';
-import { DateRangeHeader } from '@/components/DateRangeHeader';
-import { Divider } from '@/components/Divider';
-import { Label } from '@/components/Label';
-import { MixedContent } from '@/components/MixedContent';
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { PureTitle } from '@/components/PureTitle';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { Title } from '@/components/Title';
-import { UserBadge } from '@/components/UserBadge';
+import { Badge } from '@/components/badges/Badge';
+import { BadgeButton } from '@/components/buttons/BadgeButton';
+import { BadgeSpeechBubble } from '@/components/badges/BadgeSpeechBubble';
+import { Button } from '@/components/buttons/Button';
+import { ComponentInterpolatableText } from '@/components/text/ComponentInterpolatableText';
+import { DateRangeHeader } from '@/components/headers/DateRangeHeader';
+import { Divider } from '@/components/text/Divider';
+import { Label } from '@/components/text/Label';
+import { MixedContent } from '@/components/text/MixedContent';
+import { PressableOpacity } from '@/components/buttons/PressableOpacity';
+import { PureTitle } from '@/components/text/PureTitle';
+import { ScreenHeader } from '@/components/headers/ScreenHeader';
+import { Title } from '@/components/text/Title';
+import { UserBadge } from '@/components/badges/UserBadge';
 import skin from '@/modules/skin';
 
 const { Colors } = skin.Variables;

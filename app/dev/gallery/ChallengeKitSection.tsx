@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ChallengeCard } from '@/components/ChallengeCard';
-import { ChallengeListingCard } from '@/components/ChallengeListingCard';
-import { FriendProgressRow } from '@/components/FriendProgressRow';
-import { TaskAndChallengeLogItem } from '@/components/TaskAndChallengeLogItem';
-import { TaskAndChallengeLogItemSkeleton } from '@/components/TaskAndChallengeLogItemSkeleton';
-import { Title } from '@/components/Title';
+import { ChallengeCard } from '@/components/challenge/ChallengeCard';
+import { ChallengeListingCard } from '@/components/challenge/ChallengeListingCard';
+import { FriendProgressRow } from '@/components/challenge/FriendProgressRow';
+import { TaskAndChallengeLogItem } from '@/components/challenge/TaskAndChallengeLogItem';
+import { TaskAndChallengeLogItemSkeleton } from '@/components/challenge/TaskAndChallengeLogItemSkeleton';
+import { Title } from '@/components/text/Title';
 import skin from '@/modules/skin';
 import { Challenge, type ChallengeOwner, type ChallengeRecord } from '@/stores/challenge/Challenge';
 import { ChallengeLogEntry } from '@/stores/challenge/ChallengeLogStore';

@@ -1,79 +1,38 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BioAgeChart } from '@/components/BioAgeChart';
+import { BioAgeChart } from '@/components/charts/BioAgeChart';
 import { BarChart } from '@/components/charts/BarChart';
 import { LineChart } from '@/components/charts/LineChart';
-import { GoalStatusProgressCircle } from '@/components/GoalStatusProgressCircle';
-import { PieChart } from '@/components/PieChart';
-import { ProgressBar } from '@/components/ProgressBar';
-import { ProgressCircle } from '@/components/ProgressCircle';
-import {
-  ProgressDataProgressCircle,
-  type ProgressData,
-} from '@/components/ProgressDataProgressCircle';
-import { ProgressText } from '@/components/ProgressText';
-import { Title } from '@/components/Title';
-import { TopChart } from '@/components/TopChart';
-import { Versus } from '@/components/Versus';
+import { GoalStatusProgressCircle } from '@/components/rings/GoalStatusProgressCircle';
+import { PieChart } from '@/components/rings/PieChart';
+import { ProgressBar } from '@/components/rings/ProgressBar';
+import { ProgressCircle } from '@/components/rings/ProgressCircle';
+import { ProgressDataProgressCircle } from '@/components/rings/ProgressDataProgressCircle';
+import { ProgressText } from '@/components/rings/ProgressText';
+import { Title } from '@/components/text/Title';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
+import { TopChart } from '@/components/charts/TopChart';
+import { Versus } from '@/components/charts/Versus';
 import skin from '@/modules/skin';
+import {
+  BigSmallProgressData,
+  BioAgeProgressData,
+  DirectValueGetter,
+  SimpleProgressData,
+  TripleProgressData,
+} from '@/stores/goals/GoalStatus';
 
 const { Colors, Constants } = skin.Variables;
 
 const CHART_WIDTH = Math.min(Constants.width - 40, 350);
 const LINE_ROOM = 2 * Constants.gutter;
 
-// Progress data of the shapes the goal statuses hand the rings.
-const STEPS: ProgressData = {
-  chartType: 'simple',
-  progressCircleProps: {
-    value: 82,
-    startColor: Colors.progressStart,
-    endColor: Colors.progressEnd,
-    overflow: true,
-  },
-  formatProgress: () => '8.2k',
-  progressColor: 'progressColor',
-};
-const BMI: ProgressData = {
-  chartType: 'pie',
-  progressCircleProps: {
-    totals: [25, 40, 25],
-    values: [false, true, false],
-    spacing: 12,
-    startingColors: [Colors.assertive300, Colors.positive300, Colors.assertive300],
-    endingColors: [Colors.assertive500, Colors.positive500, Colors.assertive500],
-    size: Constants.scale(62),
-  },
-  formatProgress: () => '21.4',
-  progressColor: 'positive500',
-};
-const SPO2: ProgressData = {
-  chartType: 'pie',
-  progressCircleProps: {
-    totals: [70, 25],
-    values: [true, false],
-    spacing: 15,
-    startingColors: [Colors.assertive300, Colors.positive300],
-    endingColors: [Colors.assertive500, Colors.positive500],
-    size: Constants.scale(67),
-  },
-  formatProgress: () => '91',
-  progressColor: 'assertive500',
-};
-const BIO_AGE: ProgressData = {
-  chartType: 'bioAge',
-  progressCircleProps: {
-    totals: [23, 69],
-    values: [23, 27.6],
-    startingColors: [Colors.progressStart, Colors.progressStart],
-    endingColors: [Colors.progressColor, Colors.progressColor],
-    rotation: -152,
-    size: Constants.scale(64),
-  },
-  formatProgress: () => '1y 2m',
-  progressColor: 'progressColor',
-};
+// Goal strategies as the goal statuses build them, drawn by the rings.
+const STEPS = new SimpleProgressData(new DirectValueGetter(8200), 10000);
+const BMI = new TripleProgressData(new DirectValueGetter(21.4), 18.5, 24.9);
+const SPO2 = new BigSmallProgressData(new DirectValueGetter(91), 94, true);
+const BIO_AGE = new BioAgeProgressData(new DirectValueGetter(14), 100, 40);
 
 const goalColours = (reached: boolean) => () => (reached ? Colors.positive500 : Colors.progressEnd);
 const STEP_WEEK = [6200, 10400, 8800, 12100, 4300, 9900, 11000];
@@ -112,8 +71,9 @@ function Toggle({
   onPress: () => void;
   testID: string;
 }) {
+  const themed = useThemedStyles(makeStyles);
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.toggle}>
+    <Pressable testID={testID} onPress={onPress} style={themed.toggle}>
       <Text style={styles.toggleText}>{label}</Text>
     </Pressable>
   );
@@ -232,11 +192,12 @@ function Charts() {
 }
 
 function Bars() {
+  const themed = useThemedStyles(makeStyles);
   const [progress, setProgress] = useState(30);
   return (
     <View testID="gallery-charts-bars">
       <Heading>ProgressBar and ProgressText</Heading>
-      <View style={styles.tinted}>
+      <View style={themed.tinted}>
         <View style={styles.stepRow}>
           <View style={styles.grow}>
             <ProgressBar progress={progress} animated animationDuration={800} />
@@ -297,19 +258,22 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     marginBottom: 12,
   },
-  toggle: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
-    marginVertical: 8,
-    backgroundColor: Colors.royal500,
-  },
   toggleText: { color: '#ffffff', fontWeight: 'bold' },
-  tinted: { borderRadius: 20, padding: 16, gap: 12, backgroundColor: Colors.royal500 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   gap: { height: 40 },
   lineRoom: { paddingLeft: LINE_ROOM },
   raise: { height: 30 },
 });
+
+const makeStyles = themedStyles((colors) => ({
+  toggle: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    marginVertical: 8,
+    backgroundColor: colors.royal500,
+  },
+  tinted: { borderRadius: 20, padding: 16, gap: 12, backgroundColor: colors.royal500 },
+}));

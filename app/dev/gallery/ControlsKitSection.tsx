@@ -2,17 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Button } from '@/components/Button';
-import { FilterBar, type FilterValue } from '@/components/FilterBar';
-import { SelectButton } from '@/components/SelectButton';
-import { SleepPicker } from '@/components/SleepPicker';
-import { Switch } from '@/components/Switch';
-import { Toggle, type ToggleValue } from '@/components/Toggle';
-import { Upload } from '@/components/Upload';
-import { WeightPicker, type WeightValue } from '@/components/WeightPicker';
+import { Button } from '@/components/buttons/Button';
+import { FilterBar, type FilterValue } from '@/components/inputs/FilterBar';
+import { SelectButton } from '@/components/inputs/SelectButton';
+import { SleepPicker } from '@/components/inputs/SleepPicker';
+import { Switch } from '@/components/inputs/Switch';
+import { Toggle, type ToggleValue } from '@/components/inputs/Toggle';
+import { Upload } from '@/components/inputs/Upload';
+import { WeightPicker, type WeightValue } from '@/components/inputs/WeightPicker';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import skin from '@/modules/skin';
-
-const { Colors } = skin.Variables;
 
 const GENDERS = [
   { value: 1, text: 'Male' },
@@ -37,6 +36,7 @@ function Reported({ name, value }: { name: string; value: unknown }) {
 
 /** Toggles, switches, checkbox rows, filter chips, the picture upload and the two picker sheets. */
 export function ControlsKitSection() {
+  const themed = useThemedStyles(makeStyles);
   const [gender, setGender] = useState<ToggleValue | null>(null);
   const [darkGender, setDarkGender] = useState<ToggleValue | null>(2);
   const [on, setOn] = useState(false);
@@ -61,7 +61,7 @@ export function ControlsKitSection() {
       <Heading>Toggle</Heading>
       <Toggle options={GENDERS} value={gender} onChange={setGender} testID="gallery-toggle" />
       <Reported name="toggle" value={gender} />
-      <View style={styles.dark}>
+      <View style={themed.dark}>
         <Toggle variant="dark" options={GENDERS} value={darkGender} onChange={setDarkGender} />
       </View>
 
@@ -80,7 +80,7 @@ export function ControlsKitSection() {
       <Reported name="switch" value={{ on, presses }} />
 
       <Heading>SelectButton</Heading>
-      <View style={styles.dark}>
+      <View style={themed.dark}>
         {POLICIES.map((policy, index) => (
           <SelectButton
             key={policy}
@@ -164,5 +164,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: 24, marginBottom: 12 },
   reported: { fontSize: 12, color: '#555555' },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  dark: { borderRadius: 12, padding: 12, backgroundColor: Colors.dark },
 });
+
+const makeStyles = themedStyles((colors) => ({
+  dark: { borderRadius: 12, padding: 12, backgroundColor: colors.dark },
+}));

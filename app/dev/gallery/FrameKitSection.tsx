@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Base } from '@/components/Base';
-import { Button } from '@/components/Button';
-import { GlobalLoading } from '@/components/GlobalLoading';
-import { SlideModal } from '@/components/SlideModal';
-import { Title } from '@/components/Title';
+import { Base } from '@/components/frame/Base';
+import { Button } from '@/components/buttons/Button';
+import { GlobalLoading } from '@/components/frame/GlobalLoading';
+import { SlideModal } from '@/components/frame/SlideModal';
+import { Title } from '@/components/text/Title';
 
 const noop = () => undefined;
 

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FriendList } from '@/components/FriendList';
+import { FriendList } from '@/components/challenge/FriendList';
 import { FriendGoalStatus, type FriendStatusOwner } from '@/stores/goals/FriendGoalStatus';
 import { GoalStatus, type GoalStatusRecord } from '@/stores/goals/GoalStatus';
 import friendSeeds from '../../../server/fixtures/friends.json';

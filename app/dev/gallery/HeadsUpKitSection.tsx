@@ -1,12 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnomalyChart } from '@/components/AnomalyChart';
-import { AnomalyChartCard } from '@/components/AnomalyChartCard';
-import { HeadsUpButton } from '@/components/HeadsUpButton';
-import { HeadsUpCard } from '@/components/HeadsUpCard';
-import { HeadsUpItem } from '@/components/HeadsUpItem';
-import { HeadsUpItemHeader } from '@/components/HeadsUpItemHeader';
+import { AnomalyChart } from '@/components/headsUp/AnomalyChart';
+import { AnomalyChartCard } from '@/components/headsUp/AnomalyChartCard';
+import { HeadsUpButton } from '@/components/headsUp/HeadsUpButton';
+import { HeadsUpCard } from '@/components/headsUp/HeadsUpCard';
+import { HeadsUpItem } from '@/components/headsUp/HeadsUpItem';
+import { HeadsUpItemHeader } from '@/components/headsUp/HeadsUpItemHeader';
 import skin from '@/modules/skin';
 import { AnomalyWarning } from '@/stores/headsUp/AnomalyWarning';
 

@@ -12,7 +12,7 @@ import {
   TimeSelect,
   WeightSelect,
 } from '@/components/select/selectWrappers';
-import { TextField } from '@/components/TextField';
+import { TextField } from '@/components/inputs/TextField';
 
 const LOCALES = ['en-UK', 'zh-HK', 'zh-CN'];
 

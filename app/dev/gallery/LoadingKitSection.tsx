@@ -23,33 +23,33 @@ import {
   Top3Skeleton,
   VoucherSkeleton,
 } from '@/components/skeleton/rowSkeletons';
-import { ActivityLog } from '@/components/ActivityLog';
-import { AlternatingColorRow } from '@/components/AlternatingColorRow';
-import { ArticleMeta } from '@/components/ArticleMeta';
-import { BadgeButtonSkeleton } from '@/components/BadgeButtonSkeleton';
-import { Card } from '@/components/Card';
-import { ChallengeCard } from '@/components/ChallengeCard';
-import { CoachCardSkeleton } from '@/components/CoachCardSkeleton';
-import { CollapsibleCardSkeleton } from '@/components/CollapsibleCardSkeleton';
-import { CollapsibleList } from '@/components/CollapsibleList';
-import { Cta } from '@/components/Cta';
-import { FaqItem } from '@/components/FaqItem';
-import { FeaturedArticleCardSkeleton } from '@/components/FeaturedArticleCardSkeleton';
-import { HistoryTab } from '@/components/HistoryTab';
-import { HorizontalCardSkeleton } from '@/components/HorizontalCardSkeleton';
-import { ListItem } from '@/components/ListItem';
-import { NoFriends } from '@/components/NoFriends';
-import { PoliciesInfoCardSkeleton } from '@/components/PoliciesInfoCardSkeleton';
+import { ActivityLog } from '@/components/rows/ActivityLog';
+import { AlternatingColorRow } from '@/components/rows/AlternatingColorRow';
+import { ArticleMeta } from '@/components/rows/ArticleMeta';
+import { BadgeButtonSkeleton } from '@/components/buttons/BadgeButtonSkeleton';
+import { Card } from '@/components/cards/Card';
+import { ChallengeCard } from '@/components/challenge/ChallengeCard';
+import { CoachCardSkeleton } from '@/components/cards/CoachCardSkeleton';
+import { CollapsibleCardSkeleton } from '@/components/cards/CollapsibleCardSkeleton';
+import { CollapsibleList } from '@/components/rows/CollapsibleList';
+import { Cta } from '@/components/buttons/Cta';
+import { FaqItem } from '@/components/rows/FaqItem';
+import { FeaturedArticleCardSkeleton } from '@/components/cards/FeaturedArticleCardSkeleton';
+import { HistoryTab } from '@/components/rows/HistoryTab';
+import { HorizontalCardSkeleton } from '@/components/cards/HorizontalCardSkeleton';
+import { ListItem } from '@/components/rows/ListItem';
+import { NoFriends } from '@/components/rows/NoFriends';
+import { PoliciesInfoCardSkeleton } from '@/components/cards/PoliciesInfoCardSkeleton';
 import { ChallengeSkeleton } from '@/components/skeleton/ChallengeSkeleton';
 import { ChartListSkeleton } from '@/components/skeleton/ChartListSkeleton';
 import { FaqItemSkeleton } from '@/components/skeleton/FaqItemSkeleton';
 import { ListItemSkeleton } from '@/components/skeleton/ListItemSkeleton';
-import { Title } from '@/components/Title';
-import { VerticalCardSkeleton } from '@/components/VerticalCardSkeleton';
-import { Voucher } from '@/components/Voucher';
+import { Title } from '@/components/text/Title';
+import { VerticalCardSkeleton } from '@/components/cards/VerticalCardSkeleton';
+import { Voucher } from '@/components/rows/Voucher';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import skin from '@/modules/skin';
 
-const { Colors } = skin.Variables;
 const { Images } = skin;
 const noop = () => undefined;
 
@@ -147,13 +147,14 @@ function Rows({ isLoading }: { isLoading: boolean }) {
 }
 
 export function LoadingKitSection() {
+  const themed = useThemedStyles(makeStyles);
   const [isLoading, setLoading] = useState(true);
   return (
     <View testID="gallery-loading" style={styles.section}>
       <Pressable
         testID="gallery-loading-toggle"
         onPress={() => setLoading((value) => !value)}
-        style={styles.toggle}
+        style={themed.toggle}
       >
         <Text style={styles.toggleText}>{isLoading ? 'Show content' : 'Show placeholders'}</Text>
       </Pressable>
@@ -188,7 +189,7 @@ export function LoadingKitSection() {
           loading
         />
       </View>
-      <View style={styles.tinted}>
+      <View style={themed.tinted}>
         <CollapsibleList
           title="Health plans"
           counter={{ selected: 2, total: 5 }}
@@ -248,7 +249,7 @@ export function LoadingKitSection() {
       <Card>
         <TreasureCardSkeleton />
       </Card>
-      <View style={[styles.tinted, styles.centred]}>
+      <View style={[themed.tinted, styles.centred]}>
         <VoucherDescriptionSkeleton />
       </View>
       <Heading>ChallengeSkeleton</Heading>
@@ -265,18 +266,21 @@ export function LoadingKitSection() {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 24, gap: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: 24, marginBottom: 12 },
-  toggle: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: Colors.royal500,
-  },
   toggleText: { color: '#ffffff', fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  tinted: { borderRadius: 20, padding: 16, backgroundColor: Colors.royal500 },
   centred: { alignItems: 'center' },
   taskCard: { width: 160, height: 200 },
   qrSpace: { paddingTop: 90 },
   screen: { height: 760, overflow: 'hidden' },
 });
+
+const makeStyles = themedStyles((colors) => ({
+  toggle: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: colors.royal500,
+  },
+  tinted: { borderRadius: 20, padding: 16, backgroundColor: colors.royal500 },
+}));

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { Videos } from '@/assets/videos';
-import { AnimatedDot } from '@/components/AnimatedDot';
-import { BioAgeBubble } from '@/components/BioAgeBubble';
-import { Confetti } from '@/components/Confetti';
-import { Count } from '@/components/Count';
-import { Rolodex } from '@/components/Rolodex';
-import { Video } from '@/components/Video';
+import { AnimatedDot } from '@/components/motion/AnimatedDot';
+import { BioAgeBubble } from '@/components/badges/BioAgeBubble';
+import { Confetti } from '@/components/motion/Confetti';
+import { Count } from '@/components/motion/Count';
+import { Rolodex } from '@/components/motion/Rolodex';
+import { Video } from '@/components/media/Video';
 import { Config } from '@/core/platform/config';
 import skin from '@/modules/skin';
 

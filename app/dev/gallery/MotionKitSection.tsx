@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
-import { CurvedBackground } from '@/components/CurvedBackground';
-import { Icon } from '@/components/Icon';
-import { Logo } from '@/components/Logo';
+import { Avatar } from '@/components/media/Avatar';
+import { CurvedBackground } from '@/components/headers/CurvedBackground';
+import { Icon } from '@/components/media/Icon';
+import { Logo } from '@/components/media/Logo';
 import { Fade, Scale, Spin, Translate } from '@/components/motion/wrappers';
-import { Popup } from '@/components/Popup';
-import { Title } from '@/components/Title';
+import { Popup } from '@/components/frame/Popup';
+import { Title } from '@/components/text/Title';
 import skin from '@/modules/skin';
 
 const { Colors, GradientStyles } = skin.Variables;

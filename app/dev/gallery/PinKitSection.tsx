@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Pin } from '@/components/Pin';
+import { Button } from '@/components/buttons/Button';
+import { Pin } from '@/components/inputs/Pin';
 import skin from '@/modules/skin';
 
 const { Colors, Constants } = skin.Variables;

@@ -3,7 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { About } from './About';
 
 function AboutInGestures() {

@@ -9,12 +9,8 @@ import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 
-import {
-  pointApiClientAtLocal,
-  startLocalServer,
-  type LocalServer,
-} from '../../../test/localServer';
-import { renderWithStores } from '../../../test/render';
+import { pointApiClientAtLocal, startLocalServer, type LocalServer } from '@test/localServer';
+import { renderWithStores } from '@test/render';
 import { Activity } from './Activity';
 import {
   activityRoot,
@@ -23,7 +19,7 @@ import {
   summaryReply,
   summaryRequests,
   type SummaryRecord,
-} from './activityTestKit';
+} from '@test/activityTestKit';
 
 let server: LocalServer;
 let root: RootStore;

@@ -16,7 +16,7 @@ import {
   TabContent,
   Title,
 } from '@/components';
-import type { ActivityPressOptions } from '@/components/ActivityCard';
+import type { ActivityPressOptions } from '@/components/activity/ActivityCard';
 import { Analytic, AnalyticEvents, useActivityStore, useDataStore, useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';

@@ -7,14 +7,14 @@ import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
 import type { UnitOfTime } from '@/stores/goals/TimePeriod';
 
-import { confirm, move, wheels } from '../../../test/pickerSheet';
+import { confirm, move, wheels } from '@test/pickerSheet';
 import {
   pointApiClientAtLocal,
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../../../test/localServer';
-import { renderWithStores } from '../../../test/render';
+} from '@test/localServer';
+import { renderWithStores } from '@test/render';
 import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 import {
   activityRoot,
@@ -23,7 +23,7 @@ import {
   summaryReply,
   summaryRequests,
   type SummaryRecord,
-} from './activityTestKit';
+} from '@test/activityTestKit';
 
 let server: LocalServer;
 let root: RootStore;
@@ -186,7 +186,7 @@ describe('ActivityDetail', () => {
       move('PickerAnyWheel1', 30);
       await act(async () => confirm());
       expect(save).toHaveBeenCalledWith({ manualSleep: 7.5 });
-      await waitFor(() => expect(screen.queryByTestId('PickerAny')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('PickerAny')).not.toBeOnTheScreen());
       await waitFor(() => expect(summaryRequests(server)).toHaveLength(1));
       expect(events('MANUAL_SLEEP_ADD')).toHaveLength(1);
     });
@@ -237,7 +237,7 @@ describe('ActivityDetail', () => {
       );
       expect(summaryRequests(server)).toHaveLength(before);
     } else {
-      await waitFor(() => expect(screen.queryByTestId('PickerAny')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('PickerAny')).not.toBeOnTheScreen());
       await waitFor(() => expect(summaryRequests(server)).toHaveLength(before + 1));
     }
   });

@@ -23,7 +23,7 @@ import {
   WeightPicker,
   FriendList,
 } from '@/components';
-import type { WeightValue } from '@/components/WeightPicker';
+import type { WeightValue } from '@/components/inputs/WeightPicker';
 import { Analytic, AnalyticEvents, useActivityStore, useBlogStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatDateFull } from '@/core/utils/date/DateFormatUtils';

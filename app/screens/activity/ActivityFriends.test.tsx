@@ -6,10 +6,10 @@ import type { RootStore } from '@/root/RootStore';
 import type { ChallengeRecord } from '@/stores/challenge/Challenge';
 import type { TaskRecord } from '@/stores/task/Task';
 
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { ActivityFriends, type ActivityFriendsParams } from './ActivityFriends';
 import { ActivityTutorial } from './ActivityTutorial';
-import { activityRoot, quietEnglish } from './activityTestKit';
+import { activityRoot, quietEnglish } from '@test/activityTestKit';
 
 quietEnglish();
 let root: RootStore;

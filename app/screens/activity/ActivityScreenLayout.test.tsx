@@ -5,10 +5,10 @@ import { Platform, Text } from 'react-native';
 
 import type { RootStore } from '@/root/RootStore';
 
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { ActivityHeader, emptyStateOf } from './ActivityHeader';
 import { ActivityScreenLayout } from './ActivityScreenLayout';
-import { activityRoot, quietEnglish } from './activityTestKit';
+import { activityRoot, quietEnglish } from '@test/activityTestKit';
 
 quietEnglish();
 let root: RootStore;

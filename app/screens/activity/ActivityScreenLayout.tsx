@@ -8,16 +8,12 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { Base, Colors, GradientStyles } from '@/components';
-import type { BaseProps } from '@/components/Base';
+import { Base, GradientStyles } from '@/components';
+import type { BaseProps } from '@/components/frame/Base';
+import { usePalette } from '@/components/theme/useThemedStyles';
 import { useDataStore, useHealthStore } from '@/core';
 
 import { ActivityHeader, PULL_THRESHOLD, type ActivityTab } from './ActivityHeader';
-
-const palette = Colors as unknown as Record<string, string>;
-const firstBackgroundColor =
-  palette[GradientStyles.background.gradient.colors[0]] ??
-  GradientStyles.background.gradient.colors[0];
 
 /** How long the refreshing state shows, and the pause before its sync starts. */
 export const REFRESH_MS = 1500;
@@ -51,6 +47,9 @@ export const ActivityScreenLayout = observer(function ActivityScreenLayout({
 }: ActivityScreenLayoutProps) {
   const dataStore = useDataStore();
   const healthStore = useHealthStore();
+  const palette: Record<string, string> = usePalette();
+  const backgroundKey = GradientStyles.background.gradient.colors[0];
+  const firstBackgroundColor = palette[backgroundKey] ?? backgroundKey;
   const [isRefreshing, setRefreshing] = useState(false);
   const [refreshAllowed, setRefreshAllowed] = useState(false);
   const refreshing = useRef(false);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { BreathingExercise, type BreathingParams } from './BreathingExercise';
 import { BreathingExerciseIntro } from './BreathingExerciseIntro';
 

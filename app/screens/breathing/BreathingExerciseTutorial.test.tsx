@@ -6,8 +6,8 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { BreathingExerciseTutorial } from './BreathingExerciseTutorial';
 
 // The stack's card animation ends on later frames; let it end inside act.

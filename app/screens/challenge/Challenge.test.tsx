@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
-import { ProgressCircle } from '@/components/ProgressCircle';
+import { ProgressCircle } from '@/components/rings/ProgressCircle';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
@@ -14,9 +14,9 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from '../../../server/testDouble';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+} from '@test/double/testDouble';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { Challenge } from './Challenge';
 
 const running = { days: 2, hours: 5, minutes: 0, seconds: 0 };
@@ -207,7 +207,7 @@ describe('Challenge against the double', () => {
   it('joins: the ring shows the progress, the join controls go and the toast shows', async () => {
     await openSeeded(27);
     fireEvent.press(screen.getByTestId('challenge-join'));
-    await waitFor(() => expect(screen.queryByTestId('challenge-join')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('challenge-join')).not.toBeOnTheScreen());
     expect(screen.getByTestId('challenge-ring-progress').props.children).toBe('0');
     expect(screen.queryByTestId('challenge-card-arrow')).toBeNull();
     expect(root.popupStore.getPopupById('challenge-join-success')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { ChallengeContent } from './ChallengeContent';
 
 describe('ChallengeContent', () => {

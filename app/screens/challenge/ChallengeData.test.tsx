@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18n } from '@/core/i18n/I18n';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { ChallengeData } from './ChallengeData';
 
 function renderData(params: { data?: unknown; unit?: unknown }) {

@@ -23,6 +23,7 @@ import {
   Title,
   FriendProgressRow,
 } from '@/components';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import type { Challenge } from '@/stores/challenge/Challenge';
@@ -35,7 +36,6 @@ const RING = s(184);
 const RING_INNER = s(Platform.OS === 'ios' ? 173 : 172);
 
 const palette = Colors as unknown as Record<string, string>;
-const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
 
 export interface ChallengePageProps {
   challenge: Challenge;
@@ -236,6 +236,8 @@ export const ChallengePage = observer(function ChallengePage({
   onReadMore,
   onViewData,
 }: ChallengePageProps) {
+  const themed = useThemedStyles(makeStyles);
+  const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
   const insets = useSafeAreaInsets();
   const open = isOpen(challenge);
   const series = challenge.timeSeries ?? [];
@@ -255,7 +257,7 @@ export const ChallengePage = observer(function ChallengePage({
       >
         <View style={{ height: insets.top + s(270) }} />
       </CurvedBackground>
-      <View style={styles.page} testID={`challenge-screen-${challenge.id}`}>
+      <View style={themed.page} testID={`challenge-screen-${challenge.id}`}>
         <View style={styles.ringSection}>
           <Ring challenge={challenge} busy={busy} onJoin={onJoin} />
         </View>
@@ -336,8 +338,11 @@ export const ChallengePage = observer(function ChallengePage({
   );
 });
 
+const makeStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.light },
+}));
+
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.light },
   ringSection: { alignItems: 'center', marginTop: -RING_CARD / 1.5 },
   ringCard: { width: RING_CARD, height: RING_CARD },
   ringSurface: {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Constants, Images, Title } from '@/components';
-import type { ChallengeCardColumn } from '@/components/ChallengeCard';
+import type { ChallengeCardColumn } from '@/components/challenge/ChallengeCard';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import type { Challenge } from '@/stores/challenge/Challenge';

@@ -9,8 +9,8 @@ import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { PickSource } from '@/screens/onboarding/PickSource';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { DataSourceSettings } from './DataSourceSettings';
 import { LimitedUseDisclosure } from './LimitedUseDisclosure';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { GameHeadsUpButton } from './GameHeadsUpButton';
 
 function renderButton({ user = true as boolean | null, system = true, pending = true }) {

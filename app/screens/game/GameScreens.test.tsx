@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { TaskRecord } from '@/stores/task/Task';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { Home } from './GameScreens';
 
 beforeAll(() => {

@@ -7,8 +7,8 @@ import { Lifecycle } from '@/core/platform/lifecycle';
 import type { AppStateStatus } from '@/core/platform/lifecycle/types';
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { GameSyncBar } from './GameSyncBar';
 
 let root: RootStore;

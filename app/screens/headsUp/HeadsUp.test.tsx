@@ -4,8 +4,8 @@ import { Colors } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { HeadsUp } from './HeadsUp';
 import { HeadsUpHistory } from './HeadsUpHistory';
 

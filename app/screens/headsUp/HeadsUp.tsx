@@ -18,6 +18,7 @@ import {
   Title,
 } from '@/components';
 import { paletteColor, type ColorKey } from '@/components/kitStyle';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';
@@ -74,6 +75,7 @@ function LinkRow({
 
 /** Heads-Up's home: the status with the user's switch, the latest alerts and the tutorials. */
 export const HeadsUp = observer(function HeadsUp({ navigation }: Props) {
+  const themed = useThemedStyles(makeStyles);
   const headsUpStore = useHeadsUpStore();
   const insets = useSafeAreaInsets();
   const [locked, setLocked] = useState(false);
@@ -221,7 +223,7 @@ export const HeadsUp = observer(function HeadsUp({ navigation }: Props) {
               />
             ) : null}
             <Divider vertical={scale(20)} />
-            <View style={styles.hairline} />
+            <View style={themed.hairline} />
             <Divider vertical={scale(25)} />
           </View>
         ) : null}
@@ -262,7 +264,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1, marginRight: scale(10) },
   card: { marginBottom: scale(15) },
-  hairline: { height: 1, backgroundColor: Colors.stable300, marginHorizontal: -Constants.gutter },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,3 +272,7 @@ const styles = StyleSheet.create({
   },
   chevron: { marginLeft: scale(6) },
 });
+
+const makeStyles = themedStyles((colors) => ({
+  hairline: { height: 1, backgroundColor: colors.stable300, marginHorizontal: -Constants.gutter },
+}));

@@ -23,7 +23,7 @@ import {
   SlideModal,
   Title,
 } from '@/components';
-import { stressedParts } from '@/components/HeadsUpItemHeader';
+import { stressedParts } from '@/components/headsUp/HeadsUpItemHeader';
 import { fontStyle, paletteColor, type ColorKey, type FontKey } from '@/components/kitStyle';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';

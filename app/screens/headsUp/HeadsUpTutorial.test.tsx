@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Analytic } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { HeadsUpTutorial } from './HeadsUpTutorial';
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };

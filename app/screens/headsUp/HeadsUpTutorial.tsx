@@ -12,6 +12,7 @@ import {
   SlideModal,
   Title,
 } from '@/components';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { Analytic, AnalyticEvents, useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { isRecord } from '@/core/utils/recordOf';
@@ -75,9 +76,10 @@ function HeaderPicture({ slide }: { slide: number }) {
 }
 
 function ListIcon({ picture }: { picture: PictureEntry }) {
+  const themed = useThemedStyles(makeStyles);
   const fit = Math.min(1, 75 / picture.w, 75 / picture.h);
   return (
-    <View style={styles.iconFrame}>
+    <View style={themed.iconFrame}>
       <Image
         source={picture.src}
         resizeMode="contain"
@@ -244,15 +246,18 @@ const styles = StyleSheet.create({
   pictureCard: { marginBottom: scale(20) },
   footer: { alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: scale(15) },
+  itemText: { flex: 1 },
+});
+
+const makeStyles = themedStyles((colors) => ({
   iconFrame: {
     width: scale(70),
     height: scale(70),
     borderRadius: scale(35),
     borderWidth: 1,
-    borderColor: Colors.dark100,
+    borderColor: colors.dark100,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: scale(15),
   },
-  itemText: { flex: 1 },
-});
+}));

@@ -8,7 +8,6 @@ import {
   BadgeButton,
   Base,
   Button,
-  Colors,
   Constants,
   Divider,
   Images,
@@ -18,6 +17,7 @@ import {
   Title,
 } from '@/components';
 import type { ColorKey } from '@/components/kitStyle';
+import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { useHeadsUpStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { QUESTIONNAIRE_ANSWERS, type QuestionnaireAnswer } from '@/stores/headsUp/constants';
@@ -76,6 +76,7 @@ export const QuestionnaireStep = observer(function QuestionnaireStep({
   step,
   navigation,
 }: Props & { step: QuestionStep }) {
+  const themed = useThemedStyles(makeStyles);
   const headsUpStore = useHeadsUpStore();
   const userStore = useUserStore();
   const insets = useSafeAreaInsets();
@@ -139,7 +140,7 @@ export const QuestionnaireStep = observer(function QuestionnaireStep({
         {questionsOn && step !== 'symptoms' ? (
           <>
             <Divider vertical={scale(20)} />
-            <View style={styles.hairline} />
+            <View style={themed.hairline} />
             <Divider vertical={scale(20)} />
             <Title
               text={I18n.t(`headsUp.questionnaire.${step}.question`)}
@@ -193,9 +194,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Constants.gutter, alignItems: 'stretch' },
   picture: { alignSelf: 'center' },
   chart: { marginTop: scale(15), alignSelf: 'center', width: Constants.width / 2 + scale(30) },
-  hairline: { height: 1, backgroundColor: Colors.stable300, marginHorizontal: -Constants.gutter },
   answers: { flexDirection: 'row', justifyContent: 'center', gap: scale(10) },
   answer: { flex: 1 },
   next: { alignSelf: 'center', width: scale(200) },
   underline: { textDecorationLine: 'underline' },
 });
+
+const makeStyles = themedStyles((colors) => ({
+  hairline: { height: 1, backgroundColor: colors.stable300, marginHorizontal: -Constants.gutter },
+}));

@@ -7,8 +7,8 @@ import type { RootStore } from '@/root/RootStore';
 import type { WarningQuestionnaire } from '@/stores/headsUp/HeadsUpStore';
 import type { Tenant } from '@/stores/user/Tenant';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { HeadsUpWarning } from './HeadsUpWarning';
 import {
   InitialQuestionnaireConclusion,

@@ -5,15 +5,15 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import {
   pointApiClientAtLocal,
   startLocalServer,
   type LocalServer,
   type ReceivedRequest,
   type Reply,
-} from '../../../test/localServer';
-import { renderWithStores } from '../../../test/render';
+} from '@test/localServer';
+import { renderWithStores } from '@test/render';
 import { Log } from './Log';
 
 const USER_ID = 7;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from '@/components';
 import { OpenInBrowser } from '@/core/links';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { Login } from './Login';
 import { loginRegisterOptionsOf, loginSkinStyleOf } from './loginSkin';
 

@@ -7,7 +7,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import { StoreContext } from '@/root/StoreContext';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 
 const Stack = createStackNavigator();

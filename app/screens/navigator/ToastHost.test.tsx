@@ -3,7 +3,7 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Title } from '@/components';
 import type { PopupJson } from '@/stores/popup/Popup';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { ToastHost } from './ToastHost';
 
 // Typed for the browser build, where it takes nothing; under Jest it reads a view's animated style.

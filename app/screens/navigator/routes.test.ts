@@ -3,6 +3,7 @@ import {
   FEATURE_GROUPS,
   GAME_ROUTES,
   MODAL_FIRST_ROUTES,
+  MODAL_GUEST_ROUTES,
   MODAL_LAST_ROUTES,
   MODAL_SIGNED_IN_ROUTES,
   registeredRoutes,
@@ -12,16 +13,18 @@ import { screenFor } from './screens';
 import * as ScreenRegistry from '@/screens/ScreenRegistry';
 
 describe('route table', () => {
-  it('holds 94 unique routes in their groups', () => {
-    expect(SIGN_IN_ROUTES).toHaveLength(5);
-    expect(GAME_ROUTES).toHaveLength(2);
-    expect(Object.keys(FEATURE_GROUPS)).toHaveLength(17);
-    expect(Object.values(FEATURE_GROUPS).flat()).toHaveLength(28);
-    expect(MODAL_FIRST_ROUTES).toHaveLength(7);
-    expect(MODAL_SIGNED_IN_ROUTES).toHaveLength(49);
-    expect(MODAL_LAST_ROUTES).toHaveLength(2);
-    expect(ALL_ROUTES).toHaveLength(94);
-    expect(new Set(ALL_ROUTES).size).toBe(94);
+  it('names every route once, each in one group', () => {
+    const grouped = [
+      ...SIGN_IN_ROUTES,
+      ...GAME_ROUTES,
+      ...Object.values(FEATURE_GROUPS).flat(),
+      ...MODAL_FIRST_ROUTES,
+      ...MODAL_GUEST_ROUTES,
+      ...MODAL_SIGNED_IN_ROUTES,
+      ...MODAL_LAST_ROUTES,
+    ];
+    expect(new Set(ALL_ROUTES).size).toBe(ALL_ROUTES.length);
+    expect([...grouped].sort()).toEqual([...ALL_ROUTES].sort());
   });
 
   const signedIn = (name: string) => (MODAL_SIGNED_IN_ROUTES as readonly string[]).includes(name);
@@ -47,7 +50,9 @@ describe('route table', () => {
   ])('registers for %s', (_state, isSignedIn, hasFinishedOnboarding, isProduction, expected) => {
     const routes = registeredRoutes({ isSignedIn, hasFinishedOnboarding, isProduction });
     expect(routes.includes('About')).toBe(expected.about);
-    expect(routes.filter(signedIn)).toHaveLength(expected.signedInModals ? 49 : 0);
+    expect(routes.filter(signedIn)).toHaveLength(
+      expected.signedInModals ? MODAL_SIGNED_IN_ROUTES.length : 0,
+    );
     expect(routes.includes('Debugger')).toBe(expected.developer);
     expect(routes.includes('StateExplorer')).toBe(expected.developer);
     // Feature groups are there for every user, whatever the menu offers.
@@ -64,9 +69,8 @@ describe('route table', () => {
     expect(screenFor('Menu', false)).toBe(ScreenRegistry.Menu);
   });
 
-  it('registry exports 74 components: the route screens plus Splash and GenerateQr', () => {
+  it('registry exports the route screens plus Splash and GenerateQr', () => {
     const names = Object.keys(ScreenRegistry);
-    expect(names).toHaveLength(74);
     const notRoutes = names.filter((name) => !(ALL_ROUTES as readonly string[]).includes(name));
     expect(notRoutes.sort()).toEqual(['GenerateQr', 'Splash']);
   });

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +7,8 @@ import { I18n } from '@/core/i18n/I18n';
 
 /** Weight and height alone, written into the user as they are picked. */
 export const Body = observer(function Body() {
-  const user = useUserStore().user;
+  const userStore = useUserStore();
+  const user = userStore.user;
   if (!user) return null;
   const scale = Constants.scale;
   return (
@@ -28,10 +28,10 @@ export const Body = observer(function Body() {
         value={{ value: user.weight, unit: user.weightUnit }}
         placeholder={{ text: I18n.t('onboarding.weight.pickWeight') }}
         onItemSelected={(value: unknown, unit: unknown) =>
-          runInAction(() => {
-            user.weight = value as string | number | null;
-            if (typeof unit === 'string') user.weightUnit = unit;
-          })
+          userStore.setWeight(
+            value as string | number | null,
+            typeof unit === 'string' ? unit : undefined,
+          )
         }
       />
       <Divider vertical={scale(15)} />
@@ -42,10 +42,10 @@ export const Body = observer(function Body() {
         value={{ value: user.height, unit: user.heightUnit }}
         placeholder={{ text: I18n.t('onboarding.weight.pickHeight') }}
         onItemSelected={(value: unknown, unit: unknown) =>
-          runInAction(() => {
-            user.height = value as string | number | null;
-            if (typeof unit === 'string') user.heightUnit = unit;
-          })
+          userStore.setHeight(
+            value as string | number | null,
+            typeof unit === 'string' ? unit : undefined,
+          )
         }
       />
       <Divider vertical={scale(20)} />

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Constants, Divider, Title } from '@/components';
@@ -42,10 +41,8 @@ export async function finalizeOnboarding(
       showUnsuccessful(userStore.user?.missingData ?? []);
       return;
     }
-    runInAction(() => {
-      inAppReviewStore.appLaunchCounter = 1;
-      drawerStore.drawerOpenedCounter = 0;
-    });
+    inAppReviewStore.restartLaunchCount();
+    drawerStore.resetOpenedCounter();
     setLoading(false);
     await worldStore.ensureWorldMapIsReady();
     await appStore.postOnboardingEvents();

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -66,7 +66,7 @@ export const Onboarding = observer(function Onboarding({ route }: Props) {
     const user = userStore.user;
     if (isRepeat || !user) return;
     const patch = progressPatch(state.step, kind, user);
-    if (patch) runInAction(() => Object.assign(user, patch));
+    if (patch) userStore.setOnboardingProgress(patch);
   }, [state.step, isRepeat, kind, userStore]);
 
   // The sync sheet moves the onboarding on by raising the stored number.

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -95,16 +94,11 @@ export const Personals = observer(function Personals({
 
   // The toggle always shows a choice.
   useEffect(() => {
-    if (user && !user.gender) {
-      runInAction(() => {
-        user.gender = 'female';
-      });
-    }
-  }, [user]);
+    if (user && !user.gender) userStore.setGender('female');
+  }, [user, userStore]);
 
   if (!user) return null;
 
-  const write = (change: (record: User) => void) => runInAction(() => change(user));
   const avatar = user.avatar;
   const preview = isChosenPicture(avatar) && avatar.uri ? { uri: avatar.uri } : null;
   const birth = user.dateOfBirth ? dayjs(user.dateOfBirth) : null;
@@ -143,11 +137,7 @@ export const Personals = observer(function Personals({
       <Upload
         content={{ text: I18n.t('onboarding.personals.upload'), color: 'balanced' }}
         preview={preview}
-        onChange={(value: unknown) =>
-          write((record) => {
-            record.avatar = chosenPicture(value) as PickedImage;
-          })
-        }
+        onChange={(value: unknown) => userStore.setAvatar(chosenPicture(value) as PickedImage)}
       />
       <Divider vertical={scale(40)} />
       <Label text={I18n.t('onboarding.personals.call')} />
@@ -155,11 +145,7 @@ export const Personals = observer(function Personals({
         flat
         testID="PersonalsInputName"
         value={user.screenName ?? ''}
-        onChangeText={(text: string) =>
-          write((record) => {
-            record.screenName = text;
-          })
-        }
+        onChangeText={(text: string) => userStore.setScreenName(text)}
       />
       <Divider vertical={scale(15)} />
       <Label text={I18n.t('onboarding.personals.born')} />
@@ -168,12 +154,10 @@ export const Personals = observer(function Personals({
         value={birth?.isValid() ? birth.toDate() : null}
         locale={I18n.locale}
         placeholder={{ text: I18n.t('onboarding.personals.date') }}
-        onItemSelected={(value: unknown) =>
-          write((record) => {
-            const picked = dayjs(value as Date);
-            record.dateOfBirth = picked.isValid() ? picked.toISOString() : null;
-          })
-        }
+        onItemSelected={(value: unknown) => {
+          const picked = dayjs(value as Date);
+          userStore.setDateOfBirth(picked.isValid() ? picked.toISOString() : null);
+        }}
       />
       <Divider vertical={scale(15)} />
       <Label text={I18n.t('onboarding.personals.gender')} />
@@ -184,11 +168,7 @@ export const Personals = observer(function Personals({
           { text: I18n.t('common.gender.male'), value: 'male' },
         ]}
         value={user.gender}
-        onChange={(value: string | number) =>
-          write((record) => {
-            record.gender = String(value);
-          })
-        }
+        onChange={(value: string | number) => userStore.setGender(String(value))}
       />
       <Divider vertical={scale(15)} />
       <Label text={I18n.t('onboarding.weight.weight')} />
@@ -198,10 +178,10 @@ export const Personals = observer(function Personals({
         value={{ value: user.weight, unit: user.weightUnit }}
         placeholder={{ text: I18n.t('onboarding.weight.pickWeight') }}
         onItemSelected={(value: unknown, unit: unknown) =>
-          write((record) => {
-            record.weight = value as string | number | null;
-            if (typeof unit === 'string') record.weightUnit = unit;
-          })
+          userStore.setWeight(
+            value as string | number | null,
+            typeof unit === 'string' ? unit : undefined,
+          )
         }
       />
       <Divider vertical={scale(15)} />
@@ -212,10 +192,10 @@ export const Personals = observer(function Personals({
         value={{ value: user.height, unit: user.heightUnit }}
         placeholder={{ text: I18n.t('onboarding.weight.pickHeight') }}
         onItemSelected={(value: unknown, unit: unknown) =>
-          write((record) => {
-            record.height = value as string | number | null;
-            if (typeof unit === 'string') record.heightUnit = unit;
-          })
+          userStore.setHeight(
+            value as string | number | null,
+            typeof unit === 'string' ? unit : undefined,
+          )
         }
       />
       <Divider vertical={scale(31)} />

@@ -1,4 +1,4 @@
-import { runInAction, untracked } from 'mobx';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -39,12 +39,8 @@ export const PickACoach = observer(function PickACoach({
   const user = userStore.user;
 
   useEffect(() => {
-    if (user && !user.coachId) {
-      runInAction(() => {
-        user.coachId = 0;
-      });
-    }
-  }, [user]);
+    if (user && !user.coachId) userStore.chooseCoach(0);
+  }, [user, userStore]);
 
   // The carousel keeps its own position; the step does not redraw on each snap.
   const coachId = untracked(() => user?.coachId ?? 0);
@@ -75,11 +71,7 @@ export const PickACoach = observer(function PickACoach({
         itemWidth={scale(180)}
         inactiveSlideScale={0.75}
         currentSlide={coachId}
-        setSelectedSlide={(index: number) =>
-          runInAction(() => {
-            if (userStore.user) userStore.user.coachId = index;
-          })
-        }
+        setSelectedSlide={(index: number) => userStore.chooseCoach(index)}
       />
       <Divider vertical={Constants.gutter} />
       <OnboardingFooter

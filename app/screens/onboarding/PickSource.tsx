@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,13 +32,8 @@ export const PickSource = observer(function PickSource({
   // Before the first paint, so the stored source shows as picked at once.
   useLayoutEffect(() => {
     if (!isActive) return undefined;
-    runInAction(() => {
-      dataStore.onboardingDataSource = sdkHelperStore.dataSource;
-    });
-    return () =>
-      runInAction(() => {
-        dataStore.onboardingDataSource = null;
-      });
+    dataStore.pickOnboardingDataSource(sdkHelperStore.dataSource);
+    return () => dataStore.clearOnboardingDataSource();
   }, [isActive, dataStore, sdkHelperStore]);
 
   const onConnect = () => {
@@ -76,11 +70,7 @@ export const PickSource = observer(function PickSource({
       <SourceButtons
         selected={chosen}
         testIDPrefix="PickSourceOption_"
-        onSelect={(source) =>
-          runInAction(() => {
-            dataStore.onboardingDataSource = source;
-          })
-        }
+        onSelect={(source) => dataStore.pickOnboardingDataSource(source)}
       />
       <OnboardingFooter
         proceedText={I18n.t('common.connect')}

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { Video } from '@/components/Video';
-import { renderWithStores } from '../../../test/render';
+import { Video } from '@/components/media/Video';
+import { renderWithStores } from '@test/render';
 import { About } from './About';
 import { Social } from './Social';
 

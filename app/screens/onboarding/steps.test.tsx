@@ -8,8 +8,8 @@ import type { RootStore } from '@/root/RootStore';
 import type { ActivityStore } from '@/stores/activity/ActivityStore';
 import { GoalStatus } from '@/stores/goals/GoalStatus';
 import type { User } from '@/stores/user/User';
-import { fakeRoot, type RootOverrides } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot, type RootOverrides } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { interimScreen } from '../interim/InterimScreen';
 import { Activity } from './Activity';
 import { Finalize } from './Finalize';
@@ -19,7 +19,7 @@ import { Personals, savePersonals } from './Personals';
 import { PickACoach } from './PickACoach';
 
 // The carousel stands in as one button per slide, pressed as a snap to it.
-jest.mock('@/components/ContentCarousel', () => {
+jest.mock('@/components/content/ContentCarousel', () => {
   const R = jest.requireActual<typeof import('react')>('react');
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -3,8 +3,8 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import type { UserStore } from '@/stores/user/UserStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { ChangePassword } from './ChangePassword';
 
 // The screen takes the field from the kit index, where the lead swaps the real one in. Kit
@@ -13,7 +13,9 @@ jest.mock('@/components', () => {
   const actual = jest.requireActual('@/components');
   return new Proxy(actual, {
     get: (kit, name) =>
-      name === 'TextField' ? jest.requireActual('@/components/TextField').TextField : kit[name],
+      name === 'TextField'
+        ? jest.requireActual('@/components/inputs/TextField').TextField
+        : kit[name],
   });
 });
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { ForgotPassword } from './ForgotPassword';
 
 // The screen takes the field from the kit index, where the lead swaps the real one in. Kit
@@ -12,7 +12,9 @@ jest.mock('@/components', () => {
   const actual = jest.requireActual('@/components');
   return new Proxy(actual, {
     get: (kit, name) =>
-      name === 'TextField' ? jest.requireActual('@/components/TextField').TextField : kit[name],
+      name === 'TextField'
+        ? jest.requireActual('@/components/inputs/TextField').TextField
+        : kit[name],
   });
 });
 

@@ -6,8 +6,8 @@ import { Biometrics } from '@/core/platform/biometrics';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { PinScreen } from './PinScreen';
 
 // The screen takes the pad from the kit index, where the lead swaps the real one in. Kit
@@ -15,7 +15,8 @@ import { PinScreen } from './PinScreen';
 jest.mock('@/components', () => {
   const actual = jest.requireActual('@/components');
   return new Proxy(actual, {
-    get: (kit, name) => (name === 'Pin' ? jest.requireActual('@/components/Pin').Pin : kit[name]),
+    get: (kit, name) =>
+      name === 'Pin' ? jest.requireActual('@/components/inputs/Pin').Pin : kit[name],
   });
 });
 

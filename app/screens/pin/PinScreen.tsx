@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -131,10 +130,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
       variant: 'assertive',
       title: { text: I18n.t('settings.pin.incorrect') },
     });
-    const attempts = current.failedPinAttempts + 1;
-    runInAction(() => {
-      current.failedPinAttempts = attempts >= MAX_FAILED_PIN_ATTEMPTS ? 0 : attempts;
-    });
+    const attempts = userStore.recordFailedPinAttempt(MAX_FAILED_PIN_ATTEMPTS);
     if (attempts >= MAX_FAILED_PIN_ATTEMPTS) {
       left.current = true;
       userStore.signOut();

@@ -4,8 +4,8 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { CoachSettings } from './CoachSettings';
 
 // The stack's card animation ends on later frames; let it end inside act.

@@ -8,9 +8,9 @@ import type { DialogButton } from '@/core/platform/dialogs/types';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
-import { Upload } from '@/components/Upload';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
+import { Upload } from '@/components/inputs/Upload';
 import { ProfileEdit } from './ProfileEdit';
 
 // The stack's card animation ends on later frames; let it end inside act.

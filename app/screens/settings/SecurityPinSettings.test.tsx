@@ -9,9 +9,9 @@ import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
-import { PIN_REPORT_DELAY_MS } from '@/components/Pin';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
+import { PIN_REPORT_DELAY_MS } from '@/components/inputs/Pin';
 import { SecurityPinSettings } from './SecurityPinSettings';
 
 const biometrics = jest.mocked(Biometrics);

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -88,9 +87,7 @@ export const SecurityPinSettings = observer(function SecurityPinSettings({ navig
     if (!hardware || !enrolled || !live.current) return;
     const kind = biometricKindOf(kinds);
     biometricsOffered.current = true;
-    runInAction(() => {
-      user.biometricType = kind;
-    });
+    userStore.setBiometricType(kind);
     Dialogs.alert(
       I18n.t('settings.biometrics.title', { type: upperCaseFirstCharacter(kind) }),
       I18n.t(`settings.biometrics.${kind}Description`),
@@ -105,9 +102,7 @@ export const SecurityPinSettings = observer(function SecurityPinSettings({ navig
               cancelLabel: I18n.t('common.cancel'),
             }).then((result) => {
               if (result.success) {
-                runInAction(() => {
-                  user.biometricActive = true;
-                });
+                userStore.setBiometricActive(true);
                 void Analytic.trackEvent(AnalyticEvents.BIOMETRICS_ADD);
               }
               close();

@@ -9,8 +9,8 @@ import type { DialogButton } from '@/core/platform/dialogs/types';
 import type { RootStore } from '@/root/RootStore';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { Settings } from './Settings';
 import { pinAlert } from './settingsAlerts';
 

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -127,12 +126,7 @@ export const Settings = observer(function Settings({ navigation }: Props) {
       if (biometricActive) void Analytic.trackEvent(AnalyticEvents.BIOMETRICS_REMOVE);
     }
     toast('removePin');
-    if (user) {
-      runInAction(() => {
-        user.biometricType = null;
-        user.removePin();
-      });
-    }
+    userStore.removePinAndBiometrics();
     userStore.signOut();
   };
 
@@ -158,9 +152,7 @@ export const Settings = observer(function Settings({ navigation }: Props) {
 
   const toggleBiometrics = () => {
     if (user.biometricActive) {
-      runInAction(() => {
-        user.biometricActive = false;
-      });
+      userStore.setBiometricActive(false);
       void Analytic.trackEvent(AnalyticEvents.BIOMETRICS_REMOVE);
       return;
     }
@@ -170,9 +162,7 @@ export const Settings = observer(function Settings({ navigation }: Props) {
       cancelLabel: I18n.t('common.cancel'),
     }).then((result) => {
       if (!result.success) return;
-      runInAction(() => {
-        user.biometricActive = true;
-      });
+      userStore.setBiometricActive(true);
       void Analytic.trackEvent(AnalyticEvents.BIOMETRICS_ADD);
     });
   };

@@ -5,8 +5,8 @@ import { I18n } from '@/core/i18n/I18n';
 import { OpenContactSheet, OpenInBrowser } from '@/core/links';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { SettingsSingle } from './SettingsSingle';
 
 jest.mock('@/core/links', () => ({

@@ -4,7 +4,7 @@ import { OpenInExternalBrowser } from '@/core/links';
 import { Cable } from '@/core/platform/cable';
 import type { CableCallbacks } from '@/core/platform/cable/types';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { navigationVerdict, originOf } from './signOnPage';
 import { SIGN_ON_USER_AGENT, SSOWebView } from './SSOWebView';
 
@@ -46,7 +46,9 @@ const leave = async () => {
   act(() => NavigationService.goBack());
   // The card leaves with its animation.
   await waitFor(() =>
-    expect(screen.queryByTestId('sso-web-view', { includeHiddenElements: true })).toBeNull(),
+    expect(
+      screen.queryByTestId('sso-web-view', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen(),
   );
 };
 

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -44,9 +44,7 @@ export const SSOWebView = observer(function SSOWebView({ route }: Props) {
     );
     const report = (result: SsoLoginResult) => {
       if (!attemptWaits) return;
-      runInAction(() => {
-        userStore.loginSsoResult = result;
-      });
+      userStore.receiveSsoResult(result);
     };
     const socket = pageAllowed && token ? new TamriSsoSocket(socketUrlOf(Config.API_URL)) : null;
     socket

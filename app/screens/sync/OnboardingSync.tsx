@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,10 +22,7 @@ export const OnboardingSync = observer(function OnboardingSync({ navigation, rou
 
   // The onboarding follows the stored step, so raising it moves on to the first goal cards.
   const { state, retry } = useConnection(source, from, () => {
-    runInAction(() => {
-      const user = userStore.user;
-      if (user) user.onBoardingProgress += 1;
-    });
+    userStore.advanceOnboardingProgress();
     navigation.pop();
   });
   const failed = state === 'error';

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -66,9 +65,7 @@ export const SyncErrorDetails = observer(function SyncErrorDetails({ navigation,
     const own = routes.findIndex((entry) => entry.key === route.key);
     // Back on the game, the return must not start an automatic sync of its own.
     if (own > 0 && (routes[own - 1].name as string) === 'Game') {
-      runInAction(() => {
-        appStore.ignoreNextAutoSync = true;
-      });
+      appStore.skipNextAutoSync();
     }
     navigation.pop();
     void appStore.postSyncEvents();

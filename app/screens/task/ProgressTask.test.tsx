@@ -6,9 +6,9 @@ import type { RootStore } from '@/root/RootStore';
 import type { TaskRecord } from '@/stores/task/Task';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { tenantRecord, userRecord } from '../../../test/fixtures/records';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { tenantRecord, userRecord } from '@test/fixtures/records';
+import { renderWithStores } from '@test/render';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { ProgressTask } from './ProgressTask';
 

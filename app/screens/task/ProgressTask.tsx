@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
@@ -359,9 +358,7 @@ export const ProgressTask = observer(function ProgressTask({ navigation, route }
         }
         setLoading(needsLoading());
         if (task.type === 'bio_age_reduction' && user) {
-          runInAction(() => {
-            user.bioAgeTutorialProgress = 1;
-          });
+          userStore.setBioAgeTutorialProgress(1);
           if (!user.bioAgeTutorialSeen) navigation.navigate('BioAgeTutorial');
         } else if (
           task.type === 'breathing_exercise' &&

@@ -3,7 +3,7 @@ import React from 'react';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Task, type TaskOwner, type TaskRecord } from '@/stores/task/Task';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { bioAgeArcValues } from './TaskBioAgeCircle';
 import { biteActionOf, TaskBiteIntro } from './TaskBiteIntro';
 import { ringValueOf } from './TaskIntro';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Constants, PieChart, Title } from '@/components';
+import { Colors, Constants, PieChart, Title, streakRingProps } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import type { Task } from '@/stores/task/Task';
 
@@ -31,7 +31,7 @@ export const TaskStreakIntro = observer(function TaskStreakIntro({
   contentStyle,
 }: TaskIntroProps) {
   const size = Constants.scale(RING);
-  const ring = task.streakProgressData.progressCircleProps;
+  const ring = streakRingProps(task.streakProgressData);
   const centre = streakCentreOf(task);
   return (
     <TaskIntroFrame

@@ -14,9 +14,9 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from '../../../server/testDouble';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+} from '@test/double/testDouble';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { TaskAndChallengeLog } from './TaskAndChallengeLog';
 
 function Start() {

@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Avatar,
   Base,
-  Colors,
   Constants,
   CurvedBackground,
   Divider,
@@ -24,6 +23,7 @@ import {
   Title,
   TaskAndChallengeLogItem,
 } from '@/components';
+import { themedStyles, usePalette, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { useChallengeLogStore, useTaskLogStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatMonthAndYear } from '@/core/utils/date/DateFormatUtils';
@@ -44,8 +44,6 @@ type Entry = TaskLogEntry | ChallengeLogEntry;
 const { tabNames } = SharedConstants;
 const TABS: Tab[] = [tabNames.tasks, tabNames.challenges];
 const s = Constants.scale;
-const palette = Colors as unknown as Record<string, string>;
-const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 const tabOf = (value: unknown): Tab => (value === tabNames.challenges ? 'challenges' : 'tasks');
@@ -64,14 +62,16 @@ function Placeholder() {
 }
 
 function Line({ indent = 0 }: { indent?: number }) {
-  return <View style={[styles.line, { marginLeft: indent }]} />;
+  const themed = useThemedStyles(makeStyles);
+  return <View style={[themed.line, { marginLeft: indent }]} />;
 }
 
 function MonthDivider({ label }: { label: string }) {
+  const themed = useThemedStyles(makeStyles);
   return (
     <View style={styles.month} testID="log-month-divider">
-      <View style={styles.monthLine} />
-      <Title text={label} size="meta" color="stable900" style={styles.monthLabel} />
+      <View style={themed.monthLine} />
+      <Title text={label} size="meta" color="stable900" style={themed.monthLabel} />
     </View>
   );
 }
@@ -81,6 +81,8 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
   navigation,
   route,
 }: Props) {
+  const palette: Record<string, string> = usePalette();
+  const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
   const insets = useSafeAreaInsets();
   const taskLogStore = useTaskLogStore();
   const challengeLogStore = useChallengeLogStore();
@@ -245,17 +247,20 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
 const styles = StyleSheet.create({
   pages: { marginTop: s(20) },
   page: { width: Constants.width, paddingHorizontal: Constants.gutter },
-  line: { height: 1, backgroundColor: Colors.stable300, marginVertical: s(15) },
   month: { justifyContent: 'center', alignItems: 'center', marginVertical: s(20) },
+  empty: { alignItems: 'center', paddingTop: s(20) },
+  spinner: { marginTop: s(20) },
+  endLine: { marginVertical: s(20) },
+});
+
+const makeStyles = themedStyles((colors) => ({
+  line: { height: 1, backgroundColor: colors.stable300, marginVertical: s(15) },
   monthLine: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 1,
-    backgroundColor: Colors.stable300,
+    backgroundColor: colors.stable300,
   },
-  monthLabel: { backgroundColor: Colors.light, paddingHorizontal: s(10) },
-  empty: { alignItems: 'center', paddingTop: s(20) },
-  spinner: { marginTop: s(20) },
-  endLine: { marginVertical: s(20) },
-});
+  monthLabel: { backgroundColor: colors.light, paddingHorizontal: s(10) },
+}));

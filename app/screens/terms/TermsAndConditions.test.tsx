@@ -5,8 +5,8 @@ import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser } from '@/core/links';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { TermsAndConditions } from './TermsAndConditions';
 
 jest.mock('@/core/links', () => ({

@@ -8,9 +8,9 @@ import { interimScreen } from '@/screens/interim/InterimScreen';
 import { ActivitySummary } from '@/stores/activity/ActivitySummary';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { tenantRecord, userRecord } from '../../../test/fixtures/records';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { tenantRecord, userRecord } from '@test/fixtures/records';
+import { renderWithStores } from '@test/render';
 import { BioAgeTutorial } from './BioAgeTutorial';
 
 interface Options {

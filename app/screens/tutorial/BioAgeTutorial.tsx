@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -185,10 +184,7 @@ export const BioAgeTutorial = observer(function BioAgeTutorial({ navigation }: P
     };
   }, []);
 
-  const setSlide = (value: number) =>
-    runInAction(() => {
-      if (user) user.bioAgeTutorialProgress = value;
-    });
+  const setSlide = (value: number) => userStore.setBioAgeTutorialProgress(value);
 
   const close = async () => {
     if (closed.current) return;

@@ -3,8 +3,8 @@ import { Analytic } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { renderWithStores } from '../../../test/render';
+import { fakeRoot } from '@test/fakeRoot';
+import { renderWithStores } from '@test/render';
 import { InAppTutorial } from './InAppTutorial';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Analytic } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { renderWithStores } from '../../../test/render';
+import { renderWithStores } from '@test/render';
 import { Video, type VideoParams } from './Video';
 
 // The screen below the video, showing the params it holds.

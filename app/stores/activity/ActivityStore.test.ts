@@ -5,14 +5,14 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import {
   startLocalServer,
   pointApiClientAtLocal,
   type LocalServer,
   type ReceivedRequest,
   type Reply,
-} from '../../../test/localServer';
+} from '@test/localServer';
 
 let server: LocalServer;
 let root: RootStore;

@@ -12,7 +12,7 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from '../../../server/testDouble';
+} from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 

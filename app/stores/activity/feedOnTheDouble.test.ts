@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
-import type { DoubleContext } from '../../../server/context';
-import { addFeedEntry, feedOf } from '../../../server/feed';
-import { DoubleState } from '../../../server/state';
+import { fakeRoot } from '@test/fakeRoot';
+import type { DoubleContext } from '@double/context';
+import { addFeedEntry, feedOf } from '@double/feed';
+import { DoubleState } from '@double/state';
 import {
   fixtureAccount,
   pointApiClientAt,
@@ -13,7 +13,7 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from '../../../server/testDouble';
+} from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 const SOLO = fixtureAccount('solo@quenlo.example');

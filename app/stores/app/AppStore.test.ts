@@ -14,8 +14,8 @@ import Skin from '@/modules/skin';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import type { SsoLoginResult } from '@/stores/user/UserStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { startLocalServer, type LocalServer } from '../../../test/localServer';
+import { fakeRoot } from '@test/fakeRoot';
+import { startLocalServer, type LocalServer } from '@test/localServer';
 import { AppStore } from './AppStore';
 
 const hideSplash = RNBootSplash.hide as jest.Mock;

@@ -19,10 +19,6 @@ import { routeIncomingLink } from './linkRouter';
 import { runStartupSteps } from './startupSteps';
 import { recordOf } from '@/core/utils/recordOf';
 
-export type { AutoSyncType } from './autoSyncRule';
-export type { CodeFlowOptions } from './codeFlows';
-export { REVIEW_DELAY_MS, SPLASH_MIN_VISIBLE_MS } from './startupSteps';
-
 const ONBOARDING_REWARD_MODAL_ID = 'reward-redemption-onboarding';
 
 /** Start-up after the restore, the automatic-sync rule, and incoming links and codes. */
@@ -75,6 +71,11 @@ export class AppStore {
 
   set ignoreNextAutoSync(value: boolean) {
     this._ignoreNextAutoSync = value;
+  }
+
+  /** The next automatic sync is skipped, such as the one a return to the game would start. */
+  skipNextAutoSync() {
+    this._ignoreNextAutoSync = true;
   }
 
   /** Set by the HTTP client on a 418 answer; stays on for the run. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 
 describe('CoachStore', () => {
   it('words its fixed texts with the user and the last sync', () => {

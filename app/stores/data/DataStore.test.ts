@@ -7,7 +7,7 @@ import { CrashReporter } from '@/core/platform/crashReporter';
 import type { RootStore } from '@/root/RootStore';
 import type { FullAppSyncOptions } from './DataStore';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 
 type Answer = { data?: Record<string, unknown> } | undefined;
 

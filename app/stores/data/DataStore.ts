@@ -142,6 +142,14 @@ export class DataStore {
     this._onboardingDataSource = value;
   }
 
+  pickOnboardingDataSource(source: string | null) {
+    this._onboardingDataSource = source;
+  }
+
+  clearOnboardingDataSource() {
+    this._onboardingDataSource = null;
+  }
+
   /** The wearable authorisation link's result; a data-source change reads it while it waits. */
   get wearableExternalAuthResult() {
     return this._wearableExternalAuthResult;

@@ -11,8 +11,8 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from '../../../server/testDouble';
-import { fakeRoot } from '../../../test/fakeRoot';
+} from '@test/double/testDouble';
+import { fakeRoot } from '@test/fakeRoot';
 
 // The whole sync against the double: the simulated SDK, the real stores and HTTP client.
 // The onboarded member: the SDK needs the bio data the onboarding records.

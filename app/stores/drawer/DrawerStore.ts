@@ -21,6 +21,11 @@ export class DrawerStore {
     this._drawerOpenedCounter = value;
   }
 
+  /** The closed drawer hints again until it has been opened enough times. */
+  resetOpenedCounter() {
+    this._drawerOpenedCounter = 0;
+  }
+
   /** Restores the persisted fields; the root calls this once every store exists. */
   start(): Promise<void> {
     return persistStore(this, 'drawer-open-store', ['_drawerOpenedCounter']).then(() => undefined);

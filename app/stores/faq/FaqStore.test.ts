@@ -1,17 +1,17 @@
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import {
   startLocalServer,
   pointApiClientAtLocal,
   type LocalServer,
   type Reply,
-} from '../../../test/localServer';
+} from '@test/localServer';
 import { buildFaqList } from './FaqStore';
 import { PushNotificationStore } from '../pushNotification/PushNotificationStore';
 
 // The double's own FAQ answer: two categories with questions, one without, one loose question.
-const faqAnswer = require('../../../server/fixtures/faq.json') as unknown;
+const faqAnswer = require('@double/fixtures/faq.json') as unknown;
 
 let server: LocalServer;
 let root: RootStore;

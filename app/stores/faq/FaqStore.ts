@@ -1,4 +1,4 @@
-// Placeholder for the FAQ store: its constructor, persisted fields and the members others call.
+// The tenant's FAQ, grouped by category for the settings' FAQ page.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';

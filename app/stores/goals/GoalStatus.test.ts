@@ -1,5 +1,4 @@
 import { I18n } from '@/core/i18n/I18n';
-import skin from '@/modules/skin';
 import {
   BigSmallProgressData,
   BioAgeProgressData,
@@ -14,8 +13,6 @@ import {
   type GoalStatusOptions,
   type GoalStatusRecord,
 } from './GoalStatus';
-
-const { Colors } = skin.Variables;
 
 beforeAll(() => {
   I18n.locale = 'en-UK';
@@ -79,14 +76,11 @@ describe('strategy selection', () => {
 });
 
 describe('goal status', () => {
-  it('reads an expired value as empty, with the no-data colours', () => {
+  it('reads an expired value as empty, with the no-data outcome', () => {
     const status = new GoalStatus({ value: 8000, goal: 10000, expired: true });
     expect(status.value).toBeUndefined();
     expect(status.progressColor).toBe('stable900');
-    expect(status.progressData.progressCircleProps).toMatchObject({
-      startColor: Colors.stable900,
-      endColor: Colors.stable900,
-    });
+    expect(status.progressData.outcome).toBe('noData');
   });
 
   it.each([
@@ -118,13 +112,6 @@ describe('goal status', () => {
     ]);
   });
 
-  it('draws the bio-age arcs from both percentages', () => {
-    const props = new GoalStatus({ value: 10, prePercentage: 50, percentage: 100 }).progressData
-      .progressCircleProps;
-    expect(props).toMatchObject({ totals: [23, 69], values: [11.5, 69], rotation: -152 });
-    expect(props.startingColors).toEqual([Colors.progressStart, Colors.progressStart]);
-  });
-
   it.each([
     [12345, {}, '12.3k'],
     [12345, { format: 'full' }, '12345'],
@@ -141,34 +128,30 @@ describe('goal status', () => {
   });
 
   it.each([
-    [undefined, undefined, 'stable900', [Colors.stable900, Colors.stable900]],
-    [12000, undefined, 'positive500', [Colors.positive300, Colors.positive500]],
-    [3000, 'failed', 'assertive500', [Colors.assertive300, Colors.assertive500]],
-    [3000, undefined, 'progressColor', [Colors.progressStart, Colors.progressEnd]],
-  ])('simple ring of value %p, status %p', (value, status, colour, ring) => {
+    [undefined, undefined, 'stable900', 'noData'],
+    [12000, undefined, 'positive500', 'succeeded'],
+    [3000, 'failed', 'assertive500', 'failed'],
+    [3000, undefined, 'progressColor', 'inProgress'],
+  ])('simple goal of value %p, status %p', (value, status, colour, outcome) => {
     const goal = new GoalStatus({ value, goal: 10000, status });
-    const props = goal.progressData.progressCircleProps;
     expect(goal.progressColor).toBe(colour);
-    expect([props.startColor, props.endColor]).toEqual(ring);
-    expect(props.overflow).toBe(true);
+    expect(goal.progressData.outcome).toBe(outcome);
   });
 
-  it('lets the simple ring pass a full turn', () => {
-    expect(
-      new GoalStatus({ value: 15000, goal: 10000 }).progressData.progressCircleProps.value,
-    ).toBe(150);
+  it('lets the simple progress pass 100', () => {
+    expect(new GoalStatus({ value: 15000, goal: 10000 }).progressData.progressPercentage).toBe(150);
   });
 
   it.each([
-    [21, true, [false, true, false]],
-    [17, false, [true, false, false]],
-    [25, false, [false, false, true]],
-    [undefined, false, [false, false, false]],
-  ])('three segments with value %p', (value, succeeded, values) => {
+    [21, true, false, false],
+    [17, false, true, false],
+    [25, false, false, true],
+    [undefined, false, false, false],
+  ])('three segments with value %p', (value, succeeded, under, over) => {
     const status = new GoalStatus({ value, lowerBound: 19, upperBound: 23 });
-    expect(status.succeeded).toBe(succeeded);
-    expect(status.failed).toBe(!succeeded);
-    expect(status.progressData.progressCircleProps.values).toEqual(values);
+    const data = status.progressData as TripleProgressData;
+    expect([status.succeeded, status.failed]).toEqual([succeeded, !succeeded]);
+    expect([data.underGoal, data.overGoal]).toEqual([under, over]);
   });
 
   it('writes the bound texts with and without a goal text key', () => {
@@ -198,23 +181,17 @@ describe('goal status', () => {
     // Without a value there is nothing to judge either way.
     ['stress without a value', { upperBound: 25 }, false, false, [false, false]],
     ['SpO2 without a value', { lowerBound: 94 }, false, false, [false, false]],
-  ])('one bound: %s', (_name, record, succeeded, failed, values) => {
+  ])('one bound: %s', (_name, record, succeeded, failed, sides) => {
     const status = new GoalStatus(record);
+    const data = status.progressData as BigSmallProgressData;
     expect([status.succeeded, status.failed]).toEqual([succeeded, failed]);
-    expect(status.progressData.progressCircleProps.values).toEqual(values);
+    expect([data.underBound, data.overBound]).toEqual(sides);
     if (!('value' in record)) expect(status.progressColor).toBe('stable900');
   });
 
-  it('draws the long one-bound segment red for a lower bound and green for an upper one', () => {
-    const lower = new GoalStatus({ value: 97, lowerBound: 94 }).progressData.progressCircleProps;
-    const upper = new GoalStatus({ value: 20, upperBound: 25 }).progressData.progressCircleProps;
-    expect(lower.startingColors).toEqual([Colors.assertive300, Colors.positive300]);
-    expect(upper.startingColors).toEqual([Colors.positive300, Colors.assertive300]);
-  });
-
-  it('gives the empty strategy no ring and no texts', () => {
+  it('gives the empty strategy no outcome colour and no texts', () => {
     const status = new GoalStatus({}, { nil: true });
-    expect(status.progressData.progressCircleProps).toEqual({});
+    expect(status.progressData.progressPercentage).toBeUndefined();
     expect([status.succeeded, status.failed, status.progressColor]).toEqual([
       false,
       false,
@@ -238,19 +215,20 @@ describe('friend streak', () => {
     const status = new GoalStatus({ goal: 100, streakGoal: 5, ...record });
     const data = status.progressData as FriendStreakProgressData;
     expect(data.streakProgress).toBe(progress);
-    expect(data.progressCircleProps.value).toBe((progress / 500) * 100);
+    expect(data.progressPercentage).toBe((progress / 500) * 100);
     expect(data.streakGoalValue).toBe(500);
   });
 
   it.each([
-    [{ status: 'complete', value: 10 }, true, 'positive500', Colors.positive300],
-    [{ status: 'failed', value: 10 }, false, 'assertive500', Colors.assertive300],
-    [{ value: 10 }, false, 'progressColor', Colors.progressStart],
-    [{}, false, 'stable900', Colors.stable900],
-  ])('status %p', (record, succeeded, colour, startColor) => {
+    [{ status: 'complete', value: 10 }, true, 'positive500'],
+    [{ status: 'failed', value: 10 }, false, 'assertive500'],
+    [{ value: 10 }, false, 'progressColor'],
+    [{}, false, 'stable900'],
+    // A held day is data even without today's value.
+    [{ streak: 1 }, false, 'progressColor'],
+  ])('status %p', (record, succeeded, colour) => {
     const status = new GoalStatus({ goal: 100, streakGoal: 3, ...record });
     expect([status.succeeded, status.progressColor]).toEqual([succeeded, colour]);
-    expect(status.progressData.progressCircleProps).toMatchObject({ startColor, overflow: false });
   });
 
   it('condenses the progress text by the value, not the goal', () => {
@@ -260,35 +238,32 @@ describe('friend streak', () => {
   });
 });
 
-describe('streak ring', () => {
-  const ring = (value: number, streak: number | undefined, streakGoal: number) =>
-    new StreakProgressData(new DirectValueGetter(value), 100, streak, streakGoal, false)
-      .progressCircleProps;
+describe('streak segments', () => {
+  const streak = (value: number, streakValue: number | undefined, streakGoal: number) =>
+    new StreakProgressData(new DirectValueGetter(value), 100, streakValue, streakGoal, false);
 
   it('fills the held days, part of the next, and nothing after', () => {
-    const props = ring(50, 3, 7);
-    expect(props.values).toEqual([14.28, 14.28, 14.28, 7.14, 0, 0, 0]);
-    expect(props.totals).toHaveLength(7);
-    expect([props.spacing, props.rotation]).toEqual([5, 9]);
-    expect(ring(100, 3, 7).values).toEqual([14.28, 14.28, 14.28, 0, 0, 0, 0]);
+    const data = streak(50, 3, 7);
+    expect(data.segmentValues).toEqual([14.28, 14.28, 14.28, 7.14, 0, 0, 0]);
+    expect(data.segmentTotal).toBe(14.28);
+    expect(streak(100, 3, 7).segmentValues).toEqual([14.28, 14.28, 14.28, 0, 0, 0, 0]);
   });
 
   it.each([
-    [1, [100], 0, 1],
-    [3, [33, 33, 33], 10, 13],
-  ])('streak goal %p uses the fixed totals', (goal, totals, spacing, rotation) => {
-    expect(ring(0, 0, goal)).toMatchObject({ totals, spacing, rotation });
+    [1, 1, 100],
+    [3, 3, 33],
+    [14, 14, 7.14],
+    // Longer streaks share the circle evenly; part days do not count.
+    [20, 20, 5],
+    [2.5, 2, 50],
+    [0.5, 0, 0],
+  ])('a streak goal of %p days has %p segments of %p', (goal, count, total) => {
+    const data = streak(0, 0, goal);
+    expect([data.segmentCount, data.segmentTotal]).toEqual([count, total]);
   });
 
-  it('spreads a streak goal above 14 evenly with the layout of 14', () => {
-    const props = ring(0, 0, 20);
-    expect(props.totals).toEqual(Array(20).fill(5));
-    expect([props.spacing, props.rotation]).toEqual([3, 6]);
-  });
-
-  it('draws nothing for a streak goal below 1, and leaves every segment empty without a streak', () => {
-    expect(ring(50, 1, 0)).toEqual({});
-    expect(ring(50, undefined, 3).values).toEqual([0, 0, 0]);
+  it('leaves every segment empty without a streak value', () => {
+    expect(streak(50, undefined, 3).segmentValues).toEqual([0, 0, 0]);
   });
 
   it('caps only its own fraction', () => {

@@ -1,40 +1,28 @@
-import { makeAutoObservable, makeObservable, observable, computed } from 'mobx';
+import { computed, makeAutoObservable, makeObservable, observable, override } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber, formatNumberOver10k } from '@/core/utils/NumberFormatUtils';
-import skin from '@/modules/skin';
-
-const { Colors, Constants } = skin.Variables;
 
 type Maybe<T> = T | null | undefined;
 
 export type ChartType = 'simple' | 'bioAge' | 'pie';
 
-/** Ring or pie props: the union of what the kit's ring and segmented pie read. */
-export interface ProgressCircleValues {
-  value?: number;
-  startColor?: string;
-  endColor?: string;
-  overflow?: boolean;
-  size?: number;
-  totals?: number[];
-  values?: (number | boolean)[];
-  spacing?: number;
-  rotation?: number;
-  startingColors?: string[];
-  endingColors?: string[];
-}
+/** Where a result stands, judged in this order: no data, success, failure, else in progress. */
+export type Outcome = 'noData' | 'succeeded' | 'failed' | 'inProgress';
 
 export interface FormatOptions {
   format?: 'full' | string;
 }
 
-/** The protocol every progress strategy follows. */
+/** The protocol every progress strategy follows; the kit's rings draw one by its class. */
 export interface ProgressData {
   readonly chartType: ChartType;
   readonly succeeded: boolean;
   readonly failed: boolean;
+  readonly outcome: Outcome;
+  /** A colour name of the skin's palette. */
   readonly progressColor: string;
-  readonly progressCircleProps: ProgressCircleValues;
+  /** The progress as one share, for the strategies drawn as one ring; nothing for the others. */
+  readonly progressPercentage: number | undefined;
   formatProgress(options?: FormatOptions): string;
   formatGoal(): string;
 }
@@ -81,15 +69,25 @@ const num = (value: Maybe<number>): number =>
 const isMissing = (value: unknown): boolean =>
   value === null || value === undefined || value === '';
 const isNonZero = (value: Maybe<number>): boolean => !isMissing(value) && value !== 0;
-const color = (name: string): string => (Colors as Record<string, string>)[name] ?? name;
 const plain = (value: Maybe<number>): string => (isMissing(value) ? '' : String(value));
-const scaled = (size: number): number => Constants.scale(size);
 
 function bioAgeParts(value: Maybe<number>): { year: number; month: number } {
   const months = num(value);
   // Years round down; the month remainder keeps the value's sign (-13 → -2y -1m).
   return { year: Math.floor(months / 12), month: months % 12 };
 }
+
+function formatCount(value: Maybe<number>, condensed: boolean): string {
+  if (isMissing(value)) return '';
+  return condensed ? formatNumberOver10k(num(value)) : (formatNumber(value) ?? '');
+}
+
+const OUTCOME_COLORS: Record<Outcome, string> = {
+  noData: 'stable900',
+  succeeded: 'positive500',
+  failed: 'assertive500',
+  inProgress: 'progressColor',
+};
 
 export class DirectValueGetter implements ValueGetter {
   value: Maybe<number>;
@@ -117,71 +115,85 @@ export class GoalStatusValueGetter implements ValueGetter {
   }
 }
 
-/** Ring colour pairs in the order: no data, success, failure, in progress. */
-function simpleRingColors(
-  isNoData: boolean,
-  succeeded: boolean,
-  failed: boolean,
-): { startColor: string; endColor: string } {
-  if (isNoData) return { startColor: color('stable900'), endColor: color('stable900') };
-  if (succeeded) return { startColor: color('positive300'), endColor: color('positive500') };
-  if (failed) return { startColor: color('assertive300'), endColor: color('assertive500') };
-  return { startColor: color('progressStart'), endColor: color('progressEnd') };
-}
-
-function simpleColorName(isNoData: boolean, succeeded: boolean, failed: boolean): string {
-  if (isNoData) return 'stable900';
-  if (succeeded) return 'positive500';
-  if (failed) return 'assertive500';
-  return 'progressColor';
-}
-
-function formatCount(value: Maybe<number>, condensed: boolean): string {
-  if (isMissing(value)) return '';
-  return condensed ? formatNumberOver10k(num(value)) : (formatNumber(value) ?? '');
-}
-
-export class SimpleProgressData implements ProgressData {
+/**
+ * What the strategies share: the value they read through their getter, the no-data test and
+ * the colour of their outcome. Each strategy adds its own success and failure rules.
+ */
+abstract class BaseProgressData implements ProgressData {
+  abstract readonly chartType: ChartType;
   readonly getter: ValueGetter;
-  goal: Maybe<number>;
-  readonly chartType = 'simple' as const;
 
-  constructor(getter: ValueGetter, goal: Maybe<number>) {
+  constructor(getter: ValueGetter) {
     this.getter = getter;
-    this.goal = goal;
-    makeAutoObservable(this, { getter: false });
+    makeObservable(this, {
+      isNoData: computed,
+      failed: computed,
+      outcome: computed,
+      progressColor: computed,
+      progressPercentage: computed,
+    });
   }
+
+  abstract get succeeded(): boolean;
 
   get isNoData(): boolean {
     return isMissing(this.getter.value);
-  }
-
-  get succeeded(): boolean {
-    return num(this.getter.value) >= num(this.goal);
   }
 
   get failed(): boolean {
     return this.getter.status === 'failed';
   }
 
+  get outcome(): Outcome {
+    if (this.isNoData) return 'noData';
+    if (this.succeeded) return 'succeeded';
+    if (this.failed) return 'failed';
+    return 'inProgress';
+  }
+
+  get progressColor(): string {
+    return OUTCOME_COLORS[this.outcome];
+  }
+
+  get progressPercentage(): number | undefined {
+    return undefined;
+  }
+
+  formatProgress(_options?: FormatOptions): string {
+    return '';
+  }
+
+  formatGoal(): string {
+    return '';
+  }
+}
+
+export class SimpleProgressData extends BaseProgressData {
+  goal: Maybe<number>;
+  readonly chartType = 'simple' as const;
+
+  constructor(getter: ValueGetter, goal: Maybe<number>) {
+    super(getter);
+    this.goal = goal;
+    makeObservable(this, {
+      goal: observable,
+      succeeded: computed,
+      underGoal: computed,
+      progressPercentage: override,
+    });
+  }
+
+  get succeeded(): boolean {
+    return num(this.getter.value) >= num(this.goal);
+  }
+
   get underGoal(): boolean {
     return isNonZero(this.getter.value) && num(this.getter.value) < num(this.goal);
   }
 
+  /** Not capped: the ring may pass a full turn. */
   get progressPercentage(): number {
     return (num(this.getter.value) / num(this.goal)) * 100;
-  }
-
-  get progressColor(): string {
-    return simpleColorName(this.isNoData, this.succeeded, this.failed);
-  }
-
-  get progressCircleProps(): ProgressCircleValues {
-    return {
-      value: this.progressPercentage,
-      ...simpleRingColors(this.isNoData, this.succeeded, this.failed),
-      overflow: true,
-    };
   }
 
   formatProgress(options: FormatOptions = {}): string {
@@ -193,23 +205,35 @@ export class SimpleProgressData implements ProgressData {
   }
 }
 
-export class FriendStreakProgressData implements ProgressData {
-  readonly getter: GoalStatusValueGetter;
+export class FriendStreakProgressData extends BaseProgressData {
+  private readonly statusGetter: GoalStatusValueGetter;
   goal: Maybe<number>;
   readonly chartType = 'simple' as const;
 
   constructor(getter: GoalStatusValueGetter, goal: Maybe<number>) {
-    this.getter = getter;
+    super(getter);
+    this.statusGetter = getter;
     this.goal = goal;
-    makeAutoObservable(this, { getter: false });
+    makeObservable<FriendStreakProgressData, 'closed'>(this, {
+      goal: observable,
+      streak: computed,
+      streakGoal: computed,
+      streakGoalValue: computed,
+      completed: computed,
+      closed: computed,
+      isNoData: override,
+      streakProgress: computed,
+      progressPercentage: override,
+      succeeded: computed,
+    });
   }
 
   get streak(): number {
-    return num(this.getter.goalStatus.streak);
+    return num(this.statusGetter.goalStatus.streak);
   }
 
   get streakGoal(): number {
-    return num(this.getter.goalStatus.streakGoal);
+    return num(this.statusGetter.goalStatus.streakGoal);
   }
 
   get streakGoalValue(): number {
@@ -239,6 +263,7 @@ export class FriendStreakProgressData implements ProgressData {
     return value;
   }
 
+  /** Not capped. */
   get progressPercentage(): number {
     return (num(this.streakProgress) / this.streakGoalValue) * 100;
   }
@@ -247,22 +272,7 @@ export class FriendStreakProgressData implements ProgressData {
     return this.completed;
   }
 
-  get failed(): boolean {
-    return this.getter.status === 'failed';
-  }
-
-  get progressColor(): string {
-    return simpleColorName(this.isNoData, this.succeeded, this.failed);
-  }
-
-  get progressCircleProps(): ProgressCircleValues {
-    return {
-      value: this.progressPercentage,
-      ...simpleRingColors(this.isNoData, this.completed, this.failed),
-      overflow: false,
-    };
-  }
-
+  // The condensed form follows the value here, not the goal.
   formatProgress(options: FormatOptions = {}): string {
     const { value } = this.getter;
     return formatCount(value, num(value) > 10000 && options.format !== 'full');
@@ -273,17 +283,26 @@ export class FriendStreakProgressData implements ProgressData {
   }
 }
 
-export class BioAgeProgressData implements ProgressData {
-  readonly getter: ValueGetter;
+export class BioAgeProgressData extends BaseProgressData {
   prePercentage: Maybe<number>;
   percentage: Maybe<number>;
   readonly chartType = 'bioAge' as const;
 
   constructor(getter: ValueGetter, prePercentage: Maybe<number>, percentage: Maybe<number>) {
-    this.getter = getter;
+    super(getter);
     this.prePercentage = prePercentage;
     this.percentage = percentage;
-    makeAutoObservable(this, { getter: false });
+    makeObservable(this, {
+      prePercentage: observable,
+      percentage: observable,
+      years: computed,
+      months: computed,
+      graphValue: computed,
+      succeeded: computed,
+      failed: override,
+      underGoal: computed,
+      progressColor: override,
+    });
   }
 
   get years(): number {
@@ -315,34 +334,12 @@ export class BioAgeProgressData implements ProgressData {
     return this.succeeded ? 'positive500' : 'progressColor';
   }
 
-  get secondaryColor(): string {
-    return this.succeeded ? 'positive300' : 'progressStart';
-  }
-
-  get progressCircleProps(): ProgressCircleValues {
-    const start = color(this.secondaryColor);
-    const end = color(this.progressColor);
-    return {
-      totals: [23, 69],
-      values: [(num(this.prePercentage) / 100) * 23, (num(this.percentage) / 100) * 69],
-      startingColors: [start, start],
-      endingColors: [end, end],
-      rotation: -152,
-      size: scaled(64),
-    };
-  }
-
   formatProgress(): string {
     return I18n.t('common.bioAgeNoUnit', { year: this.years, month: this.months });
   }
-
-  formatGoal(): string {
-    return '';
-  }
 }
 
-export class TripleProgressData implements ProgressData {
-  readonly getter: ValueGetter;
+export class TripleProgressData extends BaseProgressData {
   lowerBound: Maybe<number>;
   upperBound: Maybe<number>;
   goalI18nKey: Maybe<string>;
@@ -354,11 +351,20 @@ export class TripleProgressData implements ProgressData {
     upperBound: Maybe<number>,
     goalI18nKey?: Maybe<string>,
   ) {
-    this.getter = getter;
+    super(getter);
     this.lowerBound = lowerBound;
     this.upperBound = upperBound;
     this.goalI18nKey = goalI18nKey;
-    makeAutoObservable(this, { getter: false });
+    makeObservable(this, {
+      lowerBound: observable,
+      upperBound: observable,
+      goalI18nKey: observable,
+      underGoal: computed,
+      overGoal: computed,
+      succeeded: computed,
+      failed: override,
+      progressColor: override,
+    });
   }
 
   get underGoal(): boolean {
@@ -384,21 +390,6 @@ export class TripleProgressData implements ProgressData {
     return this.succeeded ? 'positive500' : 'assertive500';
   }
 
-  get secondaryColor(): string {
-    return this.succeeded ? 'positive300' : 'assertive300';
-  }
-
-  get progressCircleProps(): ProgressCircleValues {
-    return {
-      totals: [25, 40, 25],
-      values: [this.underGoal, this.succeeded, this.overGoal],
-      spacing: 12,
-      startingColors: [color('assertive300'), color('positive300'), color('assertive300')],
-      endingColors: [color('assertive500'), color('positive500'), color('assertive500')],
-      size: scaled(62),
-    };
-  }
-
   formatProgress(): string {
     return plain(this.getter.value);
   }
@@ -411,21 +402,23 @@ export class TripleProgressData implements ProgressData {
   }
 }
 
-export class BooleanProgressData implements ProgressData {
-  readonly getter: ValueGetter;
+export class BooleanProgressData extends BaseProgressData {
   progressI18nKey: string;
   successI18nKey: string;
   readonly chartType = 'simple' as const;
 
   constructor(getter: ValueGetter, progressI18nKey: string, successI18nKey: string) {
-    this.getter = getter;
+    super(getter);
     this.progressI18nKey = progressI18nKey;
     this.successI18nKey = successI18nKey;
-    makeAutoObservable(this, { getter: false });
-  }
-
-  get isNoData(): boolean {
-    return isMissing(this.getter.value);
+    makeObservable(this, {
+      progressI18nKey: observable,
+      successI18nKey: observable,
+      succeeded: computed,
+      failed: override,
+      incomplete: computed,
+      progressPercentage: override,
+    });
   }
 
   get succeeded(): boolean {
@@ -441,29 +434,17 @@ export class BooleanProgressData implements ProgressData {
     return !this.isNoData && !this.succeeded && !this.failed;
   }
 
-  get progressColor(): string {
-    return simpleColorName(this.isNoData, this.succeeded, this.failed);
-  }
-
-  get progressCircleProps(): ProgressCircleValues {
-    return {
-      value: this.succeeded ? 100 : 0,
-      ...simpleRingColors(this.isNoData, this.succeeded, this.failed),
-      size: scaled(64),
-    };
+  /** All or nothing. */
+  get progressPercentage(): number {
+    return this.succeeded ? 100 : 0;
   }
 
   formatProgress(): string {
     return I18n.t(this.succeeded ? this.successI18nKey : this.progressI18nKey);
   }
-
-  formatGoal(): string {
-    return '';
-  }
 }
 
-export class BigSmallProgressData implements ProgressData {
-  readonly getter: ValueGetter;
+export class BigSmallProgressData extends BaseProgressData {
   bound: Maybe<number>;
   isLowerBound: boolean;
   goalI18nKey: Maybe<string>;
@@ -475,19 +456,28 @@ export class BigSmallProgressData implements ProgressData {
     isLowerBound: boolean,
     goalI18nKey?: Maybe<string>,
   ) {
-    this.getter = getter;
+    super(getter);
     this.bound = bound;
     this.isLowerBound = isLowerBound;
     this.goalI18nKey = goalI18nKey;
-    makeAutoObservable(this, { getter: false });
-  }
-
-  get isNoData(): boolean {
-    return isMissing(this.getter.value);
+    makeObservable(this, {
+      bound: observable,
+      isLowerBound: observable,
+      goalI18nKey: observable,
+      overBound: computed,
+      underBound: computed,
+      succeeded: computed,
+      failed: override,
+    });
   }
 
   get overBound(): boolean {
     return num(this.getter.value) >= num(this.bound);
+  }
+
+  /** A measured value below the bound; no value and 0 are neither side. */
+  get underBound(): boolean {
+    return isNonZero(this.getter.value) && num(this.getter.value) < num(this.bound);
   }
 
   // Without a value there is nothing to judge: neither side of the bound wins.
@@ -498,28 +488,6 @@ export class BigSmallProgressData implements ProgressData {
 
   get failed(): boolean {
     return !this.isNoData && !this.succeeded;
-  }
-
-  get progressColor(): string {
-    if (this.isNoData) return 'stable900';
-    return this.succeeded ? 'positive500' : 'assertive500';
-  }
-
-  get progressCircleProps(): ProgressCircleValues {
-    const below = isNonZero(this.getter.value) && num(this.getter.value) < num(this.bound);
-    const lowerColors = this.isLowerBound;
-    return {
-      totals: [70, 25],
-      values: this.isNoData ? [false, false] : [below, this.overBound],
-      spacing: 15,
-      startingColors: lowerColors
-        ? [color('assertive300'), color('positive300')]
-        : [color('positive300'), color('assertive300')],
-      endingColors: lowerColors
-        ? [color('assertive500'), color('positive500')]
-        : [color('positive500'), color('assertive500')],
-      size: scaled(67),
-    };
   }
 
   formatProgress(): string {
@@ -533,57 +501,35 @@ export class BigSmallProgressData implements ProgressData {
   }
 }
 
-export class NilProgressData implements ProgressData {
+/** No goal to measure against: nothing succeeds, fails or shows. */
+export class NilProgressData extends BaseProgressData {
   readonly chartType = 'simple' as const;
   readonly goal = '';
-  readonly succeeded = false;
-  readonly failed = false;
-  readonly progressColor = 'light';
 
-  get progressCircleProps(): ProgressCircleValues {
-    return {};
+  constructor() {
+    super(new DirectValueGetter(undefined));
+    makeObservable(this, { succeeded: computed, failed: override, progressColor: override });
   }
 
-  formatProgress(): string {
-    return '';
+  get succeeded(): boolean {
+    return false;
   }
 
-  formatGoal(): string {
-    return '';
+  get failed(): boolean {
+    return false;
+  }
+
+  get progressColor(): string {
+    return 'light';
   }
 }
 
-interface StreakLayout {
-  total: number;
-  spacing: number;
-  rotation: number;
-}
+// Each day's fixed share of the whole streak, per cent; above 14 days the shares are even.
+const STREAK_SEGMENT_TOTALS = [
+  100, 50, 33, 25, 20, 16.67, 14.28, 12.5, 11.11, 10, 9.09, 8.33, 7.69, 7.14,
+];
 
-const STREAK_LAYOUTS: Record<number, StreakLayout> = {
-  1: { total: 100, spacing: 0, rotation: 1 },
-  2: { total: 50, spacing: 10, rotation: 9 },
-  3: { total: 33, spacing: 10, rotation: 13 },
-  4: { total: 25, spacing: 6, rotation: 8 },
-  5: { total: 20, spacing: 5, rotation: 9 },
-  6: { total: 16.67, spacing: 5, rotation: 8 },
-  7: { total: 14.28, spacing: 5, rotation: 9 },
-  8: { total: 12.5, spacing: 5, rotation: 8 },
-  9: { total: 11.11, spacing: 4, rotation: 8 },
-  10: { total: 10, spacing: 4, rotation: 8 },
-  11: { total: 9.09, spacing: 4, rotation: 8 },
-  12: { total: 8.33, spacing: 4, rotation: 8 },
-  13: { total: 7.69, spacing: 4, rotation: 8 },
-  14: { total: 7.14, spacing: 3, rotation: 6 },
-};
-
-function streakLayout(streakGoal: number): StreakLayout | undefined {
-  if (streakGoal < 1) return undefined;
-  if (streakGoal > 14) return { ...STREAK_LAYOUTS[14], total: 100 / streakGoal };
-  return STREAK_LAYOUTS[Math.floor(streakGoal)];
-}
-
-export class StreakProgressData implements ProgressData {
-  readonly getter: ValueGetter;
+export class StreakProgressData extends BaseProgressData {
   goal: Maybe<number>;
   streakValue: Maybe<number>;
   streakGoal: Maybe<number>;
@@ -597,16 +543,25 @@ export class StreakProgressData implements ProgressData {
     streakGoal: Maybe<number>,
     failed: Maybe<boolean>,
   ) {
-    this.getter = getter;
+    super(getter);
     this.goal = goal;
     this.streakValue = streakValue;
     this.streakGoal = streakGoal;
     this.failedFlag = failed === true;
-    makeAutoObservable(this, { getter: false });
-  }
-
-  get isNoData(): boolean {
-    return isMissing(this.getter.value);
+    makeObservable(this, {
+      goal: observable,
+      streakValue: observable,
+      streakGoal: observable,
+      failedFlag: observable,
+      succeeded: computed,
+      failed: override,
+      underGoal: computed,
+      progressPercentage: override,
+      progressColor: override,
+      segmentCount: computed,
+      segmentTotal: computed,
+      segmentValues: computed,
+    });
   }
 
   get succeeded(): boolean {
@@ -630,30 +585,31 @@ export class StreakProgressData implements ProgressData {
     return this.succeeded ? 'positive500' : 'progressColor';
   }
 
-  get progressCircleProps(): ProgressCircleValues {
+  /** One segment per whole day of the streak goal; none below one day. */
+  get segmentCount(): number {
     const count = Math.floor(num(this.streakGoal));
-    const layout = streakLayout(count);
-    if (!layout) return {};
+    return count < 1 ? 0 : count;
+  }
+
+  /** Each day's share of the whole streak, per cent. */
+  get segmentTotal(): number {
+    const count = this.segmentCount;
+    if (count === 0) return 0;
+    return count > STREAK_SEGMENT_TOTALS.length ? 100 / count : STREAK_SEGMENT_TOTALS[count - 1];
+  }
+
+  /** Each day's filling: the held days full, today's share of the goal next, then nothing. */
+  get segmentValues(): number[] {
+    const total = this.segmentTotal;
     const streak = num(this.streakValue);
     const values: number[] = [];
-    for (let i = 1; i <= count; i += 1) {
-      if (streak > 0 && i <= streak) values.push(layout.total);
+    for (let i = 1; i <= this.segmentCount; i += 1) {
+      if (streak > 0 && i <= streak) values.push(total);
       else if (i === Math.max(0, streak) + 1 && !isMissing(this.streakValue) && !this.succeeded) {
-        values.push(layout.total * this.progressPercentage);
+        values.push(total * this.progressPercentage);
       } else values.push(0);
     }
-    return {
-      value: this.progressPercentage,
-      startColor: color(this.succeeded ? 'positive300' : 'progressStart'),
-      endColor: color(this.succeeded ? 'positive500' : 'progressEnd'),
-      totals: Array.from({ length: count }, () => layout.total),
-      values,
-      spacing: layout.spacing,
-      rotation: layout.rotation,
-      startingColors: Array.from({ length: count }, () => color('light')),
-      endingColors: Array.from({ length: count }, () => color('stable300')),
-      size: scaled(196),
-    };
+    return values;
   }
 
   formatProgress(): string {

@@ -1,7 +1,5 @@
-import durationPlugin, { type Duration } from 'dayjs/plugin/duration';
+import type { Duration } from 'dayjs/plugin/duration';
 import { dayjs, type ConfigType } from '@/core/utils/date/dateLibrary';
-
-dayjs.extend(durationPlugin);
 
 export type UnitOfTime = 'day' | 'week' | 'month';
 

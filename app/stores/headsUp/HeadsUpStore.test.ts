@@ -7,13 +7,9 @@ import {
   type HealthSdkSimulator,
 } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { userRecord } from '../../../test/fixtures/records';
-import {
-  startLocalServer,
-  type LocalServer,
-  type ReceivedRequest,
-} from '../../../test/localServer';
+import { fakeRoot } from '@test/fakeRoot';
+import { userRecord } from '@test/fixtures/records';
+import { startLocalServer, type LocalServer, type ReceivedRequest } from '@test/localServer';
 import type { HeadsUpStore } from './HeadsUpStore';
 
 type Reply = ReturnType<LocalServer['reply']>;

@@ -19,9 +19,6 @@ import {
 } from './constants';
 import { isRecord } from '@/core/utils/recordOf';
 
-export { AnomalyWarning } from './AnomalyWarning';
-export * from './constants';
-
 const CATEGORY = 'HeadsUp';
 
 type Id = string | number;

@@ -9,8 +9,8 @@ import {
   type HealthSdkSimulator,
 } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { userRecord } from '../../../test/fixtures/records';
+import { fakeRoot } from '@test/fakeRoot';
+import { userRecord } from '@test/fixtures/records';
 import { isDuplicatedBackfill, manualSleepSlots } from './HealthStore';
 
 const WINDOW = { startSyncDate: '2024-06-01', endSyncDate: '2024-06-05', products: ['a', 'b'] };

@@ -11,12 +11,6 @@ import type { RootStore } from '@/root/RootStore';
 
 const CATEGORY = 'Health';
 
-export interface SyncAnalyticEvents {
-  START: string;
-  SUCCESS: string;
-  FAILED: string;
-}
-
 export const AUTO_SYNC_ANALYTIC_EVENTS = {
   START: AnalyticEvents.AUTOSYNC_START,
   SUCCESS: AnalyticEvents.AUTOSYNC_SUCCESS,

@@ -54,6 +54,11 @@ export class InAppReviewStore {
     this._appLaunchCounter = 0;
   }
 
+  /** Counting starts over with the launch under way as the first, as after the onboarding. */
+  restartLaunchCount() {
+    this._appLaunchCounter = 1;
+  }
+
   async requestInAppReview(): Promise<void> {
     if (this._appLaunchCounter < IN_APP_REVIEW_THRESHOLD) return;
     if (!InAppReview.isAvailable()) {

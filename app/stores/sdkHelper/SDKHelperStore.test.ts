@@ -9,8 +9,8 @@ import {
 import { Permissions } from '@/core/platform/permissions';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { userRecord } from '../../../test/fixtures/records';
+import { fakeRoot } from '@test/fakeRoot';
+import { userRecord } from '@test/fixtures/records';
 
 const KEYS = {
   HEALTH_SDK_CLIENT_ID: 'client-1',

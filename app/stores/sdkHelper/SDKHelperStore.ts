@@ -17,9 +17,6 @@ import {
   type QorSdkLogLevel,
 } from './constants';
 
-export { DATA_SOURCE, QOR_SDK_LOG_LEVELS } from './constants';
-export type { DataSource, QorSdkLogLevel } from './constants';
-
 const HELPER = 'SdkHelper';
 const SDK_HELPER = 'SDKHelper';
 export const SDK_AUTH_WAIT_MS = 12000;

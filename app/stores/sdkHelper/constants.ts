@@ -16,6 +16,4 @@ export const DATA_SOURCE = {
   HEALTH_CONNECT: 'health_connect',
 } as const;
 
-export type DataSource = (typeof DATA_SOURCE)[keyof typeof DATA_SOURCE];
-
 export const ACTIVITY_RECOGNITION_PERMISSION = 'android.permission.ACTIVITY_RECOGNITION';

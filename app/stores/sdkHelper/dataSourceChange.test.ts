@@ -6,8 +6,8 @@ import {
   type HealthSdkSimulator,
 } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { userRecord } from '../../../test/fixtures/records';
+import { fakeRoot } from '@test/fakeRoot';
+import { userRecord } from '@test/fixtures/records';
 import { EXTERNAL_SOURCE_WAIT_MS } from './SDKHelperStore';
 
 let root: RootStore;

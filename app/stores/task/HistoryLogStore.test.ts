@@ -1,13 +1,13 @@
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { RootStore } from '@/root/RootStore';
 import { ChallengeLogEntry, ChallengeLogStore } from '@/stores/challenge/ChallengeLogStore';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import {
   startLocalServer,
   pointApiClientAtLocal,
   type LocalServer,
   type Reply,
-} from '../../../test/localServer';
+} from '@test/localServer';
 import { TaskLogEntry, TaskLogStore } from './TaskLogStore';
 
 let server: LocalServer;

@@ -216,8 +216,7 @@ export class Task {
 
   get streakProgress(): number {
     if (!this.isStreakTask) return 0;
-    const values = this.streakProgressData.progressCircleProps.values ?? [];
-    return values.reduce<number>((sum, value) => sum + Number(value), 0);
+    return this.streakProgressData.segmentValues.reduce((sum, value) => sum + value, 0);
   }
 
   get visibleProgress() {
@@ -281,7 +280,7 @@ export class Task {
     const key = (friend: FriendGoalStatus): number => {
       const status = friend.goalStatus;
       if (this.isBioAge) return num(status.prePercentage) + num(status.percentage);
-      if (this.isStreakTask) return num(status.progressData.progressCircleProps.value);
+      if (this.isStreakTask) return num(status.progressData.progressPercentage);
       return num(status.value);
     };
     return this.friendGoalStatuses

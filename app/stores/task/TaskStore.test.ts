@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import {
   startLocalServer,
   pointApiClientAtLocal,
   type LocalServer,
   type Reply,
-} from '../../../test/localServer';
+} from '@test/localServer';
 import type { TaskRecord } from './Task';
 
 let server: LocalServer;

@@ -1,6 +1,6 @@
 import { I18n } from '@/core/i18n/I18n';
 import type { RootStore } from '@/root/RootStore';
-import { fakeRoot } from '../../../test/fakeRoot';
+import { fakeRoot } from '@test/fakeRoot';
 import {
   fixtureAccount,
   pointApiClientAt,
@@ -8,7 +8,7 @@ import {
   startTestDouble,
   type FakeRoot,
   type TestDouble,
-} from '../../../server/testDouble';
+} from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 

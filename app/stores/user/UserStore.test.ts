@@ -9,16 +9,16 @@ import { Browser } from '@/core/platform/browser';
 import { ImagePicker } from '@/core/platform/imagePicker';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { MMKVService } from '@/core/storage/MMKVService';
-import { STORE_FIELDS, type RootStore } from '@/root/RootStore';
+import type { RootStore } from '@/root/RootStore';
 import Skin from '@/modules/skin';
-import { fakeRoot } from '../../../test/fakeRoot';
-import { answerOf, tenantRecord, userRecord } from '../../../test/fixtures/records';
+import { fakeRoot } from '@test/fakeRoot';
+import { answerOf, tenantRecord, userRecord } from '@test/fixtures/records';
 import {
   startLocalServer,
   startRawServer,
   type LocalServer,
   type ReceivedRequest,
-} from '../../../test/localServer';
+} from '@test/localServer';
 import { User } from './User';
 import { UserStore } from './UserStore';
 
@@ -268,60 +268,120 @@ describe('UserStore.initializeUserAppData', () => {
 });
 
 describe('UserStore sign-out', () => {
-  it('cancels the sync, resets the records, clears the stores in order, then the colours and the route', async () => {
-    const store = await signedIn({ authenticationToken: 'tok' });
+  // Account data of the signed-in user, put where the app keeps it.
+  function fillAccountData(store: UserStore) {
+    const { profileStore, taskStore, challengeStore, activityStore, taskLogStore } = root;
+    const { challengeLogStore, sessionStore, healthStore, headsUpStore, sdkHelperStore } = root;
+    runInAction(() => {
+      profileStore.profiles.set('7', { id: '7' } as never);
+      profileStore.friendsListIds = ['7'];
+      taskStore.addTaskJson({ id: 1, goalStatus: { value: 1, goal: 5 } } as never);
+      challengeStore.addChallengeJson({ id: 2 } as never);
+      activityStore.logEntriesOrder = ['3'];
+      taskLogStore.updateEntries(new Map([['4', taskLogStore.addTaskLogEntryJson({ id: 4 })]]));
+      challengeLogStore.updateEntries(
+        new Map([['5', challengeLogStore.addChallengeLogEntryJson({ id: 5 })]]),
+      );
+      sessionStore.hasShownLowEndDeviceNotice = true;
+      healthStore.isSyncing = true;
+      headsUpStore.addAnomalyWarningJson({ id: 6 });
+      sdkHelperStore.dataSource = 'googleHealth';
+      root.popupModalStore.addPopupModal({ id: 'reward', name: 'RewardRedemption' });
+      // Kept across accounts.
+      root.worldStore.initialized = true;
+    });
     patch(store.tenant!, { colors: { royal500: '#123456' } });
     store.updateAppColors();
-    expect(Colors.royal500).toBe('#123456');
-    const dispatch = jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
-    const calls: string[] = [];
-    jest.spyOn(root.dataStore, 'cancelSync').mockImplementation(() => {
-      calls.push('data.cancelSync');
-    });
-    for (const field of STORE_FIELDS) {
-      const other = root[field] as { clear?: () => void };
-      if (other === store || typeof other.clear !== 'function') continue;
-      jest.spyOn(other as { clear: () => void }, 'clear').mockImplementation(() => {
-        calls.push(field);
-        // One store failing must not keep the others' data.
-        if (field === 'taskStore') throw new Error('boom');
-      });
-    }
+  }
+
+  function accountDataLeft() {
+    const { profileStore, taskStore, challengeStore, activityStore, taskLogStore } = root;
+    const { challengeLogStore, sessionStore, healthStore, headsUpStore, sdkHelperStore } = root;
+    return {
+      profiles: profileStore.profiles.size,
+      friends: profileStore.hasFriends,
+      tasks: taskStore.taskList.length,
+      challenges: challengeStore.challengeList.length,
+      activityLog: activityStore.hasLogEntries,
+      taskLog: taskLogStore.logEntriesList.length,
+      challengeLog: challengeLogStore.logEntriesList.length,
+      lowEndNotice: sessionStore.hasShownLowEndDeviceNotice,
+      syncing: healthStore.isSyncing,
+      warnings: headsUpStore.anomalyWarningsList.length,
+      dataSource: sdkHelperStore.dataSource,
+      modals: root.popupModalStore.popupModals.size,
+    };
+  }
+
+  const nothingLeft = {
+    profiles: 0,
+    friends: false,
+    tasks: 0,
+    challenges: 0,
+    activityLog: false,
+    taskLog: 0,
+    challengeLog: 0,
+    lowEndNotice: false,
+    syncing: false,
+    warnings: 0,
+    dataSource: null,
+    modals: 0,
+  };
+
+  beforeEach(() => {
+    jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
+  });
+
+  it('leaves no account data in the stores, on the device or in the palette', async () => {
+    const store = await signedIn({ authenticationToken: 'tok', email: 'ann@example.com' });
+    fillAccountData(store);
+    const session = root.sessionStore.sessionId;
+    expect(accountDataLeft()).not.toEqual(nothingLeft);
 
     store.signOut();
 
-    expect(calls).toEqual([
-      'data.cancelSync',
-      'profileStore',
-      'leaderboardStore',
-      'notificationStore',
-      'challengeStore',
-      'taskStore',
-      'rewardStore',
-      'activityStore',
-      'policiesStore',
-      'policiesAltStore',
-      'taskLogStore',
-      'challengeLogStore',
-      'sessionStore',
-      'healthStore',
-      'headsUpStore',
-      'sdkHelperStore',
-      'announcementStore',
-      'gameStore',
-      'dailyBonusStore',
-      'popupModalStore',
-    ]);
-    expect(store.isSignedIn).toBe(false);
-    expect(store.user!.authenticationToken).toBeNull();
-    expect(store.tenant!.colors).toEqual({});
+    expect(accountDataLeft()).toEqual(nothingLeft);
+    expect(root.sessionStore.sessionId).not.toBe(session);
+    expect(root.worldStore.initialized).toBe(true);
     expect(Colors.royal500).toBe(defaultColors.royal500);
-    expect(dispatch).toHaveBeenCalledWith(
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = (await MMKVService.getItem(KEY)) ?? '';
+    expect(stored).not.toContain('tok');
+    expect(stored).not.toContain('ann@example.com');
+    const restarted = await restored();
+    expect([restarted.isSignedIn, restarted.initialRoute]).toEqual([false, 'Login']);
+    expect(restarted.tenant!.colors).toEqual({});
+  });
+
+  it('cancels the running sync and returns to Login alone', async () => {
+    const store = await signedIn();
+    const cancel = jest.spyOn(root.dataStore, 'cancelSync');
+    store.signOut();
+    expect(cancel).toHaveBeenCalled();
+    expect(NavigationService.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'RESET',
         payload: expect.objectContaining({ index: 0, routes: [{ name: 'Login' }] }),
       }),
     );
+  });
+
+  it('clears everything else when one store fails to clear', async () => {
+    const store = await signedIn({ authenticationToken: 'tok' });
+    fillAccountData(store);
+    jest.spyOn(root.dataStore, 'cancelSync').mockImplementation(() => {
+      throw new Error('sync stuck');
+    });
+    jest.spyOn(root.taskStore, 'clear').mockImplementation(() => {
+      throw new Error('boom');
+    });
+
+    store.signOut();
+
+    expect(accountDataLeft()).toEqual({ ...nothingLeft, tasks: 1 });
+    expect(store.isSignedIn).toBe(false);
+    expect(Colors.royal500).toBe(defaultColors.royal500);
+    expect(NavigationService.dispatch).toHaveBeenCalled();
   });
 });
 

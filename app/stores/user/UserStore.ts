@@ -1,19 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
-import { makeAutoObservable, runInAction, when } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
-import { Api, requireAnswer, requireData } from '@/core/api/Api';
+import { Api, requireData } from '@/core/api/Api';
 import type { UpdateUserBody } from '@/core/api/Api';
-import { I18n } from '@/core/i18n/I18n';
-import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
-import { ImagePicker } from '@/core/platform/imagePicker';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
 import { CLEARED_ON_SIGN_OUT, type ClearedStores } from '@/stores/clearOnSignOut';
+import { deleteAccount, showAccountDeletionPage } from './accountDeletion';
+import { CATEGORY } from './failures';
 import {
   signIn,
   signInAllowed,
@@ -26,22 +25,30 @@ import {
 
 export type { LoginStatus, SignInOptions } from './signIn';
 import Skin from '@/modules/skin';
+import { applyColors } from '@/modules/skin/shared/palette';
 import {
   buildMenuOptions,
   getMenuNavigationNavigateAction,
   getMenuNavigationReplaceAction,
   getOlverinMenuOptions,
   getTamrixMenuOptions,
+  menuSwitchesOf,
   openInAppBrowser,
   openInExternalBrowser,
   type MenuOption,
   type MenuSwitches,
 } from './menuOptions';
-import { isRecord } from './records';
+import {
+  changePassword,
+  resetPassword,
+  updateUser,
+  updateUserAvatar,
+  validatePassword,
+  verifyEmail,
+} from './profile';
 import { Tenant } from './Tenant';
+import { acceptTerms, syncUserLocale, updateLocale } from './terms';
 import { User, type PickedImage } from './User';
-
-const CATEGORY = 'User';
 
 /** What an insurer sign-on hands back: the "auth/login" link's values, or the page's verdict. */
 export type SsoLoginResult =
@@ -57,31 +64,6 @@ export type InitialRoute =
   | 'Onboarding'
   | 'PinScreen'
   | 'Game';
-
-// The 32 printable ASCII characters that are neither letters, digits nor the space.
-const PUNCTUATION = /[!-/:-@[-`{-~]/;
-const MIN_PASSWORD_LENGTH = 12;
-
-// A slip in the app's own code is no message for the user.
-const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError];
-
-const messageOf = (error: unknown): string => {
-  const isShown =
-    error instanceof Error &&
-    error.message !== '' &&
-    !PROGRAMMING_ERRORS.some((kind) => error instanceof kind);
-  return isShown ? error.message : I18n.t('common.genericError');
-};
-
-/** A backend failure shows its body's `message`, any other failure its own text. */
-function userFailureLabel(error: unknown): string | undefined {
-  if (isRecord(error) && error.isApiError === true) {
-    const data = (error as { data?: unknown }).data;
-    const message = isRecord(data) ? data.message : undefined;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  }
-  return messageOf(error);
-}
 
 /** The signed-in person and the insurer: held, persisted, refreshed, signed out. */
 export class UserStore {
@@ -182,12 +164,7 @@ export class UserStore {
   // Side menu
 
   private get menuSwitches(): MenuSwitches {
-    return {
-      tenant: this._tenant,
-      isHeadsUpSystemEnabled: !!this.rootStore.headsUpStore.isHeadsUpSystemEnabled,
-      // The session's locale is observed, so the list follows a language change.
-      locale: this.rootStore.sessionStore.appLocale ?? I18n.locale,
-    };
+    return menuSwitchesOf(this);
   }
 
   get menuOptions(): MenuOption[] {
@@ -220,7 +197,8 @@ export class UserStore {
 
   // Records
 
-  private ensureUser(): User {
+  /** The held user; one is made when there is none yet. */
+  ensureUser(): User {
     if (!this._user) this._user = new User();
     return this._user;
   }
@@ -313,165 +291,44 @@ export class UserStore {
 
   // Account actions
 
-  private showUserRequestError(error: unknown) {
-    this.rootStore.popupStore.addPopupStandardError({
-      id: 'fetch-user-request-error',
-      label: userFailureLabel(error),
-    });
-  }
-
-  async updateUser(fields: UpdateUserBody): Promise<'success' | undefined> {
-    try {
-      const record = await requireData(Api.updateUser(fields));
-      this.assignUserAttributes(record);
-      const rewards = record.onboardingRewards;
-      if (fields.onboardingCompleted === true && Array.isArray(rewards)) {
-        this.rootStore.notificationStore.onboardingRewardNotifications = rewards;
-      }
-      this.rootStore.profileStore.addSignInUserProfile(this._user);
-      return 'success';
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'updateUser failed', 'warning', loggableError(error));
-      this.showUserRequestError(error);
-      return undefined;
-    }
+  updateUser(fields: UpdateUserBody): Promise<'success' | undefined> {
+    return updateUser(this, fields);
   }
 
   /** An empty `uri` removes the picture. */
-  async updateUserAvatar({ uri, type }: PickedImage): Promise<'success' | undefined> {
-    try {
-      const form = new FormData();
-      if (uri) {
-        // The picker's own part: {uri, type, name} on the phone, the picture's file in a browser.
-        const name = type === 'image/png' ? 'avatar.png' : 'avatar.jpg';
-        const part = await ImagePicker.formPart({ uri, type }, name);
-        form.append('avatarUrl', part as unknown as Blob);
-      } else {
-        form.append('avatarUrl', '');
-      }
-      form.append('useProfilePicture', String(!!uri));
-      this.assignUserAttributes(await requireData(Api.updateUserAvatar(form)));
-      return 'success';
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'updateUserAvatar failed', 'warning', loggableError(error));
-      this.showUserRequestError(error);
-      return undefined;
-    }
+  updateUserAvatar(picture: PickedImage): Promise<'success' | undefined> {
+    return updateUserAvatar(this, picture);
   }
 
-  /**
-   * Once the password is saved the change counts as done: a failing app-data load after it
-   * gets its own toast instead of turning the change into a failure.
-   */
-  async changePassword(password: string): Promise<'success' | { message: string }> {
-    try {
-      const data = await requireData(Api.changePassword(password));
-      const attributes = isRecord(data.attributes) ? data.attributes : {};
-      runInAction(() => {
-        this.ensureUser().requirePasswordChange = attributes.requirePasswordChange === true;
-      });
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'changePassword failed', 'warning', loggableError(error));
-      return { message: messageOf(error) };
-    }
-    try {
-      await this.initializeUserAppData();
-    } catch (error) {
-      LogUtils.log(
-        CATEGORY,
-        'changePassword initializeUserAppData failed',
-        'warning',
-        loggableError(error),
-      );
-      this.rootStore.popupStore.addPopupStandardError({
-        id: 'initialize-user-app-data-error',
-        label: messageOf(error),
-      });
-    }
-    return 'success';
+  /** Counts as done once the password is saved, whatever the app-data load after it does. */
+  changePassword(password: string): Promise<'success' | { message: string }> {
+    return changePassword(this, password);
   }
 
-  async resetPassword(email: string): Promise<boolean> {
-    try {
-      await requireAnswer(Api.resetPassword(email));
-      void Analytic.trackEvent(AnalyticEvents.PASSWORD_RESET);
-      return true;
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'resetPassword failed', 'warning', loggableError(error));
-      this.rootStore.popupStore.addPopupStandardError({
-        id: 'forgot-password-error',
-        label: messageOf(error),
-      });
-      return false;
-    }
+  resetPassword(email: string): Promise<boolean> {
+    return resetPassword(this, email);
   }
 
-  async acceptTerms(): Promise<void> {
-    const result = await this.updateUser({ tcAccepted: true });
-    if (result === 'success') {
-      NavigationService.replace(this.initialRoute);
-      return;
-    }
-    LogUtils.log(CATEGORY, 'acceptTerms failed', 'warning');
-    this.rootStore.popupStore.addPopupStandardError({
-      id: 'accept-terms-error',
-      title: I18n.t('common.error'),
-      label: I18n.t('login.termsAndConditions.error'),
-    });
+  acceptTerms(): Promise<void> {
+    return acceptTerms(this);
   }
 
-  async updateLocale(locale: string): Promise<void> {
-    try {
-      await requireAnswer(Api.changeLocale(locale));
-      runInAction(() => {
-        this.ensureUser().locale = locale;
-      });
-      Promise.resolve()
-        .then(() => this.rootStore.dataStore.fullAppSync({ syncType: 'full', isAutoSync: true }))
-        .catch((error: unknown) =>
-          LogUtils.log(CATEGORY, 'fullAppSync failed', 'warning', loggableError(error)),
-        );
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'updateLocale failed', 'warning', loggableError(error));
-      this.rootStore.popupStore.addPopupStandardError({
-        id: 'change-locale-error',
-        label: messageOf(error),
-      });
-    }
+  updateLocale(locale: string): Promise<void> {
+    return updateLocale(this, locale);
   }
 
   syncUserLocale() {
-    const locale = this._user?.locale;
-    if (locale) void this.rootStore.sessionStore.changeLocale(locale);
+    syncUserLocale(this);
   }
 
   /** The build palette with the tenant's non-empty colours over it, written into `Colors`. */
   updateAppColors() {
     const { Colors, defaultColors } = Skin.Variables;
-    const palette: Record<string, string> = { ...defaultColors };
-    const overrides = this._tenant?.colors ?? {};
-    for (const [key, value] of Object.entries(overrides)) {
-      if (key in palette && typeof value === 'string' && value !== '') palette[key] = value;
-    }
-    const target = Colors as Record<string, string>;
-    for (const key of Object.keys(target)) {
-      if (key in palette) target[key] = palette[key];
-    }
+    applyColors(Colors, defaultColors, this._tenant?.colors);
   }
 
-  async deleteAccount(): Promise<'success' | undefined> {
-    try {
-      await requireAnswer(Api.deleteAccount());
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'deleteAccount failed', 'warning', loggableError(error));
-      this.rootStore.popupStore.addPopupStandardError({
-        id: 'delete-user-request-error',
-        label: messageOf(error),
-      });
-      return undefined;
-    }
-    this.signOut();
-    return 'success';
+  deleteAccount(): Promise<'success' | undefined> {
+    return deleteAccount(this);
   }
 
   /**
@@ -481,9 +338,7 @@ export class UserStore {
   async openAccountDeletionPage(url: string): Promise<void> {
     this._isAccountDeletionPageOpen = true;
     try {
-      await OpenInBrowser(url);
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'openAccountDeletionPage failed', 'warning', loggableError(error));
+      await showAccountDeletionPage(url);
     } finally {
       this.endAccountDeletionPage();
     }
@@ -571,6 +426,89 @@ export class UserStore {
     );
   }
 
+  // Edits of the held record: kept on the device, sent only by a later update.
+
+  setScreenName(name: string) {
+    if (this._user) this._user.screenName = name;
+  }
+
+  setDateOfBirth(date: string | null) {
+    if (this._user) this._user.dateOfBirth = date;
+  }
+
+  setGender(gender: string) {
+    if (this._user) this._user.gender = gender;
+  }
+
+  /** A picked picture, shown at once; the profile's save uploads it. */
+  setAvatar(picture: PickedImage) {
+    if (this._user) this._user.avatar = picture;
+  }
+
+  /** A unit only when the picker gives one; otherwise the record's unit stays. */
+  setWeight(weight: string | number | null, unit?: string) {
+    const user = this._user;
+    if (!user) return;
+    user.weight = weight;
+    if (unit !== undefined) user.weightUnit = unit;
+  }
+
+  /** A unit only when the picker gives one; otherwise the record's unit stays. */
+  setHeight(height: string | number | null, unit?: string) {
+    const user = this._user;
+    if (!user) return;
+    user.height = height;
+    if (unit !== undefined) user.heightUnit = unit;
+  }
+
+  chooseCoach(coachId: number) {
+    if (this._user) this._user.coachId = coachId;
+  }
+
+  /** The onboarding's step, with the step list it counts in. */
+  setOnboardingProgress(progress: Pick<User, 'onBoardingProgress' | 'onBoardingProgressList'>) {
+    if (this._user) Object.assign(this._user, progress);
+  }
+
+  /** Moves the onboarding on by one step; the onboarding screen follows the stored number. */
+  advanceOnboardingProgress() {
+    if (this._user) this._user.onBoardingProgress += 1;
+  }
+
+  setBioAgeTutorialProgress(slide: number) {
+    if (this._user) this._user.bioAgeTutorialProgress = slide;
+  }
+
+  /** Counts one wrong PIN and returns the count; reaching `limit` starts the stored count over. */
+  recordFailedPinAttempt(limit: number): number {
+    const user = this._user;
+    if (!user) return 0;
+    const attempts = user.failedPinAttempts + 1;
+    user.failedPinAttempts = attempts >= limit ? 0 : attempts;
+    return attempts;
+  }
+
+  setBiometricType(kind: User['biometricType']) {
+    if (this._user) this._user.biometricType = kind;
+  }
+
+  setBiometricActive(active: boolean) {
+    if (this._user) this._user.biometricActive = active;
+  }
+
+  /** The lock goes with its biometric unlock. */
+  removePinAndBiometrics() {
+    const user = this._user;
+    if (!user) return;
+    user.biometricType = null;
+    user.removePin();
+  }
+
+  /** The sign-on page's verdict, for the attempt that waits for it. */
+  receiveSsoResult(result: SsoLoginResult) {
+    this._loginSsoResult = result;
+  }
+
   // Small helpers
 
   coinsBalanceChange(amount: number) {
@@ -583,17 +521,10 @@ export class UserStore {
   }
 
   validatePassword(text: string): boolean {
-    return (
-      typeof text === 'string' &&
-      text.length >= MIN_PASSWORD_LENGTH &&
-      /[a-z]/.test(text) &&
-      /[A-Z]/.test(text) &&
-      /[0-9]/.test(text) &&
-      PUNCTUATION.test(text)
-    );
+    return validatePassword(text);
   }
 
   verifyEmail(text: string): boolean {
-    return typeof text === 'string' && text.includes('@') && text.includes('.');
+    return verifyEmail(text);
   }
 }

@@ -1,9 +1,11 @@
+import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser, OpenInExternalBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import Skin from '@/modules/skin';
 import type { TenantConstantsRecord } from '@/modules/skin/shared/settings';
 import type { Tenant } from './Tenant';
+import type { UserStore } from './UserStore';
 
 /** One card of the side menu; the name also names its texts and its picture. */
 export interface MenuOption {
@@ -20,6 +22,17 @@ export interface MenuSwitches {
   isHeadsUpSystemEnabled: boolean;
   /** The translation locale in use. */
   locale: string;
+}
+
+/** The switches as the stores hold them now. */
+export function menuSwitchesOf(store: UserStore): MenuSwitches {
+  const { headsUpStore, sessionStore } = store.rootStore;
+  return {
+    tenant: store.tenant,
+    isHeadsUpSystemEnabled: !!headsUpStore.isHeadsUpSystemEnabled,
+    // The session's locale is observed, so the list follows a language change.
+    locale: sessionStore.appLocale ?? I18n.locale,
+  };
 }
 
 // The browser helpers report their own failures; an empty address only ends in their log line.

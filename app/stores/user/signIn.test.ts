@@ -15,8 +15,8 @@ import {
   startTestDouble,
   submitSignOnForm,
   type TestDouble,
-} from '../../../server/testDouble';
-import { fakeRoot } from '../../../test/fakeRoot';
+} from '@test/double/testDouble';
+import { fakeRoot } from '@test/fakeRoot';
 import { signIn, signInAllowed } from './signIn';
 import type { UserStore } from './UserStore';
 

@@ -1,10 +1,10 @@
-import { listen, openConsumer } from '../../../../server/cableListener';
+import { listen, openConsumer } from '@test/double/cableListener';
 import {
   fixtureAccount,
   startTestDouble,
   submitSignOnForm,
   type TestDouble,
-} from '../../../../server/testDouble';
+} from '@test/double/testDouble';
 import { toSocketUrl } from './actionCableConsumer';
 import type { CableConsumer } from './types';
 

@@ -46,7 +46,6 @@ export const SIMULATOR_PRESETS = [
   'android',
   'notLinked',
 ] as const;
-export type SimulatorPreset = (typeof SIMULATOR_PRESETS)[number];
 
 const SOURCES_BY_OS: Record<SimulatedOs, string[]> = {
   ios: ['apple', 'garmin'],

@@ -317,20 +317,3 @@ export function getUTCDateFromTime(date: ConfigType): Date {
   if (!date) throw new ArgumentFalsyError('getUTCDateFromTime', 'date');
   return dayjs.utc(dayjs(date).format('YYYY-MM-DD'), 'YYYY-MM-DD').toDate();
 }
-
-export const DateFormatUtils = {
-  attemptToFormatDateAtNoon,
-  formatDateFull,
-  formatDateRange,
-  formatDayAndDate,
-  formatHeaderDatePeriod,
-  formatMonthAndYear,
-  formatTimeAfterEvent,
-  formatTimeLeft,
-  formatTimeLeftFromSeconds,
-  formatTimeLeftShort,
-  formatTimeLeftShortFromBackEnd,
-  getDateFormatObject,
-  getTimeZoneAbbreviation,
-  getUTCDateFromTime,
-};

@@ -37,6 +37,15 @@ const follow = ({ window }: { window: ScaledSize }) => {
   Constants.gutter = gutterFor(window.width);
 };
 
-Dimensions.addEventListener('change', follow);
+let following = false;
+
+/** Keeps `Constants` on the window's size from now on; the start-up calls it once. */
+export function followWindowSize(): void {
+  if (following) return;
+  following = true;
+  // The window may have changed between this module's load and the start.
+  follow({ window: Dimensions.get('window') });
+  Dimensions.addEventListener('change', follow);
+}
 
 export default Constants;

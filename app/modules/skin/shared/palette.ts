@@ -1,3 +1,5 @@
+import { observable, observe, runInAction } from 'mobx';
+
 export const COLOR_NAMES = [
   'light',
   'assertive300',
@@ -44,13 +46,23 @@ export const COLOR_NAMES = [
 
 export type ColorName = (typeof COLOR_NAMES)[number];
 
-// A plain mutable record: overwritten in place, never observed.
+// A plain mutable record, overwritten in place; `paletteRevision` says when it changed.
 export type Palette = Record<ColorName, string>;
 
-export type ColorOverrides = Partial<Record<string, string | null | undefined>>;
+export type ColorOverrides = Readonly<Record<string, unknown>>;
 
 const isColorName = (key: string): key is ColorName =>
   (COLOR_NAMES as readonly string[]).includes(key);
+
+// Styles built from the palette are cached per revision, so only a real change may move it.
+const revision = observable.box(0);
+
+/** A number that moves whenever `applyColors` changes a colour; observable. */
+export const paletteRevision = (): number => revision.get();
+
+/** Calls `listener` after every palette change; returns the unsubscribe. */
+export const subscribeToPalette = (listener: () => void): (() => void) =>
+  observe(revision, () => listener());
 
 /**
  * Sets every key of `target` from `base` overlaid with the non-empty entries of `overrides`.
@@ -58,15 +70,20 @@ const isColorName = (key: string): key is ColorName =>
  * Called with no overrides it restores `base`.
  */
 export function applyColors(target: Palette, base: Palette, overrides?: ColorOverrides | null) {
-  for (const key of COLOR_NAMES) {
-    target[key] = base[key];
-  }
-  if (!overrides) {
-    return;
-  }
-  for (const [key, value] of Object.entries(overrides)) {
+  const next: Palette = { ...base };
+  for (const [key, value] of Object.entries(overrides ?? {})) {
     if (isColorName(key) && typeof value === 'string' && value !== '') {
-      target[key] = value;
+      next[key] = value;
     }
+  }
+  let changed = false;
+  for (const key of COLOR_NAMES) {
+    if (target[key] !== next[key]) {
+      target[key] = next[key];
+      changed = true;
+    }
+  }
+  if (changed) {
+    runInAction(() => revision.set(revision.get() + 1));
   }
 }

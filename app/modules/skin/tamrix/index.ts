@@ -18,7 +18,7 @@ export const skin = {
   Avatars,
   Images,
   Locales,
-  // `Navigator` joins the record with the app's root navigator.
+  // The skin index adds `Navigator`, the app's root navigator.
 };
 
 export type Skin = typeof skin;

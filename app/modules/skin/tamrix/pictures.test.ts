@@ -77,7 +77,8 @@ describe('picture files', () => {
     expect(wrong.map((item) => item.file)).toEqual([]);
   });
 
-  it('the shared registry has its 116 entries', () => {
-    expect(entries(createSharedImages(), 'shared')).toHaveLength(116);
+  it('the shared registry names every shared file', () => {
+    const shared = new Set(entries(createSharedImages(), 'shared').map(([, e]) => fileOf(e.src)));
+    expect(sharedList.map((p) => p.file).filter((file) => !shared.has(file))).toEqual([]);
   });
 });

@@ -4,17 +4,33 @@ import type * as Theme from './variables';
 
 type Window = { width: number; height: number };
 
+interface Loaded {
+  theme: typeof Theme;
+  Dimensions: typeof import('react-native').Dimensions;
+  followWindowSize: () => void;
+  listen: jest.SpyInstance;
+}
+
 // Loads the theme on a fresh module registry with the given window, as a cold start would.
-function loadOn(window: Window) {
-  let theme!: typeof Theme;
-  let Dimensions!: typeof import('react-native').Dimensions;
+// `inside` runs while that registry is open: react-native's members are looked up when used, and
+// after it closes they would come from the test file's own registry.
+function loadOn(window: Window, inside?: (loaded: Loaded) => void): Loaded {
+  let loaded!: Loaded;
   jest.isolateModules(() => {
-    ({ Dimensions } = require('react-native'));
-    const size = { ...window, scale: 2, fontScale: 1 };
-    Dimensions.set({ window: size, screen: size });
-    theme = require('./variables');
+    const { Dimensions } = require('react-native');
+    resize(Dimensions, window);
+    const listen = jest.spyOn(Dimensions, 'addEventListener');
+    const theme = require('./variables');
+    const { followWindowSize } = require('../shared/Constants');
+    loaded = { theme, Dimensions, followWindowSize, listen };
+    inside?.(loaded);
   });
-  return { theme, Dimensions };
+  return loaded;
+}
+
+function resize(Dimensions: typeof import('react-native').Dimensions, window: Window) {
+  const size = { ...window, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
 }
 
 describe('theme lengths on the design frame and a wider window', () => {
@@ -59,19 +75,28 @@ describe('theme lengths on the design frame and a wider window', () => {
   });
 });
 
-it('keeps the same Constants object current when the window changes size', () => {
-  const { theme, Dimensions } = loadOn({ width: 375, height: 812 });
-  const held = theme.Constants;
+it('keeps the same Constants object on the window once started, and not before', () => {
+  loadOn({ width: 375, height: 812 }, ({ theme, Dimensions, followWindowSize, listen }) => {
+    const held = theme.Constants;
 
-  const size = { width: 750, height: 1000, scale: 2, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
+    resize(Dimensions, { width: 500, height: 900 });
+    expect(listen).not.toHaveBeenCalled();
+    expect(held.width).toBe(375);
 
-  expect(theme.Constants).toBe(held);
-  expect(held).toMatchObject({ width: 750, height: 1000, gutter: 40 });
-  expect(held.scale(10)).toBe(20);
-  // Text styles and radii are sized once, at start-up.
-  expect(theme.Font.body.fontSize).toBe(13);
-  expect(theme.Radius.m).toBe(20);
+    // Starting takes the size the window has by then.
+    followWindowSize();
+    followWindowSize();
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(held).toMatchObject({ width: 500, height: 900 });
+
+    resize(Dimensions, { width: 750, height: 1000 });
+    expect(theme.Constants).toBe(held);
+    expect(held).toMatchObject({ width: 750, height: 1000, gutter: 40 });
+    expect(held.scale(10)).toBe(20);
+    // Text styles and radii are sized once, at start-up.
+    expect(theme.Font.body.fontSize).toBe(13);
+    expect(theme.Radius.m).toBe(20);
+  });
 });
 
 describe('InsetShadow', () => {

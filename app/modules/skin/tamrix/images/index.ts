@@ -14,24 +14,28 @@ import menuRewardsPng from './menu-rewards.png';
 import menuSettingsPng from './menu-settings.png';
 import webLoading5Png from './web-loading-5.png';
 
-const registry = createSharedImages();
+const shared = createSharedImages();
 
-// This skin's side menu uses small square pictures and has an entry of its own.
-Object.assign(registry.menu, {
-  activity: picture(menuActivityPng, 40, 40),
-  blog: picture(menuBlogPng, 40, 40),
-  friends: picture(menuFriendsPng, 40, 40),
-  leaderboards: picture(menuLeaderboardPng, 40, 40),
-  notification: picture(menuNotificationPng, 40, 40),
-  policies: picture(menuPoliciesPng, 40, 40),
-  rewards: picture(menuRewardsPng, 40, 40),
-  settings: picture(menuSettingsPng, 40, 40),
-  plyx: picture(menuPlyxPng, 110, 65),
-  policiesAltTwo: picture(menuPoliciesAltTwoPng, 110, 65),
-});
-registry.bioAgeDailyTaskCard = picture(bioAgeTaskCardPng, 334, 120);
-// The whole list is replaced: the world loading overlay shows one icon.
-registry.webLoadingIcons = [picture(webLoading5Png, 167, 167)];
+const registry = {
+  ...shared,
+  // This skin's side menu uses small square pictures and has an entry of its own.
+  menu: {
+    ...shared.menu,
+    activity: picture(menuActivityPng, 40, 40),
+    blog: picture(menuBlogPng, 40, 40),
+    friends: picture(menuFriendsPng, 40, 40),
+    leaderboards: picture(menuLeaderboardPng, 40, 40),
+    notification: picture(menuNotificationPng, 40, 40),
+    policies: picture(menuPoliciesPng, 40, 40),
+    rewards: picture(menuRewardsPng, 40, 40),
+    settings: picture(menuSettingsPng, 40, 40),
+    plyx: picture(menuPlyxPng, 110, 65),
+    policiesAltTwo: picture(menuPoliciesAltTwoPng, 110, 65),
+  },
+  bioAgeDailyTaskCard: picture(bioAgeTaskCardPng, 334, 120),
+  // The whole list is replaced: the world loading overlay shows one icon.
+  webLoadingIcons: [picture(webLoading5Png, 167, 167)],
+};
 
 export type SkinImages = Omit<typeof registry, 'menu'> & {
   menu: MenuImages & { plyx: PictureEntry };

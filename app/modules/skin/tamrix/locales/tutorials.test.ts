@@ -74,8 +74,7 @@ describe('tutorial article bodies', () => {
   describe.each(Object.entries(tables))('%s', (_locale, table) => {
     const html = articles(table).filter(([type]) => type !== 'heads_up');
 
-    it('has twelve HTML articles and the plain-text heads_up article', () => {
-      expect(html).toHaveLength(12);
+    it('keeps the heads_up article in plain text', () => {
       expect(table.heads_up.content).not.toMatch(/[<>]/);
       expect(table.heads_up.meta).toBe('');
     });

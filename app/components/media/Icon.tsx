@@ -1,0 +1,68 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import skin from '@/modules/skin';
+import { flagFor } from '@/modules/skin/shared/icons/Flags';
+
+import { paletteColor, type IconColor } from '../kitStyle';
+
+const { Icons } = skin;
+
+export interface IconProps {
+  /** A key of `Icons`, or a region code when `flag` is set. */
+  name?: string | null;
+  color?: IconColor | '' | null;
+  width?: number | string;
+  height?: number | string;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  flag?: boolean;
+  /** Further props of the drawing; a given width or height is written into it. */
+  extraProps?: Record<string, unknown>;
+}
+
+const FLAG_SIZE = { width: 21, height: 15 };
+
+function drawingFor(name: string | null | undefined, flag: boolean | undefined) {
+  if (flag) {
+    return flagFor(name);
+  }
+  if (!name || !Object.prototype.hasOwnProperty.call(Icons, name)) {
+    return undefined;
+  }
+  return Icons[name as keyof typeof Icons];
+}
+
+export function Icon({
+  name,
+  color = 'royal500',
+  width,
+  height,
+  style,
+  containerStyle,
+  flag,
+  extraProps = {},
+}: IconProps) {
+  const Drawing = drawingFor(name, flag);
+  if (!Drawing) {
+    return null;
+  }
+  // The caller's object itself takes the size, as callers that reuse it expect.
+  if (width != null) extraProps.width = width;
+  if (height != null) extraProps.height = height;
+  if (flag) {
+    return (
+      <View style={[style, containerStyle]}>
+        <Drawing {...FLAG_SIZE} {...extraProps} />
+      </View>
+    );
+  }
+  const fill = !color ? undefined : color.startsWith('#') ? color : paletteColor(color);
+  return (
+    <View style={style}>
+      <Drawing color={fill} {...extraProps} />
+    </View>
+  );
+}
+
+Icon.displayName = 'Icon';

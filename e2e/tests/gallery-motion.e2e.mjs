@@ -1,0 +1,17 @@
+import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
+import { openGallerySection } from '../gallery.mjs';
+
+test('the kit gallery shows pictures, motion and a toast', async ({ page, url, artifacts }) => {
+  const section = await openGallerySection(page, url, 'gallery-motion');
+  await page.getByTestId('gallery-raise-toast').click();
+  const title = page.getByTestId('gallery-toast_PopupTitle');
+  await title.waitFor({ state: 'visible', timeout: 10_000 });
+  expect(await title.textContent(), 'the toast title').toBe('Saved');
+  // Past the 300 ms slide-in.
+  await page.waitForTimeout(500);
+  await section.screenshot({ path: path.join(artifacts, 'gallery-motion.png') });
+  // A tap slides it out and closes it.
+  await page.getByTestId('gallery-toast').click();
+  await page.getByTestId('gallery-toast').waitFor({ state: 'detached', timeout: 5_000 });
+});

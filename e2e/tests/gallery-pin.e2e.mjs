@@ -1,0 +1,30 @@
+import path from 'node:path';
+import { expect, test } from '../fixtures.mjs';
+import { openGallerySection } from '../gallery.mjs';
+
+test('the PIN pad in the gallery fills its dots and reports a complete PIN', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const section = await openGallerySection(page, url, 'gallery-pin');
+  const pad = page.getByTestId('gallery-pin-default');
+  const press = async (...keys) => {
+    for (const key of keys) await pad.getByTestId(`pin-key-${key}`).click();
+  };
+  await press('1', '2', '3', 'backspace', '4');
+  await expect(pad.getByTestId('pin-dot-active'), 'dots filled after three digits').toHaveCount(3);
+  await section.screenshot({ path: path.join(artifacts, 'signin-password-pin-typing.png') });
+
+  await press('5', '6', '7');
+  await expect(page.getByTestId('gallery-pin-reports')).toContainText('Reported: 6 digits', {
+    timeout: 5_000,
+  });
+  await expect(pad.getByTestId('pin-dot-active'), 'the pad empties after reporting').toHaveCount(0);
+
+  await page.getByTestId('gallery-pin-biometrics').click();
+  await expect(page.getByTestId('gallery-pin-biometric-presses')).toContainText('pressed 1 times', {
+    timeout: 5_000,
+  });
+  await section.screenshot({ path: path.join(artifacts, 'signin-password-pin.png') });
+});
