@@ -15,7 +15,9 @@ export function fixtureAccount(pick) {
   return account;
 }
 
-const demoAccount = () => fixtureAccount((entry) => entry.demo);
+// The member who has agreed to the terms but not walked the onboarding. The login `npm start`
+// prints (the fixtures' `demo` flag) is a newcomer who starts at the terms.
+const demoAccount = () => fixtureAccount((entry) => entry.email === 'demo@quenlo.example');
 
 async function call(url, method, pathName, body, token) {
   const response = await fetch(`${url}/api/v1${pathName}`, {

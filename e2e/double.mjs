@@ -7,6 +7,20 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const START_TIMEOUT_MS = 30_000;
 
+/** What the double's "/__double/" controls ask of a request besides its body. */
+export const CONTROL_HEADERS = { 'content-type': 'application/json', 'x-double-control': '1' };
+
+/** Calls one of the double's controls at `url`; resolves with the answer's JSON. */
+export async function control(url, method, name, body) {
+  const response = await fetch(`${url}/__double/${name}`, {
+    method,
+    headers: CONTROL_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`the double refused ${method} ${name}: ${response.status}`);
+  return response.json();
+}
+
 /** The web build to serve: WEB_DIST (another `vite build --outDir`), else dist/. */
 export function webDist() {
   const dir = process.env.WEB_DIST ? path.resolve(process.env.WEB_DIST) : path.join(root, 'dist');
@@ -16,7 +30,7 @@ export function webDist() {
   return dir;
 }
 
-/** Resolves with the double's address and a `close` that ends it and waits for the end. */
+/** Resolves with the double's address, its process id and a `close` that ends it and waits. */
 export function startDouble({ distDir = path.join(root, 'dist') } = {}) {
   return new Promise((resolve, reject) => {
     const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
@@ -37,6 +51,7 @@ export function startDouble({ distDir = path.join(root, 'dist') } = {}) {
       clearTimeout(timer);
       resolve({
         url: match[1],
+        pid: server.pid,
         close: async () => {
           if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
           await exited;

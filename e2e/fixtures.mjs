@@ -1,13 +1,30 @@
 // What every browser test gets: a backend double of its own worker serving the web build,
 // reset to the seeded fixtures before each test, and a page that fails the test on an error
-// raised inside it.
+// raised inside it or on anything the page's content policy refused.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import { startDouble, webDist } from './double.mjs';
+import { CONTROL_HEADERS, control, startDouble, webDist } from './double.mjs';
 
 const artifactsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+const POLICY_REFUSAL = /Content Security Policy/;
+
+/**
+ * The tests' own calls to the double's controls with plain `fetch` carry what the controls ask
+ * for (the control header, and a JSON type when the call names none).
+ */
+function withControlHeaders(plainFetch, doubleUrl) {
+  return (input, init = {}) => {
+    const address = typeof input === 'string' || input instanceof URL ? String(input) : '';
+    if (!address.startsWith(`${doubleUrl}/__double/`)) return plainFetch(input, init);
+    const headers = new Headers(init.headers);
+    for (const [name, value] of Object.entries(CONTROL_HEADERS)) {
+      if (!headers.has(name)) headers.set(name, value);
+    }
+    return plainFetch(input, { ...init, headers });
+  };
+}
 
 export const test = base.extend({
   // One double per worker, on a port of its own: workers share no state.
@@ -25,9 +42,24 @@ export const test = base.extend({
     { scope: 'worker', timeout: 60_000 },
   ],
 
+  controlHeaders: [
+    async ({ double }, provide) => {
+      const plainFetch = globalThis.fetch;
+      globalThis.fetch = withControlHeaders(plainFetch, double.url);
+      try {
+        await provide();
+      } finally {
+        globalThis.fetch = plainFetch;
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  // Refusals of the content policy a test provokes on purpose (patterns of the console line).
+  expectedRefusals: [[], { option: true }],
+
   url: async ({ double }, provide) => {
-    const reset = await fetch(`${double.url}/__double/reset`, { method: 'POST' });
-    if (!reset.ok) throw new Error(`the double refused the reset: ${reset.status}`);
+    await control(double.url, 'POST', 'reset');
     await provide(double.url);
   },
 
@@ -38,9 +70,16 @@ export const test = base.extend({
     await provide(artifactsDir);
   },
 
-  page: async ({ page }, provide) => {
+  page: async ({ page, expectedRefusals }, provide) => {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
+    // The browser reports what the policy refused on the console of the page or the frame.
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!POLICY_REFUSAL.test(text)) return;
+      if (expectedRefusals.some((pattern) => pattern.test(text))) return;
+      errors.push(new Error(`the content policy refused: ${text}`));
+    });
     await provide(page);
     if (errors.length) throw errors[0];
   },

@@ -1,11 +1,16 @@
 // `npm run bench`: builds the web app and the Android bundle, then prints one table of sizes
 // and start-up times. Its builds go to build/bench/, so dist/ and build/android/ stay as they are.
-// `npm run bench -- sync` times only the sync payload's models, without the builds.
+// `npm run bench -- sync` times only the sync payload's models, without the builds;
+// `npm run bench -- double` puts the backend double under load (scripts/bench/double.js);
+// `npm run bench -- first-route` builds and loads only the web app and lists its first route.
+// Both builds are production builds, as shipped.
 /* global document */
 const { execFileSync } = require('node:child_process');
 const { mkdirSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { benchDouble } = require('./bench/double');
+const { FIRST_ROUTE_TARGET, buildProductionWeb, firstRouteReport } = require('./bench/firstRoute');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build', 'bench');
@@ -180,23 +185,65 @@ async function main() {
     printRows(syncRows());
     return;
   }
-  console.log('building the web app and the Android bundle…');
-  run('npm', ['run', '--silent', 'build:web', '--', '--outDir', webDir, '--emptyOutDir']);
-  run('npx', [
-    'react-native',
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    androidBundle,
-    '--assets-dest',
-    path.join(out, 'android', 'res'),
-  ]);
+  if (process.argv.includes('double')) {
+    printRows(await benchDouble());
+    return;
+  }
+  const firstRouteOnly = process.argv.includes('first-route');
+  console.log(
+    firstRouteOnly ? 'building the web app…' : 'building the web app and the Android bundle…',
+  );
+  const chunks = await buildProductionWeb(webDir);
+  if (!firstRouteOnly) buildAndroid();
 
+  const { commits, firstRouteRows } = await webFirstRoute(chunks);
+  if (firstRouteOnly) {
+    printRows(firstRouteRows);
+    return;
+  }
+  const android = statSync(androidBundle).size;
+
+  console.log(`timing ${RESTORE_RUNS} root-store restores in Node…`);
+  const restores = restoreTimes();
+
+  const rows = [
+    ...firstRouteRows,
+    ['Android bundle', bytes(android)],
+    [
+      `first React commit, headless Chromium (median of ${commits.length})`,
+      millis(median(commits)),
+    ],
+    [`root store + nine restores, Node (median of ${restores.length})`, millis(median(restores))],
+    ...syncRows(),
+  ];
+  printRows(rows);
+}
+
+function buildAndroid() {
+  run(
+    'npx',
+    [
+      'react-native',
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      androidBundle,
+      '--assets-dest',
+      path.join(out, 'android', 'res'),
+    ],
+    { APP_ENV: 'production' },
+  );
+}
+
+const vsTarget = (value, target) =>
+  `${bytes(value)}, ${((100 * value) / target).toFixed(1)}% of ${bytes(target)}`;
+
+async function webFirstRoute(chunks) {
   console.log(`timing ${PAGE_LOADS} page loads in Chromium…`);
   // Served as `npm start` serves it: the build beside the backend double.
   const { startDouble } = await import('../e2e/double.mjs');
@@ -211,27 +258,27 @@ async function main() {
 
   const manifest = JSON.parse(readFileSync(path.join(webDir, '.vite', 'manifest.json'), 'utf8'));
   // What the entry imports, and anything the first route fetched on top of that.
-  const firstRoute = sizes([...new Set([...firstRouteFiles(manifest), ...pageLoads.routeScripts])]);
+  const files = [...new Set([...firstRouteFiles(manifest), ...pageLoads.routeScripts])];
+  const firstRoute = sizes(files);
   const allWeb = sizes(allWebScripts());
-  const android = statSync(androidBundle).size;
+  const reportFile = path.join(out, 'first-route-modules.txt');
+  const largest = firstRouteReport({ webDir, files, chunks, reportFile });
 
-  console.log(`timing ${RESTORE_RUNS} root-store restores in Node…`);
-  const restores = restoreTimes();
-
-  const rows = [
-    ['web first-route JS, raw', bytes(firstRoute.raw)],
-    ['web first-route JS, gzip', bytes(firstRoute.gzip)],
+  const firstRouteRows = [
+    [
+      `web first-route JS (${files.length} files), raw`,
+      vsTarget(firstRoute.raw, FIRST_ROUTE_TARGET.raw),
+    ],
+    ['web first-route JS, gzip', vsTarget(firstRoute.gzip, FIRST_ROUTE_TARGET.gzip)],
     ['web JS, all chunks, raw', bytes(allWeb.raw)],
     ['web JS, all chunks, gzip', bytes(allWeb.gzip)],
-    ['Android bundle', bytes(android)],
     [
-      `first React commit, headless Chromium (median of ${commits.length})`,
-      millis(median(commits)),
+      `largest parts of the first route, before minification (${path.relative(root, reportFile)})`,
+      '',
     ],
-    [`root store + nine restores, Node (median of ${restores.length})`, millis(median(restores))],
-    ...syncRows(),
+    ...largest.map(([group, length]) => [`  ${group}`, bytes(length)]),
   ];
-  printRows(rows);
+  return { commits, firstRouteRows };
 }
 
 main().catch((error) => {

@@ -1,12 +1,15 @@
 // Builds the web app as production (VITE_APP_ENV=production) into build/web-production/ and
 // fails when any of its files still holds the developer tools (app/dev/): their module names,
 // their source paths or the test ids they draw. Pass a directory to check an existing build.
+// `--android [bundle]` checks the phone's release bundle instead (build/android/ by default;
+// `npm run bundle:android` runs it after each build).
 const { execFileSync } = require('node:child_process');
 const { readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const devDir = path.join(root, 'app', 'dev');
+const androidBundle = path.join(root, 'build', 'android', 'index.android.bundle');
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -31,7 +34,37 @@ function devMarkers() {
   return [...markers];
 }
 
+// The marks of developer tools found in the files, as "file: marker".
+function devToolsIn(baseDir, files, markers) {
+  const found = [];
+  for (const file of files) {
+    const name = path.relative(baseDir, file);
+    const text = /\.(js|mjs|json|html|css|map|bundle)$/.test(file)
+      ? readFileSync(file, 'utf8')
+      : '';
+    for (const marker of markers) {
+      if (name.includes(marker) || text.includes(marker)) found.push(`${name}: ${marker}`);
+    }
+  }
+  return found;
+}
+
+function checkAndroid(bundle, markers) {
+  const found = devToolsIn(path.dirname(bundle), [bundle], markers);
+  if (found.length) {
+    console.error(
+      `The Android bundle ${path.relative(root, bundle)} holds developer tools:\n  ${found.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  console.log(`The Android bundle ${path.relative(root, bundle)} holds no developer tools.`);
+}
+
 function main() {
+  if (process.argv[2] === '--android') {
+    checkAndroid(path.resolve(process.argv[3] ?? androidBundle), devMarkers());
+    return;
+  }
   const given = process.argv[2];
   const outDir = given ? path.resolve(given) : path.join(root, 'build', 'web-production');
   if (!given) {
@@ -50,14 +83,7 @@ function main() {
     );
   }
   const markers = devMarkers();
-  const found = [];
-  for (const file of filesUnder(outDir)) {
-    const name = path.relative(outDir, file);
-    const text = /\.(js|mjs|json|html|css|map)$/.test(file) ? readFileSync(file, 'utf8') : '';
-    for (const marker of markers) {
-      if (name.includes(marker) || text.includes(marker)) found.push(`${name}: ${marker}`);
-    }
-  }
+  const found = devToolsIn(outDir, filesUnder(outDir), markers);
   if (found.length) {
     console.error(
       `The web build in ${path.relative(root, outDir)} holds developer tools:\n  ${found.join('\n  ')}`,

@@ -1,13 +1,19 @@
 #!/usr/bin/env node
 /*
- * Renders every picture the skin registries name from its SVG source, at its design size, and
- * writes it where the registries import it from. Sources live in each skin's artwork/ folder,
- * mirroring the output paths (shared/images/coin.png <- shared/artwork/images/coin.svg).
+ * Renders every listed picture from its SVG source, at its design size, and writes it where it
+ * is read from. Two sets of pictures:
+ *   - the skins' (the registries import them): sources in each skin's artwork/ folder, mirroring
+ *     the output paths (shared/images/coin.png <- shared/artwork/images/coin.svg), listed in
+ *     app/modules/skin/<skin>/pictures.json;
+ *   - the backend double's (the fixtures name them by address, /media/task-1.png):
+ *     server/media/task-1.png <- server/media/artwork/task-1.svg, listed in
+ *     server/media/pictures.json.
  *
- *   node scripts/generate-pictures.js          write every listed picture
- *   node scripts/generate-pictures.js --check  only report listed files that are missing
+ *   node scripts/generate-pictures.js                 write every listed picture
+ *   node scripts/generate-pictures.js no-friends.png  write only the pictures whose path ends so
+ *   node scripts/generate-pictures.js --check         only report listed files that are missing
  *
- * The lists (app/modules/skin/<skin>/pictures.json) are shared with the registry tests.
+ * The lists are shared with the registry tests and the double's media route.
  */
 'use strict';
 
@@ -18,6 +24,7 @@ const jpeg = require('jpeg-js');
 
 const SKIN_DIR = path.join(__dirname, '..', 'app', 'modules', 'skin');
 const LISTS = ['shared/pictures.json', 'tamrix/pictures.json'];
+const MEDIA_DIR = path.join(__dirname, '..', 'server', 'media');
 const JPEG = /\.jpe?g$/;
 
 function readLists() {
@@ -30,8 +37,34 @@ function sourceOf(file) {
   return [skin, 'artwork', ...rest].join('/').replace(/\.\w+$/, '.svg');
 }
 
-function render({ file, w, h }) {
-  const svg = fs.readFileSync(path.join(SKIN_DIR, sourceOf(file)));
+/** The double's pictures: `file` is the name in the address, relative to MEDIA_DIR. */
+function readMediaList() {
+  return JSON.parse(fs.readFileSync(path.join(MEDIA_DIR, 'pictures.json'), 'utf8'));
+}
+
+/** The source of a listed media file, relative to MEDIA_DIR. */
+function mediaSourceOf(file) {
+  return `artwork/${file.replace(/\.\w+$/, '.svg')}`;
+}
+
+/** Every listed picture with its source and target as full paths. */
+function allPictures() {
+  return [
+    ...readLists().map((p) => ({
+      ...p,
+      source: path.join(SKIN_DIR, sourceOf(p.file)),
+      target: path.join(SKIN_DIR, p.file),
+    })),
+    ...readMediaList().map((p) => ({
+      ...p,
+      source: path.join(MEDIA_DIR, mediaSourceOf(p.file)),
+      target: path.join(MEDIA_DIR, p.file),
+    })),
+  ];
+}
+
+function render({ file, w, h, source }) {
+  const svg = fs.readFileSync(source);
   const photo = JPEG.test(file);
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: w },
@@ -40,7 +73,7 @@ function render({ file, w, h }) {
     font: { loadSystemFonts: false },
   }).render();
   if (image.width !== w || image.height !== h) {
-    throw new Error(`${sourceOf(file)} renders ${image.width} x ${image.height}, not ${w} x ${h}`);
+    throw new Error(`${source} renders ${image.width} x ${image.height}, not ${w} x ${h}`);
   }
   if (!photo) return image.asPng();
   // The world strip is tall; a lower quality keeps it small and the flat shapes survive it.
@@ -49,24 +82,33 @@ function render({ file, w, h }) {
 }
 
 function main() {
-  const pictures = readLists();
-  if (process.argv.includes('--check')) {
-    const missing = pictures.filter((p) => !fs.existsSync(path.join(SKIN_DIR, p.file)));
-    missing.forEach((p) => console.log(`missing ${p.file}`));
+  const args = process.argv.slice(2);
+  const pictures = allPictures();
+  if (args.includes('--check')) {
+    const missing = pictures.filter((p) => !fs.existsSync(p.target));
+    missing.forEach((p) => console.log(`missing ${path.relative(process.cwd(), p.target)}`));
     process.exitCode = missing.length ? 1 : 0;
     return;
   }
+  const wanted = args.filter((arg) => !arg.startsWith('--'));
+  const chosen = wanted.length
+    ? pictures.filter((p) => wanted.some((name) => p.target.endsWith(name)))
+    : pictures;
+  if (wanted.length && chosen.length === 0) {
+    console.error(`no listed picture ends with ${wanted.join(', ')}`);
+    process.exitCode = 1;
+    return;
+  }
   let total = 0;
-  for (const picture of pictures) {
+  for (const picture of chosen) {
     const data = render(picture);
-    const target = path.join(SKIN_DIR, picture.file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, data);
+    fs.mkdirSync(path.dirname(picture.target), { recursive: true });
+    fs.writeFileSync(picture.target, data);
     total += data.length;
   }
-  console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(0)} KiB`);
+  console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(0)} KiB`);
 }
 
 if (require.main === module) main();
 
-module.exports = { SKIN_DIR, readLists, sourceOf };
+module.exports = { SKIN_DIR, MEDIA_DIR, readLists, sourceOf, readMediaList, mediaSourceOf };

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Renders the app's packaged clips and their posters: short loops of plain shapes and colours.
-# Needs ffmpeg (Debian: apt-get install -y ffmpeg). Run from anywhere; writes app/assets/videos/.
+# Renders the app's packaged clips and their posters: short loops of plain shapes and colours,
+# and two drawn scenes (SVG sources in app/assets/videos/artwork/, moved frame by frame below).
+# Needs ffmpeg (Debian: apt-get install -y ffmpeg) and node_modules. Run from anywhere; writes
+# app/assets/videos/.
 # With names (make-clips.sh Flower_Loop bioage_task) it renders only those.
 set -euo pipefail
 
@@ -47,22 +49,149 @@ render Onboarding_Journey "
        drawbox=x=540:y=230:w=60:h=16:color=0xE0E6F0:t=fill[bg];
   [bg][1:v]overlay=x='66+t/$SECONDS_LONG*480':y='180-30*abs(sin(PI*t))'[v]"
 
-# A charge block hovers and glows on a dark sky.
-render Thunderbolt_Idle "
-  [0:v]drawbox=x=0:y=0:w=640:h=360:color=0x3A2E6E@0.8:t=fill,
-       drawbox=x=280:y=300:w=80:h=10:color=0x000000@0.4:t=fill[bg];
-  [1:v]scale=96:96[bolt];
-  [bg][bolt]overlay=x=272:y='130+18*sin(2*PI*t/2)'[v]"
+# $1 name: a drawn scene. Node sets the moving parts of artwork/$1.svg for every frame, resvg
+# renders them and ffmpeg encodes the frames like the other clips.
+animate() {
+  local name="$1"
+  wanted "$name" || return 0
+  local frames
+  frames="$(mktemp -d)"
+  node - "$here" "$name" "$frames" "$SECONDS_LONG" "$RATE" <<'JS'
+const fs = require('fs');
+const path = require('path');
+const [root, name, dir, seconds, rate] = process.argv.slice(2);
+const { Resvg } = require(require.resolve('@resvg/resvg-js', { paths: [root] }));
 
-# A chest lid rises and falls while a gold block peeks out.
-render TreasureChest_Open "
-  [0:v]drawbox=x=0:y=280:w=640:h=80:color=0x2EC4B6:t=fill,
-       drawbox=x=220:y=190:w=200:h=100:color=0x8C5A2B:t=fill,
-       drawbox=x=310:y=215:w=20:h=30:color=0xFFC93C:t=fill[bg];
-  [1:v]scale=120:40[gold];
-  [2:v]scale=210:40,lutrgb=r=160:g=100:b=50[lid];
-  [bg][gold]overlay=x=260:y='190-36*abs(sin(PI*t/2))'[withgold];
-  [withgold][lid]overlay=x=215:y='150-60*abs(sin(PI*t/2))'[v]"
+const clamp = (v) => Math.min(1, Math.max(0, v));
+const ease = (v) => 0.5 - 0.5 * Math.cos(Math.PI * clamp(v));
+const wave = (t, period, phase = 0) => Math.sin(2 * Math.PI * (t / period + phase));
+const about = (x, y, how) => `translate(${x} ${y}) ${how} translate(${-x} ${-y})`;
+const fixed = (n) => n.toFixed(3);
+
+// Every motion returns, per element id, the attributes it has at time t; all loop over the clip.
+const motions = {
+  // The token bobs twice a clip, its glow breathing with it; sparkles twinkle in turn.
+  Thunderbolt_Idle(t) {
+    const lift = (1 - Math.cos((2 * Math.PI * t) / 2)) / 2; // 0 at rest, 1 at the top
+    const twinkle = (phase) => {
+      const v = clamp(wave(t, 2, phase));
+      return { opacity: fixed(v), scale: fixed(0.4 + 0.8 * v) };
+    };
+    const sparks = {};
+    [
+      [1, 208, 92, 0],
+      [2, 438, 118, 0.25],
+      [3, 196, 226, 0.5],
+      [4, 430, 244, 0.75],
+    ].forEach(([n, x, y, phase]) => {
+      const { opacity, scale } = twinkle(phase);
+      sparks[`spark${n}`] = { opacity, transform: `translate(${x} ${y}) scale(${scale})` };
+    });
+    return {
+      token: {
+        transform: `translate(0 ${fixed(-16 * lift)}) ${about(320, 165, `rotate(${fixed(3 * wave(t, 4))})`)}`,
+      },
+      halo: {
+        transform: about(320, 165, `scale(${fixed(0.9 + 0.15 * lift)})`),
+        opacity: fixed(0.7 + 0.3 * lift),
+      },
+      shadow: {
+        transform: about(320, 318, `scale(${fixed(1 - 0.25 * lift)})`),
+        opacity: fixed(0.2 - 0.08 * lift),
+      },
+      ...sparks,
+    };
+  },
+
+  // Closed, a little hop, the lid swings open, light and coins come out and fall back, it closes.
+  TreasureChest_Open(t) {
+    const open = ease((t - 0.6) / 0.5) * (1 - ease((t - 3.2) / 0.5));
+    const hop = t > 0.25 && t < 0.55 ? Math.sin((Math.PI * (t - 0.25)) / 0.3) : 0;
+    const front = clamp(1 - 2 * open); // the lid's front shrinks onto the hinge...
+    const back = clamp(2 * open - 1); // ...then its inside rises behind the opening
+    const parts = {
+      chest: { transform: `translate(0 ${fixed(-8 * hop)})` },
+      'lid-closed': {
+        transform: about(320, 196, `scale(1 ${fixed(Math.max(front, 0.001))})`),
+        opacity: front > 0 ? '1' : '0',
+      },
+      'lid-open': {
+        transform: about(320, 194, `scale(1 ${fixed(Math.max(0.8 * back, 0.001))})`),
+        opacity: back > 0 ? '1' : '0',
+      },
+      inside: { opacity: fixed(clamp(open * 3)) },
+      light: { opacity: fixed(open * (0.85 + 0.15 * wave(t, 1))) },
+      rays: { opacity: fixed(open), transform: about(320, 190, `rotate(${fixed(6 * wave(t, 4))})`) },
+    };
+    [
+      [1, 1.0, -70, 120],
+      [2, 1.25, 60, 140],
+      [3, 1.5, -20, 160],
+      [4, 1.75, 90, 110],
+      [5, 2.0, -100, 100],
+    ].forEach(([n, start, dx, high]) => {
+      const p = clamp((t - start) / 1.1);
+      const x = 320 + dx * Math.sin((Math.PI * p) / 1.2);
+      const y = 230 - high * 4 * p * (1 - p) - 40 * Math.sin(Math.PI * p);
+      const spin = Math.cos(2 * Math.PI * 1.5 * p);
+      parts[`coin${n}`] = {
+        transform: `translate(${fixed(x)} ${fixed(y)}) scale(${fixed(0.3 + 0.7 * Math.abs(spin))} 1)`,
+      };
+    });
+    [
+      [1, 200, 150, 0],
+      [2, 452, 128, 0.3],
+      [3, 388, 70, 0.55],
+      [4, 246, 84, 0.8],
+    ].forEach(([n, x, y, phase]) => {
+      const v = open * clamp(wave(t, 1.2, phase));
+      parts[`spark${n}`] = {
+        opacity: fixed(v),
+        transform: `translate(${x} ${y}) scale(${fixed(0.4 + 0.9 * v)})`,
+      };
+    });
+    return parts;
+  },
+};
+
+// Sets an attribute on the element with this id, which the source gives every attribute it moves.
+function set(svg, id, attr, value) {
+  const tag = new RegExp(`<[^>]*\\bid="${id}"[^>]*>`);
+  const found = svg.match(tag);
+  if (!found || svg.split(`id="${id}"`).length !== 2) {
+    throw new Error(`${name}.svg needs exactly one element ${id}`);
+  }
+  const attribute = new RegExp(`\\s${attr}="[^"]*"`);
+  if (!attribute.test(found[0])) throw new Error(`${name}.svg: ${id} has no ${attr} to move`);
+  return svg.replace(found[0], found[0].replace(attribute, ` ${attr}="${value}"`));
+}
+
+const source = fs.readFileSync(path.join(root, 'app/assets/videos/artwork', `${name}.svg`), 'utf8');
+const motion = motions[name];
+const count = Number(seconds) * Number(rate);
+for (let i = 0; i < count; i += 1) {
+  let svg = source;
+  for (const [id, attrs] of Object.entries(motion(i / Number(rate)))) {
+    for (const [attr, value] of Object.entries(attrs)) svg = set(svg, id, attr, value);
+  }
+  const png = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  fs.writeFileSync(path.join(dir, `${String(i).padStart(4, '0')}.png`), png);
+}
+JS
+  ffmpeg -hide_banner -loglevel error -y -framerate "$RATE" -i "$frames/%04d.png" -an \
+    -c:v libx264 -preset veryslow -crf 30 -pix_fmt yuv420p -profile:v main -movflags +faststart \
+    "$out/$name.mp4"
+  # The poster is the drawn first frame itself, sharper than one decoded from the clip.
+  ffmpeg -hide_banner -loglevel error -y -i "$frames/0000.png" -frames:v 1 -q:v 6 -pix_fmt yuvj420p \
+    "$out/poster/$name.jpg"
+  rm -rf "$frames"
+}
+
+# An energy token with the app's bolt bobs and glows on the skin's sky.
+animate Thunderbolt_Idle
+
+# A wooden chest with metal bands opens, lets out light and coins, and closes again.
+animate TreasureChest_Open
 
 # Slow bars rise and settle on a teal field behind the bio-age task's header.
 render bioage_task "

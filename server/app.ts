@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { CABLE_PROTOCOL, CableHub } from './cableHub';
+import { CABLE_PROTOCOL, CableHub, MAX_FRAME_BYTES } from './cableHub';
 import { API_PREFIX, installErrorShape, Traffic } from './contract';
 import type { DoubleContext } from './context';
 import { installValidation } from './schemas';
@@ -9,7 +9,7 @@ import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
 import { activityLogRoutes } from './routes/activityLog';
 import { cableRoutes } from './routes/cable';
-import { controlRoutes } from './routes/control';
+import { controlRequestsOnly, controlRoutes } from './routes/control';
 import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
 import { deletionPageRoutes } from './routes/deletionPage';
 import { faqRoutes } from './routes/faq';
@@ -21,13 +21,21 @@ import { signOnPageRoutes } from './routes/signOnPage';
 import { syncControlRoutes, syncRoutes } from './routes/sync';
 import { taskRoutes } from './routes/tasks';
 import { installWebBuild } from './routes/web';
+import { installSecurityHeaders, pictureOriginsOf } from './security';
 import { DoubleState } from './state';
 
 export interface DoubleOptions {
   /** The web build to serve; without it only the backend answers. */
   distDir?: string;
-  /** Errors only by default: the double's own faults, which it answers with 500. */
+  /**
+   * Warnings by default: the double's own faults, which it answers with 500, and the frames
+   * and sockets of the cable that it ignored or closed.
+   */
   logger?: FastifyServerOptions['logger'];
+  /** The "/__double/" test controls; on unless asked otherwise. */
+  controls?: boolean;
+  /** The double's clock, for the lifetime of socket registrations. */
+  now?: () => number;
 }
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -36,14 +44,20 @@ const LOGGED = /^\/(api|sso|cable)(\/|\?|$)/;
 /** The local stand-in for the app's backend: its API, the cable, the sign-on page and the web build. */
 export function buildDouble({
   distDir,
-  logger = { level: 'error' },
+  logger = { level: 'warn' },
+  controls = true,
+  now,
 }: DoubleOptions = {}): FastifyInstance {
-  const state = new DoubleState();
+  const app = Fastify({ logger });
+  const state = new DoubleState(now);
   const traffic = new Traffic();
-  const hub = new CableHub((token) => state.socketTokens.has(token));
+  const hub = new CableHub(
+    (token) => state.isSocketTokenLive(token),
+    (line) => app.log.warn(line),
+  );
   const context: DoubleContext = { state, traffic, hub };
 
-  const app = Fastify({ logger });
+  installSecurityHeaders(app, { pictureOrigins: pictureOriginsOf(state.fixtures) });
   installValidation(app);
   installErrorShape(app);
   app.addHook('onClose', async () => hub.closeAll());
@@ -54,13 +68,15 @@ export function buildDouble({
   app.register(websocket, {
     options: {
       handleProtocols: (protocols) => (protocols.has(CABLE_PROTOCOL) ? CABLE_PROTOCOL : false),
+      maxPayload: MAX_FRAME_BYTES,
     },
   });
   app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } });
 
   app.register(
     async (api) => {
-      api.addHook('onRequest', (request, reply) => traffic.intercept(request, reply));
+      api.addHook('onRequest', (request, reply) => traffic.fault(request, reply));
+      api.addHook('preValidation', (request, reply) => traffic.replay(request, reply));
       api.addHook('onSend', async (request, reply, payload) => {
         traffic.remember(request, reply, payload);
         return payload;
@@ -82,9 +98,14 @@ export function buildDouble({
   app.register(memberPageRoutes, context);
   app.register(deletionPageRoutes, context);
   app.register(mediaRoutes);
-  app.register(controlRoutes, context);
-  app.register(headsUpControlRoutes, context);
-  app.register(syncControlRoutes, context);
+  if (controls) {
+    app.register(async (double) => {
+      double.addHook('onRequest', controlRequestsOnly);
+      await double.register(controlRoutes, context);
+      await double.register(headsUpControlRoutes, context);
+      await double.register(syncControlRoutes, context);
+    });
+  }
   installWebBuild(app, distDir);
 
   return app;

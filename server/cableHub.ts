@@ -1,7 +1,9 @@
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
 export const CABLE_PROTOCOL = 'actioncable-v1-json';
 export const SIGN_ON_CHANNEL = 'TamriSsoChannel';
+/** A frame above this closes its socket (the server's `maxPayload`). */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 // The client counts a connection stale after two missed pings (6 s) and reopens it.
 const PING_INTERVAL_MS = 3000;
@@ -12,6 +14,31 @@ interface Subscriber {
   socket: WebSocket;
   identifier: string;
   token: string;
+}
+
+interface Command {
+  command: 'subscribe' | 'unsubscribe' | 'message';
+  identifier: string;
+}
+
+const COMMANDS = new Set(['subscribe', 'unsubscribe', 'message']);
+
+/** The command record of a frame, or why the frame is not one. */
+function commandOf(data: RawData, isBinary: boolean): Command | string {
+  if (isBinary) return 'a binary frame';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(String(data));
+  } catch {
+    return 'a frame that is not JSON';
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return 'a frame that is not a command record';
+  }
+  const { command, identifier } = parsed as Record<string, unknown>;
+  if (typeof command !== 'string' || !COMMANDS.has(command)) return 'an unknown command';
+  if (typeof identifier !== 'string') return 'a command without a text identifier';
+  return { command: command as Command['command'], identifier };
 }
 
 function send(socket: WebSocket, message: unknown): void {
@@ -31,13 +58,20 @@ function tokenOf(identifier: string): string | undefined {
   }
 }
 
-/** The server side of the Action Cable protocol for the sign-on channel. */
+/**
+ * The server side of the Action Cable protocol for the sign-on channel. A token's channel has
+ * one subscriber, the first socket that asked for it, until that socket leaves.
+ */
 export class CableHub {
   private sockets = new Set<WebSocket>();
   private subscribers: Subscriber[] = [];
   private waiting = new Map<Subscriber, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly isRegistered: (token: string) => boolean) {}
+  constructor(
+    private readonly isRegistered: (token: string) => boolean,
+    /** One line per frame or socket fault a client caused. */
+    private readonly warn: (line: string) => void = () => undefined,
+  ) {}
 
   accept(socket: WebSocket): void {
     this.sockets.add(socket);
@@ -46,7 +80,9 @@ export class CableHub {
       () => send(socket, { type: 'ping', message: Math.floor(Date.now() / 1000) }),
       PING_INTERVAL_MS,
     );
-    socket.on('message', (data) => this.command(socket, String(data)));
+    socket.on('message', (data, isBinary) => this.command(socket, data, isBinary));
+    // A frame above the limit ends here: the socket closes with 1009.
+    socket.on('error', (error) => this.warn(`cable: socket closed: ${error.message}`));
     socket.on('close', () => {
       clearInterval(ping);
       this.sockets.delete(socket);
@@ -73,15 +109,13 @@ export class CableHub {
     this.drop(() => true);
   }
 
-  private command(socket: WebSocket, text: string): void {
-    let command: { command?: unknown; identifier?: unknown };
-    try {
-      command = JSON.parse(text);
-    } catch {
+  private command(socket: WebSocket, data: RawData, isBinary: boolean): void {
+    const command = commandOf(data, isBinary);
+    if (typeof command === 'string') {
+      this.warn(`cable: ignored ${command}`);
       return;
     }
     const { identifier } = command;
-    if (typeof identifier !== 'string') return;
     if (command.command === 'subscribe') this.subscribe(socket, identifier);
     if (command.command === 'unsubscribe') {
       this.drop((entry) => entry.socket === socket && entry.identifier === identifier);
@@ -95,8 +129,14 @@ export class CableHub {
       send(socket, { identifier, type: 'reject_subscription' });
       return;
     }
+    const entries = [...this.subscribers, ...this.waiting.keys()];
+    if (entries.some((entry) => entry.token === token && entry.socket !== socket)) {
+      this.warn('cable: refused a second socket for a token that has its subscriber');
+      send(socket, { identifier, type: 'reject_subscription' });
+      return;
+    }
     // The client repeats a subscribe until it sees the confirmation.
-    const known = [...this.subscribers, ...this.waiting.keys()].find(
+    const known = entries.find(
       (entry) => entry.socket === socket && entry.identifier === identifier,
     );
     const entry = known ?? { socket, identifier, token };

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -78,8 +79,8 @@ export interface LoggedRequest {
 }
 
 interface Remembered {
-  method: string;
-  path: string;
+  /** Who asked what: method, address, authentication token and body. */
+  caller: string;
   status: number;
   contentType: string | undefined;
   payload: unknown;
@@ -96,8 +97,8 @@ export class Traffic {
   private faults: Fault[] = [];
   private replies = new Map<string, Remembered>();
   private log: LoggedRequest[] = [];
-  /** Requests whose answer must not be remembered for a replay. */
-  private unremembered = new WeakSet<FastifyRequest>();
+  /** Requests with an id that reached their route, and who sent them: their answer is kept. */
+  private toRemember = new WeakMap<FastifyRequest, string>();
   private logged = new WeakSet<FastifyRequest>();
 
   reset(): void {
@@ -148,28 +149,36 @@ export class Traffic {
     return fault;
   }
 
-  /** onRequest of the API: an injected fault, else the first answer to a repeated request. */
-  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-    const path = apiPath(request.url);
-    const fault = this.takeFault(request.method, path);
-    if (fault) {
-      // A retry after a fault must reach the handler, so a fault is never replayed.
-      this.unremembered.add(request);
-      if (fault.outcome === 'drop') {
-        this.record(request, 'dropped');
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
-      }
-      const [title, detail] = FAULT_TEXTS[fault.outcome] ?? ['Server error', 'Injected failure.'];
-      return reply.code(fault.outcome).send(errorsBody(title, detail));
+  /** onRequest of the API: an injected fault takes the request's place. */
+  async fault(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+    const fault = this.takeFault(request.method, apiPath(request.url));
+    if (!fault) return undefined;
+    // A retry after a fault must reach the handler, so a fault is never replayed.
+    if (fault.outcome === 'drop') {
+      this.record(request, 'dropped');
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
     }
+    const [title, detail] = FAULT_TEXTS[fault.outcome] ?? ['Server error', 'Injected failure.'];
+    return reply.code(fault.outcome).send(errorsBody(title, detail));
+  }
 
+  /**
+   * preValidation of the API, once the body is read: a request id seen before gets its first
+   * answer again when the same caller repeats the same request, and 409 otherwise; either way
+   * the route does not run a second time.
+   */
+  async replay(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
     const id = replayKey(request);
-    const first = id ? this.replies.get(id) : undefined;
-    if (!first) return undefined;
-    this.unremembered.add(request);
-    if (first.method !== request.method || first.path !== path) {
+    if (!id) return undefined;
+    const caller = callerOf(request);
+    const first = this.replies.get(id);
+    if (!first) {
+      this.toRemember.set(request, caller);
+      return undefined;
+    }
+    if (first.caller !== caller) {
       return reply
         .code(409)
         .send(errorsBody('Conflict', 'This X-Request-Id was already used for another request.'));
@@ -178,14 +187,15 @@ export class Traffic {
     return reply.code(first.status).header('x-replayed', 'true').send(first.payload);
   }
 
-  /** onSend of the API: keeps the answer of every mutation that carried a request id. */
+  /** onSend of the API: keeps the answer of every mutation that carried a new request id. */
   remember(request: FastifyRequest, reply: FastifyReply, payload: unknown): void {
+    const caller = this.toRemember.get(request);
     const id = replayKey(request);
-    if (!id || this.unremembered.has(request)) return;
+    if (caller === undefined || !id) return;
+    this.toRemember.delete(request);
     const contentType = reply.getHeader('content-type');
     this.replies.set(id, {
-      method: request.method,
-      path: apiPath(request.url),
+      caller,
       status: reply.statusCode,
       contentType: contentType === undefined ? undefined : String(contentType),
       payload,
@@ -195,6 +205,19 @@ export class Traffic {
       if (oldest !== undefined) this.replies.delete(oldest);
     }
   }
+}
+
+/**
+ * The caller and the request in one digest. A multipart form is left out: a repeated form
+ * carries another boundary, so its bytes differ between attempts.
+ */
+function callerOf(request: FastifyRequest): string {
+  const token = request.headers['authentication-token'];
+  const body = isMultipart(request) ? '[multipart form]' : JSON.stringify(request.body ?? null);
+  return createHash('sha256')
+    .update(JSON.stringify([request.method, request.url, typeof token === 'string' ? token : null]))
+    .update(body)
+    .digest('base64');
 }
 
 export function isMultipart(request: FastifyRequest): boolean {
@@ -236,15 +259,17 @@ export function installErrorShape(app: FastifyInstance): void {
     return reply.code(500).send(errorsBody('Server error', 'The double failed to answer.'));
   });
 
-  // The client sends a JSON content type on bodiless requests too.
+  // The client sends a JSON content type on bodiless requests too. Fastify's own parser reads
+  // the rest, so a body with a `__proto__` or `constructor.prototype` key is refused as well.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     if (text === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text as string));
-    } catch {
-      done(new HttpFailure(400, 'Bad request', 'The body is not valid JSON.'), undefined);
-    }
+    parseJson(request, text as string, (error, body) =>
+      error
+        ? done(new HttpFailure(400, 'Bad request', 'The body is not valid JSON.'), undefined)
+        : done(null, body),
+    );
   });
   // Bodies are JSON, forms or multipart: one of another type is refused (415), not read as text.
   app.removeContentTypeParser('text/plain');

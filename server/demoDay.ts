@@ -143,3 +143,17 @@ export function worldSummary(before: JsonRecord[], after: JsonRecord[], now: Dat
     },
   ];
 }
+
+/** The calendar day `daysAgo` days before `now`'s, as "YYYY-MM-DD" in the double's zone. */
+export function dayBefore(now: Date, daysAgo: number): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** A seeded Heads-Up warning, dated `warningDaysAgo` days before the double's today. */
+export function datedWarning<W extends JsonRecord>(seed: W, now: Date): W {
+  const { warningDaysAgo, ...warning } = seed;
+  if (typeof warningDaysAgo !== 'number') return seed;
+  return { ...warning, warningDate: dayBefore(now, warningDaysAgo) } as unknown as W;
+}

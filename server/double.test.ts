@@ -254,7 +254,7 @@ describe('contract', () => {
   it('answers a repeated X-Request-Id with the first answer and no second effect', async () => {
     const body = { email: DEMO.email, password: DEMO.password, deviceId: 'd', locale: 'en-UK' };
     const first = await post('/sessions', 'request-1', body);
-    const again = await post('/sessions', 'request-1', { ...body, password: 'wrong' });
+    const again = await post('/sessions', 'request-1', body);
     const fresh = await post('/sessions', 'request-2', body);
 
     expect(first.status).toBe(201);

@@ -18,6 +18,8 @@ const HOUR_MS = 60 * 60 * 1000;
 const OWN_IDS = 6000;
 const FRIEND_IDS = 5000;
 const ADDED_IDS = 7000;
+// Entries that syncs added, kept per account; older ones drop off, so a long run stays small.
+const MAX_ADDED = 200;
 
 function seeded(seed: FeedSeed, id: number, profileId: number | string, now: number): FeedEntry {
   return {
@@ -71,6 +73,8 @@ export function addFeedEntry(
     likes: 0,
     liked: false,
   });
+  const added = feed.filter((held) => held.id > ADDED_IDS);
+  if (added.length > MAX_ADDED) feed.splice(feed.lastIndexOf(added[added.length - 1]!), 1);
 }
 
 export function feedRecord(entry: FeedEntry): JsonRecord {

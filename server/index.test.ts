@@ -6,7 +6,6 @@ import path from 'node:path';
 import { fixtureAccount } from '@test/double/testDouble';
 
 const root = path.resolve(__dirname, '..');
-const DEMO = fixtureAccount('demo@quenlo.example');
 
 let distDir: string;
 const children: ChildProcess[] = [];
@@ -23,10 +22,10 @@ afterAll(() => {
   rmSync(distDir, { recursive: true, force: true });
 });
 
-function start(port: number) {
+function start(port: number, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   children.push(child);
@@ -47,19 +46,48 @@ function start(port: number) {
   return { listening, exited, output: () => ({ stdout, stderr }) };
 }
 
-it('serves the build, its index for app routes, and the API, printing the demo login', async () => {
+it('serves the build, its index for app routes, and the API, printing the login of a new member', async () => {
   const server = start(0);
   const url = await server.listening;
 
   const page = await fetch(`${url}/game/today`);
   expect(page.headers.get('content-type')).toMatch(/^text\/html/);
   expect(await page.text()).toContain('app page');
-  expect(await (await fetch(`${url}/assets/app.js`)).text()).toBe('console.log(1)');
+  const script = await fetch(`${url}/assets/app.js`);
+  expect(await script.text()).toBe('console.log(1)');
   expect((await fetch(`${url}/assets/missing.js`)).status).toBe(404);
   const api = await fetch(`${url}/api/v1/nothing-here`);
   expect(api.status).toBe(404);
   expect(await api.json()).toMatchObject({ errors: [{ title: 'Not Found' }] });
-  expect(server.output().stdout).toContain(`${DEMO.email} / ${DEMO.password}`);
+  // The login someone trying the app takes starts where a new member starts: at the terms.
+  const [, email, password] = /demo login: (\S+) \/ (\S+)/.exec(server.output().stdout) ?? [];
+  const demo = fixtureAccount(email ?? '');
+  expect(demo.password).toBe(password);
+  expect(demo.user.attributes).toMatchObject({ tcAccepted: false, onboardingCompleted: false });
+
+  // The build's own answers carry the app's policy, which frames the sign-on page printed.
+  const signOn = url.replace('127.0.0.1', 'localhost');
+  for (const answer of [page, script]) {
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-security-policy')).toMatch(
+      new RegExp(`script-src 'self';.*frame-src ${signOn} `),
+    );
+  }
+  expect(server.output().stdout).toContain(`sign-on page at ${signOn}/sso/tamri/loginapp.do`);
+  expect(server.output().stdout).toContain('test controls on at /__double/');
+}, 20_000);
+
+it('leaves the test controls out with DOUBLE_CONTROLS=off, and says so', async () => {
+  const server = start(0, { DOUBLE_CONTROLS: 'off' });
+  const url = await server.listening;
+  const reset = await fetch(`${url}/__double/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-double-control': '1' },
+    body: '{}',
+  });
+  expect(reset.status).toBe(404);
+  await reset.text();
+  expect(server.output().stdout).toContain('test controls off');
 }, 20_000);
 
 it('ends with one line when the port is taken', async () => {

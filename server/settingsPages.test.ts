@@ -8,7 +8,7 @@ beforeAll(async () => {
 
 afterAll(() => double.close());
 
-beforeEach(() => fetch(`${double.baseUrl}/__double/reset`, { method: 'POST' }));
+beforeEach(() => double.control('POST', 'reset'));
 
 const MEMBER = { email: 'member@quenlo.example', password: 'Member-Quenlo-2024!' };
 const PAGE = '/member-portal/delete-membership';

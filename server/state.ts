@@ -24,6 +24,23 @@ export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
+/** How long a sign-on attempt may take: its socket registration lapses after it. */
+export const SOCKET_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+// Bounds on what callers can make the double keep; the oldest entries go first.
+const MAX_SESSIONS = 10_000;
+const MAX_SOCKET_TOKENS = 10_000;
+const MAX_EVENTS = 1_000;
+
+/** Puts `key` last in the map's order and drops the oldest entries beyond `limit`. */
+function setBounded<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= limit) break;
+    map.delete(oldest);
+  }
+}
+
 /** Everything the double remembers between requests; `reset` puts it back to the fixtures. */
 export class DoubleState {
   /** The seeds of this reset; requests read them, and what they change is gone at the next. */
@@ -33,7 +50,8 @@ export class DoubleState {
   service: ServiceFixture = { revision: '', forceSkipSso: false };
   /** authentication token -> user id */
   sessions = new Map<string, number>();
-  socketTokens = new Set<string>();
+  /** socket token -> when its registration lapses; a token stays here once registered */
+  socketTokens = new Map<string, number>();
   /** one-time sign-on code -> user id; a code is deleted when it is exchanged */
   signOnCodes = new Map<string, number>();
   uploads = new Map<string, Upload>();
@@ -48,7 +66,7 @@ export class DoubleState {
   /** syncs still to answer without new data ("/__double/sync") */
   queuedNoDataSyncs = 0;
 
-  constructor() {
+  constructor(readonly now: () => number = Date.now) {
     this.reset();
   }
 
@@ -89,8 +107,26 @@ export class DoubleState {
 
   openSession(account: Account): string {
     const token = newToken();
-    this.sessions.set(token, account.userId);
+    setBounded(this.sessions, token, account.userId, MAX_SESSIONS);
     return token;
+  }
+
+  /** Registers a sign-on attempt's socket token; false when it was registered before. */
+  registerSocketToken(token: string): boolean {
+    if (this.socketTokens.has(token)) return false;
+    setBounded(this.socketTokens, token, this.now() + SOCKET_TOKEN_LIFETIME_MS, MAX_SOCKET_TOKENS);
+    return true;
+  }
+
+  /** Whether the token's sign-on attempt is registered and has not lapsed. */
+  isSocketTokenLive(token: string): boolean {
+    const lapses = this.socketTokens.get(token);
+    return lapses !== undefined && this.now() < lapses;
+  }
+
+  recordEvents(events: readonly unknown[]): void {
+    for (const event of events) this.events.push(event);
+    if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
   }
 
   closeSessionsOf(account: Account): void {

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { fixtureAccount, startTestDouble, type TestDouble } from '@test/double/testDouble';
 import { buildDouble } from './app';
+import { CONTROL_HEADER } from './routes/control';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 const JSON_TYPE = 'application/json';
@@ -18,6 +19,7 @@ describe('input the double refuses', () => {
       headers: {
         ...(body === undefined ? {} : { 'content-type': type }),
         ...(token ? { 'authentication-token': token } : {}),
+        ...(path.startsWith('/__double/') ? { [CONTROL_HEADER]: '1' } : {}),
       },
       body,
     });
@@ -103,6 +105,37 @@ describe('input the double refuses', () => {
       /form/,
     ],
     ['a sign-on form with a number', 'POST /sso/tamri/loginapp.do', json({ tkn: 5 }), 400, /tkn/],
+    [
+      'a form without a boundary',
+      'PUT /api/v1/user',
+      { type: 'multipart/form-data', text: 'avatarUrl=x' },
+      400,
+      /form/,
+    ],
+    [
+      'a picture whose type is a name of the prototype',
+      'PUT /api/v1/user',
+      form(
+        '--b\r\nContent-Disposition: form-data; name="avatarUrl"; filename="a.jpg"\r\n' +
+          'Content-Type: constructor\r\n\r\nxyz\r\n--b--\r\n',
+      ),
+      422,
+      /avatarUrl/,
+    ],
+    [
+      'a unit that is a name of the prototype',
+      'PUT /api/v1/user',
+      json({ weight: 70, weightUnit: 'constructor' }),
+      422,
+      /weightUnit/,
+    ],
+    [
+      'a body that sets a prototype',
+      'PUT /api/v1/user',
+      '{"name":"x","__proto__":{"admin":true}}',
+      400,
+      /not valid JSON/,
+    ],
   ])(
     'answers %s in the errors shape, and goes on answering',
     async (_what, line, body, status, detail) => {

@@ -1,17 +1,7 @@
-// The browser build's `react-native`: react-native-web plus the few names that libraries
-// import from react-native and the web lacks. App code reaches platform behaviour through the
-// ports in app/core/platform, never through names added here.
+// The browser build's `react-native`: react-native-web plus the names of nativeStubs.ts. A
+// build (not the dev server) hands each importer only the names it uses (`reactNativeByName` in
+// vite.config.mts).
 export * from 'react-native-web';
-
-type AnyModule = Record<string, unknown>;
-
-export const TurboModuleRegistry = {
-  get: (_name: string): AnyModule | null => null,
-  getEnforcing: (name: string): AnyModule => {
-    throw new Error(`Native module ${name} is not available in the browser`);
-  },
-};
-
-export const requireNativeComponent = (_name: string) => () => null;
-
-export const codegenNativeComponent = (_name: string) => () => null;
+export * from './nativeStubs';
+// Named once more: both modules have it, and a name two `export *` give is given by neither.
+export { BackHandler } from './nativeStubs';

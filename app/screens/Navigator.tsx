@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Config } from '@/core/platform/config';
+import { Lifecycle } from '@/core/platform/lifecycle';
 import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
 import { useRootStore } from '@/core';
 import { worldStoreOf } from '@/stores/world/worldView';
@@ -16,6 +17,7 @@ import {
   type RouteName,
 } from './navigator/routes';
 import { screenFor } from './navigator/screens';
+import { followStackOf, restoredStack } from './navigator/stackHistory';
 import { ToastHost } from './navigator/ToastHost';
 import {
   aboutOptions,
@@ -57,10 +59,17 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
     NavigationService.setTopLevelNavigator(container);
   }, []);
   const onReady = useCallback(() => {
-    routingInstrumentation?.registerNavigationContainer(NavigationService.getTopLevelNavigator());
+    const container = NavigationService.getTopLevelNavigator();
+    routingInstrumentation?.registerNavigationContainer(container);
+    followStackOf(Lifecycle, container?.getRootState());
   }, [routingInstrumentation]);
+  // Read once, when the stack is first built: a reloaded page may show its route again.
+  const initialState = useRef<{ restored: ReturnType<typeof restoredStack> } | null>(null);
 
   if (!sessionStore.initialized) return <Splash />;
+  initialState.current ??= {
+    restored: restoredStack(Lifecycle.restoredRoute(), userStore.initialRoute),
+  };
 
   const { isSignedIn, hasFinishedOnboarding } = userStore;
   const worldViewEnabled = worldStoreOf(worldStore).worldViewEnabled;
@@ -76,6 +85,7 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
   return (
     <NavigationContainer
       ref={setContainer}
+      initialState={initialState.current.restored}
       theme={theme}
       onReady={onReady}
       onStateChange={onStateChange}

@@ -33,3 +33,12 @@ type ClearedField = (typeof CLEARED_ON_SIGN_OUT)[number];
 export type ClearedStores = Pick<RootStore, ClearedField> & {
   [K in ClearedField]: { clear(): void };
 };
+
+/**
+ * A check that holds until the next sign-out. Work begun before a sign-out (a refresh, a
+ * sync step) asks it before it writes back, so nothing of the old account lands afterwards.
+ */
+export function untilSignOut(root: Pick<RootStore, 'userStore'>): () => boolean {
+  const at = root.userStore.signOuts;
+  return () => root.userStore.signOuts === at;
+}

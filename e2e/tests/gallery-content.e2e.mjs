@@ -50,9 +50,22 @@ test('the tab strip slides the pages with it, pressed or dragged', async ({
   // Waits until the strip has settled on a tab whose page is in view; `label` pins the tab.
   const shows = (label = null) =>
     page.waitForFunction(
-      `(({ selected, shown }) => !!selected && selected === shown &&
-        (${JSON.stringify(label)} ?? selected) === selected)((${tabState})())`,
-      null,
+      // Passed as a function: the page's policy refuses a predicate given as text.
+      (wanted) => {
+        const box = document.querySelector('[data-testid="gallery-tabs"]');
+        if (!box) return false;
+        const frameBox = box.getBoundingClientRect();
+        const tab = box.querySelector('[data-testid^="tab-"][aria-disabled="true"]');
+        const page = [...box.querySelectorAll('div')].find((node) => {
+          if (node.childElementCount !== 0 || !/^\w+ page$/.test(node.textContent)) return false;
+          const { left, right } = node.getBoundingClientRect();
+          return left >= frameBox.left && right <= frameBox.right;
+        });
+        const selected = tab?.textContent ?? null;
+        const shown = page ? page.textContent.replace(/ page$/, '') : null;
+        return !!selected && selected === shown && (wanted ?? selected) === selected;
+      },
+      label,
       { timeout: 5000 },
     );
   // Tapped where the tab shows: a locator's click would first scroll the clipping box to

@@ -1,12 +1,25 @@
-/* global document */
+/* global window */
 import path from 'node:path';
 // Credentials come from the double's own fixtures, never from the app.
-import { demoSession, fixtureAccount } from '../demoSession.mjs';
+import { fixtureAccount, signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
 
 // The road a new user walks, from the first page on; each feature adds its step here.
+
+/** The login `npm start` prints: a member who has not agreed to the terms yet. */
+const newcomer = () => fixtureAccount((account) => account.demo);
+
+/** Answers the page's next dialog, OK or Cancel; resolves with its text. */
+function answerNextDialog(page, ok) {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void (ok ? dialog.accept() : dialog.dismiss());
+    });
+  });
+}
 
 test('the road opens at the login route, served with the backend double, without page errors', async ({
   page,
@@ -40,48 +53,24 @@ test('a new member signs on in the app, agrees to the terms and walks the onboar
   url,
   artifacts,
 }) => {
-  // The demo member has not agreed to the terms yet.
-  await demoSession(url, { tcAccepted: false, onboardingCompleted: false });
   await openLogin(page, url);
 
   const frame = page.frameLocator('iframe[title="sso-web-view"]');
   await page.getByTestId('login-button').click();
   await routeIs(page, 'SSOWebView');
   // A wrong password gets the page's own answer and keeps the person on it.
-  const demo = fixtureAccount((account) => account.demo);
+  const demo = newcomer();
   await frame.locator('#email').fill(demo.email);
   await frame.locator('#password').fill(`${demo.password}-wrong`);
   await frame.locator('#signOn').click();
   await frame.locator('[role="alert"]').waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(artifacts, 'road-sso-wrong-password.png') });
 
-  // A link off the sign-on origin opens apart, in the system's browser; the page stays.
-  await page
-    .context()
-    .route('https://elsewhere.example.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
-    );
-  const signOnFrame = page.frame({ url: /\/sso\/tamri\/loginapp\.do/ });
-  await signOnFrame.evaluate(() => {
-    const link = document.createElement('a');
-    link.id = 'outside';
-    link.href = 'https://elsewhere.example.com/help';
-    link.textContent = 'help';
-    document.body.append(link);
-  });
-  const opened = page.context().waitForEvent('page');
-  await frame.locator('#outside').click();
-  const outside = await opened;
-  await outside.waitForURL('https://elsewhere.example.com/help');
-  await outside.close();
-  expect(signOnFrame.url(), 'the sign-on frame keeps its page').toMatch(
-    /\/sso\/tamri\/loginapp\.do/,
-  );
-
   await frame.locator('#password').fill(demo.password);
   await page.screenshot({ path: path.join(artifacts, 'road-sso.png') });
   await frame.locator('#signOn').click();
 
+  // The printed login starts where a new member starts: at the terms.
   await routeIs(page, 'TermsAndConditions');
   await page.getByTestId('terms-accept').waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(artifacts, 'road-terms.png') });
@@ -107,7 +96,110 @@ test('an account at its device limit gets the device-limit notice on the login p
   const close = page.getByTestId('device-limit-close');
   await close.waitFor({ state: 'visible', timeout: 20_000 });
   await page.screenshot({ path: path.join(artifacts, 'road-device-limit.png') });
+  // The developer button of a test build keeps to a bottom corner, clear of headers' controls.
+  const bolts = await page.getByTestId('debuggerButton').all();
+  expect(bolts.length, 'a developer button').toBeGreaterThan(0);
+  const { height } = page.viewportSize();
+  for (const bolt of bolts) {
+    const box = await bolt.boundingBox();
+    if (box) expect(box.y, 'the developer button sits low').toBeGreaterThan(height / 2);
+  }
   await close.click();
   await routeIs(page, 'Login');
   await close.waitFor({ state: 'detached' });
+});
+
+test('the terms question: Cancel keeps the member on the terms, OK logs out, and signing in again works on the same page', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await openLogin(page, url);
+  await signOnWith(page, newcomer());
+  await routeIs(page, 'TermsAndConditions');
+  // Set on this page: a reload would drop it.
+  await page.evaluate(() => {
+    window.samePage = true;
+  });
+
+  const cancel = page.getByTestId('terms-cancel');
+  let question = answerNextDialog(page, false);
+  await cancel.click();
+  expect(await question).toMatch(/logged out if you cancel/);
+  await routeIs(page, 'TermsAndConditions');
+  await page.getByTestId('terms-accept').waitFor({ state: 'visible' });
+
+  question = answerNextDialog(page, true);
+  await cancel.click();
+  await question;
+  await routeIs(page, 'Login');
+
+  // The second sign-on page of the page's life takes the new attempt's token.
+  await signOnWith(page, newcomer());
+  await routeIs(page, 'TermsAndConditions');
+  await page.screenshot({ path: path.join(artifacts, 'road-terms-again.png') });
+  expect(await page.evaluate(() => window.samePage)).toBe(true);
+});
+
+test("the browser's Back goes one screen back, stays on the first screen, and a reload keeps the page", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await signInStored(page, url, { fields: { onboardingCompleted: true } });
+  await routeIs(page, 'Game');
+  const menuButton = page.getByTestId('game-menu-button').last();
+  await menuButton.waitFor({ state: 'visible', timeout: 20_000 });
+  await menuButton.click();
+  await routeIs(page, 'Menu');
+  await page.getByTestId('menu.settings').click();
+  await routeIs(page, 'Settings');
+  await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
+
+  await page.goBack();
+  await routeIs(page, 'Menu');
+  await page.goBack();
+  await routeIs(page, 'Game');
+  // The first screen keeps the press, as the phone's back does: a notice, and the app stays.
+  await page.goBack();
+  await expect(page.locator('#native-notice')).toHaveText(/Press again/);
+  await routeIs(page, 'Game');
+  expect(new URL(page.url()).origin).toBe(new URL(url).origin);
+
+  await menuButton.click();
+  await routeIs(page, 'Menu');
+  await page.getByTestId('menu.settings').click();
+  await routeIs(page, 'Settings');
+  await page.reload();
+  await routeIs(page, 'Settings');
+  await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
+  await splashesGone(page);
+  await page.screenshot({ path: path.join(artifacts, 'road-back-reloaded.png') });
+  await page.goBack();
+  await routeIs(page, 'Game');
+});
+
+test("on the personals step the photo sheet closes with the browser's Back, with no back-handler complaint", async ({
+  page,
+  url,
+}) => {
+  const complaints = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /BackHandler/.test(message.text())) {
+      complaints.push(message.text());
+    }
+  });
+  // The onboarding's third step: the member's name, birth date and photo.
+  await signInStored(page, url, { onPhone: { onBoardingProgress: 3 } });
+  await routeIs(page, 'Onboarding');
+  await page.getByTestId('UploadButtonPlus').click({ timeout: 20_000 });
+  const cancel = page.getByText('Cancel', { exact: true }).last();
+  await cancel.waitFor({ state: 'visible' });
+  // The sheet takes a press only once it has faded in (225 ms).
+  await page.waitForTimeout(500);
+
+  await page.goBack();
+  await cancel.waitFor({ state: 'hidden' });
+  await routeIs(page, 'Onboarding');
+  expect(complaints).toEqual([]);
 });

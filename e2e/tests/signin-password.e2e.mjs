@@ -109,6 +109,6 @@ test('a returning user with a PIN is locked until the right PIN, biometrics abse
 
   await type(PIN);
   await routeIs(page, 'Game');
-  // The right PIN leaves the count of wrong ones as it was.
-  expect((await storedUser(page)).failedPinAttempts).toBe(1);
+  // The right PIN starts the count of wrong ones afresh, so the next lock allows five again.
+  expect((await storedUser(page)).failedPinAttempts).toBe(0);
 });

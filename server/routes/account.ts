@@ -88,7 +88,9 @@ async function applyAvatarForm(
 
   const attributes = account.user.attributes;
   if (file) {
-    const extension = PICTURE_TYPES[file.contentType];
+    const extension = Object.hasOwn(PICTURE_TYPES, file.contentType)
+      ? PICTURE_TYPES[file.contentType]
+      : undefined;
     if (!extension) throw invalid('avatarUrl must be a JPEG, PNG, HEIC or WebP picture');
     const name = `${account.userId}-${state.uploads.size + 1}.${extension}`;
     state.uploads.set(name, file);

@@ -1,5 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { apiPath, type FaultOutcome } from '../contract';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { apiPath, HttpFailure, type FaultOutcome } from '../contract';
 import type { DoubleContext } from '../context';
 import { object } from '../schemas';
 
@@ -20,6 +20,25 @@ const faultBody = object(
   },
   ['path', 'status'],
 );
+
+export const CONTROL_HEADER = 'x-double-control';
+
+/**
+ * onRequest of every control: the control header, and JSON for a POST. A page of another site
+ * can send neither without the browser asking the double first, which it never allows.
+ */
+export async function controlRequestsOnly(request: FastifyRequest): Promise<void> {
+  if (request.headers[CONTROL_HEADER] !== '1') {
+    throw new HttpFailure(403, 'Forbidden', `Test controls take the header ${CONTROL_HEADER}: 1.`);
+  }
+  const type = String(request.headers['content-type'] ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  if (request.method === 'POST' && type !== 'application/json') {
+    throw new HttpFailure(415, 'Unsupported Media Type', 'Test controls take application/json.');
+  }
+}
 
 /** The test harness's handle on the double; never part of the app's backend. */
 export const controlRoutes: FastifyPluginAsync<DoubleContext> = async (

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DoubleContext } from '../context';
 import { object } from '../schemas';
+import { pagePolicy } from '../security';
 
 export const DELETION_PAGE_PATH = '/member-portal/delete-membership';
 
@@ -20,6 +21,10 @@ interface DeletionForm {
   agree: string;
 }
 
+const STYLE = `body { font: 16px sans-serif; margin: 0; padding: 24px; color: #222; }
+label, input, button { display: block; margin: 8px 0; }`;
+const helmet = pagePolicy(STYLE);
+
 function sendPage(reply: FastifyReply, status: number, body: string) {
   return reply.code(status).type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="en">
@@ -27,8 +32,7 @@ function sendPage(reply: FastifyReply, status: number, body: string) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Delete Membership</title>
-<style>body { font: 16px sans-serif; margin: 0; padding: 24px; color: #222; }
-label, input, button { display: block; margin: 8px 0; }</style>
+<style>${STYLE}</style>
 </head>
 <body><main><h1>Delete Membership</h1>
 ${body}
@@ -61,12 +65,14 @@ export const deletionPageRoutes: FastifyPluginAsync<DoubleContext> = async (app,
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  app.get(DELETION_PAGE_PATH, async (_request, reply) => sendPage(reply, 200, form('')));
+  app.get(DELETION_PAGE_PATH, { helmet }, async (_request, reply) =>
+    sendPage(reply, 200, form('')),
+  );
 
   // A page answers input it cannot read with 400.
   app.post<{ Body: DeletionForm }>(
     DELETION_PAGE_PATH,
-    { config: { invalidInputStatus: 400 }, schema: { body: formBody } },
+    { config: { invalidInputStatus: 400 }, helmet, schema: { body: formBody } },
     async (request, reply) => {
       const { email, password, agree } = request.body;
       const account = state.findByEmail(email);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpFailure, invalid } from '../contract';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
+import { datedWarning } from '../demoDay';
 import type { Warning } from '../fixtures';
 import { idParams, object, text } from '../schemas';
 import type { Account, DoubleState, JsonRecord } from '../state';
@@ -26,8 +27,14 @@ function recordOf(account: Account): HeadsUpRecord {
 
 const notFound = () => new HttpFailure(404, 'Not found', 'No such anomaly warning.');
 
+/** The seeded warnings, dated from the double's clock. */
+function warningsOf(state: DoubleState): Warning[] {
+  const now = new Date(state.now());
+  return state.fixtures.anomalyWarnings.warnings.map((warning) => datedWarning(warning, now));
+}
+
 function warningOf(state: DoubleState, id: string): Warning {
-  const warning = state.fixtures.anomalyWarnings.warnings.find((entry) => String(entry.id) === id);
+  const warning = warningsOf(state).find((entry) => String(entry.id) === id);
   if (!warning) throw notFound();
   return warning;
 }
@@ -60,7 +67,7 @@ export const headsUpRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
 
   app.get('/user/anomaly_warnings', async (request) => {
     signedIn(state, request);
-    return { data: state.fixtures.anomalyWarnings.warnings };
+    return { data: warningsOf(state) };
   });
 
   app.get<{ Params: { id: string } }>(
@@ -130,7 +137,7 @@ export const headsUpControlRoutes: FastifyPluginAsync<DoubleContext> = async (ap
       const { warningId, level, email } = request.body;
       let pending: Warning | null;
       if (level !== undefined) {
-        const warnings = state.fixtures.anomalyWarnings.warnings;
+        const warnings = warningsOf(state);
         pending = warnings.find((entry) => entry.warningLevel === level) ?? null;
         if (!pending) throw invalid(`the fixtures hold no ${level} warning`);
       } else {

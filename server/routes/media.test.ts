@@ -1,6 +1,29 @@
-import { statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { startTestDouble, type TestDouble } from '@test/double/testDouble';
-import { byteRange, MEDIA_FILES } from './media';
+import { byteRange, MEDIA_FILES, PICTURES_DIR } from './media';
+
+const FIXTURES_DIR = path.resolve(__dirname, '../fixtures');
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)(\?.*)?$/i;
+
+/** Every text in the fixture files that names a picture, with the file it stands in. */
+function pictureAddresses(): { address: string; fixture: string }[] {
+  const found: { address: string; fixture: string }[] = [];
+  const walk = (value: unknown, fixture: string) => {
+    if (typeof value === 'string') {
+      if (PICTURE.test(value)) found.push({ address: value, fixture });
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach((inner) => walk(inner, fixture));
+    }
+  };
+  for (const name of readdirSync(FIXTURES_DIR).filter((file) => file.endsWith('.json'))) {
+    walk(JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')), name);
+  }
+  return found;
+}
+
+/** Width and height from a PNG's header chunk. */
+const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 
 describe('hosted media', () => {
   let double: TestDouble;
@@ -42,5 +65,41 @@ describe('hosted media', () => {
     for (const path of ['/media/..%2F..%2Fpackage.json', '/media/constructor', '/media/a.mp4']) {
       expect((await get(path)).status).toBe(404);
     }
+  });
+
+  it('serves every picture the fixtures name, each as the picture it says it is', async () => {
+    const addresses = pictureAddresses();
+    // Tasks, challenges and both histories name pictures; a walk that finds none walked nothing.
+    expect(new Set(addresses.map((entry) => entry.fixture)).size).toBeGreaterThanOrEqual(3);
+    const failed: string[] = [];
+    for (const { address, fixture } of addresses) {
+      // Relative to the double: a picture elsewhere would not load without a network.
+      if (!address.startsWith('/')) {
+        failed.push(`${fixture}: ${address} is not the double's`);
+        continue;
+      }
+      const answer = await get(address);
+      const type = answer.headers.get('content-type') ?? '';
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      if (answer.status !== 200 || !type.startsWith('image/') || bytes.length === 0) {
+        failed.push(`${fixture}: ${address} answers ${answer.status} ${type}`);
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it('holds each listed picture at its listed size, rendered from a source of its own', () => {
+    const list = JSON.parse(readFileSync(path.join(PICTURES_DIR, 'pictures.json'), 'utf8')) as {
+      file: string;
+      w: number;
+      h: number;
+    }[];
+    const wrong = list.flatMap(({ file, w, h }) => {
+      const source = path.join(PICTURES_DIR, 'artwork', file.replace(/\.\w+$/, '.svg'));
+      if (!statSync(source, { throwIfNoEntry: false })) return [`${file}: no source`];
+      const size = pngSize(readFileSync(path.join(PICTURES_DIR, file)));
+      return size[0] === w && size[1] === h ? [] : [`${file}: ${size.join(' x ')}`];
+    });
+    expect(wrong).toEqual([]);
   });
 });

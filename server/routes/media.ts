@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
@@ -5,10 +6,28 @@ import { errorsBody } from '../contract';
 import { nameParams } from '../schemas';
 
 const CLIPS = path.resolve(__dirname, '../../app/assets/videos');
+/** The task and challenge pictures of our own (scripts/generate-pictures.js renders them). */
+export const PICTURES_DIR = path.resolve(__dirname, '../media');
 
-// A hosted copy of one packaged clip and its poster, as a content server would serve them.
-// Only these names are served: the address never reaches the file system.
+function listedPictures(): Record<string, { file: string; type: string }> {
+  const list = JSON.parse(readFileSync(path.join(PICTURES_DIR, 'pictures.json'), 'utf8')) as {
+    file: string;
+  }[];
+  return Object.fromEntries(
+    list.map(({ file }) => [
+      file,
+      {
+        file: path.join(PICTURES_DIR, file),
+        type: file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      },
+    ]),
+  );
+}
+
+// What a content server would host: the pictures the fixtures name, one packaged clip and its
+// poster. Only these names are served: the address never reaches the file system.
 export const MEDIA_FILES: Record<string, { file: string; type: string }> = {
+  ...listedPictures(),
   'treasure-chest.mp4': { file: path.join(CLIPS, 'TreasureChest_Open.mp4'), type: 'video/mp4' },
   'treasure-chest.jpg': {
     file: path.join(CLIPS, 'poster', 'TreasureChest_Open.jpg'),

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DoubleContext } from '../context';
 import { object } from '../schemas';
+import { pagePolicy } from '../security';
 
 export const REGISTER_PAGE_PATH = '/sso/tamri/register.do';
 export const LEGAL_PAGE_PATHS = { privacy: '/legal/privacy', eula: '/legal/eula' } as const;
@@ -18,6 +19,9 @@ function escapeHtml(text: string): string {
   );
 }
 
+const STYLE = 'body { font: 16px sans-serif; margin: 0; padding: 24px; color: #222; }';
+const helmet = pagePolicy(STYLE);
+
 function sendPage(reply: FastifyReply, title: string, body: string) {
   return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="en">
@@ -25,7 +29,7 @@ function sendPage(reply: FastifyReply, title: string, body: string) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body { font: 16px sans-serif; margin: 0; padding: 24px; color: #222; }</style>
+<style>${STYLE}</style>
 </head>
 <body><main><h1>${escapeHtml(title)}</h1>
 ${body}
@@ -40,7 +44,7 @@ const legalQuery = object({ tenant: { type: 'string' } });
 
 /** The insurer's registration page and the tenant's legal pages, as the double shows them. */
 export const memberPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
-  app.get(REGISTER_PAGE_PATH, async (_request, reply) =>
+  app.get(REGISTER_PAGE_PATH, { helmet }, async (_request, reply) =>
     sendPage(
       reply,
       'Member registration',
@@ -54,7 +58,7 @@ export const memberPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, {
   ][]) {
     app.get<{ Querystring: { tenant?: string } }>(
       path,
-      { config: { invalidInputStatus: 400 }, schema: { querystring: legalQuery } },
+      { config: { invalidInputStatus: 400 }, helmet, schema: { querystring: legalQuery } },
       async (request, reply) => {
         const tenant = state.tenants.get(request.query.tenant || 'tamrix');
         const words = (tenant?.attributes.legalWords ?? {}) as Record<

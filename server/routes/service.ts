@@ -38,7 +38,7 @@ export const serviceRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     '/events',
     { schema: { body: { type: 'array' } } },
     async (request) => {
-      state.events.push(...request.body);
+      state.recordEvents(request.body);
       return { data: { received: request.body.length } };
     },
   );

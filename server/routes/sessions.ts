@@ -41,7 +41,11 @@ export const sessionRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     { schema: { body: object({ socket_token: filled }, ['socket_token']) } },
     async (request, reply) => {
       const token = request.body.socket_token;
-      state.socketTokens.add(token);
+      // Open to anyone, since the app registers before the person signs in; so a token is
+      // registered once, for one attempt's time.
+      if (!state.registerSocketToken(token)) {
+        throw new HttpFailure(409, 'Conflict', 'This socket token is already registered.');
+      }
       hub.tokenRegistered(token);
       return reply.code(201).send({ data: { socketToken: token } });
     },

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DoubleContext } from '../context';
 import { object } from '../schemas';
+import { signOnPagePolicy } from '../security';
 
 export const SIGN_ON_PAGE_PATH = '/sso/tamri/loginapp.do';
 
@@ -45,8 +46,9 @@ const TEXTS: Record<string, PageTexts> = {
   },
 };
 
+// The language comes from the address: only the table's own entries count.
 function textsFor(lang: string): PageTexts {
-  return TEXTS[lang] ?? TEXTS.en_US!;
+  return Object.hasOwn(TEXTS, lang) ? TEXTS[lang]! : TEXTS.en_US!;
 }
 
 function escapeHtml(text: string): string {
@@ -56,6 +58,15 @@ function escapeHtml(text: string): string {
   );
 }
 
+const STYLE = `
+body { font: 16px sans-serif; margin: 0; padding: 24px; color: #222; }
+main { max-width: 360px; margin: 0 auto; }
+label { display: block; margin: 16px 0 4px; }
+input { box-sizing: border-box; width: 100%; padding: 10px; font: inherit; }
+button { margin-top: 24px; width: 100%; padding: 12px; font: inherit; }
+.notice { padding: 12px; background: #fdecea; }
+`;
+
 function page(lang: string, texts: PageTexts, content: string): string {
   return `<!doctype html>
 <html lang="${escapeHtml(lang.replace('_', '-'))}">
@@ -63,14 +74,7 @@ function page(lang: string, texts: PageTexts, content: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(texts.title)}</title>
-<style>
-body { font: 16px sans-serif; margin: 0; padding: 24px; color: #222; }
-main { max-width: 360px; margin: 0 auto; }
-label { display: block; margin: 16px 0 4px; }
-input { box-sizing: border-box; width: 100%; padding: 10px; font: inherit; }
-button { margin-top: 24px; width: 100%; padding: 12px; font: inherit; }
-.notice { padding: 12px; background: #fdecea; }
-</style>
+<style>${STYLE}</style>
 </head>
 <body><main><h1>${escapeHtml(texts.title)}</h1>
 ${content}
@@ -104,6 +108,7 @@ const linkQuery = object({ lang: field, tkn: field });
 const formBody = object({ tkn: field, lang: field, email: field, password: field });
 // A page answers input it cannot read with 400, as it answers a bad link.
 const config = { invalidInputStatus: 400 } as const;
+const helmet = signOnPagePolicy(STYLE);
 
 /** The insurer's sign-on page, answered over the cable with a one-time code. */
 export const signOnPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state, hub }) => {
@@ -126,21 +131,21 @@ export const signOnPageRoutes: FastifyPluginAsync<DoubleContext> = async (app, {
 
   app.get<{ Querystring: { lang: string; tkn: string } }>(
     SIGN_ON_PAGE_PATH,
-    { config, schema: { querystring: linkQuery } },
+    { config, helmet, schema: { querystring: linkQuery } },
     async (request, reply) => {
       const { lang, tkn } = request.query;
-      if (!state.socketTokens.has(tkn)) return badLink(reply, lang);
+      if (!state.isSocketTokenLive(tkn)) return badLink(reply, lang);
       return answer(reply, 200, lang, form({ tkn, lang, email: '' }, textsFor(lang)));
     },
   );
 
   app.post<{ Body: FormValues & { password: string } }>(
     SIGN_ON_PAGE_PATH,
-    { config, schema: { body: formBody } },
+    { config, helmet, schema: { body: formBody } },
     async (request, reply) => {
       const { password, ...values } = request.body;
       const texts = textsFor(values.lang);
-      if (!state.socketTokens.has(values.tkn)) return badLink(reply, values.lang);
+      if (!state.isSocketTokenLive(values.tkn)) return badLink(reply, values.lang);
       const account = state.findByEmail(values.email);
       if (!account || account.password !== password) {
         return answer(reply, 401, values.lang, form(values, texts, texts.wrongCredentials));

@@ -107,7 +107,9 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
       return {
         data: {
           ...advancedTask(datedTask(seed, Date.now(), progress), day(request)),
-          friendGoalStatuses: seeds().friendGoalStatuses[request.params.id] ?? [],
+          friendGoalStatuses: Object.hasOwn(seeds().friendGoalStatuses, request.params.id)
+            ? seeds().friendGoalStatuses[request.params.id]
+            : [],
         },
       };
     },

@@ -110,7 +110,10 @@ export function profileFieldErrors(body: JsonRecord, stored: JsonRecord): FieldE
 
   const weightUnit = has('weightUnit') ? body.weightUnit : (stored.weightUnit ?? 'kg');
   const heightUnit = has('heightUnit') ? body.heightUnit : (stored.heightUnit ?? 'cm');
-  const weightRange = typeof weightUnit === 'string' ? WEIGHT_RANGE[weightUnit] : undefined;
+  const weightRange =
+    typeof weightUnit === 'string' && Object.hasOwn(WEIGHT_RANGE, weightUnit)
+      ? WEIGHT_RANGE[weightUnit]
+      : undefined;
   if ((has('weight') || has('weightUnit')) && !weightRange) {
     refuse('weightUnit', 'must be "kg" or "lbs"');
   }

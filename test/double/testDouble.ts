@@ -2,8 +2,9 @@
 import type { AddressInfo } from 'node:net';
 import { Api, ApiClient } from '@/core/api/Api';
 import type { ApiError } from '@/core/api/ApiError';
-import { buildDouble } from '@double/app';
+import { buildDouble, type DoubleOptions } from '@double/app';
 import { readFixtures, type AccountFixture } from '@double/fixtures';
+import { CONTROL_HEADER } from '@double/routes/control';
 
 export interface TestDouble {
   baseUrl: string;
@@ -12,8 +13,11 @@ export interface TestDouble {
   close(): Promise<void>;
 }
 
-export async function startTestDouble(): Promise<TestDouble> {
-  const app = buildDouble();
+/** What a call to one of the double's controls sends besides its body. */
+export const CONTROL_HEADERS = { 'content-type': 'application/json', [CONTROL_HEADER]: '1' };
+
+export async function startTestDouble(options: DoubleOptions = {}): Promise<TestDouble> {
+  const app = buildDouble(options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -22,7 +26,7 @@ export async function startTestDouble(): Promise<TestDouble> {
     async control(method, name, body) {
       const response = await fetch(`${baseUrl}/__double/${name}`, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: CONTROL_HEADERS,
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return response.json();

@@ -7,13 +7,17 @@ import { Button } from './Button';
 const { Constants } = skin.Variables;
 
 interface DebuggerButtonProps {
-  /** Where the button floats over its screen. */
-  place: Pick<ViewStyle, 'top' | 'bottom' | 'left' | 'right'>;
+  /**
+   * Not followed: the button keeps to the bottom-right corner, one gutter in. In a top corner
+   * it covers the back and close buttons of headers; the bottom-left holds the browser build's
+   * SDK panel button.
+   */
+  place?: Pick<ViewStyle, 'top' | 'bottom' | 'left' | 'right'>;
   onPress(): void;
 }
 
 /** The floating way into the developer tools; absent from production builds. */
-export function DebuggerButton({ place, onPress }: DebuggerButtonProps) {
+export function DebuggerButton({ onPress }: DebuggerButtonProps) {
   if (Config.APP_ENV === 'production') return null;
   return (
     <Button
@@ -21,7 +25,7 @@ export function DebuggerButton({ place, onPress }: DebuggerButtonProps) {
       testID="debuggerButton"
       icon={{ name: 'Bolt', color: 'boltColor', position: 'right' }}
       style={{ width: Constants.scale(44), height: Constants.scale(44) }}
-      containerStyle={[styles.debugger, place]}
+      containerStyle={[styles.debugger, { bottom: Constants.gutter, right: Constants.gutter }]}
       onPress={onPress}
     />
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { I18n } from '@/core/i18n/I18n';
@@ -90,6 +90,23 @@ describe('FriendList', () => {
     });
     fireEvent.press(screen.getByText('Eve'));
     expect(navigate).toHaveBeenLastCalledWith('Profile', { id: '5' });
+  });
+
+  it('a friend without a value shows "-" before the goal; one with a value its number', () => {
+    addProfiles('Ann', 'Ben');
+    draw([friend(1, { value: 7300, goal: 6000 }), friend(2, { value: null, goal: 6000 })], {
+      partial: 'steps',
+      period: 'day',
+    });
+    const values = screen.getAllByTestId('list-item').map((row) =>
+      within(row)
+        .queryAllByText(/^(-|7,?300|6,000 steps)$/)
+        .map((text) => text.props.children),
+    );
+    expect(values).toEqual([
+      ['7300', '6,000 steps'],
+      ['-', '6,000 steps'],
+    ]);
   });
 
   it('draws a friend without a loaded profile with a "?" badge that opens nothing', () => {

@@ -62,6 +62,12 @@ export interface FriendListProps {
   progressBackgroundColor?: string | null;
 }
 
+/** What a row shows for a friend without a value: the per-day lists' "-". */
+export const NO_VALUE = '-';
+
+export const hasValue = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 const valueOf = (friend: FriendGoalStatus<unknown>): number => {
   const value = friend.value;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -147,7 +153,8 @@ export const FriendList = observer(function FriendList({
       />
     ));
   } else if (rows.length === 0) {
-    body = <NoFriends />;
+    // The list stands within the gutters; the picture spans the screen.
+    body = <NoFriends imageStyle={{ left: -Constants.gutter }} />;
   } else {
     body = rows.map((friend, index) => {
       const profile = profileOf(friend);
@@ -161,6 +168,7 @@ export const FriendList = observer(function FriendList({
         : null;
       let firstValue: string | number | null;
       if (isTaskList && goalStatus) firstValue = taskStatusText(goalStatus);
+      else if (goalStatus && !hasValue(goalStatus.value)) firstValue = NO_VALUE;
       else if (goalStatus) firstValue = goalStatus.formatProgress({ format: 'full' });
       else firstValue = (friend.value as number | null | undefined) ?? null;
       // A friend whose profile is not loaded has a "?" badge and nothing to open.

@@ -7,8 +7,14 @@ import { FriendProgressRow } from './FriendProgressRow';
 
 const NAMES = ['Ann', 'Ben', 'Cai', 'Dee', 'Eli', 'Fay', 'Gus'];
 
-/** A challenge's friends with values 7, 6, ... in order; `unknown` ids have no profile. */
-function renderRow(count: number, { unknown = [] as string[], showCaption = false } = {}) {
+/**
+ * A challenge's friends with values 7, 6, ... in order; `unknown` ids have no profile and
+ * `notSynced` ids no value.
+ */
+function renderRow(
+  count: number,
+  { unknown = [] as string[], showCaption = false, notSynced = [] as string[] } = {},
+) {
   const root = fakeRoot();
   const ids = NAMES.slice(0, count).map((_, index) => String(101 + index));
   runInAction(() => {
@@ -29,7 +35,7 @@ function renderRow(count: number, { unknown = [] as string[], showCaption = fals
     timeLeft: { days: 1 },
     friendGoalStatuses: ids.map((profileId, index) => ({
       profileId,
-      goalStatus: { value: count - index, goal: 10 },
+      goalStatus: { value: notSynced.includes(profileId) ? null : count - index, goal: 10 },
     })),
   });
   renderWithStores(
@@ -79,9 +85,10 @@ describe('FriendProgressRow', () => {
     expect(screen.getByText('C')).toBeTruthy();
   });
 
-  it('captions each badge with its progress', () => {
-    renderRow(2, { showCaption: true });
+  it('captions each badge with its progress, "-" for a friend without a value', () => {
+    renderRow(3, { showCaption: true, notSynced: ['103'] });
+    expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
   });
 });

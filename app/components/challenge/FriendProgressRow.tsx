@@ -10,6 +10,7 @@ import type { FriendGoalStatus } from '@/stores/goals/FriendGoalStatus';
 
 import type { ColorKey } from '../kitStyle';
 import { NoFriends } from '../rows/NoFriends';
+import { hasValue, NO_VALUE } from './FriendList';
 import { ringPropsOf } from '../rings/ringProps';
 import { FriendProgressRowSkeleton } from '../skeleton/rowSkeletons';
 import { isSkeletonLoading, type SkeletonRecord } from '../skeleton/skeletonRecord';
@@ -45,6 +46,7 @@ const isGoalStatus = (entry: FriendProgressEntry): entry is FriendGoalStatus<unk
   !!entry && typeof entry === 'object' && 'goalStatus' in entry && 'profileId' in entry;
 
 function captionOf(friend: FriendGoalStatus<unknown>): string {
+  if (!hasValue(friend.goalStatus.value)) return NO_VALUE;
   const text = friend.goalStatus.formatProgress();
   const number = Number(text);
   return text !== '' && Number.isFinite(number) ? (formatNumber(number) ?? text) : text;

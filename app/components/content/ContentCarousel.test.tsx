@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import skin from '@/modules/skin';
 
@@ -69,6 +69,29 @@ describe('ContentCarousel', () => {
       expect(
         screen.getAllByTestId(/^carousel-dot(-active)?$/).map((dot) => dot.props.testID),
       ).toEqual(['carousel-dot', 'carousel-dot-active', 'carousel-dot']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['kit', {}],
+    ['plain', { customDots: null }],
+  ])('a press on one of the %s dots takes the strip to its slide', async (_kind, props) => {
+    jest.useFakeTimers();
+    try {
+      const setSelectedSlide = jest.fn();
+      const ref = await renderCarousel({ setSelectedSlide, ...props });
+      const dots = screen.getAllByRole('button');
+      expect(dots.map((dot) => dot.props.accessibilityLabel ?? dot.props['aria-label'])).toEqual([
+        '1 / 3',
+        '2 / 3',
+        '3 / 3',
+      ]);
+      fireEvent.press(dots[2]);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(setSelectedSlide).toHaveBeenLastCalledWith(2);
+      expect(ref.current?.getCurrentIndex()).toBe(2);
     } finally {
       jest.useRealTimers();
     }

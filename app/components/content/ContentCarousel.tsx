@@ -16,6 +16,7 @@ import {
 
 import skin from '@/modules/skin';
 
+import { PressableOpacity } from '../buttons/PressableOpacity';
 import { paletteColor } from '../kitStyle';
 import { usePalette } from '../theme/useThemedStyles';
 import { GradientView } from '@/core/platform/linearGradient';
@@ -106,6 +107,15 @@ function ContentCarouselInner<Item>(
     carouselRef: carouselRef.current,
   }));
 
+  // A dot takes the strip to its slide; the snap then reports it as a swipe would.
+  const goTo = useCallback((position: number) => {
+    carouselRef.current?.scrollTo({ index: position, animated: true });
+  }, []);
+  const dotLabel = useCallback(
+    (position: number, count: number) => `${position + 1} / ${count}`,
+    [],
+  );
+
   const onSnapToItem = useCallback(
     (next: number) => {
       setIndex(next);
@@ -162,6 +172,8 @@ function ContentCarouselInner<Item>(
           <Pagination
             count={list.length}
             progress={progress}
+            onPress={goTo}
+            getItemAccessibilityLabel={dotLabel}
             containerStyle={styles.indicator}
             dotStyle={{
               width: Constants.scale(8),
@@ -180,43 +192,49 @@ function ContentCarouselInner<Item>(
     } else if (customDots) {
       const { colors, inactiveOpacity, style: dotsStyle, ...dotProps } = customDots;
       const size = Constants.scale(10);
-      const shape = {
-        width: size,
-        height: size,
-        borderRadius: size,
-        marginHorizontal: Constants.scale(4),
-      };
+      const shape = { width: size, height: size, borderRadius: size };
+      const dotHit = { top: size, bottom: size };
       dots = (
         <View testID="carousel-dots" style={[styles.row, dotcontainer]}>
-          {list.map((_, position) =>
-            position === index ? (
-              <GradientView
-                key={position}
-                testID="carousel-dot-active"
-                colors={colors ?? [paletteColor('royal300') ?? '', paletteColor('royal500') ?? '']}
-                style={[shape, dotsStyle]}
-                {...dotProps}
-              >
+          {list.map((_, position) => (
+            <PressableOpacity
+              key={position}
+              testID={`carousel-dot-press-${position}`}
+              accessibilityRole="button"
+              accessibilityLabel={dotLabel(position, list.length)}
+              hitSlop={dotHit}
+              style={styles.dotPress}
+              onPress={() => goTo(position)}
+            >
+              {position === index ? (
+                <GradientView
+                  testID="carousel-dot-active"
+                  colors={
+                    colors ?? [paletteColor('royal300') ?? '', paletteColor('royal500') ?? '']
+                  }
+                  style={[shape, dotsStyle]}
+                  {...dotProps}
+                >
+                  <View
+                    style={[
+                      StyleSheet.absoluteFill,
+                      styles.ring,
+                      { borderRadius: size, borderColor: paletteColor('dark100') },
+                    ]}
+                  />
+                </GradientView>
+              ) : (
                 <View
+                  testID="carousel-dot"
                   style={[
-                    StyleSheet.absoluteFill,
-                    styles.ring,
-                    { borderRadius: size, borderColor: paletteColor('dark100') },
+                    shape,
+                    { backgroundColor: paletteColor('stable300'), opacity: inactiveOpacity ?? 1 },
+                    dotsStyle,
                   ]}
                 />
-              </GradientView>
-            ) : (
-              <View
-                key={position}
-                testID="carousel-dot"
-                style={[
-                  shape,
-                  { backgroundColor: paletteColor('stable300'), opacity: inactiveOpacity ?? 1 },
-                  dotsStyle,
-                ]}
-              />
-            ),
-          )}
+              )}
+            </PressableOpacity>
+          ))}
         </View>
       );
     } else {
@@ -235,6 +253,8 @@ function ContentCarouselInner<Item>(
             opacity: 0.5,
           }}
           activeDotStyle={{ backgroundColor: dotColor ?? colors.royal500, opacity: 1 }}
+          onPress={goTo}
+          getItemAccessibilityLabel={dotLabel}
         />
       );
     }
@@ -284,5 +304,7 @@ const styles = StyleSheet.create({
   // The platform row packs its dots edge to edge.
   plainRow: { gap: Constants.scale(8) },
   ring: { borderWidth: 1 },
+  // The dot's side margins, as the press area's padding: the same row, a wider target.
+  dotPress: { paddingHorizontal: Constants.scale(4) },
   indicator: { gap: Constants.scale(6), alignItems: 'center', marginTop: Constants.scale(10) },
 });

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import skin from '@/modules/skin';
 
-import { TabView, type TabViewProps } from './TabView';
+import { tabStripLayout, TabView, type TabViewProps } from './TabView';
 
-const tabWidth = skin.Variables.Constants.scale(136);
+const { Constants } = skin.Variables;
 const FRAME_MS = 16;
 
 // The carousel hides its other slides from accessibility; the tabs are on screen all the same.
@@ -17,6 +17,7 @@ const items = [
   { id: 'week', label: 'Week', badge: { text: 3 } },
   { id: 'month', label: 'Month' },
 ];
+const { tabWidth } = tabStripLayout(items.length, Constants.width);
 
 const variants = { unselected: 'custom', selected: 'light' } as const;
 const colors = { backgroundColor: 'dark500', labelColor: 'light' } as const;
@@ -48,6 +49,26 @@ function renderTabs(props: Partial<TabViewProps> = {}) {
 const selectedTab = () =>
   items.find(({ id }) => screen.getByTestId(`tab-${id}`, all).props.accessibilityState?.disabled)
     ?.id;
+
+describe('tabStripLayout', () => {
+  const saved = { width: Constants.width, gutter: Constants.gutter };
+  afterEach(() => Object.assign(Constants, saved));
+  const at = (width: number) =>
+    Object.assign(Constants, { width, gutter: Math.round((width / 375) * 20) });
+
+  it.each([
+    // Two tabs of their own width fit between the gutters.
+    [2, 375, { tabWidth: 136, inRow: true }],
+    // Three of them would not: they narrow to share the room.
+    [3, 375, { tabWidth: 111, inRow: true }],
+    [3, 320, { tabWidth: 95, inRow: true }],
+    // Too many to narrow that far: the selected one is centred and the strip scrolls.
+    [4, 320, { tabWidth: 116, inRow: false }],
+  ])('%i tabs on a screen %i wide', (count, width, expected) => {
+    at(width);
+    expect(tabStripLayout(count, width)).toEqual(expected);
+  });
+});
 
 describe('TabView', () => {
   beforeEach(() => {

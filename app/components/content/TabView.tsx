@@ -17,6 +17,9 @@ const { Constants, Radius } = skin.Variables;
 
 // The strip reports the new tab this long after it has settled there.
 const SETTLE_DELAY_MS = 30;
+// Design widths of a tab: its own, and the narrowest it may become so that a row fits.
+const TAB_WIDTH = 136;
+const MIN_TAB_WIDTH = 90;
 
 export type TabId = number | string;
 
@@ -60,6 +63,25 @@ const DEFAULT_COLORS: TabColors = {
   selectedLabelColor: 'light',
 };
 
+export interface TabStripLayout {
+  tabWidth: number;
+  /** All tabs in one still row, centred; else the selected tab is centred and the rest scroll. */
+  inRow: boolean;
+}
+
+/**
+ * Tabs that fit between the gutters stand in one row, narrowed when needed, so that none is cut
+ * off at the screen's edge; only a strip with too many tabs for that scrolls.
+ */
+export function tabStripLayout(count: number, stripWidth: number): TabStripLayout {
+  const natural = Constants.scale(TAB_WIDTH);
+  const room = stripWidth - 2 * Constants.gutter;
+  if (count * natural <= room) return { tabWidth: natural, inRow: true };
+  const narrowed = Math.floor(room / Math.max(count, 1));
+  if (narrowed >= Constants.scale(MIN_TAB_WIDTH)) return { tabWidth: narrowed, inRow: true };
+  return { tabWidth: natural, inRow: false };
+}
+
 const positionOf = (items: TabItem[], id: TabId | null | undefined) =>
   Math.max(
     0,
@@ -78,8 +100,8 @@ export function TabView({
   buttonStyle,
   badgeStyle = null,
 }: TabViewProps) {
-  const tabWidth = Constants.scale(136);
   const stripWidth = Constants.width;
+  const { tabWidth, inRow } = tabStripLayout(items.length, stripWidth);
   const [stored, setStored] = useState(() => positionOf(items, selected));
   const storedRef = useRef(stored);
   const carouselRef = useRef<CarouselRef>(null);
@@ -155,12 +177,18 @@ export function TabView({
   }, [selected]);
 
   const centre = (stripWidth - tabWidth) / 2;
+  const rowStart = (stripWidth - items.length * tabWidth) / 2;
+  // In a row the tabs keep their places while the strip scrolls; the pages still follow it.
   const layout = useCallback<CarouselItemAnimation>(
-    (value) => {
+    (value, index) => {
       'worklet';
-      return { transform: [{ translateX: value * tabWidth + centre }] };
+      return {
+        transform: [
+          { translateX: inRow ? rowStart + index * tabWidth : value * tabWidth + centre },
+        ],
+      };
     },
-    [tabWidth, centre],
+    [inRow, rowStart, tabWidth, centre],
   );
 
   const custom = variants.unselected === 'custom' || variants.selected === 'custom';

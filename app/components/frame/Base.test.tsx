@@ -1,16 +1,21 @@
 import { runInAction } from 'mobx';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import skin from '@/modules/skin';
 import { renderWithStores } from '@test/render';
+import { CurvedBackground, parallaxAt } from '../headers/CurvedBackground';
+import { Rectangular } from '../headers/Rectangular';
 import { Base, isDrawnInStack } from './Base';
 
 const { Colors } = skin.Variables;
 
-afterEach(() => resetConfig());
+afterEach(() => {
+  resetConfig();
+  jest.restoreAllMocks();
+});
 
 describe('isDrawnInStack', () => {
   const own = (stack: string[], name: string) => stack.indexOf(name);
@@ -46,25 +51,57 @@ describe('isDrawnInStack', () => {
   });
 });
 
-function CurvedBackground({ animatedValue }: { animatedValue?: Animated.Value }) {
-  return <Text testID="curved">{animatedValue ? 'driven' : 'still'}</Text>;
-}
 function Plain({ animatedValue }: { animatedValue?: Animated.Value }) {
   return <Text testID="plain">{animatedValue ? 'driven' : 'still'}</Text>;
 }
 
-describe('Base', () => {
-  it('hands the scroll value to header backgrounds among its direct children only', () => {
+describe('Base with its header backgrounds', () => {
+  const H = Dimensions.get('window').height;
+  const transformOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).transform;
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('BaseScroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    });
+  const drawPair = () =>
     renderWithStores(
       <Base>
-        <CurvedBackground />
+        <CurvedBackground>
+          <Text>Header</Text>
+        </CurvedBackground>
+        <Rectangular background={{ src: 1, w: 375, h: 2000 }} />
         <Plain />
       </Base>,
     );
-    expect(screen.getByTestId('curved')).toHaveTextContent('driven');
+
+  it.each([
+    ['at rest', 0],
+    ['scrolled up', 300],
+    ['pulled down a third of the screen', -H / 3],
+    ['pulled down two screens', -2 * H],
+  ])('moves the real backgrounds %s', (_case, y) => {
+    drawPair();
+    scrollTo(y);
+    const at = parallaxAt(y, H);
+    const [shift, grow] = transformOf('curved-background-box');
+    expect(shift.translateY).toBeCloseTo(at.translateY, 6);
+    expect(grow.scale).toBeCloseTo(at.scale, 6);
+    expect(transformOf('curved-background-children')[0].scale).toBeCloseTo(at.childScale, 6);
+    expect(transformOf('rectangular-picture')[0].translateY).toBeCloseTo(Math.min(y, 0), 6);
     expect(screen.getByTestId('plain')).toHaveTextContent('still');
   });
 
+  it('leaves them at rest on Android, where the header scrolls with the content', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    drawPair();
+    scrollTo(-H / 3);
+    expect(transformOf('curved-background-box')).toEqual([{ translateY: 0 }, { scale: 1 }]);
+  });
+});
+
+describe('Base', () => {
   it.each([
     ['production', false],
     ['staging', true],

@@ -51,7 +51,10 @@ export interface SlideModalProps {
   closeButton?: HeaderLabel | boolean | null;
   /** Runs on a backdrop tap and on the close button, in place of going back. */
   onPress?: (() => void) | null;
-  /** Takes the place of the whole header row. */
+  /**
+   * Takes the place of the whole header row, which then rides just above the card rather than
+   * at the top of the screen, where it would lie over the header of the screen beneath.
+   */
   baseHeader?: ReactNode;
   noBackdrop?: boolean | null;
   noShadow?: boolean;
@@ -115,7 +118,7 @@ export function SlideModal({
     ...(typeof closeButton === 'object' ? closeButton : null),
   };
   const headerRow = baseHeader ? (
-    <View>{baseHeader}</View>
+    <View style={{ width: Constants.width }}>{baseHeader}</View>
   ) : (
     <BaseHeader right={closeButton === false ? null : { label: closeLabel, onPress }} />
   );
@@ -162,9 +165,19 @@ export function SlideModal({
             </Pressable>
           )}
           <View style={{ height: insets.top }} />
-          {headerRow}
-          <Divider vertical={Constants.scale(35)} />
+          {baseHeader ? null : (
+            <>
+              {headerRow}
+              <Divider vertical={Constants.scale(35)} />
+            </>
+          )}
           <View style={styles.cardSlot}>
+            {baseHeader ? (
+              <>
+                {headerRow}
+                <Divider vertical={Constants.scale(35)} />
+              </>
+            ) : null}
             <Translate
               axis="y"
               value={0}

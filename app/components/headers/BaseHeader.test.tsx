@@ -7,7 +7,7 @@ import skin from '@/modules/skin';
 import { renderWithStores } from '@test/render';
 import { BaseHeader, type BaseHeaderProps, type HeaderLabel } from './BaseHeader';
 
-const { Colors } = skin.Variables;
+const { Colors, Constants, Font } = skin.Variables;
 
 const initialLocale = I18n.locale;
 beforeEach(() => {
@@ -82,6 +82,24 @@ describe('BaseHeader', () => {
     expect(screen.getByText('A long title').props.numberOfLines).toBe(1);
     rerender(<BaseHeader title={{ component: Custom, text: 'Custom', numberOfLines: 3 }} />);
     expect(screen.getByText('Custom').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['fits its room', 200, 1],
+    // A point to spare against rounding.
+    ['is a little too wide', 310, 299 / 310],
+    ['is far too wide', 600, 0.8],
+  ])('sets a title that %s at the size it fits, down to four fifths', (_case, natural, scale) => {
+    renderWithStores(<BaseHeader left title={{ text: 'Mission and Challenge Records' }} />);
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 40 } } });
+    // The room beside a back button: the row less the button's 60.
+    fireEvent(screen.getByTestId('BaseHeaderTitle'), 'layout', layout(300 + Constants.scale(60)));
+    const [measure] = screen.getAllByText('Mission and Challenge Records', {
+      includeHiddenElements: true,
+    });
+    fireEvent(measure, 'layout', layout(natural));
+    const shown = screen.getByText('Mission and Challenge Records');
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(Font.h4.fontSize * scale);
   });
 
   it('hands a button’s `component` all of the button’s fields', () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useContext, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -8,7 +8,7 @@ import skin from '@/modules/skin';
 
 import { BadgeButton } from '../buttons/BadgeButton';
 import type { IconProps } from '../media/Icon';
-import type { ColorKey, GradientKey } from '../kitStyle';
+import { fontStyle, type ColorKey, type GradientKey } from '../kitStyle';
 import { Title, type TitleProps } from '../text/Title';
 
 const { Constants } = skin.Variables;
@@ -44,6 +44,43 @@ export interface BaseHeaderProps {
 }
 
 const TITLE_MARGIN = 60;
+// A title too long for its room is set smaller, down to this share of its size, before it is cut.
+const MIN_TITLE_SCALE = 0.8;
+
+/** The kit title in one line, its font made smaller when the text is wider than `room`. */
+function FittedTitle({ room, ...props }: TitleProps & { room: number }) {
+  const [natural, setNatural] = useState(0);
+  const font = fontStyle(props.size);
+  // A point to spare: text set exactly as wide as its room can still be cut when rounded.
+  const scale =
+    font && room > 0 && natural > room ? Math.max(MIN_TITLE_SCALE, (room - 1) / natural) : 1;
+  const fitted =
+    font && scale < 1
+      ? {
+          fontSize: (font.fontSize as number) * scale,
+          lineHeight: (font.lineHeight as number) * scale,
+        }
+      : null;
+  return (
+    <>
+      {/* Unseen, unbounded: the width the text would take on one line at its own size. */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          style={[font, styles.natural]}
+          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {props.text}
+        </Text>
+      </View>
+      <Title {...props} style={[props.style, fitted]} />
+    </>
+  );
+}
 
 function HeaderSide({
   record,
@@ -90,6 +127,9 @@ export function BaseHeader({
   right = null,
 }: BaseHeaderProps) {
   const recordOf = (value: HeaderButton | true) => (value === true ? {} : value);
+  const [titleWidth, setTitleWidth] = useState(0);
+  const sideRoom = (button: BaseHeaderProps['left']) =>
+    button ? Constants.scale(TITLE_MARGIN) : 0;
   let titleNode: React.ReactNode = null;
   if (title) {
     const { component: TitleComponent, ...titleProps } = title;
@@ -101,7 +141,11 @@ export function BaseHeader({
       // One line whatever the caller asks for: the row has no room for a second.
       numberOfLines: 1,
     };
-    titleNode = TitleComponent ? <TitleComponent {...props} /> : <Title {...props} />;
+    titleNode = TitleComponent ? (
+      <TitleComponent {...props} />
+    ) : (
+      <FittedTitle {...props} room={titleWidth - sideRoom(left) - sideRoom(right)} />
+    );
   }
   return (
     <View
@@ -116,14 +160,19 @@ export function BaseHeader({
       pointerEvents="box-none"
     >
       {titleNode ? (
+        // Centred between equal spaces that keep clear of the buttons; a title too long for
+        // that moves towards a side without a button, then is set smaller, then is cut.
         <View
-          style={[
-            styles.title,
-            { left: Constants.scale(TITLE_MARGIN), right: Constants.scale(TITLE_MARGIN) },
-          ]}
+          testID="BaseHeaderTitle"
+          style={styles.title}
           pointerEvents="box-none"
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
         >
-          {titleNode}
+          <View style={[styles.titleSpace, { minWidth: sideRoom(left) }]} pointerEvents="none" />
+          <View style={styles.titleText} pointerEvents="box-none">
+            {titleNode}
+          </View>
+          <View style={[styles.titleSpace, { minWidth: sideRoom(right) }]} pointerEvents="none" />
         </View>
       ) : null}
       <View style={[styles.side, { minHeight: Constants.scale(44) }]}>
@@ -145,6 +194,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 9,
   },
-  title: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleSpace: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  titleText: { flexShrink: 1 },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 2000,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  natural: { flexShrink: 0 },
   side: { justifyContent: 'center' },
 });

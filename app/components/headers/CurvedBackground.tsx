@@ -1,5 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import {
+  Animated,
   Image,
   StyleSheet,
   useWindowDimensions,
@@ -8,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { GradientView } from '@/core/platform/linearGradient';
@@ -47,7 +47,6 @@ export interface Parallax {
  * height that is not a usable number leaves everything at rest.
  */
 export function parallaxAt(y: number | undefined, screenHeight: number): Parallax {
-  'worklet';
   if (typeof y !== 'number' || !Number.isFinite(y) || !(screenHeight > 0) || y >= 0) {
     return { translateY: 0, scale: 1, childScale: 1 };
   }
@@ -55,6 +54,42 @@ export function parallaxAt(y: number | undefined, screenHeight: number): Paralla
     translateY: y / 2,
     scale: 1 + -y * (1 / 250 - 1 / (3 * screenHeight)),
     childScale: Math.min(1, Math.max(-0.5, 1 + (1.5 * y) / screenHeight)),
+  };
+}
+
+type Motion = {
+  box: Animated.WithAnimatedValue<ViewStyle>;
+  children: Animated.WithAnimatedValue<ViewStyle>;
+};
+
+/**
+ * `parallaxAt` as interpolations of the scaffold's offset: each piece is a straight line from
+ * its value at a pull to its value at rest, so the animation driver follows the offset without
+ * running the app's code each frame.
+ */
+function parallaxMotion(offset: Animated.Value, screenHeight: number): Motion | null {
+  if (!(screenHeight > 0)) return null;
+  const rest = parallaxAt(0, screenHeight);
+  const oneScreen = parallaxAt(-screenHeight, screenHeight);
+  const threeScreens = parallaxAt(-3 * screenHeight, screenHeight);
+  const line = (pull: number, atPull: number, atRest: number, beyond: 'extend' | 'clamp') =>
+    offset.interpolate({
+      inputRange: [-pull, 0],
+      outputRange: [atPull, atRest],
+      extrapolateLeft: beyond,
+      extrapolateRight: 'clamp',
+    });
+  return {
+    box: {
+      transform: [
+        { translateY: line(screenHeight, oneScreen.translateY, rest.translateY, 'extend') },
+        { scale: line(3 * screenHeight, threeScreens.scale, rest.scale, 'extend') },
+      ],
+    },
+    // Past one screen the children stay at their smallest (mirrored) size.
+    children: {
+      transform: [{ scale: line(screenHeight, oneScreen.childScale, rest.childScale, 'clamp') }],
+    },
   };
 }
 
@@ -71,7 +106,7 @@ export interface CurvedBackgroundProps {
   showShapeInGradient?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The scaffold's scroll offset: positive scrolled up, negative pulled down. */
-  animatedValue?: SharedValue<number> | null;
+  animatedValue?: Animated.Value | null;
   animatedContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -110,15 +145,10 @@ export function CurvedBackground({
   children,
 }: CurvedBackgroundProps) {
   const { width, height } = useWindowDimensions();
-  const boxMotion = useAnimatedStyle(() => {
-    if (!animatedValue) return {};
-    const at = parallaxAt(animatedValue.value, height);
-    return { transform: [{ translateY: at.translateY }, { scale: at.scale }] };
-  });
-  const childMotion = useAnimatedStyle(() => {
-    if (!animatedValue) return {};
-    return { transform: [{ scale: parallaxAt(animatedValue.value, height).childScale }] };
-  });
+  const motion = useMemo(
+    () => (animatedValue ? parallaxMotion(animatedValue, height) : null),
+    [animatedValue, height],
+  );
   const small = useBottomDarkGradient === 'small';
   const overlayLayer = overlay ? (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: overlay }]} />
@@ -128,7 +158,11 @@ export function CurvedBackground({
   return (
     <View>
       <Animated.View
-        style={[{ width, backgroundColor: containerBackground ?? 'transparent' }, boxMotion, style]}
+        style={[
+          { width, backgroundColor: containerBackground ?? 'transparent' },
+          motion?.box,
+          style,
+        ]}
         testID="curved-background-box"
       >
         <GradientView colors={gradient} style={StyleSheet.absoluteFill} />
@@ -157,7 +191,12 @@ export function CurvedBackground({
             testID="curved-background-dark-gradient"
           />
         ) : null}
-        <Animated.View style={[childMotion, animatedContainerStyle]}>{children}</Animated.View>
+        <Animated.View
+          style={[motion?.children, animatedContainerStyle]}
+          testID="curved-background-children"
+        >
+          {children}
+        </Animated.View>
         {showShapeInGradient ? curve : null}
       </Animated.View>
       {curve}

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
+  Animated,
   Image,
   Platform,
   StyleSheet,
@@ -7,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Reanimated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { MaskedView } from '@/core/platform/maskedView';
 import skin from '@/modules/skin';
@@ -23,7 +24,8 @@ export interface RectangularProps {
   rotate?: string | SharedValue<string>;
   xOffset?: number;
   yOffset?: number;
-  animatedValue?: SharedValue<number> | null;
+  /** The scaffold's scroll offset: positive scrolled up, negative pulled down. */
+  animatedValue?: Animated.Value | null;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -45,10 +47,24 @@ export function Rectangular({
       { width, height: width },
     );
   });
-  const pictureMotion = useAnimatedStyle(() => {
-    const y = animatedValue?.value;
-    return { transform: [{ translateY: typeof y === 'number' && y < 0 ? y : 0 }] };
-  });
+  // Pulled down, the picture follows the pull: min(offset, 0).
+  const pictureMotion = useMemo(
+    () =>
+      animatedValue
+        ? {
+            transform: [
+              {
+                translateY: animatedValue.interpolate({
+                  inputRange: [-1, 0],
+                  outputRange: [-1, 0],
+                  extrapolateRight: 'clamp',
+                }),
+              },
+            ],
+          }
+        : null,
+    [animatedValue],
+  );
   if (!background) return null;
   const side = 2 * width;
   return (
@@ -56,7 +72,7 @@ export function Rectangular({
       androidRenderingMode={Platform.OS === 'android' ? 'software' : undefined}
       style={[{ height }, containerStyle]}
       maskElement={
-        <Animated.View
+        <Reanimated.View
           style={[
             styles.mask,
             { width: side, height: side, left: xOffset, bottom: yOffset },
@@ -74,7 +90,7 @@ export function Rectangular({
         extrapolateRight="clamp"
         style={StyleSheet.absoluteFill}
       >
-        <Animated.View style={pictureMotion}>
+        <Animated.View style={pictureMotion} testID="rectangular-picture">
           <Image
             source={background.src}
             resizeMode="cover"

@@ -83,13 +83,19 @@ describe('Upload', () => {
     expect(buttonIcon()).toBe('Pencil');
   });
 
+  const formatText = 'Please use only JPEG or PNG images';
   it.each([
-    ['HEIC', { path: 'file:///tmp/me.heic', mime: 'image/heic' }],
-    ['GIF', { path: 'file:///tmp/me.gif', mime: 'image/gif' }],
-    ['without a type', { path: 'file:///tmp/me', mime: null }],
+    ['HEIC', { path: 'file:///tmp/me.heic', mime: 'image/heic' }, formatText],
+    ['GIF', { path: 'file:///tmp/me.gif', mime: 'image/gif' }, formatText],
+    ['without a type', { path: 'file:///tmp/me', mime: null }, formatText],
     // The browser's picker gives no path for a picture it cannot draw.
-    ['unreadable JPEG', { path: '', mime: 'image/jpeg' }],
-  ])('a %s picture shows the format error and is not reported', async (_name, result) => {
+    ['unreadable JPEG', { path: '', mime: 'image/jpeg' }, formatText],
+    [
+      'HEIC with the picker’s own message',
+      { path: 'file:///tmp/me.heic', mime: 'image/heic', message: 'HEIC is not supported' },
+      'HEIC is not supported',
+    ],
+  ])('a %s picture shows the format error and is not reported', async (_name, result, label) => {
     const { onChange } = draw();
     picker.__script.push(result);
     await pressWith(0);
@@ -97,7 +103,7 @@ describe('Upload', () => {
     expect(root.popupStore.popups[0]).toMatchObject({
       id: 'picture-invalid-format-error',
       title: { text: 'File format invalid' },
-      label: [{ props: { text: 'Please use only JPEG or PNG images' } }],
+      label: [{ props: { text: label } }],
     });
     expect(onChange).not.toHaveBeenCalled();
     expect(buttonIcon()).toBe('Plus');

@@ -72,7 +72,7 @@ export function Upload({
       popupStore.addPopupStandardError({
         id: 'picture-invalid-format-error',
         title: I18n.t('settings.popup.picture.invalidFormatError.title'),
-        label: I18n.t('settings.popup.picture.invalidFormatError.label'),
+        label: picture.message || I18n.t('settings.popup.picture.invalidFormatError.label'),
       });
       return;
     }

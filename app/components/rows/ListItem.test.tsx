@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18n } from '@/core/i18n/I18n';
 import skin from '@/modules/skin';
 
+import { UserBadge } from '../badges/UserBadge';
 import { ListItem, unitLabelOf, type ListItemPeriod, type ListItemProps } from './ListItem';
 
 const { Constants } = skin.Variables;
@@ -56,6 +58,30 @@ describe('ListItem', () => {
     ['spo2', 'day', 'activity.friendlist.average.day'],
   ])('unit label of %s by %s', (partial, period, key) => {
     expect(unitLabelOf(partial, period)).toBe(I18n.t(key));
+  });
+
+  it.each<[string, Partial<ListItemProps>, string[]]>([
+    ['an icon and a picture', { image: 'https://x/a.png' }, ['list-item-icon', 'list-item-image']],
+    [
+      'an icon and a badge',
+      { image: 'https://x/a.png', progress: { value: 40 } },
+      ['list-item-icon', 'user-badge'],
+    ],
+    ['an icon alone', {}, ['list-item-icon']],
+  ])('draws %s in that order before the title', (_case, props, order) => {
+    render(<ListItem itemTitle="Ann" icon={{ name: 'Bolt' }} {...props} />);
+    const nameOf = (node: ReactTestInstance) =>
+      node.type === UserBadge
+        ? 'user-badge'
+        : typeof node.type === 'string' &&
+            ['list-item-icon', 'list-item-image'].includes(node.props.testID)
+          ? (node.props.testID as string)
+          : null;
+    const drawn = screen
+      .getByTestId('list-item')
+      .findAll((node) => nameOf(node) !== null)
+      .map(nameOf);
+    expect(drawn).toEqual(order);
   });
 
   it('has no unit label for other metrics', () => {

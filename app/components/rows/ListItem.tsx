@@ -158,15 +158,15 @@ export function ListItem({
   const hasValueLine = isSet(firstValue) || second != null;
   const gap = (width: number) => <View style={{ width: s(width) }} />;
 
-  let start: ReactElement | null = null;
-  if (icon) {
-    start = (
-      <View style={[styles.iconBox, icon.style]}>
-        <Icon name={icon.name} width={icon.width} height={icon.height} color={icon.color} />
-      </View>
-    );
-  } else if (progress) {
-    start = (
+  // The icon, then the badge or the picture: a row may show both.
+  const iconBox = icon ? (
+    <View style={[styles.iconBox, icon.style]} testID="list-item-icon">
+      <Icon name={icon.name} width={icon.width} height={icon.height} color={icon.color} />
+    </View>
+  ) : null;
+  let picture: ReactElement | null = null;
+  if (progress) {
+    picture = (
       <UserBadge
         size={s(62)}
         imageSize={s(40)}
@@ -180,7 +180,7 @@ export function ListItem({
     );
   } else if (image) {
     const record: ListItemImage = typeof image === 'string' ? { uri: image } : image;
-    const picture = (
+    const cached = (
       <CachedImage
         testID="list-item-image"
         source={{ uri: record.uri }}
@@ -188,17 +188,18 @@ export function ListItem({
         style={[record.card ? styles.cardPicture : styles.picture, record.style]}
       />
     );
-    start = record.card ? (
+    picture = record.card ? (
       <Card style={styles.imageCard} containerStyle={styles.imageBox}>
-        {picture}
+        {cached}
       </Card>
     ) : (
       <View style={styles.imageBox}>
-        {picture}
+        {cached}
         <View style={themed.pictureBorder} />
       </View>
     );
   }
+  const hasStart = iconBox !== null || picture !== null;
 
   return (
     <>
@@ -210,8 +211,9 @@ export function ListItem({
           onPress={onPress ?? undefined}
           containerStyle={[styles.row, containerStyle]}
         >
-          {start}
-          <View style={[styles.texts, start ? styles.textsAfterStart : null]}>
+          {iconBox}
+          {picture}
+          <View style={[styles.texts, hasStart ? styles.textsAfterStart : null]}>
             {itemTitle ? (
               <Title
                 text={itemTitle}

@@ -19,7 +19,10 @@ export interface NoFriendsProps {
   imageStyle?: StyleProp<ImageStyle>;
 }
 
-/** Not an observer: it follows the store when its list re-renders. */
+/**
+ * The picture first, the text and the button under it: laid over the picture they ran across
+ * its people. Not an observer: it follows the store when its list re-renders.
+ */
 export function NoFriends({ containerStyle, imageStyle }: NoFriendsProps) {
   const { hasFriends } = useProfileStore();
   const picture = Images.no_friends;
@@ -35,6 +38,7 @@ export function NoFriends({ containerStyle, imageStyle }: NoFriendsProps) {
         size="body"
         color="stable900"
         align="center"
+        containerStyle={{ marginTop: s(10) }}
       />
       {hasFriends ? null : (
         <>
@@ -54,7 +58,7 @@ export function NoFriends({ containerStyle, imageStyle }: NoFriendsProps) {
 NoFriends.displayName = 'NoFriends';
 
 const styles = StyleSheet.create({
-  box: { height: s(160) },
-  picture: { position: 'absolute', top: s(10), left: 0, width: Constants.width },
+  box: { minHeight: s(160) },
+  picture: { marginTop: s(10), width: Constants.width },
   button: { alignSelf: 'center' },
 });

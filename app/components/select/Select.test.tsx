@@ -25,10 +25,30 @@ beforeEach(() => {
   I18n.locale = 'en-UK';
 });
 afterEach(async () => {
+  jest.useRealTimers();
   I18n.locale = initialLocale;
   // The sheet's entry animation ends on timers.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
+
+// Everything but the clock keeps running.
+type FakeTimersConfig = Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>;
+const TIMERS_KEPT: FakeTimersConfig['doNotFake'] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
 
 const FIELD = 'field';
 const placeholder = { text: 'Pick one' };
@@ -60,6 +80,9 @@ function draw(ui: React.ReactElement) {
 
 describe('date select', () => {
   it('without a value shows nothing, opens 18 years back and confirms that day at noon UTC', async () => {
+    // Only the clock is fake, and it stands still: the limits are compared exactly.
+    const now = new Date('2026-03-04T05:06:07Z').getTime();
+    jest.useFakeTimers({ now, doNotFake: TIMERS_KEPT });
     const onItemSelected = jest.fn();
     draw(
       <BirthdayDateSelect
@@ -72,11 +95,8 @@ describe('date select', () => {
 
     await openSheet();
     const wheels = screen.getByTestId('SelectDatePicker');
-    const now = Date.now();
-    const eighteen = subtractYears(new Date(now), 18).getTime();
-    const oldest = subtractYears(new Date(now), 150).getTime();
-    expect(Math.abs(wheels.props.maximumDate.getTime() - eighteen)).toBeLessThan(5_000);
-    expect(Math.abs(wheels.props.minimumDate.getTime() - oldest)).toBeLessThan(5_000);
+    expect(wheels.props.maximumDate).toEqual(subtractYears(new Date(now), 18));
+    expect(wheels.props.minimumDate).toEqual(subtractYears(new Date(now), 150));
     expect(wheels.props.timeZoneOffsetInMinutes).toBe(0);
     expect(wheels.props.locale).toBe('en-UK');
     expect(screen.getByTestId('SelectOverlayModalConfirm')).toBeEnabled();

@@ -3,10 +3,9 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WheelProps } from './Wheel';
+import { DEFAULT_ITEM_HEIGHT, entryTextStyle } from './wheelText';
 
 export type { WheelEntry, WheelProps } from './Wheel';
-
-const DEFAULT_ITEM_HEIGHT = 48;
 
 function scrollerIn(root: HTMLElement): HTMLElement | null {
   const all = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
@@ -30,7 +29,7 @@ export function Wheel(props: WheelProps) {
 
   return (
     <View ref={box} style={styles.fill}>
-      <WheelPicker {...props} />
+      <WheelPicker {...props} itemTextStyle={entryTextStyle(props)} />
     </View>
   );
 }

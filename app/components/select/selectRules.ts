@@ -42,8 +42,6 @@ export interface ShownValue {
   [field: string]: unknown;
 }
 
-export type MeasureType = 'weight' | 'height';
-
 export interface ModeFlags {
   date?: unknown;
   time?: unknown;

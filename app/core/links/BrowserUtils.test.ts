@@ -184,12 +184,17 @@ describe('system opener', () => {
     await expect(OpenInExternalBrowser('')).rejects.toBeInstanceOf(ArgumentFalsyError);
   });
 
-  it('hands contact links to the system and alerts an unsupported one', async () => {
+  it('hands contact links to the system and alerts one the phone cannot open', async () => {
     OpenContactSheet('tel:+85212345678');
+    OpenContactSheet('sms:+85212345678');
+    await settle();
     control.canOpen = (url) => !url.startsWith('sms:');
     OpenContactSheet('sms:123');
     await settle();
-    expect(control.pages).toEqual([{ kind: 'system', url: 'tel:+85212345678' }]);
+    expect(control.pages).toEqual([
+      { kind: 'system', url: 'tel:+85212345678' },
+      { kind: 'system', url: 'sms:+85212345678' },
+    ]);
     expect(control.alerts).toEqual([{ title: '[CanOpenUrl] - Not supported!' }]);
   });
 });

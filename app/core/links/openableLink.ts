@@ -1,10 +1,10 @@
 /** The app's own link scheme: links of it come back into the app. */
 export const APP_SCHEME = 'quenlo';
 
-// Pages, mail and calls. Everything else can run script in a browser or the app
-// (javascript:, data:, vbscript:, blob:), reach files (file:), start other apps (intent:)
-// or loop back into the app.
-const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel']);
+// Pages, mail, calls and text messages: the system asks before a call or a message goes.
+// Everything else can run script in a browser or the app (javascript:, data:, vbscript:,
+// blob:), reach files (file:), start other apps (intent:) or loop back into the app.
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel', 'sms']);
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 

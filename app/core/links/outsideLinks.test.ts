@@ -88,6 +88,8 @@ describe('openers refuse addresses that are not pages, mail or calls', () => {
     ['HTTP://shop.example.com/p', 'system'],
     ['mailto:care@example.com', 'system'],
     ['tel:+85212345678', 'system'],
+    ['sms:+85212345678', 'system'],
+    ['SMS:+85212345678?body=Hi', 'system'],
   ])('hands %p to the system browser', async (url, kind) => {
     await OpenInExternalBrowser(url);
     expect(control.pages).toEqual([{ kind, url }]);

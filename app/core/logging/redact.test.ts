@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/ApiError';
-import { loggableError, loggableUrl } from './redact';
+import { loggableError, loggableUrl, scrubbedError, scrubText } from './redact';
 
 describe('loggableUrl', () => {
   it.each([
@@ -87,5 +87,45 @@ describe('loggableError', () => {
   it('shortens a long text', () => {
     const { message } = loggableError(new Error('x'.repeat(1000)));
     expect(String(message).length).toBeLessThanOrEqual(301);
+  });
+});
+
+describe('scrubText', () => {
+  it.each([
+    [
+      'an address keeps host, path and query names',
+      'POST https://sdk.example.com/v2/upload?key=k3y failed',
+      'POST https://sdk.example.com/v2/upload?key failed',
+    ],
+    ['an e-mail address', 'No SDK user for ann.lee@mail.example.com.', 'No SDK user for [email].'],
+    ['a bearer token', 'header Bearer abc.def-1 refused', 'header Bearer [token] refused'],
+    [
+      'named secrets, also in JSON and after a bearer',
+      'token=t0k; "client_secret":"s3cr3t" Authorization: Bearer q1',
+      'token=[redacted]; "client_secret":"[redacted]" Authorization: [redacted]',
+    ],
+    ['a long opaque run', 'session eyJhbGciOiJIUzI1NiJ9xyz0123 expired', 'session [token] expired'],
+    [
+      'plain words, codes and dates stay',
+      'IllegalArgumentException: window 2024-06-01 to 2024-06-07 (code 42)',
+      'IllegalArgumentException: window 2024-06-01 to 2024-06-07 (code 42)',
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+});
+
+describe('scrubbedError', () => {
+  it('copies a failure with something to hide: same kind and fields, scrubbed message and stack', () => {
+    const error = Object.assign(new TypeError('No user ann@example.com'), { code: 'NOT_FOUND' });
+    const copy = scrubbedError(error) as TypeError & { code?: string };
+    expect(copy).toBeInstanceOf(TypeError);
+    expect(copy).toMatchObject({ code: 'NOT_FOUND', message: 'No user [email]' });
+    expect(copy.stack).not.toContain('ann@example.com');
+    expect(error.message).toBe('No user ann@example.com');
+  });
+
+  it.each([new Error('Upload failed'), 'a text', undefined])('leaves %p as it is', (error) => {
+    expect(scrubbedError(error)).toBe(error);
   });
 });

@@ -36,10 +36,64 @@ export function loggableUrl(url: unknown): string {
   return result;
 }
 
+// One pass, so what one rule has put in is not read again by another.
+const SCRUBBED = new RegExp(
+  [
+    // an address
+    String.raw`([a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+)`,
+    // an e-mail address
+    String.raw`([^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[a-z]{2,})`,
+    // a bearer token
+    String.raw`\b(Bearer\s+)[^\s"',;]+`,
+    // a value named as a secret
+    String.raw`\b([\w-]{0,40}?(?:token|secret|password|passwd|api[_-]?key|authorization|signature)["']?\s*[=:]\s*["']?)(?:Bearer\s+)?[^\s"',;&}]+`,
+    // a long opaque run: a key, a signature, a token
+    String.raw`\b([A-Za-z0-9_+/=-]{24,})`,
+  ].join('|'),
+  'gi',
+);
+
+/**
+ * Text as it may leave the device: addresses without their query values, and e-mail
+ * addresses, tokens and secrets masked. The outside world's messages (the health SDK's, a
+ * server's) can hold any of them.
+ */
+export function scrubText(text: string): string {
+  return text.replace(
+    SCRUBBED,
+    (found, address?: string, email?: string, bearer?: string, named?: string, run?: string) => {
+      if (address) return loggableUrl(address);
+      if (email) return '[email]';
+      if (bearer) return `${bearer}[token]`;
+      if (named) return `${named}[redacted]`;
+      // A long word is no token: it takes a letter and a digit.
+      if (run && /\d/.test(run) && /[a-z]/i.test(run)) return '[token]';
+      return found;
+    },
+  );
+}
+
 function scrubbedText(value: unknown): string | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  const text = value.replace(/[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (found) => loggableUrl(found));
+  // Only what can still show after the cut is read.
+  const text = scrubText(value.slice(0, MAX_TEXT * 4));
   return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
+}
+
+/**
+ * The failure as the crash reporter may take it: the same object when its message holds
+ * nothing to hide, else a copy (same kind and fields) whose message and stack are scrubbed.
+ */
+export function scrubbedError(error: unknown): unknown {
+  if (!(error instanceof Error) || typeof error.message !== 'string') return error;
+  const message = scrubText(error.message);
+  if (message === error.message) return error;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(error) as object) as Error, error);
+  Object.defineProperty(copy, 'message', { value: message, configurable: true, writable: true });
+  const stack =
+    typeof error.stack === 'string' ? error.stack.split(error.message).join(message) : undefined;
+  Object.defineProperty(copy, 'stack', { value: stack, configurable: true, writable: true });
+  return copy;
 }
 
 function textField(source: object, name: string): string | undefined {

@@ -120,8 +120,15 @@ export const BreathingExerciseTutorial = observer(function BreathingExerciseTuto
       <View style={styles.picture} testID={`breathing-tutorial-slide-${current}`}>
         {current === VIDEO_SLIDE ? <FlowerCard /> : <Avatar pose="happy1" width={scale(160)} />}
       </View>
-      <Divider vertical={scale(current === VIDEO_SLIDE ? 35 : 15)} />
-      <Title text={slide.content} size="intro" color="balanced" align="center" />
+      {/* The flower card's coach hangs below it: the text starts under the coach. */}
+      <Divider vertical={current === VIDEO_SLIDE ? scale(35) + Constants.gutter : scale(15)} />
+      <Title
+        testID="breathing-tutorial-text"
+        text={slide.content}
+        size="intro"
+        color="balanced"
+        align="center"
+      />
       <Divider vertical={scale(20)} />
       <TutorialFooter
         back={

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { UserBadge } from '@/components/badges/UserBadge';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
@@ -211,13 +212,22 @@ describe('Log', () => {
     expect(await screen.findByTestId('interim-Profile')).toBeTruthy();
   });
 
-  it('an own entry reads "You" and cannot be liked', async () => {
+  it('an own entry reads "You" with the user\'s own badge and picture, and cannot be liked', async () => {
+    runInAction(() => {
+      root.userStore.user = new User({ id: USER_ID, screenName: 'Mei', avatar: '/avatars/7.jpg' });
+    });
+    root.profileStore.addSignInUserProfile(root.userStore.user);
     reply = () => ({
       status: 200,
       body: { data: [entry(5, { profileId: USER_ID, liked: true })], totalPages: 1 },
     });
     await openLog();
     expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.queryByText('?')).toBeNull();
+    expect(screen.UNSAFE_getByType(UserBadge).props).toMatchObject({
+      name: 'Mei',
+      profileImageUri: '/avatars/7.jpg',
+    });
     expect(screen.getByTestId('activity-log-like')).toBeDisabled();
   });
 

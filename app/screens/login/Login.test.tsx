@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from '@/components';
+import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser } from '@/core/links';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { fakeRoot } from '@test/fakeRoot';
@@ -34,6 +35,7 @@ const loginButton = () => screen.getByTestId('login-button');
 const initialMethod = Settings.loginMethod;
 
 afterEach(() => {
+  jest.restoreAllMocks();
   Settings.loginMethod = initialMethod;
   jest.mocked(OpenInBrowser).mockClear();
 });
@@ -43,11 +45,28 @@ describe('Login with the insurer sign-on of this build', () => {
     const { signIn } = renderLogin();
     expect(screen.queryByTestId('login-email')).toBeNull();
     expect(screen.queryByTestId('login-forgot')).toBeNull();
-    expect(screen.getByTestId('login-register-section')).toBeTruthy();
     expect(loginButton()).not.toBeDisabled();
 
     fireEvent.press(loginButton());
     expect(signIn).toHaveBeenCalledWith('', '', {});
+  });
+
+  it('draws no register link while the tables word it as a blank, and opens the page when worded', () => {
+    renderLogin();
+    expect(screen.queryByTestId('login-register-section')).toBeNull();
+    screen.unmount();
+
+    const t = I18n.t.bind(I18n);
+    jest
+      .spyOn(I18n, 't')
+      .mockImplementation((key, options) =>
+        key === 'login.register' ? 'Register' : t(key, options),
+      );
+    renderLogin();
+    fireEvent.press(screen.getByText('Register'));
+    expect(OpenInBrowser).toHaveBeenCalledWith(
+      expect.stringMatching(/^https?:\/\/[^/]+\/sso\/tamri\/register\.do$/),
+    );
   });
 
   it.each([

@@ -60,6 +60,8 @@ export const Login = observer(function Login({ navigation }: Props) {
     void userStore.signIn(email, password, options);
   };
 
+  // A table that words the link as a blank offers no register link: a control nobody can see.
+  const registerLabel = I18n.t('login.register').trim();
   const onRegister = () => {
     if (REGISTER_OPTIONS.registerCanLogin) {
       signIn({ isRegister: true });
@@ -174,7 +176,7 @@ export const Login = observer(function Login({ navigation }: Props) {
           onPress={() => signIn()}
           testID="login-button"
         />
-        {REGISTER_OPTIONS.registerUrl && !skipSso ? (
+        {REGISTER_OPTIONS.registerUrl && !skipSso && registerLabel !== '' ? (
           <View style={styles.register} testID="login-register-section">
             <Title
               text={I18n.t('login.noAccount')}
@@ -185,7 +187,7 @@ export const Login = observer(function Login({ navigation }: Props) {
             <Button
               inline
               small
-              text={I18n.t('login.register')}
+              text={registerLabel}
               textSize="h6"
               inlineColor={SKIN_STYLE.linkColor}
               onPress={onRegister}

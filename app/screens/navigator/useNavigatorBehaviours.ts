@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { Analytic } from '@/core/analytics/Analytic';
@@ -9,6 +10,7 @@ import type { RootStore } from '@/root/RootStore';
 import { createAppStateLock } from './appStateLock';
 import { linkHandOver } from './linkHandOver';
 import { createNavigationTracker } from './navigationTracking';
+import { followStackOf, stackBack } from './stackHistory';
 import { syncPopupEffect } from './syncPopupEffect';
 
 const ignore = () => undefined;
@@ -49,14 +51,26 @@ export function useNavigatorBehaviours(rootStore: RootStore) {
     return () => subscription.remove();
   }, [rootStore, initialAppState]);
 
-  const [onStateChange] = useState(() =>
-    createNavigationTracker({
+  useEffect(() => {
+    // Registered while the splash shows, before any screen's listener: every screen's comes first.
+    const back = Lifecycle.onHardwareBack(
+      stackBack(() => NavigationService.getTopLevelNavigator()),
+    );
+    return () => back.remove();
+  }, []);
+
+  const [onStateChange] = useState(() => {
+    const track = createNavigationTracker({
       trackNavigationStateChange: (route, stackSize) =>
         rootStore.popupModalStore.trackNavigationStateChange(route, stackSize),
       trackEnterScreen: (params) => {
         Analytic.trackEvent(AnalyticEvents.ENTER_SCREEN, params);
       },
-    }),
-  );
+    });
+    return (state: NavigationState | undefined) => {
+      track(state);
+      followStackOf(Lifecycle, state);
+    };
+  });
   return { onStateChange };
 }

@@ -30,13 +30,20 @@ export const Activity = observer(function Activity({
   return (
     <View style={styles.column} testID="OnboardingActivityViewWrapper">
       <Divider vertical={scale(20)} />
-      <Title text={I18n.t('onboarding.activity.title')} size="h4" color="balanced" align="center" />
+      <Title
+        text={I18n.t('onboarding.activity.title')}
+        size="h4"
+        color="balanced"
+        align="center"
+        containerStyle={{ paddingHorizontal: Constants.gutter }}
+      />
       <Divider vertical={scale(10)} />
       <Title
         text={I18n.t('onboarding.activity.content')}
         size="lead"
         color="stable900"
         align="center"
+        containerStyle={{ paddingHorizontal: Constants.gutter }}
       />
       <Divider vertical={scale(29)} />
       <View style={{ width: Constants.width, paddingHorizontal: Constants.gutter }}>

@@ -11,7 +11,7 @@ const nothing = () => undefined;
 export function Hello({ step = 1, onProceed = nothing, onBack = nothing }: OnboardingStepProps) {
   const scale = Constants.scale;
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="HelloViewWrapper">
       <Divider vertical={scale(20)} />
       <Avatar />
       <Title
@@ -19,7 +19,7 @@ export function Hello({ step = 1, onProceed = nothing, onBack = nothing }: Onboa
         size="h4"
         color="balanced"
         align="center"
-        containerStyle={styles.full}
+        containerStyle={[styles.full, { paddingHorizontal: Constants.gutter }]}
       />
       <Divider vertical={scale(10)} />
       <Title
@@ -27,7 +27,7 @@ export function Hello({ step = 1, onProceed = nothing, onBack = nothing }: Onboa
         size="lead"
         color="stable900"
         align="center"
-        containerStyle={styles.full}
+        containerStyle={[styles.full, { paddingHorizontal: Constants.gutter }]}
       />
       <Divider vertical={scale(20)} />
       <OnboardingFooter

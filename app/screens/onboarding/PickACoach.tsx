@@ -55,14 +55,20 @@ export const PickACoach = observer(function PickACoach({
         size="h3"
         color="balanced"
         align="center"
-        containerStyle={[styles.full, { marginBottom: scale(10) }]}
+        containerStyle={[
+          styles.full,
+          { paddingHorizontal: Constants.gutter, marginBottom: scale(10) },
+        ]}
       />
       <Title
         text={I18n.t('onboarding.pickCoach.content')}
         size="lead"
         color="stable900"
         align="center"
-        containerStyle={[styles.full, { marginBottom: scale(10) }]}
+        containerStyle={[
+          styles.full,
+          { paddingHorizontal: Constants.gutter, marginBottom: scale(10) },
+        ]}
       />
       <ContentCarousel
         testID="PickACoachContentCarousel"

@@ -93,17 +93,34 @@ describe('PinScreen', () => {
     await waitFor(() => expect(current()).toBe('Profile'));
   });
 
-  it('counts a wrong PIN with a toast and keeps the count after the right one', async () => {
-    const root = await renderOverProfile({ failedPinAttempts: 3 });
-    await typePin(WRONG);
-    await waitFor(() => expect(root.popupStore.getPopupById('incorrect-pin')).toBeTruthy());
-    expect(root.userStore.user?.failedPinAttempts).toBe(4);
-    expect(current()).toBe('PinScreen');
+  it.each([
+    ['the right PIN', false],
+    ['a biometric check', true],
+  ])(
+    'counts a wrong PIN with a toast and starts the count over at %s',
+    async (_case, biometric) => {
+      biometrics.hasHardware.mockResolvedValue(biometric);
+      biometrics.isEnrolled.mockResolvedValue(biometric);
+      // The check on mount is cancelled; the one from the key passes.
+      if (biometric)
+        biometrics.authenticate.mockResolvedValueOnce({ success: false, error: 'cancelled' });
+      const root = await renderOverProfile({ failedPinAttempts: 3, biometricActive: biometric });
+      await typePin(WRONG);
+      await waitFor(() => expect(root.popupStore.getPopupById('incorrect-pin')).toBeTruthy());
+      expect(root.userStore.user?.failedPinAttempts).toBe(4);
+      expect(current()).toBe('PinScreen');
 
-    await typePin(RIGHT);
-    await waitFor(() => expect(current()).toBe('Profile'));
-    expect(root.userStore.user?.failedPinAttempts).toBe(4);
-  });
+      if (biometric) {
+        biometrics.authenticate.mockResolvedValueOnce({ success: true });
+        fireEvent.press(screen.getByTestId('pin-biometrics'));
+      } else {
+        await typePin(RIGHT);
+      }
+      await waitFor(() => expect(current()).toBe('Profile'));
+      // Else a single typo at the next lock would sign the user out.
+      expect(root.userStore.user?.failedPinAttempts).toBe(0);
+    },
+  );
 
   it('signs the user out at the fifth wrong PIN and shows "Login"', async () => {
     const root = await renderAtStart({ failedPinAttempts: 4 });

@@ -15,13 +15,13 @@ import {
   SoftShadow,
   Title,
 } from '@/components';
-import { Analytic, AnalyticEvents, I18n, usePopupStore, useUserStore } from '@/core';
+import { Analytic, AnalyticEvents, I18n, useAppStore, usePopupStore, useUserStore } from '@/core';
 import { Biometrics } from '@/core/platform/biometrics';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import { MAX_FAILED_PIN_ATTEMPTS } from '@/stores/user/User';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'PinScreen'>;
 
-export const MAX_FAILED_PIN_ATTEMPTS = 5;
 const DOT = 15;
 
 function FilledDot() {
@@ -52,6 +52,7 @@ function EmptyDot() {
 export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   const userStore = useUserStore();
   const popupStore = usePopupStore();
+  const appStore = useAppStore();
   const user = userStore.user;
   const biometricActive = user?.biometricActive === true;
   const [biometricsReady, setBiometricsReady] = useState(false);
@@ -59,12 +60,13 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   const left = useRef(false);
   const checking = useRef(false);
 
-  useEffect(
-    () => () => {
+  // Links and codes that arrive from now on wait until the lock is passed.
+  useEffect(() => {
+    appStore.engagePinLock();
+    return () => {
       left.current = true;
-    },
-    [],
-  );
+    };
+  }, [appStore]);
 
   // Nothing below the lock may be reached by the system back action.
   useFocusEffect(
@@ -77,10 +79,14 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
+    // Wrong PINs count only up to an unlock.
+    userStore.resetFailedPinAttempts();
     if (navigation.canGoBack()) navigation.goBack();
     // Started on the lock there is nothing below it, and nothing to come back to.
     else navigation.replace('Game');
-  }, [navigation]);
+    // After the lock has gone, so that what the held links open comes over the screen below.
+    appStore.passPinLock();
+  }, [navigation, userStore, appStore]);
 
   const checkBiometrics = useCallback(async () => {
     if (checking.current || left.current) return;
@@ -164,7 +170,8 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   return (
     <Base variant="background" bounces={false}>
       <View style={styles.content} testID="pin-screen">
-        <Logo />
+        {/* The skin's gradient is the logo's own colour: the light one stands out on it. */}
+        <Logo light />
         <Divider vertical={Constants.scale(30)} />
         <Title text={I18n.t('login.enterPin')} size="intro" color="light" align="center" />
         <Divider vertical={Constants.scale(30)} />

@@ -70,11 +70,13 @@ export const CoachSettings = observer(function CoachSettings({ navigation }: Pro
         </View>
       }
     >
-      <View style={{ marginHorizontal: -Constants.gutter }}>
+      {/* The card's full width, and no wider: the neighbouring coaches peek in from its edges. */}
+      <View style={[styles.clip, { marginHorizontal: -Constants.gutter }]}>
         <ContentCarousel
           testID="coach-settings-carousel"
           items={items}
           template={CoachPicture}
+          sliderWidth={Constants.width - scale(20)}
           itemWidth={scale(180)}
           inactiveSlideScale={0.75}
           currentSlide={coachId}
@@ -87,4 +89,5 @@ export const CoachSettings = observer(function CoachSettings({ navigation }: Pro
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
 });

@@ -348,23 +348,28 @@ export const Settings = observer(function Settings({ navigation }: Props) {
         </Row>
         {user.canChangeLanguage ? (
           <Row label={I18n.t('common.language')}>
-            <LanguageSelect
-              testID="settings-language"
-              items={locales.map((code) => ({
-                value: code,
-                text: I18n.t(`common.locale.${code}`),
-              }))}
-              value={appLocale}
-              placeholder={{ text: I18n.t('login.chooseLocale') }}
-              button={{
-                inline: true,
-                variant: 'light',
-                textSize: 'body',
-                text: I18n.t(`common.locale.${appLocale}`),
-                icon: chevron,
-              }}
-              onItemSelected={chooseLocale}
-            />
+            {/* The select is as wide as its box: half the row, its button at the right like
+                the other rows' values, and the label keeps the other half on one line. */}
+            <View style={styles.valueHalf}>
+              <LanguageSelect
+                testID="settings-language"
+                items={locales.map((code) => ({
+                  value: code,
+                  text: I18n.t(`common.locale.${code}`),
+                }))}
+                value={appLocale}
+                placeholder={{ text: I18n.t('login.chooseLocale') }}
+                button={{
+                  inline: true,
+                  variant: 'light',
+                  textSize: 'body',
+                  text: I18n.t(`common.locale.${appLocale}`),
+                  icon: chevron,
+                  containerStyle: styles.end,
+                }}
+                onItemSelected={chooseLocale}
+              />
+            </View>
           </Row>
         ) : null}
         <Row label={I18n.t('settings.security.labels.pin')}>
@@ -456,6 +461,8 @@ export const Settings = observer(function Settings({ navigation }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: Constants.scale(44) },
   grow: { flex: 1 },
+  valueHalf: { flex: 1, alignItems: 'flex-end' },
+  end: { alignSelf: 'flex-end' },
   start: { alignSelf: 'flex-start', marginVertical: Constants.scale(6) },
   full: { alignSelf: 'stretch', marginVertical: Constants.scale(6) },
   spread: { justifyContent: 'space-between', flex: 1 },

@@ -1,5 +1,5 @@
 import type { UpdateUserBody } from '@/core/api/Api';
-import { dayjs } from '@/core/utils/date/dateLibrary';
+import { readBirthDay } from '@/stores/user/records';
 import type { User } from '@/stores/user/User';
 
 export interface ProfileAvatar {
@@ -18,22 +18,14 @@ export interface ProfileForm {
   weightUnit: string | null;
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * The birth date as the date select holds its dates: 12:00 UTC on the calendar day, so the day
- * shown does not move with the phone's time zone.
+ * shown does not move with the phone's time zone. A day that does not exist, or one outside
+ * 1900 to today, gives none: the form must not show, or save, a day other than the stored one.
  */
 export function birthDateAtNoon(stored: string | null | undefined): Date | null {
-  if (!stored) return null;
-  const parts = DATE_ONLY.exec(stored);
-  if (parts) {
-    const [, y, m, d] = parts.map(Number);
-    return new Date(Date.UTC(y, m - 1, d, 12));
-  }
-  const parsed = dayjs.utc(stored);
-  if (!parsed.isValid()) return null;
-  return new Date(Date.UTC(parsed.year(), parsed.month(), parsed.date(), 12));
+  const day = readBirthDay(stored);
+  return day ? new Date(Date.UTC(day.year, day.month - 1, day.day, 12)) : null;
 }
 
 function avatarOf(user: User): ProfileAvatar {
@@ -73,7 +65,12 @@ export function profileUpdateBody(form: ProfileForm): UpdateUserBody {
     if (value != null) body[name] = value;
   };
   put('screenName', form.screenName);
-  put('dateOfBirth', form.dateOfBirth ? form.dateOfBirth.toISOString() : null);
+  // A date that is no time (a wheel's "Invalid Date") goes as its text: the save refuses it.
+  const birth = form.dateOfBirth;
+  put(
+    'dateOfBirth',
+    birth ? (Number.isNaN(birth.getTime()) ? String(birth) : birth.toISOString()) : null,
+  );
   put('height', form.height);
   put('heightUnit', form.heightUnit);
   put('gender', form.gender);

@@ -5,7 +5,8 @@ import { Cable } from '@/core/platform/cable';
 import type { CableCallbacks } from '@/core/platform/cable/types';
 import { interimScreen } from '@/screens/interim/InterimScreen';
 import { renderWithStores } from '@test/render';
-import { navigationVerdict, originOf } from './signOnPage';
+import { overrideConfig, resetConfig } from '@/core/platform/config';
+import { navigationVerdict, originOf, signOnPageAddress } from './signOnPage';
 import { SIGN_ON_USER_AGENT, SSOWebView } from './SSOWebView';
 
 jest.mock('@/core/links', () => ({
@@ -122,6 +123,45 @@ describe('SSOWebView', () => {
     expect(ask('javascript:alert(1)')).toBe(false);
     expect(ask('https://ads.example.com/frame', false)).toBe(false);
     expect(external).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sign-on page with a host of its own', () => {
+  const APP = 'http://127.0.0.1:4173';
+  const SIGN_ON = 'http://localhost:4173';
+  const STAGING = '/sso/tamri/loginapp.do?lang=en_US&tkn=attempt-1';
+  beforeEach(() => overrideConfig({ API_URL: APP, SIGN_ON_URL: SIGN_ON }));
+  afterEach(() => resetConfig());
+
+  it("shows the staging page there, and nothing of the app's own origin", async () => {
+    const { cable } = await openPage({ url: `${APP}${STAGING}` });
+    const view = screen.getByTestId('sso-web-view');
+    expect(view.props.source).toEqual({ uri: `${SIGN_ON}${STAGING}` });
+    expect(cable.params).toEqual([{ token: 'attempt-1' }]);
+    expect(view.props.onShouldStartLoadWithRequest({ url: `${APP}/`, isTopFrame: false })).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['the backend host, in any case', `HTTP://127.0.0.1:4173${STAGING}`, `${SIGN_ON}${STAGING}`],
+    [
+      'another host',
+      `https://portal.example.com${STAGING}`,
+      `https://portal.example.com${STAGING}`,
+    ],
+    [
+      'a user part',
+      `http://127.0.0.1:4173@evil.example${STAGING}`,
+      `http://127.0.0.1:4173@evil.example${STAGING}`,
+    ],
+  ])('moves an address on %s as it should', (_what, url, shown) => {
+    expect(signOnPageAddress(url)).toBe(shown);
+  });
+
+  it('leaves a production address alone', () => {
+    overrideConfig({ APP_ENV: 'production' });
+    expect(signOnPageAddress(`${APP}${STAGING}`)).toBe(`${APP}${STAGING}`);
   });
 });
 

@@ -13,7 +13,7 @@ import { WebView } from '@/core/platform/webView';
 import type { WebViewNavigationRequest } from '@/core/platform/webView/types';
 import { socketUrlOf, TamriSsoSocket } from '@/core/sso/TamriSsoSocket';
 import type { SsoLoginResult } from '@/stores/user/UserStore';
-import { navigationVerdict, originOf, signOnOrigin } from './signOnPage';
+import { navigationVerdict, originOf, signOnOrigin, signOnPageAddress } from './signOnPage';
 
 // The insurer's page expects this agent, whatever the device.
 export const SIGN_ON_USER_AGENT =
@@ -27,7 +27,7 @@ const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 export const SSOWebView = observer(function SSOWebView({ route }: Props) {
   const userStore = useUserStore();
   const insets = useSafeAreaInsets();
-  const url = textParam(route.params?.url);
+  const url = signOnPageAddress(textParam(route.params?.url));
   const token = textParam(route.params?.token);
   const [allowedOrigin] = useState(signOnOrigin);
   // Only the configured sign-on page is shown: a route param cannot put another site here.

@@ -30,10 +30,36 @@ export function pageAddress(key: string, params: Record<string, string> = {}): s
   return typeof address === 'string' ? onBackendHost(address) : '';
 }
 
-/** The one origin the sign-on page may show: the insurer's, or the backend's outside production. */
+const isProduction = () => Config.APP_ENV === 'production';
+
+/** Where sign-on page addresses starting with "/" live: the build's sign-on host, else the backend's. */
+function signOnHost(): string {
+  return (Config.SIGN_ON_URL || Config.API_URL).replace(/\/+$/, '');
+}
+
+/**
+ * The one origin the sign-on page may show: the insurer's, or outside production the staging
+ * page's, on the sign-on host.
+ */
 export function signOnOrigin(): string | null {
-  const key = Config.APP_ENV === 'production' ? 'login.sso.loginURL' : 'login.sso.loginURLStaging';
-  return originOf(pageAddress(key, { locale: '', token: '' }));
+  const key = isProduction() ? 'login.sso.loginURL' : 'login.sso.loginURLStaging';
+  const address = I18n.t(key, { locale: '', token: '' });
+  if (typeof address !== 'string') return null;
+  return originOf(address.startsWith('/') ? `${signOnHost()}${address}` : address);
+}
+
+/**
+ * The page a sign-in hands over, where it is shown: the flow writes the staging page on the
+ * backend's host, and a build whose sign-on page has a host of its own (the browser build
+ * against the double) moves it there. Other addresses stay as they are.
+ */
+export function signOnPageAddress(url: string): string {
+  if (!Config.SIGN_ON_URL || isProduction()) return url;
+  const address = url.trim();
+  const backend = originOf(Config.API_URL);
+  const match = ORIGIN.exec(address);
+  if (backend === null || !match || originOf(address) !== backend) return url;
+  return `${signOnHost()}${address.slice(match[0].length)}`;
 }
 
 export type NavigationVerdict = 'load' | 'external' | 'refuse';

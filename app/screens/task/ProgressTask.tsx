@@ -207,60 +207,62 @@ const MoreAbout = observer(function MoreAbout({
         color="balanced"
         containerStyle={{ marginHorizontal: Constants.gutter, marginBottom: s(10) }}
       />
-      {plan.bioAgeSlides ? (
-        <ListItem
-          itemTitle={I18n.t('tutorials.bio_age_reduction_type_a.title')}
-          firstValue={I18n.t('common.readMore')}
-          image={taskPicture}
-          onPress={() => onOpen('BioAgeTutorial')}
-          listDivider
-        />
-      ) : null}
-      {plan.breathingSlides ? (
-        <ListItem
-          itemTitle={I18n.t('tutorials.breathing_exercise_type_a.title')}
-          firstValue={I18n.t('common.readMore')}
-          image={taskPicture}
-          onPress={() => onOpen('BreathingExerciseTutorial')}
-          listDivider
-        />
-      ) : null}
-      {plan.tutorialKey ? (
-        <ListItem
-          itemTitle={I18n.t(`tutorials.${plan.tutorialKey}.title`)}
-          firstValue={I18n.t('activity.detail.readArticle')}
-          image={tutorialPicture(plan.tutorialKey)}
-          onPress={() => onOpen('InAppTutorial', { type: plan.tutorialKey })}
-          listDivider={divider(articles.length > 0 || plan.dataKey !== undefined)}
-        />
-      ) : null}
-      {articles.map((article) => (
-        <ListItem
-          key={String(article.id)}
-          itemTitle={article.title ?? ''}
-          firstValue={I18n.t('activity.detail.readArticle')}
-          image={
-            article.imageUrl ||
-            tutorialPicture(task.type) ||
-            tutorialPicture(task.category) ||
-            taskPicture
-          }
-          onPress={() => onOpen('Article', { id: article.id })}
-          listDivider={divider(plan.dataKey !== undefined)}
-        />
-      ))}
-      {plan.dataKey ? (
-        <ListItem
-          itemTitle={I18n.t(`task.moreAbout.viewYourData.${plan.dataKey}`)}
-          firstValue={I18n.t('task.moreAbout.openActivityDashboard')}
-          image={{
-            uri: pictureUri(Images.diagram.src),
-            card: true,
-            resizeMode: 'contain',
-          }}
-          onPress={() => onOpen('ActivityDetail', { partial: plan.dataKey })}
-        />
-      ) : null}
+      <View style={{ marginHorizontal: Constants.gutter }}>
+        {plan.bioAgeSlides ? (
+          <ListItem
+            itemTitle={I18n.t('tutorials.bio_age_reduction_type_a.title')}
+            firstValue={I18n.t('common.readMore')}
+            image={taskPicture}
+            onPress={() => onOpen('BioAgeTutorial')}
+            listDivider
+          />
+        ) : null}
+        {plan.breathingSlides ? (
+          <ListItem
+            itemTitle={I18n.t('tutorials.breathing_exercise_type_a.title')}
+            firstValue={I18n.t('common.readMore')}
+            image={taskPicture}
+            onPress={() => onOpen('BreathingExerciseTutorial')}
+            listDivider
+          />
+        ) : null}
+        {plan.tutorialKey ? (
+          <ListItem
+            itemTitle={I18n.t(`tutorials.${plan.tutorialKey}.title`)}
+            firstValue={I18n.t('activity.detail.readArticle')}
+            image={tutorialPicture(plan.tutorialKey)}
+            onPress={() => onOpen('InAppTutorial', { type: plan.tutorialKey })}
+            listDivider={divider(articles.length > 0 || plan.dataKey !== undefined)}
+          />
+        ) : null}
+        {articles.map((article) => (
+          <ListItem
+            key={String(article.id)}
+            itemTitle={article.title ?? ''}
+            firstValue={I18n.t('activity.detail.readArticle')}
+            image={
+              article.imageUrl ||
+              tutorialPicture(task.type) ||
+              tutorialPicture(task.category) ||
+              taskPicture
+            }
+            onPress={() => onOpen('Article', { id: article.id })}
+            listDivider={divider(plan.dataKey !== undefined)}
+          />
+        ))}
+        {plan.dataKey ? (
+          <ListItem
+            itemTitle={I18n.t(`task.moreAbout.viewYourData.${plan.dataKey}`)}
+            firstValue={I18n.t('task.moreAbout.openActivityDashboard')}
+            image={{
+              uri: pictureUri(Images.diagram.src),
+              card: true,
+              resizeMode: 'contain',
+            }}
+            onPress={() => onOpen('ActivityDetail', { partial: plan.dataKey })}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -502,16 +504,19 @@ export const ProgressTask = observer(function ProgressTask({ navigation, route }
           color="balanced"
           containerStyle={{ marginHorizontal: Constants.gutter, marginBottom: s(10) }}
         />
-        <FriendProgressRow
-          friends={task.sortedFriendGoalStatuses}
-          type={task.type ?? ''}
-          typeId={task.id}
-          showCaption={false}
-          progressBackgroundColor={
-            task.type === 'bio_age_reduction' ? Colors.stable100 : Colors.transparent
-          }
-          skeleton={{ isLoading }}
-        />
+        {/* Within the gutters: the no-friends picture moves out by one gutter to the screen's edge. */}
+        <View style={{ marginHorizontal: Constants.gutter }}>
+          <FriendProgressRow
+            friends={task.sortedFriendGoalStatuses}
+            type={task.type ?? ''}
+            typeId={task.id}
+            showCaption={false}
+            progressBackgroundColor={
+              task.type === 'bio_age_reduction' ? Colors.stable100 : Colors.transparent
+            }
+            skeleton={{ isLoading }}
+          />
+        </View>
       </View>
       <MoreAbout task={task} onOpen={open} />
     </Base>

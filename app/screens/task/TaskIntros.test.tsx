@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PieChart, ProgressCircle } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Task, type TaskOwner, type TaskRecord } from '@/stores/task/Task';
 import { renderWithStores } from '@test/render';
 import { bioAgeArcValues } from './TaskBioAgeCircle';
 import { biteActionOf, TaskBiteIntro } from './TaskBiteIntro';
-import { ringValueOf } from './TaskIntro';
-import { streakCentreOf } from './TaskStreakIntro';
+import { ringValueOf, TaskIntro } from './TaskIntro';
+import { streakCentreOf, TaskStreakIntro } from './TaskStreakIntro';
 
 const owner = {
   rootStore: { userStore: { tenant: null }, profileStore: { profiles: new Map() } },
@@ -130,5 +131,43 @@ describe('the bite buttons', () => {
     });
     fireEvent.press(await screen.findByText('Watch'));
     expect(NavigationService.getCurrentRoute()).toBe('Video');
+  });
+});
+
+describe('the intro headers with a record from outside', () => {
+  const hostile = {
+    title: { text: 'Walk' },
+    description: { text: 'Walk more' },
+    biteArticle: { attributes: { embedVideo: { url: 42, id: 'abc' } } },
+  } as unknown as Partial<TaskRecord>;
+
+  it.each([
+    ['goal', { ...hostile }, TaskIntro, 'task-intro'],
+    [
+      'streak',
+      { ...hostile, aggregationType: 'streak', goalStatus: { goal: 10, streak: 2, streakGoal: 7 } },
+      TaskStreakIntro,
+      'task-streak-intro',
+    ],
+    ['bite', { ...hostile, type: 'bites' }, TaskBiteIntro, 'task-bite-intro'],
+  ] as const)(
+    'the %s header draws without the parts it cannot read',
+    async (_kind, fields, Header, testID) => {
+      renderWithStores(<Header task={task(fields as Partial<TaskRecord>)} />, {
+        navigation: { route: 'ProgressTask', routes: ['Video'] },
+      });
+      expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+      expect(screen.queryByTestId('task-bite-button')).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['a week', 7, 'segments', PieChart],
+    ['a month', 30, 'segments', PieChart],
+    ['ten million days', 1e7, 'one whole ring', ProgressCircle],
+  ])('a streak of %s draws %s', (_case, streakGoal, _ring, Ring) => {
+    renderWithStores(<TaskStreakIntro task={streak({ value: 3000, streak: 2, streakGoal })} />);
+    expect(screen.UNSAFE_queryAllByType(Ring)).toHaveLength(1);
+    expect(screen.getByTestId('task-streak-count')).toHaveTextContent('3000 / 8000');
   });
 });

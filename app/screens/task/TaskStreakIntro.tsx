@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Constants, PieChart, Title, streakRingProps } from '@/components';
+import { Colors, Constants, PieChart, ProgressCircle, Title, streakRingProps } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import type { Task } from '@/stores/task/Task';
 
-import { RING, TaskIntroFrame, type TaskIntroProps } from './TaskIntro';
+import { RING, TaskIntroFrame, ringValueOf, type TaskIntroProps } from './TaskIntro';
 
 /** Today's value against the daily goal, or, once today's goal is met, days against the streak. */
 export function streakCentreOf(
@@ -24,31 +24,51 @@ export function streakCentreOf(
   };
 }
 
-/** The streak task's header: one ring segment per day of the streak. */
+/**
+ * The streak task's header: one ring segment per day of the streak, or one whole ring for a
+ * streak too long to cut into days.
+ */
 export const TaskStreakIntro = observer(function TaskStreakIntro({
   task,
   circleStyle,
   contentStyle,
 }: TaskIntroProps) {
   const size = Constants.scale(RING);
-  const ring = streakRingProps(task.streakProgressData);
+  const data = task.streakProgressData;
   const centre = streakCentreOf(task);
+  // Dark at 0.2 as a translucent fill: a browser draws the groove as a whole disc.
+  const groove = `${Colors.dark}33`;
+  const disc = (
+    <View style={[styles.disc, circleStyle]}>
+      <View testID="task-streak-count" style={styles.line}>
+        <Title text={centre.count} size="h1" color="light" />
+        <Title text={` / ${centre.goal}`} size="h5" color="light" />
+      </View>
+      <Title text={centre.label} size="meta" color="light" align="center" />
+    </View>
+  );
   return (
     <TaskIntroFrame
       testID="task-streak-intro"
       description={task.description}
       contentStyle={contentStyle}
     >
-      {/* Dark at 0.2 as a translucent fill: a browser draws the groove as a whole disc. */}
-      <PieChart {...ring} size={size} backgroundColor={`${Colors.dark}33`}>
-        <View style={[styles.disc, circleStyle]}>
-          <View testID="task-streak-count" style={styles.line}>
-            <Title text={centre.count} size="h1" color="light" />
-            <Title text={` / ${centre.goal}`} size="h5" color="light" />
-          </View>
-          <Title text={centre.label} size="meta" color="light" align="center" />
-        </View>
-      </PieChart>
+      {data.segmentCount > 0 ? (
+        <PieChart {...streakRingProps(data)} size={size} backgroundColor={groove}>
+          {disc}
+        </PieChart>
+      ) : (
+        <ProgressCircle
+          value={ringValueOf(task)}
+          size={size}
+          startColor={Colors.light}
+          endColor={Colors.stable300}
+          backgroundColor={groove}
+          shadow={false}
+        >
+          {disc}
+        </ProgressCircle>
+      )}
     </TaskIntroFrame>
   );
 });

@@ -15,6 +15,7 @@ import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser } from '@/core/links';
 import { Dialogs } from '@/core/platform/dialogs';
+import type { DialogButton } from '@/core/platform/dialogs/types';
 import { onBackendHost } from '@/screens/sso/signOnPage';
 
 // A slot of the sentence: an underlined text that opens its page.
@@ -37,6 +38,25 @@ function linkElement(slot: number, key: string, url: unknown) {
       }
     />
   );
+}
+
+/**
+ * The question the cancel link asks. Neither button is styled: "Logout" acts, "Next" only
+ * closes the question.
+ */
+export function cancelQuestion(onLogout: () => void): {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+} {
+  return {
+    title: I18n.t('login.termsAndConditions.cancel.title'),
+    message: I18n.t('login.termsAndConditions.cancel.description'),
+    buttons: [
+      { text: I18n.t('login.termsAndConditions.cancel.buttons.logout'), onPress: onLogout },
+      { text: I18n.t('login.termsAndConditions.cancel.buttons.continue') },
+    ],
+  };
 }
 
 /** Asks a signed-in user to accept the tenant's privacy policy and licence agreement. */
@@ -66,18 +86,10 @@ export const TermsAndConditions = observer(function TermsAndConditions() {
     }
   };
 
-  const cancel = () =>
-    Dialogs.alert(
-      I18n.t('login.termsAndConditions.cancel.title'),
-      I18n.t('login.termsAndConditions.cancel.description'),
-      [
-        {
-          text: I18n.t('login.termsAndConditions.cancel.buttons.logout'),
-          onPress: () => userStore.signOut(),
-        },
-        { text: I18n.t('login.termsAndConditions.cancel.buttons.continue') },
-      ],
-    );
+  const cancel = () => {
+    const question = cancelQuestion(() => userStore.signOut());
+    Dialogs.alert(question.title, question.message, question.buttons);
+  };
 
   return (
     <Base variant="background">

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Analytic } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -138,6 +138,30 @@ describe('BioAgeTutorial', () => {
     await press('bio-age-tutorial-back');
     expect(progress()).toBe(2);
     expect(events()).toEqual(['TUTORIAL_START A']);
+  });
+
+  it("counts down from the age of the user's birth date to the question mark, also when the birth date arrives late", async () => {
+    jest.setSystemTime(new Date('2026-12-27T10:00:00Z'));
+    const { root } = showTutorial();
+    await flush();
+    const cards = () =>
+      within(screen.getByTestId('bio-age-tutorial-countdown'))
+        .queryAllByText(/^[0-9?]$/)
+        .map((text) => text.props.children);
+    // Born 12 April 1990: 36 years old.
+    expect(cards()).toEqual(expect.arrayContaining(['3', '6']));
+    await advance(5000);
+    expect(cards()).not.toContain('6');
+    expect(cards()).toContain('?');
+
+    // A user whose birth date is not known yet starts on the question mark, and counts again
+    // from the age once the birth date comes.
+    runInAction(() => root.userStore.setDateOfBirth(null));
+    await flush();
+    expect(cards()).toContain('?');
+    runInAction(() => root.userStore.setDateOfBirth('1990-04-12'));
+    await flush();
+    expect(cards()).toEqual(expect.arrayContaining(['3', '6']));
   });
 
   it('without a data source opens the source choice and stays on slide 4', async () => {

@@ -42,6 +42,7 @@ import {
   slideTexts,
   type ResultVariant,
 } from './bioAgeSlides';
+import { TutorialBand } from './TutorialControls';
 import { translationGroup } from '@/screens/task/taskRules';
 
 type Props = StackScreenProps<Record<string, object | undefined>>;
@@ -52,6 +53,10 @@ interface Summaries {
 }
 
 const s = Constants.scale;
+// How far the slide's picture rises over the card's top edge.
+const pictureRise = () => s(80);
+// The clip card's coach hangs 25 below the card, which itself pulls what follows up by a gutter.
+const coachClearance = () => s(25) + Constants.gutter + s(10);
 
 const bioAgeOf = (summary: ActivitySummary | null) => summary?.bioAgeReduction.goalStatus;
 
@@ -162,6 +167,7 @@ function ClipCard({ clip }: { clip: 'bio_age_step2' | 'bio_age_step4' | null }) 
 export const BioAgeTutorial = observer(function BioAgeTutorial({ navigation }: Props) {
   const { userStore, sdkHelperStore, activityStore, sessionStore } = useRootStore();
   const user = userStore.user;
+  const age = user?.ageInYears ?? null;
   const locale = sessionStore.appLocale;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const total = useMemo(() => Object.keys(translationGroup(SLIDES_KEY)).length, [locale]);
@@ -268,18 +274,20 @@ export const BioAgeTutorial = observer(function BioAgeTutorial({ navigation }: P
   );
 
   const topBar = (
-    <BaseHeader
-      variant
-      left={{
-        component: ProgressText,
-        current: slide,
-        total,
-        color: 'light',
-        currentColor: 'light',
-      }}
-      title={{ component: ProgressBarTitle, progress: total > 0 ? (slide / total) * 100 : 0 }}
-      right={{ onPress: skip, testID: 'bio-age-tutorial-close' }}
-    />
+    <TutorialBand>
+      <BaseHeader
+        variant
+        left={{
+          component: ProgressText,
+          current: slide,
+          total,
+          color: 'light',
+          currentColor: 'light',
+        }}
+        title={{ component: ProgressBarTitle, progress: total > 0 ? (slide / total) * 100 : 0 }}
+        right={{ onPress: skip, testID: 'bio-age-tutorial-close' }}
+      />
+    </TutorialBand>
   );
 
   return (
@@ -290,6 +298,8 @@ export const BioAgeTutorial = observer(function BioAgeTutorial({ navigation }: P
       testID="bio-age-tutorial-backdrop"
       noShadow={loading}
       modalContainerStyle={loading ? styles.clearCard : null}
+      // Room over the card for the picture that rises out of it, below the progress bar.
+      modalExtraTopSpacing={loading ? null : pictureRise() - s(35) + s(10)}
     >
       {loading ? (
         <View style={[styles.centre, { paddingVertical: s(60) }]} testID="bio-age-tutorial-loading">
@@ -307,10 +317,12 @@ export const BioAgeTutorial = observer(function BioAgeTutorial({ navigation }: P
         </View>
       ) : (
         <View testID={`bio-age-tutorial-slide-${slide}`}>
-          <View style={[styles.picture, { marginTop: -s(80) }]}>
+          <View style={[styles.picture, { marginTop: -pictureRise() }]}>
             {header.kind === 'countdown' ? (
               <View style={[styles.centre, { height: s(200) }]} testID="bio-age-tutorial-countdown">
-                <Rolodex startCount={user?.ageInYears ?? 0} countdownDuration={550} />
+                {/* The counter runs once from what it was given: a birth date that arrives
+                    later (the start-up's refresh of the user) starts it again from the age. */}
+                <Rolodex key={age ?? 'none'} startCount={age ?? 0} countdownDuration={550} />
               </View>
             ) : header.kind === 'result' ? (
               <ResultCard summary={shown} />
@@ -318,7 +330,15 @@ export const BioAgeTutorial = observer(function BioAgeTutorial({ navigation }: P
               <ClipCard clip={header.clip} />
             ) : null}
           </View>
-          <View style={{ marginVertical: s(20) }}>{text}</View>
+          <View
+            style={{
+              // The coach hangs below a clip card: the text starts under it, not beside its head.
+              marginTop: header.kind === 'card' ? coachClearance() : s(20),
+              marginBottom: s(20),
+            }}
+          >
+            {text}
+          </View>
           <View style={[styles.actions, { marginBottom: s(25) }]}>
             {slide > 1 && slide !== RESULT_SLIDE ? (
               <BadgeButton

@@ -3,9 +3,38 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BadgeButton, Button, Colors, Constants, ProgressBar, ProgressText } from '@/components';
+import {
+  BadgeButton,
+  Button,
+  Colors,
+  Constants,
+  ProgressBar,
+  ProgressText,
+  Radius,
+  themedStyles,
+  useThemedStyles,
+} from '@/components';
 
 const { scale } = Constants;
+
+const makeStyles = themedStyles((colors) => ({
+  band: { backgroundColor: colors.balanced, borderRadius: Radius.l },
+}));
+
+/**
+ * The bar's own band, as wide as the sheet's card: it rides above the card and hides whatever
+ * of the screen beneath lies under it.
+ */
+export function TutorialBand({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const themed = useThemedStyles(makeStyles);
+  return <View style={[themed.band, { marginHorizontal: scale(10) }, style]}>{children}</View>;
+}
 
 /** "2 / 5", the bar and the cross, in a row over the sheet. */
 export function TutorialProgress({
@@ -22,7 +51,7 @@ export function TutorialProgress({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.bar, style]}>
+    <TutorialBand style={[styles.bar, style]}>
       <ProgressText current={current} total={total} color="light" currentColor="light" />
       <ProgressBar
         progress={total > 0 ? (current / total) * 100 : 0}
@@ -36,7 +65,7 @@ export function TutorialProgress({
         icon={{ name: 'Cross', width: scale(16), height: scale(16) }}
         onPress={onClose}
       />
-    </View>
+    </TutorialBand>
   );
 }
 

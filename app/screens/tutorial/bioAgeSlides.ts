@@ -11,10 +11,6 @@ export const LOADING_MIN_MS = 2000;
 
 export type ResultVariant = 'failed' | 'success';
 
-export function slideCount(): number {
-  return Object.keys(translationGroup(SLIDES_KEY)).length;
-}
-
 /** Whole years and the months left over, from a reduction in months. */
 export function yearsAndMonths(months: number | null | undefined) {
   const value = typeof months === 'number' && Number.isFinite(months) ? months : 0;

@@ -3,6 +3,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
 import { formatTimeAfterEvent } from '@/core/utils/date/DateFormatUtils';
 import type { Profile } from '@/stores/profile/ProfileStore';
+import { isRecord, readId, readText } from '@/stores/user/records';
 
 export type EntryId = string | number;
 
@@ -55,7 +56,7 @@ export class ActivityLogEntry {
 
   constructor(store: LogEntryOwner, record: ActivityLogEntryRecord) {
     this.store = store;
-    this.id = record.id;
+    this.id = readId(record.id) ?? '';
     makeObservable<ActivityLogEntry, '_liked'>(this, {
       id: observable,
       profileId: observable,
@@ -74,15 +75,19 @@ export class ActivityLogEntry {
     this.updateFromJson(record);
   }
 
+  /** Each field takes only a value of its own kind: a record from outside cannot break the feed. */
   updateFromJson(record: ActivityLogEntryRecord): void {
-    const attributes = record.attributes ?? {};
-    this.id = record.id;
-    this.profileId = attributes.profileId ?? null;
+    const attributes: Record<string, unknown> = isRecord(record.attributes)
+      ? record.attributes
+      : {};
+    this.id = readId(record.id) ?? this.id;
+    this.profileId = readId(attributes.profileId);
     this.own = sameId(this.profileId, this.store.rootStore.userStore.user?.id);
-    const loggedAt = attributes.loggedAt ? dayjs(attributes.loggedAt) : null;
+    const loggedAtText = readText(attributes.loggedAt);
+    const loggedAt = loggedAtText ? dayjs(loggedAtText) : null;
     this.loggedAt = loggedAt?.isValid() ? loggedAt : null;
     this.bolts = numberOr(attributes.bolts, 0);
-    this.description = attributes.description ?? '';
+    this.description = readText(attributes.description) ?? '';
     this.likes = numberOr(attributes.likes, 0);
     this._liked = attributes.liked === true;
   }

@@ -106,7 +106,7 @@ describe('summaries', () => {
     expect(toastId()).toBe('fetch-activity-summary-error');
   });
 
-  it('clears summaries and the page count together', async () => {
+  it('clears summaries and the page count together; the sign-out also every entry held', async () => {
     reply = () => page([1, 2], 4);
     await store().fetchLogEntries();
     store().setOnboardingSampleData({ steps: { goalStatus: { value: 10, goal: 100 } } });
@@ -114,7 +114,7 @@ describe('summaries', () => {
     store().clearSummaries();
     expect([store().summary, store().totalPages, shownIds()]).toEqual([null, 0, ['1', '2']]);
     store().clear();
-    expect(store().hasLogEntries).toBe(false);
+    expect([store().hasLogEntries, store().logEntries.size]).toEqual([false, 0]);
   });
 });
 
@@ -137,6 +137,46 @@ describe('feed paging', () => {
     await store().fetchLogEntries();
     expect(shownIds()).toEqual(['9', '1']);
     expect(store().totalPages).toBe(2);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a whole number', 4, 4],
+    ['a part page', 2.5, 2],
+    ['a count below zero', -2, 0],
+    ['a count as text', '3', 0],
+    // What JSON reads from 1e400.
+    ['an infinite count', Number.POSITIVE_INFINITY, 0],
+  ])('reads a page count of %s as %p', async (_case, totalPages, read) => {
+    jest
+      .spyOn(Api, 'getFriendsActivityLogEntries')
+      .mockResolvedValue({ data: [entry(1)], totalPages } as never);
+    await store().fetchLogEntries();
+    expect(store().totalPages).toBe(read);
+  });
+
+  it('drops entries without an id and keeps the last of a repeated one, logging each once', async () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    reply = () => ({
+      status: 200,
+      body: {
+        data: [
+          entry(1),
+          { type: 'x', attributes: {} },
+          entry(2, { description: { text: 'Walked' }, profileId: ['101'] }),
+          entry(1, { description: 'Ran' }),
+        ],
+        totalPages: 1,
+      },
+    });
+    await store().fetchLogEntries();
+    expect(shownIds()).toEqual(['1', '2']);
+    const [first, second] = store().logEntriesList;
+    expect([first.description, second.description, second.profileId]).toEqual(['Ran', '', null]);
+    expect(store().logEntries.has('undefined')).toBe(false);
+    expect(log.mock.calls.map(([, message]) => message)).toEqual([
+      'fetchLogEntries dropped records without an id',
+      'fetchLogEntries kept the last of records with one id',
+    ]);
   });
 
   it('empties the list on an empty first page', async () => {

@@ -17,6 +17,8 @@ import { isRecord } from '@/core/utils/recordOf';
 import type { RootStore } from '@/root/RootStore';
 import type { TimePeriod } from '@/stores/goals/TimePeriod';
 import type { GoalStatusRecord } from '@/stores/goals/GoalStatus';
+import { untilSignOut } from '@/stores/clearOnSignOut';
+import { readId, readNumber, recordsById } from '@/stores/user/records';
 import { ActivityLogEntry, type ActivityLogEntryRecord, type EntryId } from './ActivityLogEntry';
 import { ActivityPeriod } from './ActivityPeriod';
 import { ActivitySummary, type ActivitySummaryRecord } from './ActivitySummary';
@@ -53,6 +55,12 @@ function labelOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : I18n.t('common.genericError');
 }
 
+/** A page count is a whole number of 0 or more; anything else counts as none. */
+function pageCountOf(value: unknown): number {
+  const count = readNumber(value);
+  return count !== null && count > 0 ? Math.floor(count) : 0;
+}
+
 function isCancelled(error: unknown): boolean {
   return error instanceof ApiError && error.isApiCancelled;
 }
@@ -81,7 +89,7 @@ export class ActivityStore {
   summaries = new Map<string, ActivitySummary>();
   isFetching = false;
   totalPages = 0;
-  /** Every entry received since start, by id as text. */
+  /** Every entry received since the sign-in, by id as text. */
   readonly logEntries = observable.map<string, ActivityLogEntry>();
   logEntriesOrder: string[] = [];
   abortControllers: AbortController[] = [];
@@ -139,7 +147,8 @@ export class ActivityStore {
     if (part !== 'logs') this.summaries.clear();
     if (part !== 'summaries') this.logEntriesOrder = [];
     if (part === undefined) {
-      // Sign-out: a page still on its way belongs to the user who left.
+      // Sign-out: the entries held and a page still on its way belong to the user who left.
+      this.logEntries.clear();
       for (const controller of this.abortControllers) controller.abort();
       this.abortControllers = [];
       this.isFetching = false;
@@ -184,15 +193,16 @@ export class ActivityStore {
       );
       if (controller.signal.aborted) throw new ApiError('cancelled');
       if (!isRecord(answer) || !Array.isArray(answer.data)) throw new ApiError('server');
-      const data = answer.data as unknown[];
+      const records = recordsById(answer.data as unknown[], (message, data) =>
+        LogUtils.log(CATEGORY, `fetchLogEntries ${message}`, 'warning', data),
+      );
       runInAction(() => {
         const ids: string[] = [];
-        for (const record of data) {
-          if (!isRecord(record) || record.id === undefined || record.id === null) continue;
+        for (const record of records.values()) {
           ids.push(String(this.addLogEntry(record as unknown as ActivityLogEntryRecord).id));
         }
         if (page === 1) this.clear('logs');
-        this.totalPages = typeof answer.totalPages === 'number' ? answer.totalPages : 0;
+        this.totalPages = pageCountOf(answer.totalPages);
         // An entry that moved to a later page while paging keeps its first place.
         const listed = new Set(this.logEntriesOrder);
         const fresh = ids.filter((id) => !listed.has(id) && listed.add(id));
@@ -245,7 +255,12 @@ export class ActivityStore {
       const body = await requireAnswer(Api.likeActivityLogEntry(id));
       if (!isRecord(body) || !isRecord(body.data)) throw new ApiError('server');
       answer = body;
-      this.addLogEntry(body.data as unknown as ActivityLogEntryRecord);
+      // The like stands; an answer whose entry names no id only leaves the feed as it was.
+      if (readId(body.data.id) !== null) {
+        this.addLogEntry(body.data as unknown as ActivityLogEntryRecord);
+      } else {
+        LogUtils.log(CATEGORY, 'like answer without an entry id', 'warning');
+      }
     } catch (error) {
       LogUtils.log(CATEGORY, 'like activity failed', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
@@ -293,8 +308,11 @@ export class ActivityStore {
   }
 
   async updateSleep(hours: number): Promise<boolean> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const answer: unknown = await this.rootStore.dataStore.setManualSleep({ manualSleep: hours });
+      // The sign-out cancelled it: nothing to report to the next user.
+      if (!signedIn()) return false;
       const data = isRecord(answer) ? answer.data : undefined;
       if (!isRecord(data)) throw new Error(I18n.t('common.genericError'));
       if (data.worlds !== undefined && data.worlds !== null) {

@@ -579,6 +579,20 @@ describe('AppStore code flows', () => {
       ).toBe('Own code');
       expect(user.user.tempFriendCode).toBeNull();
     });
+
+    it('a second run for a code still waiting for the backend shares the first, a later one runs', async () => {
+      server.reply = () => friendAnswer;
+      const app = create();
+      const runs = [
+        app.friendCodeFlow('fAB'),
+        app.friendCodeFlow('fAB', { isSkipUpdateWorld: true }),
+      ];
+      await expect(Promise.all(runs)).resolves.toEqual([true, true]);
+      expect(server.requests).toHaveLength(1);
+
+      await app.friendCodeFlow('fAB');
+      expect(server.requests).toHaveLength(2);
+    });
   });
 
   describe('referralCodeFlow', () => {

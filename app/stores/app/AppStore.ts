@@ -16,6 +16,7 @@ import {
   type CodeFlowOptions,
 } from './codeFlows';
 import { routeIncomingLink } from './linkRouter';
+import { PinLock } from './pinLock';
 import { runStartupSteps } from './startupSteps';
 import { recordOf } from '@/core/utils/recordOf';
 
@@ -24,7 +25,12 @@ const ONBOARDING_REWARD_MODAL_ID = 'reward-redemption-onboarding';
 /** Start-up after the restore, the automatic-sync rule, and incoming links and codes. */
 export class AppStore {
   readonly rootStore: RootStore;
+  /** Holds what links and codes would do while the PIN screen is up. */
+  readonly pinLock: PinLock;
   private readonly createdAt: number;
+  // One run per flow and code: a code held in the user record is replayed on focus while the
+  // flow a link started for it may still wait for the backend.
+  private readonly runningFlows = new Map<string, Promise<unknown>>();
   private _initialized = false;
   private _autoSyncing = false;
   private _ignoreNextAutoSync = false;
@@ -35,14 +41,21 @@ export class AppStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this.createdAt = Date.now();
-    makeAutoObservable(this, { rootStore: false });
+    this.pinLock = new PinLock(rootStore);
+    makeAutoObservable<this, 'runningFlows'>(this, {
+      rootStore: false,
+      pinLock: false,
+      runningFlows: false,
+    });
   }
 
   /** Waits for the user and session restores, then runs the start-up steps once. */
   start(): Promise<void> {
+    this.pinLock.start();
     // Deferred a tick, so every store has begun its restore before the first check.
     return Promise.resolve()
       .then(() => when(() => this.isAllStoreHydrated))
+      .then(() => this.takeRestoredLock())
       .then(() => this.runStartup())
       .catch((error: unknown) =>
         LogUtils.log('App', 'startup failed', 'error', loggableError(error)),
@@ -109,6 +122,32 @@ export class AppStore {
 
   private runStartup() {
     return runStartupSteps(this, this.createdAt);
+  }
+
+  // Before the first link is handed over: the restored account starts behind its lock, and
+  // one whose lock cannot be read is signed out rather than let in.
+  private takeRestoredLock() {
+    const { userStore } = this.rootStore;
+    if (userStore.isSignedIn && userStore.user?.isPinUnreadable) {
+      LogUtils.log('App', 'stored PIN unreadable: signed out', 'warning');
+      userStore.signOut();
+      return;
+    }
+    if (userStore.initialRoute === 'PinScreen') this.pinLock.engage();
+  }
+
+  /** The PIN screen shows. */
+  engagePinLock() {
+    this.pinLock.engage();
+  }
+
+  /** The PIN screen was passed: held links and codes run now. */
+  passPinLock() {
+    this.pinLock.pass();
+  }
+
+  get isPinLocked(): boolean {
+    return this.pinLock.isLocked;
   }
 
   /** The backend's revision text, or nothing. */
@@ -224,10 +263,15 @@ export class AppStore {
 
   // Incoming links
 
-  /** Turns an incoming link into its effect. Links are outside input: nothing here throws. */
+  /**
+   * Turns an incoming link into its effect, once the PIN lock is passed. Links are outside
+   * input: nothing here throws.
+   */
   startupHandling(options: { initialUrl?: unknown } | null | undefined) {
     try {
-      this.handleLink(extractUrlPath(recordOf(options).initialUrl));
+      const path = extractUrlPath(recordOf(options).initialUrl);
+      if (path === '') return;
+      this.pinLock.runWhenPassed('link', () => this.handleLink(path));
     } catch (error) {
       LogUtils.log('App', 'startupHandling failed', 'warning', loggableError(error));
     }
@@ -237,20 +281,44 @@ export class AppStore {
     routeIncomingLink(this.rootStore, this, path);
   }
 
-  // Code flows
+  // Code flows: links and the QR scanner start them; they wait for the PIN lock.
 
   /** True when a friendship was created. */
   friendCodeFlow(friendCode: string, options: CodeFlowOptions = {}): Promise<boolean> {
-    return friendCodeFlow(this.rootStore, friendCode, options);
+    return this.codeFlow(`friend ${friendCode}`, false, () =>
+      friendCodeFlow(this.rootStore, friendCode, options),
+    );
   }
 
   /** True when the referral code was applied. */
   referralCodeFlow(referralCode: string, options: CodeFlowOptions = {}): Promise<boolean> {
-    return referralCodeFlow(this.rootStore, referralCode, options);
+    return this.codeFlow(`referral ${referralCode}`, false, () =>
+      referralCodeFlow(this.rootStore, referralCode, options),
+    );
   }
 
   /** False when the tenant takes no reward codes; the reward store reports its own failures. */
   rewardRedemptionCodeFlow(code: string): Promise<false | undefined> {
-    return rewardRedemptionCodeFlow(this.rootStore, code);
+    return this.codeFlow(`reward ${code}`, undefined, () =>
+      rewardRedemptionCodeFlow(this.rootStore, code),
+    );
+  }
+
+  /** Runs once the lock is passed; a second call for the same code shares the first run. */
+  private codeFlow<T>(key: string, dropped: T, flow: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) =>
+      this.pinLock.runWhenPassed(
+        'code flow',
+        () => {
+          let running = this.runningFlows.get(key) as Promise<T> | undefined;
+          if (!running) {
+            running = flow().finally(() => this.runningFlows.delete(key));
+            this.runningFlows.set(key, running);
+          }
+          running.then(resolve, reject);
+        },
+        () => resolve(dropped),
+      ),
+    );
   }
 }

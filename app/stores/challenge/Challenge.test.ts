@@ -168,6 +168,39 @@ describe('Challenge', () => {
   });
 });
 
+describe('a challenge record from outside', () => {
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof Challenge, unknown>>]>([
+    ['friends as a record', { friendGoalStatuses: { a: 1 } }, { friendGoalStatuses: [] }],
+    ['a title number', { title: 7, shortBody: { t: 1 } }, { title: '', shortBody: '' }],
+    ['a reward record', { reward: { n: 5 } }, { reward: undefined, isDonationReward: false }],
+    ['a deadline number', { deadline: 5 }, { deadline: undefined }],
+    [
+      'time left in text',
+      { timeLeft: { days: '2', hours: 1 } },
+      { timeLeft: { hours: 1 }, isActive: true },
+    ],
+    ['time left as text', { timeLeft: '2d' }, { timeLeft: undefined, isActive: false }],
+    [
+      'a series with hostile days',
+      { timeSeries: [{ date: '2026-01-01', value: 'x' }, { value: 3 }, 7] },
+      { timeSeries: [{ date: '2026-01-01', value: null }] },
+    ],
+    ['goal 0 with nothing done', { goal: 0, currentOwnValue: 0 }, { progress: 0 }],
+    ['goal 0 with something done', { goal: 0, currentOwnValue: 4 }, { progress: 1 }],
+  ])('%s', (_case, over, expected) => {
+    const challenge = make(over as Partial<ChallengeRecord>);
+    expect(() => challenge.sortedFriendGoalStatuses).not.toThrow();
+    expect(challenge).toMatchObject(expected);
+  });
+
+  it('keeps only friends with a profile id', () => {
+    const challenge = make({
+      friendGoalStatuses: [{ goalStatus: { value: 1 } }, 'x', { profileId: 4 }] as never,
+    });
+    expect(challenge.friendGoalStatuses.map((friend) => friend.profileId)).toEqual([4]);
+  });
+});
+
 describe('ChallengeStore', () => {
   let server: LocalServer;
   let root: RootStore;
@@ -210,6 +243,24 @@ describe('ChallengeStore', () => {
       expect(listed()).toEqual([2, 1]);
     },
   );
+
+  it('drops challenges without an id and keeps the last of a repeated id', async () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    reply = {
+      status: 200,
+      body: {
+        data: [record(2, { title: 'older' }), { title: 'none' }, record(2, { title: 'newer' })],
+      },
+    };
+    await root.challengeStore.fetchChallenges();
+    expect(root.challengeStore.challengeList.map((challenge) => challenge.title)).toEqual([
+      'newer',
+    ]);
+    expect(log.mock.calls.map(([, message]) => message)).toEqual([
+      'fetchChallenges dropped records without an id',
+      'fetchChallenges kept the last of records with one id',
+    ]);
+  });
 
   it('sends startup=false without options and keeps the list after a failure', async () => {
     runInAction(() => root.challengeStore.addChallengeJson(record(9)));

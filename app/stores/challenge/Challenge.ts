@@ -1,10 +1,19 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
+import { recordOf } from '@/core/utils/recordOf';
 import { formatTimeLeftShortFromBackEnd } from '@/core/utils/date/DateFormatUtils';
 import { CoachMessage, type CoachMessageRecord } from '@/stores/goals/CoachMessage';
 import { FriendGoalStatus, type FriendStatusOwner } from '@/stores/goals/FriendGoalStatus';
-import { GoalStatus, type GoalStatusRecord } from '@/stores/goals/GoalStatus';
+import { GoalStatus, fractionOf, type GoalStatusRecord } from '@/stores/goals/GoalStatus';
+import {
+  isRecord,
+  readId,
+  readList,
+  readNumber,
+  readText,
+  readTextOrNumber,
+} from '@/stores/user/records';
 
 type Maybe<T> = T | null | undefined;
 type Id = string | number;
@@ -18,7 +27,8 @@ export interface Duration {
 
 export interface TimeSeriesPoint {
   date: string;
-  value: number;
+  /** None for a day without data. */
+  value: number | null;
 }
 
 export interface ChallengeFriendRecord {
@@ -68,7 +78,40 @@ export interface ChallengeOwner extends FriendStatusOwner<unknown> {
 }
 
 const num = (value: Maybe<number>): number =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const textOf = (value: unknown): string | undefined => readText(value) ?? undefined;
+
+function dateOf(value: unknown): Dayjs | undefined {
+  const text = readText(value);
+  return text ? dayjs(text) : undefined;
+}
+
+function durationOf(value: unknown): Duration | undefined {
+  if (!isRecord(value)) return undefined;
+  const duration: Duration = {};
+  for (const part of ['days', 'hours', 'minutes', 'seconds'] as const) {
+    const amount = readNumber(value[part]);
+    if (amount !== null) duration[part] = amount;
+  }
+  return duration;
+}
+
+function friendOf(value: unknown): ChallengeFriendRecord | null {
+  if (!isRecord(value)) return null;
+  const profileId = readId(value.profileId);
+  if (profileId === null) return null;
+  return {
+    profileId,
+    goalStatus: isRecord(value.goalStatus) ? (value.goalStatus as GoalStatusRecord) : null,
+  };
+}
+
+function pointOf(value: unknown): TimeSeriesPoint | null {
+  if (!isRecord(value)) return null;
+  const date = readText(value.date);
+  return date ? { date, value: readNumber(value.value) } : null;
+}
 const anyAbove = (duration: Maybe<Duration>): boolean =>
   !!duration &&
   [duration.days, duration.hours, duration.minutes, duration.seconds].some((part) => num(part) > 0);
@@ -109,39 +152,44 @@ export class Challenge {
 
   constructor(store: ChallengeOwner, record: ChallengeRecord) {
     this.store = store;
-    this.id = record.id;
+    this.id = readId(recordOf(record).id) ?? '';
     makeAutoObservable<Challenge, 'store'>(this, { id: false, store: false });
     this.updateFromJson(record);
   }
 
+  /** Each field takes only a value of its own kind: a record from outside cannot break a screen. */
   updateFromJson(record: ChallengeRecord): void {
-    this.title = record.title ?? '';
-    this.shortBody = record.shortBody ?? '';
-    this.body = record.body ?? '';
-    this.imageUrl = record.imageUrl ?? undefined;
-    this.category = record.category ?? undefined;
-    this.reward = record.reward;
-    this.storedRewardText = record.rewardText ?? undefined;
-    this.rewardHasLimit = record.rewardHasLimit === true;
-    this.rewardLeft = num(record.rewardLeft);
-    this.deadline = record.deadline ? dayjs(record.deadline) : undefined;
-    this.communityDeadline = record.communityDeadline ? dayjs(record.communityDeadline) : undefined;
-    this.unit = record.unit ?? undefined;
-    this.goal = record.goal;
-    this.goalFrequency = record.goalFrequency;
-    this.currentOwnValue = record.currentOwnValue;
-    this.currentCollectiveValue = record.currentCollectiveValue;
-    this.averageValue = record.averageValue;
-    this.storedParticipating = record.participating;
-    this.participants = record.participants;
-    this.friendGoalStatusRecords = record.friendGoalStatuses ?? [];
-    this.timeSeries = Array.isArray(record.timeSeries)
-      ? record.timeSeries.filter((point): point is TimeSeriesPoint => !!point)
+    const json = recordOf(record);
+    this.title = readText(json.title) ?? '';
+    this.shortBody = readText(json.shortBody) ?? '';
+    this.body = readText(json.body) ?? '';
+    this.imageUrl = textOf(json.imageUrl);
+    this.category = textOf(json.category);
+    this.reward = readTextOrNumber(json.reward) ?? undefined;
+    this.storedRewardText = textOf(json.rewardText);
+    this.rewardHasLimit = json.rewardHasLimit === true;
+    this.rewardLeft = num(readNumber(json.rewardLeft));
+    this.deadline = dateOf(json.deadline);
+    this.communityDeadline = dateOf(json.communityDeadline);
+    this.unit = textOf(json.unit);
+    this.goal = readNumber(json.goal) ?? undefined;
+    this.goalFrequency = readNumber(json.goalFrequency) ?? undefined;
+    this.currentOwnValue = readNumber(json.currentOwnValue) ?? undefined;
+    this.currentCollectiveValue = readNumber(json.currentCollectiveValue) ?? undefined;
+    this.averageValue = readNumber(json.averageValue) ?? undefined;
+    this.storedParticipating =
+      typeof json.participating === 'boolean' ? json.participating : undefined;
+    this.participants = readNumber(json.participants) ?? undefined;
+    this.friendGoalStatusRecords = readList(json.friendGoalStatuses, friendOf);
+    this.timeSeries = Array.isArray(json.timeSeries)
+      ? readList(json.timeSeries, pointOf)
       : undefined;
-    this.timeLeft = record.timeLeft;
-    this.startsIn = record.startsIn;
-    if (record.coachMessage) this.coachMessage = new CoachMessage(this.store, record.coachMessage);
-    this.status = record.status ?? undefined;
+    this.timeLeft = durationOf(json.timeLeft);
+    this.startsIn = durationOf(json.startsIn);
+    if (isRecord(json.coachMessage)) {
+      this.coachMessage = new CoachMessage(this.store, json.coachMessage);
+    }
+    this.status = textOf(json.status);
   }
 
   get isCommunityChallenge() {
@@ -225,7 +273,7 @@ export class Challenge {
   get progress(): number {
     const value = this.isCommunityChallenge ? this.currentCollectiveValue : this.currentOwnValue;
     const target = this.isFrequencyGoal ? this.goalFrequency : this.goal;
-    return Math.min(1, num(value) / num(target));
+    return Math.min(1, fractionOf(value, target));
   }
 
   /** A challenge without a readable time left has ended; a tile must never throw. */

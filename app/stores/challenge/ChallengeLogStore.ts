@@ -2,13 +2,12 @@ import { action, makeAutoObservable, makeObservable, observable, runInAction } f
 import { Api, requireAnswer } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
 import { HistoryLogStore, type HistoryRecord } from '@/stores/task/HistoryLogStore';
+import { readAsSent, readId, readText, readTextOrNumber } from '@/stores/user/records';
 import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
 type Maybe<T> = T | null;
-
-const orNull = <T>(value: unknown): T | null => (value === undefined ? null : (value as T));
 
 /** One past challenge of the user. */
 export class ChallengeLogEntry {
@@ -32,9 +31,9 @@ export class ChallengeLogEntry {
 
   constructor(store: ChallengeLogStore, record: Json) {
     this.store = store;
-    this.id = record.id as Id;
-    this.type = orNull(record.type);
-    this.category = orNull(record.category);
+    this.id = readId(record.id) ?? '';
+    this.type = readText(record.type);
+    this.category = readText(record.category);
     makeAutoObservable<ChallengeLogEntry, 'store'>(this, {
       store: false,
       id: false,
@@ -44,20 +43,21 @@ export class ChallengeLogEntry {
     this.updateFromJson(record);
   }
 
+  /** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
   updateFromJson(record: Json): void {
-    this.userId = orNull(record.userId);
-    this.startDate = orNull(record.startDate);
-    this.endDate = orNull(record.endDate);
-    this.userChallengeId = orNull(record.userChallengeId);
-    this.challengeId = orNull(record.challengeId);
-    this.title = orNull(record.title);
-    this.published = orNull(record.published);
-    this.image = orNull(record.imageUrl);
-    this.status = orNull(record.status);
-    this.communityStatus = orNull(record.communityStatus);
-    this.rewardText = orNull(record.rewardText);
-    this.storedRewardType = orNull(record.rewardType);
-    this.reward = orNull(record.reward);
+    this.userId = readId(record.userId);
+    this.startDate = readText(record.startDate);
+    this.endDate = readText(record.endDate);
+    this.userChallengeId = readId(record.userChallengeId);
+    this.challengeId = readId(record.challengeId);
+    this.title = readText(record.title);
+    this.published = readAsSent(record.published);
+    this.image = readText(record.imageUrl);
+    this.status = readText(record.status);
+    this.communityStatus = readAsSent(record.communityStatus);
+    this.rewardText = readText(record.rewardText);
+    this.storedRewardType = readText(record.rewardType);
+    this.reward = readTextOrNumber(record.reward);
   }
 
   get isCompleted() {

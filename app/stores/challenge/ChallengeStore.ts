@@ -4,8 +4,10 @@ import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
+import { untilSignOut } from '@/stores/clearOnSignOut';
 import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
 import { isRecord } from '@/core/utils/recordOf';
+import { recordsById } from '@/stores/user/records';
 
 type Id = string | number;
 
@@ -46,19 +48,29 @@ export class ChallengeStore {
     this._challenges.clear();
   }
 
-  async fetchChallenges({ isDuringStartup = false }: { isDuringStartup?: boolean } = {}) {
+  /** True once the list is in; false after a failure, or when a sign-out came meanwhile. */
+  async fetchChallenges({
+    isDuringStartup = false,
+  }: { isDuringStartup?: boolean } = {}): Promise<boolean> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const answer = await requireAnswer(Api.getChallenges(isDuringStartup));
+      if (!signedIn()) return false;
       const records = isRecord(answer) ? answer.data : undefined;
       if (!Array.isArray(records)) throw new Error('Challenges answer without a data list.');
+      const byId = recordsById(records, (message, data) =>
+        LogUtils.log('Challenge', `fetchChallenges ${message}`, 'warning', data),
+      );
       runInAction(() => {
         this.clear();
-        for (const record of records) {
-          if (isRecord(record)) this.addChallengeJson(record as unknown as ChallengeRecord);
+        for (const record of byId.values()) {
+          this.addChallengeJson(record as unknown as ChallengeRecord);
         }
       });
+      return true;
     } catch (error) {
-      this.reportFailure('fetchChallenges failed', error);
+      if (signedIn()) this.reportFailure('fetchChallenges failed', error);
+      return false;
     }
   }
 

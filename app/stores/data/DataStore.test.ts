@@ -52,8 +52,8 @@ beforeEach(() => {
   modal = jest.spyOn(root.popupModalStore, 'addPopupModal');
   track = jest.spyOn(Analytic, 'trackEvent').mockResolvedValue(undefined);
   refreshes = [
-    jest.spyOn(root.taskStore, 'fetchTasks').mockResolvedValue(undefined),
-    jest.spyOn(root.challengeStore, 'fetchChallenges').mockResolvedValue(undefined),
+    jest.spyOn(root.taskStore, 'fetchTasks').mockResolvedValue(true),
+    jest.spyOn(root.challengeStore, 'fetchChallenges').mockResolvedValue(true),
     jest.spyOn(root.notificationStore, 'fetchNotifications').mockResolvedValue(undefined),
     jest.spyOn(root.profileStore, 'fetchFriendshipRequests').mockResolvedValue(undefined),
     jest.spyOn(root.profileStore, 'refreshFriends').mockResolvedValue(undefined),
@@ -121,7 +121,34 @@ describe('fullAppSync outcomes', () => {
       [['sync-error', { type: 'health' }, 4]],
       false,
     ],
+    [
+      'a failed POST "/sync"',
+      () => {
+        jest.spyOn(Api, 'sync').mockRejectedValue(new ApiError('server'));
+        healthSync.mockImplementation(() => root.dataStore.syncWorldAndCoachData());
+      },
+      {},
+      'error',
+      [['sync-error', { type: 'other' }, 4]],
+      false,
+    ],
     ['a failed refresh', refreshFails, {}, 'error', [['sync-error', { type: 'other' }, 4]], false],
+    [
+      'a task list that did not come',
+      () => refreshes[0].mockResolvedValue(false),
+      {},
+      'error',
+      [['sync-error', { type: 'other' }, 4]],
+      false,
+    ],
+    [
+      'a challenge list that did not come',
+      () => refreshes[1].mockResolvedValue(false),
+      {},
+      'error',
+      [['sync-error', { type: 'other' }, 4]],
+      false,
+    ],
     [
       'a failure in maintenance mode',
       () => {
@@ -142,6 +169,8 @@ describe('fullAppSync outcomes', () => {
     expect(modalIds()).toEqual(modals);
     expect(postSync).toHaveBeenCalledTimes(posted ? 1 : 0);
     expect(root.dataStore.isSyncing).toBe(false);
+    // Only a sync that worked moves the time of the last one.
+    expect(user.lastSuccessfulSyncAt !== null).toBe(result === 'success');
     // The first sync ends the first-sync state whatever its outcome.
     expect(user.isDoingFirstSync).toBe(false);
   });
@@ -277,18 +306,22 @@ describe('sign-out during a sync', () => {
     expect(root.dataStore.syncResult).toEqual({ type: 'cancelled' });
   });
 
-  it('clears again what refreshes in flight put back into the stores', async () => {
-    const held = deferred<undefined>();
-    refreshes[0].mockReturnValue(held.promise);
-    const clearTasks = jest.spyOn(root.taskStore, 'clear');
+  it('clears again what refreshes in flight put back, also when one of them fails', async () => {
+    const notifications = deferred<undefined>();
+    refreshes[2].mockReturnValue(notifications.promise);
+    refreshes[6].mockRejectedValue(new Error('user refresh failed'));
+    const clearNotifications = jest.spyOn(root.notificationStore, 'clear');
     const run = root.dataStore.fullAppSync();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(refreshes[0]).toHaveBeenCalled();
+    expect(refreshes[2]).toHaveBeenCalled();
     root.dataStore.cancelSync();
-    held.resolve(undefined);
+    clearNotifications.mockClear();
+    // Filled by the refresh, just before it ends.
+    notifications.resolve(undefined);
     await run;
-    expect(clearTasks).toHaveBeenCalled();
+    expect(clearNotifications).toHaveBeenCalled();
     expect(world).not.toHaveBeenCalled();
+    expect(modal).not.toHaveBeenCalled();
     expect(root.dataStore.syncResult).toEqual({ type: 'cancelled' });
   });
 

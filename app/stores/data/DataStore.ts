@@ -5,7 +5,7 @@ import { Api, requireAnswer, type SyncResponse } from '@/core/api/Api';
 import { ApiError } from '@/core/api/ApiError';
 import { ApiRetryProfiles, type ApiRetryProfile } from '@/core/api/types';
 import { LogUtils } from '@/core/logging/LogUtils';
-import { loggableError } from '@/core/logging/redact';
+import { loggableError, scrubbedError } from '@/core/logging/redact';
 import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import type { CrashTransaction } from '@/core/platform/crashReporter/types';
@@ -19,6 +19,7 @@ import type { User } from '@/stores/user/User';
 const CATEGORY = 'Data';
 export const WORLD_WAIT_MS = 12000;
 export const WEARABLE_SYNC_FAILED = 'Wearable sync has failed.';
+const BACKEND_SYNC_FAILED = 'Backend sync has failed.';
 export const SYNC_NO_DATA_MODAL_ID = 'sync-no-data';
 export const SYNC_ERROR_MODAL_ID = 'sync-error';
 const LOGGED_OUT = 'User logged out';
@@ -82,18 +83,24 @@ export class DataStore {
   private controller: AbortController | null = null;
   private sleepController: AbortController | null = null;
   private running: Promise<void> | null = null;
+  // Failures of POST "/sync": a sync that fails there is no wearable problem.
+  private readonly backendFailures = new WeakSet<object>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'controller' | 'sleepController' | 'running'>(this, {
-      rootStore: false,
-      controller: false,
-      sleepController: false,
-      running: false,
-      // Not cached: it depends on the clock too, so a reader that redraws now and then sees
-      // the minutes go by.
-      lastSyncText: false,
-    });
+    makeAutoObservable<this, 'controller' | 'sleepController' | 'running' | 'backendFailures'>(
+      this,
+      {
+        rootStore: false,
+        controller: false,
+        sleepController: false,
+        running: false,
+        backendFailures: false,
+        // Not cached: it depends on the clock too, so a reader that redraws now and then sees
+        // the minutes go by.
+        lastSyncText: false,
+      },
+    );
   }
 
   // Fields
@@ -232,7 +239,7 @@ export class DataStore {
       );
 
       let answer: SyncResponse | undefined;
-      let healthFailed = false;
+      let healthFailure: string | null = null;
       try {
         await root.sdkHelperStore.prepareSDKForAppSync();
         stopIfCancelled();
@@ -240,25 +247,24 @@ export class DataStore {
       } catch (error) {
         if (signal.aborted) throw error;
         LogUtils.log(CATEGORY, 'fullAppSync wearable sync failed', 'error', loggableError(error));
-        LogUtils.logException(CATEGORY, 'fullAppSync wearable sync failed', error);
-        healthFailed = true;
+        LogUtils.logException(CATEGORY, 'fullAppSync wearable sync failed', scrubbedError(error));
+        const ofBackend =
+          typeof error === 'object' && error !== null && this.backendFailures.has(error);
+        healthFailure = ofBackend ? BACKEND_SYNC_FAILED : WEARABLE_SYNC_FAILED;
       }
       stopIfCancelled();
 
-      await this.refreshStores();
-      if (signal.aborted) {
-        // Refreshes that were in flight at the sign-out have filled the stores again.
-        this.clearRefreshedStores();
-        throw new SyncCancelled();
-      }
+      const refreshFailure = await this.refreshStores(signal);
+      stopIfCancelled();
+      if (refreshFailure) throw refreshFailure.reason;
 
       const data = answer?.data;
       let worldChanged = false;
-      if (!healthFailed && isRecord(data) && stillSignedIn()) {
+      if (!healthFailure && isRecord(data) && stillSignedIn()) {
         root.userStore.updateCoachMessage(data.coachData);
         worldChanged = root.worldStore.processWorldUpdate(data.worlds) === true;
       }
-      if (healthFailed) throw new Error(WEARABLE_SYNC_FAILED);
+      if (healthFailure) throw new Error(healthFailure);
       stopIfCancelled();
 
       runInAction(() => {
@@ -326,44 +332,58 @@ export class DataStore {
     }
   }
 
-  /** The eight refreshes at once; waits for all of them and then fails with the first failure. */
-  private async refreshStores(): Promise<void> {
+  /**
+   * The eight refreshes at once. Ends when all have ended, with the first failure or nothing;
+   * a task or challenge list that did not come is a failure too.
+   */
+  private async refreshStores(signal: AbortSignal): Promise<{ reason: unknown } | null> {
     const root = this.rootStore;
     const fetchNotifications = root.notificationStore.fetchNotifications.bind(
       root.notificationStore,
     ) as NotificationsFetch;
-    const outcomes = await Promise.allSettled([
-      root.taskStore.fetchTasks(),
-      root.challengeStore.fetchChallenges(),
-      fetchNotifications(1, {
-        handleSyncGiftNotifications:
-          Skin.Variables.Settings.features.giftNotificationPopup === true,
-      }),
-      root.profileStore.fetchFriendshipRequests(),
-      root.profileStore.refreshFriends(),
-      root.headsUpStore.syncAndFetchHeadsUp(),
-      root.userStore.refreshUser({ refreshAssociatedData: false }),
-      root.worldStore.updateCurrentWorldItems(),
-    ]);
+    const listed = (refresh: Promise<boolean>, name: string) =>
+      refresh.then((arrived) => {
+        if (arrived !== true) throw new Error(`${name} refresh failed`);
+      });
+    const refreshes: [Promise<unknown>, (() => void) | null][] = [
+      [listed(root.taskStore.fetchTasks(), 'Tasks'), () => root.taskStore.clear()],
+      [
+        listed(root.challengeStore.fetchChallenges(), 'Challenges'),
+        () => root.challengeStore.clear(),
+      ],
+      [
+        fetchNotifications(1, {
+          handleSyncGiftNotifications:
+            Skin.Variables.Settings.features.giftNotificationPopup === true,
+        }),
+        () => root.notificationStore.clear(),
+      ],
+      [root.profileStore.fetchFriendshipRequests(), () => root.profileStore.clear()],
+      [root.profileStore.refreshFriends(), () => root.profileStore.clear()],
+      [root.headsUpStore.syncAndFetchHeadsUp(), () => root.headsUpStore.clear()],
+      // Writes nothing after a sign-out by itself.
+      [root.userStore.refreshUser({ refreshAssociatedData: false }), null],
+      // The world is kept at sign-out.
+      [root.worldStore.updateCurrentWorldItems(), null],
+    ];
+    const outcomes = await Promise.allSettled(
+      refreshes.map(([refresh, clear]) =>
+        refresh.finally(() => {
+          // What a refresh on its way at a sign-out put back goes again as soon as it has
+          // ended, whatever its outcome; unless someone has signed in since.
+          if (clear && signal.aborted && !root.userStore.isSignedIn) this.clearAfterSignOut(clear);
+        }),
+      ),
+    );
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failed) throw failed.reason;
+    return failed ? { reason: failed.reason } : null;
   }
 
-  private clearRefreshedStores() {
-    const root = this.rootStore;
-    const clears: (() => void)[] = [
-      () => root.taskStore.clear(),
-      () => root.challengeStore.clear(),
-      () => root.notificationStore.clear(),
-      () => root.profileStore.clear(),
-      () => root.headsUpStore.clear(),
-    ];
-    for (const clear of clears) {
-      try {
-        clear();
-      } catch (error) {
-        LogUtils.log(CATEGORY, 'clear after cancel failed', 'warning', loggableError(error));
-      }
+  private clearAfterSignOut(clear: () => void) {
+    try {
+      clear();
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'clear after cancel failed', 'warning', loggableError(error));
     }
   }
 
@@ -418,6 +438,7 @@ export class DataStore {
       if (error instanceof ApiError && error.isApiCancelled) return undefined;
       LogUtils.log(CATEGORY, 'syncWorldAndCoachData failed', 'warning', loggableError(error));
       void Analytic.trackEvent(names.failed);
+      if (typeof error === 'object' && error !== null) this.backendFailures.add(error);
       throw error;
     } finally {
       if (own && this.controller === own) this.controller = null;

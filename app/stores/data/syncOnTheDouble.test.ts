@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
 import { NativeModules } from 'react-native';
 import { Api } from '@/core/api/Api';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
+import { MMKVService } from '@/core/storage/MMKVService';
+import { storageNameOf } from '@/core/storage/persistStore';
 import { createHealthSdkSimulator } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
 import {
@@ -92,4 +95,66 @@ it('turns a failing SDK into the health error, with the stores still refreshed',
   expect(tasks).toHaveBeenCalledTimes(1);
   expect(root.popupModalStore.popupModals.get('sync-error')?.params).toEqual({ type: 'health' });
   expect(root.userStore.user?.lastSuccessfulSyncAt).toBeNull();
+});
+
+it('shows the "other" error when POST "/sync" fails, and keeps the last sync time', async () => {
+  await double.control('POST', 'faults', { method: 'POST', path: '/sync', status: 500 });
+  await root.dataStore.fullAppSync();
+
+  expect(root.dataStore.syncResult).toEqual({ type: 'error' });
+  expect(root.popupModalStore.popupModals.get('sync-error')?.params).toEqual({ type: 'other' });
+  expect(root.userStore.user?.lastSuccessfulSyncAt).toBeNull();
+});
+
+describe('a sign-out while the stores refresh', () => {
+  const KEY = storageNameOf('user-store');
+
+  afterEach(async () => {
+    stopPersisting(root.userStore);
+    await MMKVService.removeItem(KEY);
+  });
+
+  it('leaves the stores and the persisted user empty, also when a refresh fails', async () => {
+    await root.userStore.start();
+    const user = (await Api.getUser()) as { data: unknown };
+    runInAction(() => {
+      root.userStore.assignUserAttributes(user.data);
+      root.userStore.user!.isSignedIn = true;
+    });
+    await root.profileStore.refreshFriends();
+    expect(root.profileStore.hasFriends).toBe(true);
+    // The last refresh to start signs out, when the others' requests are on their way, and
+    // fails.
+    jest.spyOn(root.worldStore, 'updateCurrentWorldItems').mockImplementation(async () => {
+      root.userStore.signOut();
+      throw new Error('World items failed');
+    });
+    await root.dataStore.fullAppSync();
+
+    expect(root.dataStore.syncResult).toEqual({ type: 'cancelled' });
+    expect({
+      tasks: root.taskStore.taskList.length,
+      challenges: root.challengeStore.challengeList.length,
+      friends: root.profileStore.friendsListIds.length,
+      profiles: root.profileStore.profiles.size,
+      warnings: root.headsUpStore.anomalyWarningsList.length,
+      dataSource: root.sdkHelperStore.dataSource,
+      userId: root.userStore.user?.id ?? null,
+      email: root.userStore.user?.email ?? null,
+      modals: root.popupModalStore.popupModals.size,
+    }).toEqual({
+      tasks: 0,
+      challenges: 0,
+      friends: 0,
+      profiles: 0,
+      warnings: 0,
+      dataSource: null,
+      userId: null,
+      email: null,
+      modals: 0,
+    });
+    const stored = (await MMKVService.getItem(KEY)) ?? '';
+    expect(stored).toContain('_user');
+    expect(stored).not.toContain(MEMBER.email);
+  });
 });

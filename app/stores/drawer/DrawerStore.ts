@@ -1,6 +1,7 @@
 // Placeholder for the drawer store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
+import { storedCount } from '@/core/storage/storedFields';
 import type { RootStore } from '@/root/RootStore';
 
 export class DrawerStore {
@@ -28,6 +29,8 @@ export class DrawerStore {
 
   /** Restores the persisted fields; the root calls this once every store exists. */
   start(): Promise<void> {
-    return persistStore(this, 'drawer-open-store', ['_drawerOpenedCounter']).then(() => undefined);
+    return persistStore(this, 'drawer-open-store', { _drawerOpenedCounter: storedCount }).then(
+      () => undefined,
+    );
   }
 }

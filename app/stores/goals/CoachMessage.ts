@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { isRecord, readText } from '@/stores/user/records';
 
 export interface CoachMessageRecord {
   title?: string | null;
@@ -15,16 +16,18 @@ export class CoachMessage {
   pose: string | undefined = undefined;
   intro: string | undefined = undefined;
 
-  constructor(store: unknown, record?: CoachMessageRecord | null) {
+  /** `record` comes from outside: a `CoachMessageRecord`, or anything else read as empty. */
+  constructor(store: unknown, record?: unknown) {
     this.store = store;
     makeAutoObservable(this, { store: false });
     this.updateFromJson(record);
   }
 
-  updateFromJson(record?: CoachMessageRecord | null): void {
-    this.title = record?.title ?? undefined;
-    this.body = record?.body ?? undefined;
-    this.pose = record?.pose ?? undefined;
-    this.intro = record?.intro ?? undefined;
+  updateFromJson(record?: unknown): void {
+    const source: Record<string, unknown> = isRecord(record) ? record : {};
+    this.title = readText(source.title) ?? undefined;
+    this.body = readText(source.body) ?? undefined;
+    this.pose = readText(source.pose) ?? undefined;
+    this.intro = readText(source.intro) ?? undefined;
   }
 }

@@ -238,6 +238,48 @@ describe('friend streak', () => {
   });
 });
 
+describe('a goal status record from outside', () => {
+  const huge = JSON.parse('1e400') as number;
+
+  it.each<[string, Record<string, unknown>, Partial<GoalStatus>]>([
+    ['values as text', { value: '5', goal: '10' }, { value: undefined, goal: undefined }],
+    ['an infinite value', { value: huge, goal: 10 }, { value: undefined, goal: 10 }],
+    ['a status record', { status: { s: 1 }, value: 1 }, { status: undefined }],
+    ['an expired flag as text', { expired: 'true', value: 4 }, { expired: false, value: 4 }],
+    [
+      'a stress breakdown with a text share',
+      { stressBreakdown: { rest: 40, low: '20', high: huge } },
+      { stressBreakdown: { rest: 40 } },
+    ],
+    ['a stress breakdown list', { stressBreakdown: [40] }, { stressBreakdown: undefined }],
+  ])('%s', (_case, record, expected) => {
+    expect(new GoalStatus(record)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a record list', [{ value: 1 }]],
+    ['a text', 'goal'],
+  ])('reads %s as an empty record', (_case, record) => {
+    expect(new GoalStatus(record).progressData.outcome).toBe('noData');
+  });
+
+  it.each([
+    ['simple', () => new SimpleProgressData(new DirectValueGetter(0), 0).progressPercentage, 0],
+    [
+      'simple, something done',
+      () => new SimpleProgressData(new DirectValueGetter(5), 0).progressPercentage,
+      100,
+    ],
+    [
+      'streak of the day',
+      () => new StreakProgressData(new DirectValueGetter(0), 0, 0, 3, false).progressPercentage,
+      0,
+    ],
+  ])('a goal of 0 gives no NaN: %s', (_case, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+});
+
 describe('streak segments', () => {
   const streak = (value: number, streakValue: number | undefined, streakGoal: number) =>
     new StreakProgressData(new DirectValueGetter(value), 100, streakValue, streakGoal, false);
@@ -264,6 +306,18 @@ describe('streak segments', () => {
 
   it('leaves every segment empty without a streak value', () => {
     expect(streak(50, undefined, 3).segmentValues).toEqual([0, 0, 0]);
+  });
+
+  // Past a month a ring is drawn whole; its share still counts the days evenly.
+  it.each([
+    ['a month', 30, 3, 30, ((3 + 0.5) / 30) * 100],
+    ['a day past a month', 31, 3, 0, ((3 + 0.5) / 31) * 100],
+    ['ten million days', 1e7, 3, 0, ((3 + 0.5) / 1e7) * 100],
+    ['a streak held past its goal', 40, 45, 0, 100],
+  ])('a streak goal of %s: its segments and its whole share', (_case, goal, held, count, share) => {
+    const data = streak(50, held, goal);
+    expect([data.segmentCount, data.segmentValues.length]).toEqual([count, count]);
+    expect(data.streakShare).toBeCloseTo(share, 6);
   });
 
   it('caps only its own fraction', () => {

@@ -1,6 +1,7 @@
 import { computed, makeAutoObservable, makeObservable, observable, override } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber, formatNumberOver10k } from '@/core/utils/NumberFormatUtils';
+import { isRecord, readFlag, readNumber, readText } from '@/stores/user/records';
 
 type Maybe<T> = T | null | undefined;
 
@@ -63,13 +64,34 @@ export interface GoalStatusOptions {
   nil?: boolean;
 }
 
-// A missing value counts as 0 in comparisons.
+// A missing value counts as 0 in comparisons; so does one that is no finite number.
 const num = (value: Maybe<number>): number =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const isMissing = (value: unknown): boolean =>
   value === null || value === undefined || value === '';
 const isNonZero = (value: Maybe<number>): boolean => !isMissing(value) && value !== 0;
 const plain = (value: Maybe<number>): string => (isMissing(value) ? '' : String(value));
+
+/**
+ * `value` over `goal`, never NaN nor infinite: without a goal a positive value is all of it
+ * and anything else none of it.
+ */
+export function fractionOf(value: Maybe<number>, goal: Maybe<number>): number {
+  const over = num(goal);
+  if (over === 0) return num(value) > 0 ? 1 : 0;
+  const fraction = num(value) / over;
+  return Number.isFinite(fraction) ? fraction : 0;
+}
+
+function stressBreakdownOf(value: unknown): StressBreakdown | undefined {
+  if (!isRecord(value)) return undefined;
+  const breakdown: StressBreakdown = {};
+  for (const key of ['rest', 'low', 'medium', 'high'] as const) {
+    const share = readNumber(value[key]);
+    if (share !== null) breakdown[key] = share;
+  }
+  return breakdown;
+}
 
 function bioAgeParts(value: Maybe<number>): { year: number; month: number } {
   const months = num(value);
@@ -193,7 +215,7 @@ export class SimpleProgressData extends BaseProgressData {
 
   /** Not capped: the ring may pass a full turn. */
   get progressPercentage(): number {
-    return (num(this.getter.value) / num(this.goal)) * 100;
+    return fractionOf(this.getter.value, this.goal) * 100;
   }
 
   formatProgress(options: FormatOptions = {}): string {
@@ -265,7 +287,7 @@ export class FriendStreakProgressData extends BaseProgressData {
 
   /** Not capped. */
   get progressPercentage(): number {
-    return (num(this.streakProgress) / this.streakGoalValue) * 100;
+    return fractionOf(this.streakProgress, this.streakGoalValue) * 100;
   }
 
   get succeeded(): boolean {
@@ -529,6 +551,9 @@ const STREAK_SEGMENT_TOTALS = [
   100, 50, 33, 25, 20, 16.67, 14.28, 12.5, 11.11, 10, 9.09, 8.33, 7.69, 7.14,
 ];
 
+/** Past this many days a streak's ring is drawn whole: its segments would be slivers. */
+export const MAX_STREAK_SEGMENTS = 30;
+
 export class StreakProgressData extends BaseProgressData {
   goal: Maybe<number>;
   streakValue: Maybe<number>;
@@ -558,9 +583,11 @@ export class StreakProgressData extends BaseProgressData {
       underGoal: computed,
       progressPercentage: override,
       progressColor: override,
+      dayCount: computed,
       segmentCount: computed,
       segmentTotal: computed,
       segmentValues: computed,
+      streakShare: computed,
     });
   }
 
@@ -578,17 +605,22 @@ export class StreakProgressData extends BaseProgressData {
 
   /** A fraction of the day's goal, capped at 1. */
   get progressPercentage(): number {
-    return Math.min(1, num(this.getter.value) / num(this.goal));
+    return Math.min(1, fractionOf(this.getter.value, this.goal));
   }
 
   get progressColor(): string {
     return this.succeeded ? 'positive500' : 'progressColor';
   }
 
-  /** One segment per whole day of the streak goal; none below one day. */
-  get segmentCount(): number {
+  /** Whole days of the streak goal; none below one day. */
+  get dayCount(): number {
     const count = Math.floor(num(this.streakGoal));
     return count < 1 ? 0 : count;
+  }
+
+  /** One segment per day; none past `MAX_STREAK_SEGMENTS`, where the ring is drawn whole. */
+  get segmentCount(): number {
+    return this.dayCount <= MAX_STREAK_SEGMENTS ? this.dayCount : 0;
   }
 
   /** Each day's share of the whole streak, per cent. */
@@ -610,6 +642,19 @@ export class StreakProgressData extends BaseProgressData {
       } else values.push(0);
     }
     return values;
+  }
+
+  /** The whole streak's progress, per cent: the sum of the segments, or even days without them. */
+  get streakShare(): number {
+    if (this.segmentCount > 0) return this.segmentValues.reduce((sum, value) => sum + value, 0);
+    const days = this.dayCount;
+    if (days === 0) return 0;
+    const streak = num(this.streakValue);
+    const held = streak > 0 ? Math.min(days, Math.floor(streak)) : 0;
+    const today = Math.max(0, streak) + 1;
+    const todayCounts =
+      Number.isInteger(today) && today <= days && !isMissing(this.streakValue) && !this.succeeded;
+    return ((held + (todayCounts ? this.progressPercentage : 0)) / days) * 100;
   }
 
   formatProgress(): string {
@@ -665,23 +710,27 @@ export class GoalStatus implements ValueGetter {
   readonly progressData: ProgressData;
   readonly periodSummary: BioAgePeriodSummary | undefined;
 
-  constructor(record: Maybe<GoalStatusRecord>, options?: Maybe<GoalStatusOptions>) {
-    const source: GoalStatusRecord = { ...(record ?? {}) };
+  /**
+   * `record` comes from outside: each field keeps only a value of its own kind, and anything
+   * but a record reads as an empty one.
+   */
+  constructor(record: unknown, options?: Maybe<GoalStatusOptions>) {
+    const source: GoalStatusRecord = isRecord(record) ? { ...record } : {};
     this.record = source;
-    this.rawValue = source.value;
-    this.goal = source.goal;
-    this.lowerBound = source.lowerBound;
-    this.upperBound = source.upperBound;
-    this.prePercentage = source.prePercentage;
-    this.percentage = source.percentage;
-    this.achievements = source.achievements;
-    this.bestValue = source.bestValue;
-    this.status = source.status;
+    this.rawValue = readNumber(source.value) ?? undefined;
+    this.goal = readNumber(source.goal) ?? undefined;
+    this.lowerBound = readNumber(source.lowerBound) ?? undefined;
+    this.upperBound = readNumber(source.upperBound) ?? undefined;
+    this.prePercentage = readNumber(source.prePercentage) ?? undefined;
+    this.percentage = readNumber(source.percentage) ?? undefined;
+    this.achievements = readNumber(source.achievements) ?? undefined;
+    this.bestValue = readNumber(source.bestValue) ?? undefined;
+    this.status = readText(source.status) ?? undefined;
     this.expired = source.expired === true;
-    this.stressBreakdown = source.stressBreakdown;
-    this.streak = source.streak;
-    this.streakGoal = source.streakGoal;
-    this.dailyGoalReached = source.dailyGoalReached;
+    this.stressBreakdown = stressBreakdownOf(source.stressBreakdown);
+    this.streak = readNumber(source.streak) ?? undefined;
+    this.streakGoal = readNumber(source.streakGoal) ?? undefined;
+    this.dailyGoalReached = readFlag(source.dailyGoalReached) ?? undefined;
     this.progressData = this.chooseStrategy(options ?? undefined);
     this.periodSummary = isMissing(this.bestValue)
       ? undefined

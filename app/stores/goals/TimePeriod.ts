@@ -50,4 +50,3 @@ export class TimePeriod {
 }
 
 export { CoachMessage } from './CoachMessage';
-export type { CoachMessageRecord } from './CoachMessage';

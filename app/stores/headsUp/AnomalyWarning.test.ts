@@ -1,6 +1,7 @@
 import { I18n } from '@/core/i18n/I18n';
 import Skin from '@/modules/skin';
 import { AnomalyWarning, convertStringArrayToNumberArray } from './AnomalyWarning';
+import type { ChartType } from './constants';
 
 const { Colors } = Skin.Variables;
 const GREY = [Colors.stable500, Colors.stable700];
@@ -81,14 +82,15 @@ describe('getChartData', () => {
     expect(barColors(model, type).slice(13)).toEqual([BLUE, BLUE, ACUTE, BLUE, ACUTE]);
   });
 
-  it('gives an empty dataset without a type, and 18 days without data for an absent series', () => {
-    const model = warning({ pulse: undefined });
-    expect(model.getChartData().datasets).toEqual([{ data: [], colors: [] }]);
-    expect(model.getChartData('pulse').datasets[0]).toMatchObject({
-      data: Array(18).fill(null),
-      min: null,
-      max: null,
-    });
+  it.each<[string, Record<string, unknown>, ChartType | undefined, number]>([
+    ['no type', {}, undefined, 0],
+    ['a series not sent', { pulse: undefined }, 'pulse', 0],
+    ['a series sent as no record', { pulse: [90, 91] }, 'pulse', 0],
+    ['a series sent without days', { pulse: series([]) }, 'pulse', 18],
+  ])('gives %s %p bars', (_case, fields, type, bars) => {
+    const [dataset] = warning(fields).getChartData(type).datasets;
+    expect([dataset.data.length, dataset.colors.length]).toEqual([bars, bars]);
+    expect(dataset.data.every((value) => value === null)).toBe(true);
   });
 });
 

@@ -201,14 +201,14 @@ export class AnomalyWarning {
     return average.toFixed(type === 'sleep' ? 1 : 2);
   }
 
-  /** The 18 bars, oldest first; an absent series draws as 18 days without data. */
+  /** The 18 bars, oldest first; a series that was not sent has none. */
   getChartData(type?: ChartType | null): AnomalyChartData {
-    if (!type) return { datasets: [{ data: [], colors: [] }] };
-    const series = this.seriesOf(type);
-    const own = lastBars(series?.data ?? []);
+    const series = type ? this.seriesOf(type) : null;
+    if (!type || !series) return { datasets: [{ data: [], colors: [] }] };
+    const own = lastBars(series.data);
     const data = [...Array<null>(BARS - own.length).fill(null), ...own];
-    const lower = series?.lowerBound ?? null;
-    const upper = series?.upperBound ?? null;
+    const lower = series.lowerBound;
+    const upper = series.upperBound;
     const flags = this._anomalies.slice(0, RECENT_DAYS);
     const { Colors } = Skin.Variables;
     const grey: [string, string] = [Colors.stable500, Colors.stable700];

@@ -199,9 +199,25 @@ describe('fetchPendingAnomalyWarningData', () => {
     expect(store.anomalyWarningsList).toEqual([]);
   });
 
-  it('fails on an answer without a body', async () => {
-    serve({ 'GET /user/pending_anomaly_warning': 'drop' });
-    await expect(store.fetchPendingAnomalyWarningData()).rejects.toBeTruthy();
+  it('fails when no answer comes, after the retries', async () => {
+    // The back-off between attempts runs on fake timers; the connections stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      serve({ 'GET /user/pending_anomaly_warning': 'drop' });
+      let outcome: 'resolved' | 'rejected' | undefined;
+      store.fetchPendingAnomalyWarningData().then(
+        () => (outcome = 'resolved'),
+        () => (outcome = 'rejected'),
+      );
+      for (let turn = 0; outcome === undefined && turn < 1000; turn += 1) {
+        await flush();
+        jest.advanceTimersByTime(500);
+      }
+      expect(outcome).toBe('rejected');
+      expect(server.requests).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -225,6 +241,18 @@ describe('fetchAnomalyWarningsList', () => {
     expect(store.currentAnomalyWarning).toBe(held);
     expect(held?.warningLevel).toBe('acute');
     expect(store.firstThreeAnomalyWarningsList).toHaveLength(3);
+  });
+
+  it('keeps the last of a repeated id and logs what it dropped', async () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    await store.fetchAnomalyWarningsList({
+      data: [record(3, 'light'), { warningLevel: 'acute' }, record(3, 'acute')],
+    });
+    expect(store.anomalyWarningsList.map((warning) => warning.warningLevel)).toEqual(['acute']);
+    expect(log.mock.calls.map(([, message]) => message)).toEqual([
+      'fetchAnomalyWarningsList dropped records without an id',
+      'fetchAnomalyWarningsList kept the last of records with one id',
+    ]);
   });
 
   it('keeps the warnings and the current one when the fetch fails, with the toast', async () => {
@@ -414,5 +442,26 @@ describe('questionnaires', () => {
     serve({ 'POST /user/follow_up_questionnaires': refusal('Closed') });
     await store.submitFollowUpQuestionnaire('fine', [{ id: 3 }]);
     expect(toast()?.id).toBe('submit-follow-up-questionnaire-error');
+  });
+
+  it.each([
+    [
+      'posts nothing and shows the error when no warning has an id',
+      [{}, { id: null }, { id: '' }],
+      null,
+    ],
+    ['posts only the ids there are', [{ id: 3 }, {}, { id: 'w-2' }], [3, 'w-2']],
+  ])('%s', async (_name, warnings, posted) => {
+    serve({ 'POST /user/follow_up_questionnaires': { status: 200, body: { data: {} } } });
+    const outcome = await store.submitFollowUpQuestionnaire(
+      'fine',
+      warnings as unknown as { id: number }[],
+    );
+    expect(outcome).toBe(posted ? 'success' : undefined);
+    const posts = server.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => JSON.parse(request.body).user.anomaly_warning_ids)).toEqual(
+      posted ? [posted] : [],
+    );
+    expect(toast()?.id).toBe(posted ? undefined : 'submit-follow-up-questionnaire-error');
   });
 });

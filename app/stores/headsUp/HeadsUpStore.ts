@@ -2,14 +2,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
-import { loggableError } from '@/core/logging/redact';
+import { loggableError, scrubbedError } from '@/core/logging/redact';
 import { KendrowHealthSdk, type HealthSdkUser } from '@/core/platform/healthSdk';
 import { persistStore } from '@/core/storage/persistStore';
 import { getWarningColorObject } from '@/core/utils/ColorUtils';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
+import { untilSignOut } from '@/stores/clearOnSignOut';
 import type { PopupJson } from '@/stores/popup/Popup';
 import { sdkFailure } from '@/stores/sdkHelper/SDKHelperStore';
+import { recordsById } from '@/stores/user/records';
 import { AnomalyWarning } from './AnomalyWarning';
 import {
   HEADS_UP_STATUSES,
@@ -223,9 +225,10 @@ export class HeadsUpStore {
 
   /** Reads both switches from the SDK user; a failure keeps them as they were. */
   async checkIfIWSEnabled(): Promise<void> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const user = await this.getUser();
-      if (!user) return;
+      if (!user || !signedIn()) return;
       const system = flagOf(user.isIWSEnabled);
       const own = flagOf(user.isClientIWSEnabled);
       runInAction(() => {
@@ -264,7 +267,9 @@ export class HeadsUpStore {
       if (externalUserId === null) throw new Error('User does not have an external user ID');
       if (!(this._isHeadsUpUserEnabled === true && this.isHeadsUpSystemEnabled)) return;
       await this.rootStore.sdkHelperStore.handleAndroidGoogleFitPermission();
+      const signedIn = untilSignOut(this.rootStore);
       const result = await KendrowHealthSdk.syncIWS(externalUserId);
+      if (!signedIn()) return;
       const missing = isRecord(result) ? result.baselineDaysMissing : undefined;
       const baselineDaysMissing = typeof missing === 'number' ? missing : null;
       runInAction(() => {
@@ -285,10 +290,11 @@ export class HeadsUpStore {
 
   /** An answer without a warning keeps the current one. */
   async fetchPendingAnomalyWarningData(): Promise<void> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const body = await requireAnswer(Api.getPendingAnomalyWarningData());
       const data = isRecord(body) ? body.data : undefined;
-      if (!isRecord(data)) return;
+      if (!isRecord(data) || !signedIn()) return;
       const partial = { id: idOf(data.id), warningColor: levelOf(data) };
       runInAction(() => {
         this._currentAnomalyWarningPartial = partial;
@@ -302,10 +308,11 @@ export class HeadsUpStore {
 
   /** The record, null when the answer holds none, nothing on failure. */
   async fetchSingleAnomalyWarning(id: Id): Promise<Record<string, unknown> | null | undefined> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const body = await requireAnswer(Api.getAnomalyWarningById(id));
       const data = isRecord(body) ? body.data : undefined;
-      if (!isRecord(data) || Object.keys(data).length === 0) return null;
+      if (!isRecord(data) || Object.keys(data).length === 0 || !signedIn()) return null;
       runInAction(() => this.addAnomalyWarningJson(data));
       return data;
     } catch (error) {
@@ -319,8 +326,10 @@ export class HeadsUpStore {
    * current warning does not vanish while the list loads or after it failed.
    */
   async fetchAnomalyWarningsList(preloaded: { data?: unknown } | null = null): Promise<void> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const body = preloaded ?? (await requireAnswer(Api.getAnomalyWarnings()));
+      if (!signedIn()) return;
       const records = isRecord(body) ? body.data : undefined;
       if (!Array.isArray(records)) throw new Error('The answer holds no list of warnings');
       runInAction(() => this.replaceAnomalyWarnings(records));
@@ -336,12 +345,11 @@ export class HeadsUpStore {
   // Models already held are updated in place, so a view showing one follows the new record.
   private replaceAnomalyWarnings(records: unknown[]) {
     const next = new Map<string, AnomalyWarning>();
-    for (const record of records) {
-      if (!isRecord(record)) continue;
-      const id = idOf(record.id);
-      if (id === null) continue;
-      const key = String(id);
-      const model = this._anomalyWarnings.get(key) ?? next.get(key);
+    const byId = recordsById(records, (message, data) =>
+      LogUtils.log(CATEGORY, `fetchAnomalyWarningsList ${message}`, 'warning', data),
+    );
+    for (const [key, record] of byId) {
+      const model = this._anomalyWarnings.get(key);
       if (model) model.updateFromJson(record);
       next.set(key, model ?? new AnomalyWarning(this, record));
     }
@@ -421,7 +429,11 @@ export class HeadsUpStore {
     warnings: readonly { id: Id }[],
   ): Promise<'success' | undefined> {
     try {
-      const ids = (Array.isArray(warnings) ? warnings : []).map((warning) => warning?.id);
+      const ids = (Array.isArray(warnings) ? warnings : [])
+        .map((warning) => idOf((warning as { id?: unknown } | null)?.id))
+        .filter((id): id is Id => id !== null);
+      // An answer about no warning at all tells the backend nothing.
+      if (ids.length === 0) throw new Error('Follow-up without warning ids');
       await requireAnswer(
         Api.submitFollowUpQuestionnaire({ user: { feeling, anomaly_warning_ids: ids } }),
       );
@@ -474,7 +486,7 @@ export class HeadsUpStore {
       runInAction(() => {
         this._isHeadsUpUserEnabled = previous;
       });
-      LogUtils.logException(CATEGORY, 'Failed to toggle heads up', error);
+      LogUtils.logException(CATEGORY, 'Failed to toggle heads up', scrubbedError(error));
       this.showToggleOutcome(errorToast());
       return false;
     } finally {

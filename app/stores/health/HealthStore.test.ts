@@ -134,6 +134,77 @@ describe('healthSync', () => {
   });
 });
 
+describe('an SDK that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the upload as a failure after 300000 ms and frees the next sync', async () => {
+    jest.useFakeTimers();
+    sdk.script('sync', { kind: 'pending' });
+    const stuck = root.healthStore.healthSync().catch((error: { code?: string }) => error.code);
+    await jest.advanceTimersByTimeAsync(300_000);
+    await expect(stuck).resolves.toBe('SDK_TIMEOUT');
+    expect(exception).toHaveBeenCalledWith('Health', 'Wearable sync failed', expect.anything());
+    expect(tracked()).toEqual(['SYNC_START', 'SYNC_FAILED']);
+    expect(root.healthStore.isSyncing).toBe(false);
+
+    sdk.script('sync', null);
+    await expect(root.healthStore.healthSync()).resolves.toEqual({
+      data: { syncHasChanges: true },
+    });
+    expect(sdk.callsOf('sync')).toHaveLength(2);
+  });
+});
+
+describe('manual sleep while another SDK step runs', () => {
+  it.each([
+    ['answers', null],
+    ['fails', { kind: 'fail', code: 'SYNC_ERROR', message: 'Upload failed' }],
+  ] as const)('waits until the running step %s, then sends its own hours', async (_name, end) => {
+    sdk.script('sync', { kind: 'pending' });
+    const running = root.healthStore.syncHSDKHealthSync().catch(() => undefined);
+    const sleep = root.healthStore.healthSync(false, undefined, 7.5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sdk.callsOf('sync')).toHaveLength(1);
+    expect(backend).not.toHaveBeenCalled();
+
+    sdk.script('sync', null);
+    sdk.release('sync', end ?? undefined);
+    await running;
+    await expect(sleep).resolves.toEqual({ data: { syncHasChanges: true } });
+    expect(sdk.callsOf('sync').map((args) => args[8])).toEqual([null, [null, 7.5]]);
+    expect(backend).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when the sync is cancelled while it waits', async () => {
+    sdk.script('sync', { kind: 'pending' });
+    void root.healthStore.syncHSDKHealthSync();
+    const controller = new AbortController();
+    const sleep = root.healthStore.healthSync(false, controller.signal, 7.5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.abort();
+    await expect(sleep).rejects.toThrow();
+    expect(sdk.callsOf('sync')).toHaveLength(1);
+    expect(backend).not.toHaveBeenCalled();
+    sdk.release('sync', { kind: 'resolve' });
+  });
+});
+
+describe('what an SDK failure tells the crash reporter', () => {
+  it('passes its message through the log scrubber and masks the external id', async () => {
+    sdk.script('sync', {
+      kind: 'fail',
+      code: 'AUTH',
+      message: 'User ext-1 (ann@example.com) refused: token=abc123',
+    });
+    await expect(root.healthStore.healthSync()).rejects.toMatchObject({ code: 'AUTH' });
+    const scrubbed = 'User *** ([email]) refused: token=[redacted]';
+    expect(context).toHaveBeenCalledWith('hsdk', { exceptionType: 'AUTH', message: scrubbed });
+    const reported = exception.mock.calls[0][2] as Error;
+    expect(reported.message).not.toContain('ann@example.com');
+    expect(reported.message).not.toContain('abc123');
+  });
+});
+
 describe('triggerIncompleteHealthSync', () => {
   it('opens a session and uploads without the backend step, tracking the manual names', async () => {
     await root.healthStore.triggerIncompleteHealthSync();

@@ -4,10 +4,12 @@ import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
 import { Api, type SdkSyncInfoResponse, type SyncResponse } from '@/core/api/Api';
 import { ApiRetryProfiles } from '@/core/api/types';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { scrubbedError } from '@/core/logging/redact';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { KendrowHealthSdk } from '@/core/platform/healthSdk';
 import { isRecord } from '@/core/utils/recordOf';
 import type { RootStore } from '@/root/RootStore';
+import { sdkFailure } from '@/stores/sdkHelper/SDKHelperStore';
 
 const CATEGORY = 'Health';
 
@@ -30,12 +32,21 @@ export interface SdkSyncWindow {
   products: unknown[];
 }
 
-/** Sets the "hsdk" context the next report carries: the SDK failure's code and message. */
-export function setHsdkContext(error: unknown) {
-  const failure = (isRecord(error) ? error : {}) as { code?: unknown; message?: unknown };
-  CrashReporter.setContext('hsdk', {
-    exceptionType: failure.code,
-    message: error instanceof Error ? error.message : failure.message,
+/**
+ * Reports an SDK failure: the "hsdk" context (its code, and its message through the log
+ * scrubber), then the exception, scrubbed alike.
+ */
+export function reportSdkFailure(message: string, error: unknown, externalUserId?: string) {
+  const { code, message: text } = sdkFailure(error, externalUserId);
+  CrashReporter.setContext('hsdk', { exceptionType: code, message: text });
+  LogUtils.logException(CATEGORY, message, scrubbedError(error));
+}
+
+function untilAborted(signal: AbortSignal | undefined): Promise<void> | null {
+  if (!signal) return null;
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
   });
 }
 
@@ -63,10 +74,12 @@ export function manualSleepSlots(
 export class HealthStore {
   readonly rootStore: RootStore;
   private _isSyncing = false;
+  // The running SDK step; the one that ends it frees the flag, unless a sign-out came first.
+  private step: Promise<unknown> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, 'step'>(this, { rootStore: false, step: false });
   }
 
   /** True while the SDK step runs; also the only guard of the full sync. */
@@ -110,6 +123,11 @@ export class HealthStore {
     skipTaskChecking = false,
   ): Promise<SyncResponse | undefined> {
     await this.initiateSyncSession();
+    if (manualSleep) {
+      // Hours entered by hand reach the SDK only in a step of their own.
+      await this.waitForRunningStep(signal);
+      if (this._isSyncing) throw new Error('Another health SDK step is running');
+    }
     // The backend step tracks the success name, so the SDK step does not.
     await this.runSdkStep(autoSync, manualSleep, false);
     return this.rootStore.dataStore.syncWorldAndCoachData({
@@ -131,14 +149,39 @@ export class HealthStore {
     return this.runSdkStep(false, manualSleep, true);
   }
 
-  private async runSdkStep(
+  private async waitForRunningStep(signal?: AbortSignal): Promise<void> {
+    const aborted = untilAborted(signal);
+    while (this.step) {
+      const running = this.step.catch(() => undefined);
+      await (aborted ? Promise.race([running, aborted]) : running);
+      if (signal?.aborted) throw new Error('Sync cancelled while waiting for the SDK');
+    }
+  }
+
+  private runSdkStep(
     autoSync: boolean,
     manualSleep: number | null,
     trackSuccess: boolean,
   ): Promise<unknown> {
     // Tested and set before the first await: one SDK step at a time.
-    if (this._isSyncing) return undefined;
+    if (this._isSyncing) return Promise.resolve(undefined);
     this._isSyncing = true;
+    const step: Promise<unknown> = this.sdkStep(autoSync, manualSleep, trackSuccess).finally(() => {
+      if (this.step !== step) return;
+      this.step = null;
+      runInAction(() => {
+        this._isSyncing = false;
+      });
+    });
+    this.step = step;
+    return step;
+  }
+
+  private async sdkStep(
+    autoSync: boolean,
+    manualSleep: number | null,
+    trackSuccess: boolean,
+  ): Promise<unknown> {
     const events = autoSync ? AUTO_SYNC_ANALYTIC_EVENTS : MANUAL_SYNC_ANALYTIC_EVENTS;
     void Analytic.trackEvent(events.START);
     try {
@@ -160,17 +203,10 @@ export class HealthStore {
         window.products,
       );
       if (trackSuccess) void Analytic.trackEvent(events.SUCCESS);
-      runInAction(() => {
-        this._isSyncing = false;
-      });
       return result;
     } catch (error) {
-      runInAction(() => {
-        this._isSyncing = false;
-      });
       void Analytic.trackEvent(events.FAILED);
-      setHsdkContext(error);
-      LogUtils.logException(CATEGORY, 'Wearable sync failed', error);
+      reportSdkFailure('Wearable sync failed', error, this.externalUserId);
       throw error;
     }
   }
@@ -192,13 +228,19 @@ export class HealthStore {
         LogUtils.log(CATEGORY, 'Garmin backfill duplicated', 'info');
         return undefined;
       }
-      setHsdkContext(error);
-      LogUtils.logException(CATEGORY, 'Garmin backfill failed', error);
+      reportSdkFailure('Garmin backfill failed', error, bio.externalUserId);
       throw error;
     }
   }
 
+  private get externalUserId(): string | undefined {
+    const id: unknown = this.rootStore.userStore.user?.userBioData.externalUserId;
+    return typeof id === 'string' ? id : undefined;
+  }
+
+  /** A step still running after a sign-out no longer holds the flag. */
   clear(): void {
+    this.step = null;
     this._isSyncing = false;
   }
 }

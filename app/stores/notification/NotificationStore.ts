@@ -1,6 +1,7 @@
 // Placeholder for the notification store: its constructor, persisted fields and the members others call.
 import { makeAutoObservable } from 'mobx';
 import { persistStore } from '@/core/storage/persistStore';
+import { storedRecords } from '@/core/storage/storedFields';
 import type { RootStore } from '@/root/RootStore';
 
 export class NotificationStore {
@@ -16,9 +17,9 @@ export class NotificationStore {
 
   /** Restores the persisted fields; the root calls this once every store exists. */
   start(): Promise<void> {
-    return persistStore(this, 'notification-store', ['_onboardingRewardNotifications']).then(
-      () => undefined,
-    );
+    return persistStore(this, 'notification-store', {
+      _onboardingRewardNotifications: storedRecords,
+    }).then(() => undefined);
   }
 
   get onboardingRewardNotifications() {

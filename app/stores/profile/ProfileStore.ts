@@ -12,6 +12,31 @@ export interface Profile {
   name: string;
   avatarUrl: string | null;
   friendSince: string | null;
+  currentMonthBolts?: number;
+  currentMonthRewards?: number;
+}
+
+/** What the own profile is made of. */
+type OwnUser = Pick<
+  User,
+  'id' | 'screenName' | 'name' | 'avatar' | 'currentMonthBolts' | 'currentMonthRewards'
+>;
+
+/** The signed-in user as a profile; nothing before the user has an id. */
+export function ownProfileOf(user: OwnUser | null | undefined): Profile | undefined {
+  if (!user || user.id === null || user.id === undefined || user.id === '') return undefined;
+  const avatar = user.avatar;
+  // A picture chosen but not uploaded yet is shown from where it lies.
+  const avatarUrl = typeof avatar === 'string' ? avatar : (avatar?.uri ?? null);
+  return {
+    id: String(user.id),
+    // The screen name is what others see; a user who has none yet goes by the name.
+    name: user.screenName || user.name || '',
+    avatarUrl: avatarUrl || null,
+    friendSince: null,
+    currentMonthBolts: user.currentMonthBolts,
+    currentMonthRewards: user.currentMonthRewards,
+  };
 }
 
 interface ProfileRecord {
@@ -53,10 +78,20 @@ export class ProfileStore {
     return this.friendsListIds.length > 0;
   }
 
-  addSignInUserProfile(_user: User | null): void {}
+  /** Stores the user's own profile under the user's id, replacing the one held. */
+  addSignInUserProfile(user: OwnUser | null): Profile | undefined {
+    const profile = ownProfileOf(user);
+    if (profile) this.profiles.set(profile.id, profile);
+    return profile;
+  }
 
-  /** Reloads the friends; a failure is logged and keeps the last list. */
+  /**
+   * Reloads the friends; a failure is logged and keeps the last list. Every sign-in, start-up
+   * and sync loads them, so the user's own profile goes in first: the feed and the friend
+   * lists draw the user's own rows from it.
+   */
   async refreshFriends(_options: { refreshWorldIfFriendChanges?: boolean } = {}): Promise<void> {
+    this.addSignInUserProfile(this.rootStore.userStore?.user ?? null);
     try {
       const answer = (await requireAnswer(Api.getProfiles({ friends: true }))) as {
         data?: ProfileRecord[];
@@ -82,9 +117,11 @@ export class ProfileStore {
     return false;
   }
 
+  /** At a sign-out the user is gone first, so only a social opt-out keeps the own profile. */
   clear(kind?: 'friendshipRequests'): void {
     if (kind) return;
     this.profiles.clear();
     this.friendsListIds = [];
+    this.addSignInUserProfile(this.rootStore.userStore?.user ?? null);
   }
 }

@@ -1,14 +1,16 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
 import { LogUtils } from '@/core/logging/LogUtils';
-import { loggableError } from '@/core/logging/redact';
+import { loggableError, scrubbedError, scrubText } from '@/core/logging/redact';
 import { Config } from '@/core/platform/config';
 import { KendrowHealthSdk, type HealthSdkUser } from '@/core/platform/healthSdk';
 import type { AndroidPermission } from '@/core/platform/permissions/types';
 import { checkAndroidPermission, requestAndroidPermission } from '@/core/utils/PermissionUtils';
 import { persistStore } from '@/core/storage/persistStore';
+import { storedTextOrNull } from '@/core/storage/storedFields';
 import { isRecord } from '@/core/utils/recordOf';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
+import { untilSignOut } from '@/stores/clearOnSignOut';
 import type { UserBioData } from '@/stores/user/User';
 import {
   ACTIVITY_RECOGNITION_PERMISSION,
@@ -42,15 +44,24 @@ function codeOf(error: unknown): string | undefined {
 }
 
 /**
- * An SDK failure as it may be logged: its code and message, with the client secret and the
- * given values (the user's external id) masked.
+ * An SDK failure as it may be logged or set as context: its code and its message through the
+ * log scrubber, with the client secret and the given values (the user's external id) masked.
  */
 export function sdkFailure(error: unknown, ...hidden: (string | null | undefined)[]) {
-  let message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const failure = isRecord(error) ? error : {};
+  const text =
+    error instanceof Error
+      ? error.message
+      : typeof error === 'string'
+        ? error
+        : typeof failure.message === 'string'
+          ? failure.message
+          : '';
+  let message: string = text;
   for (const value of [Config.HEALTH_SDK_CLIENT_SECRET, ...hidden]) {
     if (value) message = message.split(value).join('***');
   }
-  return { code: codeOf(error), message: message || undefined };
+  return { code: codeOf(error), message: scrubText(message) || undefined };
 }
 
 /** Readies the health SDK before every sync and keeps the user's data source. */
@@ -70,7 +81,10 @@ export class SDKHelperStore {
   /** Restores the data source and starts the SDK; the root calls this once every store exists. */
   start(): Promise<void> {
     void this.initSDK();
-    return persistStore(this, 'SDKHelper-store', ['_dataSource']).then(() => undefined);
+    // Any text: the SDK names the sources it knows.
+    return persistStore(this, 'SDKHelper-store', { _dataSource: storedTextOrNull }).then(
+      () => undefined,
+    );
   }
 
   get isSDKInitialized() {
@@ -152,7 +166,7 @@ export class SDKHelperStore {
     try {
       await KendrowHealthSdk.setLoggingLevel(level);
     } catch (error) {
-      LogUtils.logException(HELPER, 'Set log level failed', error);
+      LogUtils.logException(HELPER, 'Set log level failed', scrubbedError(error));
     }
   }
 
@@ -198,7 +212,7 @@ export class SDKHelperStore {
       });
       LogUtils.log(HELPER, 'SDK initialized successfully, SDK build version:', 'info', version);
     } catch (error) {
-      LogUtils.logException(HELPER, 'SDK is not initialized', error);
+      LogUtils.logException(HELPER, 'SDK is not initialized', scrubbedError(error));
       runInAction(() => {
         this._isSDKInitialized = false;
       });
@@ -232,8 +246,11 @@ export class SDKHelperStore {
 
   /** Takes the data source from the SDK user; a failure keeps the stored one. */
   async fetchUserDataSource(): Promise<void> {
+    // The source is persisted: one read for the account that signed out stays unwritten.
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const user = await this.getOrCreateNewUser();
+      if (!signedIn()) return;
       if (!user) {
         LogUtils.log(SDK_HELPER, 'Qor User have not created', 'info');
         throw new Error('Qor User have not created');
@@ -381,7 +398,11 @@ export class SDKHelperStore {
       if (dataSource === DATA_SOURCE.GARMIN) await healthStore.requestGarminBackfill();
       return outcome.by === 'sdk' ? outcome.value : undefined;
     } catch (error) {
-      LogUtils.logException(SDK_HELPER, 'Failed to set data source for the user', error);
+      LogUtils.logException(
+        SDK_HELPER,
+        'Failed to set data source for the user',
+        scrubbedError(error),
+      );
       throw error;
     }
   }

@@ -5,6 +5,12 @@ import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { FallbackFontModule } from '@/core/platform/fallbackFont';
 import { persistStore } from '@/core/storage/persistStore';
+import {
+  storedFlag,
+  storedText,
+  storedTextOrNull,
+  type StoredFieldReaders,
+} from '@/core/storage/storedFields';
 import type { RootStore } from '@/root/RootStore';
 import { setDateLocale } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
@@ -16,6 +22,15 @@ const SKIN_LANGUAGES: readonly string[] = Object.keys(Locales).filter(
 function skinLanguageOf(code: string | null | undefined): string {
   return code && SKIN_LANGUAGES.includes(code) ? code : Locales.defaultLocale;
 }
+
+// An empty or unreadable session id is replaced after the restore, like a missing one.
+const RESTORED_FIELDS: StoredFieldReaders = {
+  _token: storedTextOrNull,
+  _appLocale: storedTextOrNull,
+  _hasShownLowEndDeviceNotice: storedFlag,
+  _isSimulateLowEndDevice: storedFlag,
+  _sessionId: storedText,
+};
 
 // The user store may not have restored (or may not yet have a tenant model) when this runs.
 interface TenantHolder {
@@ -40,13 +55,7 @@ export class SessionStore {
 
   /** Restores the persisted fields; the root calls this once every store exists. */
   start(): Promise<void> {
-    return persistStore(this, 'session-store', [
-      '_token',
-      '_appLocale',
-      '_hasShownLowEndDeviceNotice',
-      '_isSimulateLowEndDevice',
-      '_sessionId',
-    ]).then(() => this.applyRestored());
+    return persistStore(this, 'session-store', RESTORED_FIELDS).then(() => this.applyRestored());
   }
 
   get initialized() {

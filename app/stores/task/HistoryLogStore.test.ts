@@ -129,6 +129,25 @@ describe.each([
     ]);
   });
 
+  it('drops entries without an id and keeps the last of one id, attributes naming the id', async () => {
+    const store = storeOf();
+    const log = jest.spyOn(LogUtils, 'log');
+    reply = () =>
+      page([
+        entry('a', '2026-01-15T12:00:00Z', { title: 'older' }),
+        { type: 'history', attributes: { endDate: '2026-01-15T12:00:00Z' } },
+        entry('b', '2026-01-15T12:00:00Z', { id: null }),
+        entry('c', '2026-01-15T12:00:00Z', { id: 'a', title: 'newer' }),
+      ]);
+    await store.fetchLogFirstPage();
+    expect(ids(store)).toEqual(['a']);
+    expect(store.logEntries.get('a')?.title).toBe('newer');
+    expect(log.mock.calls.map(([, message, , data]) => [message, data])).toEqual([
+      ['history page dropped records without an id', { count: 2 }],
+      ['history page kept the last of records with one id', { ids: ['a'] }],
+    ]);
+  });
+
   it('clear empties entries and pagination', async () => {
     const store = storeOf();
     reply = () => page([entry('a', '2026-01-15T12:00:00Z')], 2);
@@ -220,6 +239,17 @@ describe('where the twins differ', () => {
       { kind: 'give_like', category: 'social', goal: 1 },
       { isBite: true, progress: undefined },
     ],
+    [
+      'a streak without a streak goal',
+      { aggregationType: 'streak', streak: 0, streakGoal: 0 },
+      { streakProgress: 0, visibleProgress: 0 },
+    ],
+    ['goal 0 with nothing done', { goal: 0, value: 0, kind: 'steps' }, { progress: 0 }],
+    [
+      'fields of other kinds',
+      { title: 7, imageUrl: { uri: 'a' }, endDate: 20260101, goal: '10', userId: { id: 1 } },
+      { title: null, image: null, endDate: null, goalValue: null, userId: null },
+    ],
   ])('task entry: %s', (_name, attributes, expected) => {
     const item = root.taskLogStore.addTaskLogEntryJson({
       id: 't',
@@ -238,6 +268,7 @@ describe('where the twins differ', () => {
     ],
     ['donation', { reward: 'Trees', rewardType: 'points' }, 'donation'],
     ['stored', { reward: 100, rewardType: 'points' }, 'points'],
+    ['a reward record and a type number', { reward: { n: 1 }, rewardType: 5 }, null],
   ])('challenge entry reward type: %s', (_name, attributes, type) => {
     const item = root.challengeLogStore.addChallengeLogEntryJson({
       id: 'c',

@@ -5,6 +5,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { isRecord } from '@/core/utils/recordOf';
+import { recordsById } from '@/stores/user/records';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
@@ -210,10 +211,15 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       throw new Error('History answer without a data list.');
     }
     const page = new Map<string, E>();
-    for (const record of answer.data) {
-      if (!isRecord(record) || record.id === undefined || record.id === null) continue;
-      const entry = this.addEntryJson(record as unknown as HistoryRecord);
-      page.set(String(entry.id), entry);
+    // An attribute named `id` names the entry, so two records can name one.
+    const records = recordsById(
+      answer.data,
+      (message, data) =>
+        LogUtils.log(this.twin.category, `history page ${message}`, 'warning', data),
+      (record) => flatHistoryRecord(record as unknown as HistoryRecord).id,
+    );
+    for (const [id, record] of records) {
+      page.set(id, this.addEntryJson(record as unknown as HistoryRecord));
     }
     this.pagination = readPagination(answer.pagination);
     this.updateEntries(page);

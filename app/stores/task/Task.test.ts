@@ -242,3 +242,126 @@ describe('bio-age background', () => {
     expect(goal.backgroundOverlayColor).toBeUndefined();
   });
 });
+
+describe('a task record from outside', () => {
+  // JSON reads 1e400 as Infinity; nothing the backend sends can be NaN, but a model must not care.
+  const huge = JSON.parse('1e400') as number;
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Partial<Task>]>([
+    ['a description record', { description: { text: 'x' } }, {}, { description: undefined }],
+    ['a title number', { title: 42 }, {}, { title: undefined }],
+    ['an image record', { imageUrl: { uri: 'a.png' } }, {}, { image: undefined }],
+    [
+      'a video address that is a number',
+      { type: 'bites', biteArticle: { attributes: { embedVideo: { url: 5, id: 'x' } } } },
+      {},
+      { hasVideo: false, isArticle: true, videoSource: undefined, convertedVideo: undefined },
+    ],
+    [
+      'a video id that is a number',
+      {
+        type: 'bites',
+        biteArticle: { attributes: { embedVideo: { url: 'https://vimeo.com/7', id: 7 } } },
+      },
+      {},
+      { hasVideo: true, convertedVideo: { vimeoID: '7' } },
+    ],
+    [
+      'article content as a list',
+      { biteArticle: { attributes: { content: ['<p/>'] } } },
+      {},
+      { content: undefined },
+    ],
+    [
+      'related article ids as a record',
+      { relatedArticleIds: { 0: 1 } },
+      {},
+      { relatedArticleIds: undefined },
+    ],
+    [
+      'related article ids with holes',
+      { relatedArticleIds: [1, null, '', { id: 2 }, 'a3'] },
+      {},
+      { relatedArticleIds: [1, 'a3'] },
+    ],
+    ['a deadline number', { deadline: Date.now() + 3 * 3600_000 }, {}, { timeLeft: 'Closed' }],
+    ['a status number', {}, { status: 3 }, { status: 'incomplete' }],
+    [
+      'values as text',
+      {},
+      { value: '5', goal: '10' },
+      { currentValue: undefined, goalValue: undefined, progress: 0 },
+    ],
+    ['an infinite value', {}, { value: huge, goal: 10 }, { currentValue: undefined, progress: 0 }],
+    [
+      'a value that is no number',
+      {},
+      { value: Number.NaN, goal: 10 },
+      { currentValue: undefined, progress: 0 },
+    ],
+    ['goal 0 with nothing done', {}, { value: 0, goal: 0 }, { progress: 0 }],
+    ['goal 0 with something done', {}, { value: 3, goal: 0 }, { progress: 100 }],
+    ['goal 0 and no value', {}, { value: undefined, goal: 0 }, { progress: 0 }],
+  ])('%s', (_case, over, goal, expected) => {
+    const task = new Task(
+      owner(),
+      record(over as Partial<TaskRecord>, goal as TaskRecord['goalStatus']),
+    );
+    expect(task).toMatchObject(expected);
+  });
+
+  it('reads the coach message, its pieces and the friends only of their own kinds', () => {
+    const task = new Task(
+      owner(),
+      record({ coachMessage: { title: 'Go', body: { b: 1 }, pose: 7 } } as never),
+    );
+    expect([task.coachMessage.title, task.coachMessage.body, task.coachMessage.pose]).toEqual([
+      'Go',
+      undefined,
+      undefined,
+    ]);
+    task.updateFromFullJson({ friendGoalStatuses: { profileId: 1 } } as never);
+    expect(task.friendGoalStatuses).toEqual([]);
+    task.updateFromFullJson({
+      friendGoalStatuses: [null, { goalStatus: { value: 1 } }, { profileId: 4, goalStatus: 'x' }],
+    } as never);
+    expect(task.friendGoalStatusesProfileIds).toEqual([4]);
+    expect(task.sortedFriendGoalStatuses[0].value).toBeUndefined();
+  });
+
+  it.each<[string, unknown, unknown, number | undefined, number]>([
+    ['an infinite reward', 59, huge, undefined, 59],
+    ['a reward far past the cap', 59, 1e9, 59, 59],
+    ['a cap below zero', -5, 80, 80, 0],
+    ['an infinite cap', huge, 80, 80, 0],
+  ])('bio-age: %s', (_case, max, reward, shown, cap) => {
+    const task = new Task(owner(max as number), bioAge(0, { reward: reward as number }));
+    expect([task.reward, task.dailyBioAgeBoltsCap]).toEqual([shown, cap]);
+  });
+
+  // Past a month the ring is drawn whole: no segment list is built for it.
+  it.each<[string, number, number, number]>([
+    ['a week', 7, 7, 14.28 * 2.5],
+    ['a month, the longest in segments', 30, 30, (100 / 30) * 2.5],
+    ['ten million days', 1e7, 0, (2.5 / 1e7) * 100],
+  ])('a streak of %s', (_case, streakGoal, segments, share) => {
+    const task = new Task(
+      owner(),
+      record({ aggregationType: 'streak' }, { value: 5, goal: 10, streak: 2, streakGoal }),
+    );
+    expect(task.streakProgressData.segmentValues).toHaveLength(segments);
+    expect(task.visibleProgress).toBeCloseTo(share, 6);
+  });
+
+  it('reads an infinite streak goal as none', () => {
+    const task = new Task(
+      owner(),
+      record({ aggregationType: 'streak' }, { value: 5, goal: 10, streak: 2, streakGoal: huge }),
+    );
+    expect([task.streakGoal, task.visibleProgress, task.streakProgressData.segmentCount]).toEqual([
+      undefined,
+      0,
+      0,
+    ]);
+  });
+});

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
+import { recordOf } from '@/core/utils/recordOf';
 import { SKIN_ID } from '@/core/skinId';
 import { formatTimeLeftShort } from '@/core/utils/date/DateFormatUtils';
 import { getConvertedVideo, getVideoSource, type VideoRecord } from '@/core/utils/VideoSourceUtils';
@@ -12,8 +13,10 @@ import {
   DirectValueGetter,
   GoalStatus,
   StreakProgressData,
+  fractionOf,
   type GoalStatusRecord,
 } from '@/stores/goals/GoalStatus';
+import { isRecord, readId, readList, readNumber, readText } from '@/stores/user/records';
 
 type Maybe<T> = T | null | undefined;
 type Id = string | number;
@@ -53,7 +56,28 @@ export const BIO_AGE_TASK_VIDEO = 'app/assets/videos/bioage_task';
 const NO_CAP_FROM = 60;
 
 const num = (value: Maybe<number>): number =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const textOf = (value: unknown): string | undefined => readText(value) ?? undefined;
+const dateOf = (value: unknown): Dayjs | undefined => {
+  const text = readText(value);
+  return text ? dayjs(text) : undefined;
+};
+
+/** The embed video only with an address to play; its id as text, as the players take it. */
+function embedVideoOf(value: unknown): VideoRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const url = readText(value.url);
+  if (!url) return undefined;
+  const id = readId(value.id);
+  return { url, id: id === null ? null : String(id) };
+}
+
+function friendOf(value: unknown): { profileId: Id; goalStatus: unknown } | null {
+  if (!isRecord(value)) return null;
+  const profileId = readId(value.profileId);
+  return profileId === null ? null : { profileId, goalStatus: value.goalStatus };
+}
 
 // The bio-age background by whole years of reduction; 4 years and more play fastest, unshaded.
 const BIO_AGE_BACKGROUND: { rate: number; overlay: string | undefined }[] = [
@@ -102,50 +126,55 @@ export class Task {
   friendGoalStatuses: FriendGoalStatus[] = [];
 
   constructor(store: TaskOwner, record: TaskRecord) {
+    const json = recordOf(record);
     this.store = store;
-    this.id = record.id;
-    this.type = record.type;
-    this.category = record.category;
-    this.unit = record.unit;
+    this.id = readId(json.id) ?? '';
+    this.type = textOf(json.type);
+    this.category = textOf(json.category);
+    this.unit = textOf(json.unit);
     this.coachMessage = new CoachMessage(store);
     makeAutoObservable<Task, 'store'>(this, { store: false });
     this.updateFromJson(record);
   }
 
+  /** Each field takes only a value of its own kind: a record from outside cannot break a screen. */
   updateFromJson(record: TaskRecord): void {
-    const goal = record.goalStatus;
-    if (!goal || typeof goal !== 'object') throw new Error(`Task ${record.id} has no goal status.`);
-    this.rawReward = record.reward;
+    const json = recordOf(record);
+    const goal = json.goalStatus;
+    if (!isRecord(goal)) throw new Error(`Task ${String(this.id)} has no goal status.`);
+    this.rawReward = readNumber(json.reward) ?? undefined;
     // No deadline reads as an invalid date, never as "now".
-    this.deadline = record.deadline ? dayjs(record.deadline) : dayjs(null);
-    this.boltsAwardDate = record.boltsAwardDate ? dayjs(record.boltsAwardDate) : undefined;
-    this.rawCurrentValue = goal.value;
-    this.goalValue = goal.goal;
-    this.streakValue = goal.streak;
-    this.streakGoal = goal.streakGoal;
-    this.status = goal.status || 'incomplete';
+    this.deadline = dateOf(json.deadline) ?? dayjs(null);
+    this.boltsAwardDate = dateOf(json.boltsAwardDate);
+    this.rawCurrentValue = readNumber(goal.value) ?? undefined;
+    this.goalValue = readNumber(goal.goal) ?? undefined;
+    this.streakValue = readNumber(goal.streak) ?? undefined;
+    this.streakGoal = readNumber(goal.streakGoal) ?? undefined;
+    this.status = readText(goal.status) || 'incomplete';
     this.streakProgressedToday = goal.dailyGoalReached === true;
-    this.prePercentage = goal.prePercentage;
-    this.percentage = goal.percentage;
-    this.title = record.title ?? undefined;
-    this.description = record.description ?? undefined;
-    this.image = record.imageUrl ?? undefined;
-    this.detailImage = record.imageUrlDetail ?? undefined;
-    this.permanent = record.permanent === true;
-    this.aggregationType = record.aggregationType ?? '';
-    const article = record.biteArticle?.attributes;
-    this.content = article?.content ?? undefined;
-    this.embedVideo = article?.embedVideo?.url ? article.embedVideo : undefined;
-    this.coachMessage = new CoachMessage(this.store, record.coachMessage);
-    this.relatedArticleIds = record.relatedArticleIds ?? undefined;
+    this.prePercentage = readNumber(goal.prePercentage) ?? undefined;
+    this.percentage = readNumber(goal.percentage) ?? undefined;
+    this.title = textOf(json.title);
+    this.description = textOf(json.description);
+    this.image = textOf(json.imageUrl);
+    this.detailImage = textOf(json.imageUrlDetail);
+    this.permanent = json.permanent === true;
+    this.aggregationType = readText(json.aggregationType) ?? '';
+    const article = recordOf(recordOf(json.biteArticle).attributes);
+    this.content = textOf(article.content);
+    this.embedVideo = embedVideoOf(article.embedVideo);
+    this.coachMessage = new CoachMessage(this.store, recordOf(json.coachMessage));
+    this.relatedArticleIds = Array.isArray(json.relatedArticleIds)
+      ? readList(json.relatedArticleIds, readId)
+      : undefined;
   }
 
   updateFromFullJson(record: Pick<TaskRecord, 'friendGoalStatuses'>): void {
-    this.friendGoalStatuses = (record.friendGoalStatuses ?? []).map(
+    this.friendGoalStatuses = readList(recordOf(record).friendGoalStatuses, friendOf).map(
       (friend) =>
         new FriendGoalStatus(this.store, {
           profileId: friend.profileId,
-          goalStatus: new GoalStatus(friend.goalStatus),
+          goalStatus: new GoalStatus(recordOf(friend.goalStatus)),
         }),
     );
   }
@@ -209,14 +238,15 @@ export class Task {
     return this.isStreakTask && (this.streakProgressedToday || this.isFailed);
   }
 
+  /** Capped at 100; without a goal, 100 for a positive value and 0 otherwise. */
   get progress(): number | undefined {
     if (this.isBite) return undefined;
-    return Math.min(100, (num(this.currentValue) / num(this.goalValue)) * 100);
+    return Math.min(100, fractionOf(this.currentValue, this.goalValue) * 100);
   }
 
   get streakProgress(): number {
     if (!this.isStreakTask) return 0;
-    return this.streakProgressData.segmentValues.reduce((sum, value) => sum + value, 0);
+    return this.streakProgressData.streakShare;
   }
 
   get visibleProgress() {
@@ -246,8 +276,8 @@ export class Task {
 
   get dailyBioAgeBoltsCap(): number {
     if (!this.isBioAge) return 0;
-    const cap = this.store.rootStore.userStore.tenant?.taskMaxAwardedBolts;
-    return typeof cap === 'number' && cap !== 0 && cap < NO_CAP_FROM ? cap : 0;
+    const cap = readNumber(this.store.rootStore.userStore.tenant?.taskMaxAwardedBolts);
+    return cap !== null && cap > 0 && cap < NO_CAP_FROM ? cap : 0;
   }
 
   get reward(): Maybe<number> {

@@ -1,16 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
-import { BioAgeProgressData, DirectValueGetter } from '@/stores/goals/GoalStatus';
+import { BioAgeProgressData, DirectValueGetter, fractionOf } from '@/stores/goals/GoalStatus';
+import { readAsSent, readId, readNumber, readText } from '@/stores/user/records';
 import { HistoryLogStore, type HistoryRecord } from './HistoryLogStore';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
 type Maybe<T> = T | null;
-
-const numberOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : null;
-const orNull = <T>(value: unknown): T | null => (value === undefined ? null : (value as T));
 
 /** One past task of the user. */
 export class TaskLogEntry {
@@ -44,37 +41,38 @@ export class TaskLogEntry {
 
   constructor(store: TaskLogStore, record: Json) {
     this.store = store;
-    this.id = record.id as Id;
-    this.type = orNull(record.type);
-    this.category = orNull(record.category);
+    this.id = readId(record.id) ?? '';
+    this.type = readText(record.type);
+    this.category = readText(record.category);
     makeAutoObservable(this, { store: false, id: false, type: false, category: false });
     this.updateFromJson(record);
   }
 
+  /** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
   updateFromJson(record: Json): void {
-    this.userId = orNull(record.userId);
-    this.startDate = orNull(record.startDate);
-    this.endDate = orNull(record.endDate);
-    this.createdAt = orNull(record.createdAt);
-    this.updatedAt = orNull(record.updatedAt);
-    this.completedAt = orNull(record.completedAt);
-    this.taskScheduleDateId = orNull(record.taskScheduleDateId);
-    this.taskScheduleId = orNull(record.taskScheduleId);
-    this.taskId = orNull(record.taskId);
-    this.image = orNull(record.imageUrl);
-    this.status = typeof record.status === 'string' && record.status ? record.status : 'incomplete';
-    this.goalValue = numberOrNull(record.goal);
-    this.currentValue = numberOrNull(record.value);
-    this.streakGoal = numberOrNull(record.streakGoal);
-    this.streakValue = numberOrNull(record.streak);
-    this.title = orNull(record.title);
-    this.kind = orNull(record.kind);
-    this.aggregationType = orNull(record.aggregationType);
-    this.targetType = orNull(record.targetType);
-    this.duration = orNull(record.duration);
-    this.reward = numberOrNull(record.reward);
-    this.percentage = numberOrNull(record.bioAgePercentage) ?? 0;
-    this.prePercentage = numberOrNull(record.bioAgePrePercentage) ?? 0;
+    this.userId = readId(record.userId);
+    this.startDate = readText(record.startDate);
+    this.endDate = readText(record.endDate);
+    this.createdAt = readText(record.createdAt);
+    this.updatedAt = readText(record.updatedAt);
+    this.completedAt = readText(record.completedAt);
+    this.taskScheduleDateId = readId(record.taskScheduleDateId);
+    this.taskScheduleId = readId(record.taskScheduleId);
+    this.taskId = readId(record.taskId);
+    this.image = readText(record.imageUrl);
+    this.status = readText(record.status) || 'incomplete';
+    this.goalValue = readNumber(record.goal);
+    this.currentValue = readNumber(record.value);
+    this.streakGoal = readNumber(record.streakGoal);
+    this.streakValue = readNumber(record.streak);
+    this.title = readText(record.title);
+    this.kind = readText(record.kind);
+    this.aggregationType = readText(record.aggregationType);
+    this.targetType = readAsSent(record.targetType);
+    this.duration = readAsSent(record.duration);
+    this.reward = readNumber(record.reward);
+    this.percentage = readNumber(record.bioAgePercentage) ?? 0;
+    this.prePercentage = readNumber(record.bioAgePrePercentage) ?? 0;
   }
 
   get isCompleted() {
@@ -111,13 +109,14 @@ export class TaskLogEntry {
     );
   }
 
+  /** Not capped; without a streak goal, 100 for a positive streak and 0 otherwise. */
   get streakProgress(): number {
-    return ((this.streakValue ?? 0) / (this.streakGoal ?? 0)) * 100;
+    return fractionOf(this.streakValue, this.streakGoal) * 100;
   }
 
   get progress(): number | undefined {
     if (this.isBite) return undefined;
-    return Math.min(100, ((this.currentValue ?? 0) / (this.goalValue ?? 0)) * 100);
+    return Math.min(100, fractionOf(this.currentValue, this.goalValue) * 100);
   }
 
   get visibleProgress() {

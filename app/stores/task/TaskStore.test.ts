@@ -124,6 +124,27 @@ describe('fetchTasks', () => {
     expect(ids()).toEqual([]);
   });
 
+  it('drops records without an id and keeps the last of a repeated id, logging each once', async () => {
+    const log = jest.spyOn(LogUtils, 'log');
+    serve({
+      data: [
+        task(1),
+        { ...task(2), id: undefined },
+        task(3, { title: 'older' }),
+        { ...task(4), id: { value: 4 } },
+        task(3, { title: 'newer' }),
+      ],
+    });
+    await root.taskStore.fetchTasks();
+    expect(ids()).toEqual([1, 3]);
+    expect(root.taskStore.getTaskById(3)?.title).toBe('newer');
+    expect(root.taskStore.getTaskById('undefined')).toBeUndefined();
+    expect(log.mock.calls.filter(([, , level]) => level === 'warning')).toEqual([
+      ['Task', 'fetchTasks dropped records without an id', 'warning', { count: 2 }],
+      ['Task', 'fetchTasks kept the last of records with one id', 'warning', { ids: ['3'] }],
+    ]);
+  });
+
   it('skips and logs a record without goalStatus, keeping the rest', async () => {
     const log = jest.spyOn(LogUtils, 'log');
     serve({ data: [task(1), { id: 2, type: 'steps' }, task(3)] });

@@ -3,8 +3,10 @@ import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
+import { untilSignOut } from '@/stores/clearOnSignOut';
 import { Task, type TaskOwner, type TaskRecord } from './Task';
 import { isRecord } from '@/core/utils/recordOf';
+import { recordsById } from '@/stores/user/records';
 
 type Id = string | number;
 
@@ -94,17 +96,23 @@ export class TaskStore {
     this.tasks.clear();
   }
 
-  async fetchTasks(): Promise<void> {
+  /** True once the list is in; false after a failure, or when a sign-out came meanwhile. */
+  async fetchTasks(): Promise<boolean> {
+    const signedIn = untilSignOut(this.rootStore);
     try {
       const answer = await requireAnswer(Api.getTasks());
+      if (!signedIn()) return false;
       const records = isRecord(answer) ? answer.data : undefined;
       if (!Array.isArray(records)) throw new Error('Tasks answer without a data list.');
       // Build every model before touching the map: one bad record must not cut the list.
       const built: Task[] = [];
-      for (const record of records) {
-        if (!isRecord(record) || !isRecord(record.goalStatus)) {
+      const byId = recordsById(records, (message, data) =>
+        LogUtils.log('Task', `fetchTasks ${message}`, 'warning', data),
+      );
+      for (const record of byId.values()) {
+        if (!isRecord(record.goalStatus)) {
           LogUtils.log('Task', 'fetchTasks skipped a record without goalStatus', 'warning', {
-            id: isRecord(record) ? record.id : undefined,
+            id: record.id,
           });
           continue;
         }
@@ -114,8 +122,10 @@ export class TaskStore {
         this.tasks.clear();
         for (const task of built) this.tasks.set(String(task.id), task);
       });
+      return true;
     } catch (error) {
-      this.reportFailure('fetchTasks failed', 'fetch-tasks-request-error', error);
+      if (signedIn()) this.reportFailure('fetchTasks failed', 'fetch-tasks-request-error', error);
+      return false;
     }
   }
 

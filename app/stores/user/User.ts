@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
 import Skin from '@/modules/skin';
 import { heightPickerData, weightPickerData } from '@/modules/skin/shared/pickerData';
-import { hashPin, PIN_HASH_ITERATIONS, verifyPin } from './pinHash';
+import { hashPin, isPinHash, PIN_HASH_ITERATIONS, UNREADABLE_PIN, verifyPin } from './pinHash';
 import {
   copyStoredFields,
   isRecord,
@@ -81,6 +81,22 @@ function readBiometricType(value: unknown): 'face' | 'touch' | null {
   return value === 'face' || value === 'touch' ? value : null;
 }
 
+/** Wrong PINs in a row that sign the user out. */
+export const MAX_FAILED_PIN_ATTEMPTS = 5;
+
+// The lock's record must never read as "no lock": only a stored null means no PIN.
+function readStoredPin(value: unknown): string | null {
+  if (value === null) return null;
+  return isPinHash(value) ? value : UNREADABLE_PIN;
+}
+
+// A count that cannot be read leaves one try, not a fresh five.
+function readFailedPinAttempts(value: unknown): number {
+  return Number.isSafeInteger(value) && (value as number) >= 0
+    ? (value as number)
+    : MAX_FAILED_PIN_ATTEMPTS - 1;
+}
+
 // The fields that start empty, by their kind; a stored value of another kind stays out.
 const STORED_FIELD_READERS: Readonly<Record<string, FieldReader>> = {
   avatar: readAvatar,
@@ -107,7 +123,8 @@ const STORED_FIELD_READERS: Readonly<Record<string, FieldReader>> = {
   externalUserId: readTextOrNumber,
   id: readTextOrNumber,
   authenticationToken: readText,
-  pin: readText,
+  pin: readStoredPin,
+  failedPinAttempts: readFailedPinAttempts,
   biometricType: readBiometricType,
   biometricActive: readFlag,
   _lastSuccessfulSyncAt: readDate,
@@ -356,6 +373,11 @@ export class User {
 
   get hasPin(): boolean {
     return typeof this.pin === 'string' && this.pin !== '';
+  }
+
+  /** A PIN is set but no entry can be checked against it (a damaged record). */
+  get isPinUnreadable(): boolean {
+    return this.hasPin && !isPinHash(this.pin);
   }
 
   /** Keeps a salted hash of the digits; the digits themselves are not kept anywhere. */

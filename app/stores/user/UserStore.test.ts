@@ -9,6 +9,7 @@ import { Browser } from '@/core/platform/browser';
 import { ImagePicker } from '@/core/platform/imagePicker';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { MMKVService } from '@/core/storage/MMKVService';
+import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
 import Skin from '@/modules/skin';
 import { fakeRoot } from '@test/fakeRoot';
@@ -19,6 +20,7 @@ import {
   type LocalServer,
   type ReceivedRequest,
 } from '@test/localServer';
+import { BIRTH_DATE_ERROR } from './profile';
 import { User } from './User';
 import { UserStore } from './UserStore';
 
@@ -231,8 +233,8 @@ describe('UserStore.initializeUserAppData', () => {
     const store = await signedIn();
     let finishTasks = () => undefined as void;
     jest.spyOn(root.taskStore, 'fetchTasks').mockReturnValue(
-      new Promise<void>((resolve) => {
-        finishTasks = () => resolve();
+      new Promise<boolean>((resolve) => {
+        finishTasks = () => resolve(true);
       }),
     );
     jest.spyOn(root.worldStore, 'initWorldData').mockRejectedValue(new Error('worlds'));
@@ -477,6 +479,19 @@ describe('UserStore account actions', () => {
     await expect(store.updateUser({ screenName: 'x' })).resolves.toBeUndefined();
     expect(toastId()).toBe('fetch-user-request-error');
     expect(toastLabel()).toBe(label ?? I18n.t('common.genericError'));
+  });
+
+  it.each([
+    ['a day that does not exist', '2023-02-31T12:00:00.000Z'],
+    ['a year before 1900', '1899-12-31'],
+    ['a day after today', dayjs().add(1, 'day').format('YYYY-MM-DD')],
+    ['a year past 9999', '+275760-09-13T12:00:00.000Z'],
+    ['a date that is no time', 'Invalid Date'],
+  ])('updateUser refuses %s as a birth date without sending it', async (_case, dateOfBirth) => {
+    const store = await signedIn();
+    await expect(store.updateUser({ screenName: 'x', dateOfBirth })).resolves.toBeUndefined();
+    expect(server.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+    expect(toastLabel()).toBe(BIRTH_DATE_ERROR);
   });
 
   it('updateUserAvatar without a picture sends the empty text and false', async () => {

@@ -10,7 +10,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
-import { CLEARED_ON_SIGN_OUT, type ClearedStores } from '@/stores/clearOnSignOut';
+import { CLEARED_ON_SIGN_OUT, untilSignOut, type ClearedStores } from '@/stores/clearOnSignOut';
 import { deleteAccount, showAccountDeletionPage } from './accountDeletion';
 import { CATEGORY } from './failures';
 import {
@@ -74,10 +74,11 @@ export class UserStore {
   private _loginSsoResult: SsoLoginResult | null = null;
   private _isAwaitingSsoResult = false;
   private _isAccountDeletionPageOpen = false;
+  private _signOuts = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, '_signOuts'>(this, { rootStore: false, _signOuts: false });
   }
 
   /** Restores the persisted fields; the root calls this once every store exists. */
@@ -137,6 +138,11 @@ export class UserStore {
 
   get isSignedIn(): boolean {
     return !!this._user?.isSignedIn;
+  }
+
+  /** Counts the sign-outs, so work begun before one can tell that it came (`untilSignOut`). */
+  get signOuts(): number {
+    return this._signOuts;
   }
 
   get hasFinishedOnboarding(): boolean {
@@ -222,22 +228,29 @@ export class UserStore {
     refreshAssociatedData = true,
     isDuringStartup = false,
   }: { refreshAssociatedData?: boolean; isDuringStartup?: boolean } = {}): Promise<void> {
+    // A sign-out meanwhile leaves the empty user as it is: the old account is not written
+    // into it (and so not persisted).
+    const signedIn = untilSignOut(this.rootStore);
+    const dropped = () => LogUtils.log(CATEGORY, 'refreshUser dropped after a sign-out', 'info');
     try {
       const [userRecord, tenantRecord] = await Promise.all([
         requireData(Api.getUser()),
         requireData(Api.getTenant()),
       ]);
+      if (!signedIn()) return dropped();
       this.assignUserAttributes(userRecord);
       this.assignTenantAttributes(tenantRecord);
       // Before the health-SDK user, whose step fails until the bio data is complete (all through
       // the onboarding): the app must still speak the user's language then.
       this.syncUserLocale();
       await this.rootStore.sdkHelperStore.getOrCreateNewUser();
+      if (!signedIn()) return dropped();
       const id = this._user?.id;
       if (id != null) CrashReporter.setTag('userId', String(id));
       this.rootStore.profileStore.addSignInUserProfile(this._user);
       if (refreshAssociatedData) await this.initializeUserAppData({ isDuringStartup });
     } catch (error) {
+      if (!signedIn()) return dropped();
       LogUtils.log(CATEGORY, 'refreshUser failed', 'error', loggableError(error));
       throw error;
     }
@@ -415,6 +428,7 @@ export class UserStore {
       }
     };
 
+    this._signOuts += 1;
     step('dataStore', () => stores.dataStore.cancelSync());
     this._user = new User();
     this._tenant = new Tenant();
@@ -486,6 +500,11 @@ export class UserStore {
     const attempts = user.failedPinAttempts + 1;
     user.failedPinAttempts = attempts >= limit ? 0 : attempts;
     return attempts;
+  }
+
+  /** An unlock starts the count of wrong PINs over. */
+  resetFailedPinAttempts() {
+    if (this._user) this._user.failedPinAttempts = 0;
   }
 
   setBiometricType(kind: User['biometricType']) {

@@ -35,16 +35,28 @@ function sameText(a: string, b: string): boolean {
   return difference === 0;
 }
 
+/** Whether a stored value has the form `hashPin` writes, so that an entry can be checked. */
+export function isPinHash(stored: unknown): stored is string {
+  if (typeof stored !== 'string') return false;
+  const parts = stored.split(':');
+  if (parts.length !== 2) return false;
+  const [saltHex, hashHex] = parts;
+  return HEX.test(saltHex) && HEX.test(hashHex) && saltHex.length % 2 === 0;
+}
+
+/**
+ * What a stored PIN that cannot be read becomes: still a PIN that is set, so the lock stays,
+ * and one that no entry passes.
+ */
+export const UNREADABLE_PIN = 'unreadable';
+
 /** False for a stored value that is not a hash made by `hashPin`. */
 export async function verifyPin(
   digits: string,
   stored: unknown,
   iterations = PIN_HASH_ITERATIONS,
 ): Promise<boolean> {
-  if (typeof stored !== 'string' || typeof digits !== 'string') return false;
-  const parts = stored.split(':');
-  if (parts.length !== 2) return false;
-  const [saltHex, hashHex] = parts;
-  if (!HEX.test(saltHex) || !HEX.test(hashHex) || saltHex.length % 2 !== 0) return false;
+  if (!isPinHash(stored) || typeof digits !== 'string') return false;
+  const [saltHex, hashHex] = stored.split(':');
   return sameText(await derive(digits, hexToBytes(saltHex), iterations), hashHex);
 }

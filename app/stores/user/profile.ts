@@ -7,7 +7,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { ImagePicker } from '@/core/platform/imagePicker';
 import { CATEGORY, messageOf, userFailureLabel } from './failures';
-import { isRecord } from './records';
+import { isRecord, readBirthDay } from './records';
 import type { PickedImage } from './User';
 import type { UserStore } from './UserStore';
 
@@ -22,11 +22,19 @@ function showUserRequestError(store: UserStore, error: unknown) {
   });
 }
 
+/** Refused before it is sent, in the backend's words for a field it refuses. */
+export const BIRTH_DATE_ERROR = 'dateOfBirth must be a day from 1 January 1900 to today';
+
 export async function updateUser(
   store: UserStore,
   fields: UpdateUserBody,
 ): Promise<'success' | undefined> {
   try {
+    // The date library rolls 31 February into March, so such a day would be stored as
+    // another one; a day outside 1900 to today is no one's birth date.
+    if (fields.dateOfBirth != null && readBirthDay(fields.dateOfBirth) === null) {
+      throw new Error(BIRTH_DATE_ERROR);
+    }
     const record = await requireData(Api.updateUser(fields));
     store.assignUserAttributes(record);
     const rewards = record.onboardingRewards;

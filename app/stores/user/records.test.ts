@@ -40,7 +40,12 @@ describe('a restored user takes a value only of its field’s kind', () => {
     ['coins as text', { coins: '40' }, { coins: null }],
     ['a height record', { height: { cm: 170 } }, { height: null, userHeightInCm: null }],
     ['a screen name list', { screenName: ['Ann'] }, { screenName: null }],
-    ['a pin as digits', { pin: 123456 }, { pin: null, hasPin: false }],
+    // The lock stays on for a PIN that cannot be read; the start-up signs the user out.
+    ['a pin as digits', { pin: 123456 }, { hasPin: true, isPinUnreadable: true }],
+    ['a pin that is no hash', { pin: '135790' }, { hasPin: true, isPinUnreadable: true }],
+    ['no pin', { pin: null }, { hasPin: false, isPinUnreadable: false }],
+    ['a wrong-PIN count as text', { failedPinAttempts: '0' }, { failedPinAttempts: 4 }],
+    ['a wrong-PIN count below zero', { failedPinAttempts: -99 }, { failedPinAttempts: 4 }],
     ['an unknown biometric kind', { biometricType: 'retina' }, { biometricType: null }],
     ['a picked image without an address', { avatar: { uri: 5 } }, { avatar: null }],
     [

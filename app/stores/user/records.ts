@@ -23,6 +23,93 @@ export function readTextOrNumber(value: unknown): string | number | null {
   return readText(value) ?? readNumber(value);
 }
 
+/** An id: text that is not empty, or a finite number. */
+export function readId(value: unknown): string | number | null {
+  const id = readTextOrNumber(value);
+  return id === '' ? null : id;
+}
+
+/** The entries of a list that `read` accepts; anything but a list reads as an empty one. */
+export function readList<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const item of value) {
+    const accepted = read(item);
+    if (accepted !== null) items.push(accepted);
+  }
+  return items;
+}
+
+/**
+ * The records of a list answer by id, in the order their ids first came: a record without a
+ * usable id is dropped, and a later record of an id replaces the earlier one, as the newer.
+ * Both are logged, once per answer.
+ */
+export function recordsById(
+  list: readonly unknown[],
+  log: (message: string, data: PlainRecord) => void,
+  idOf: (record: PlainRecord) => unknown = (record) => record.id,
+): Map<string, PlainRecord> {
+  const byId = new Map<string, PlainRecord>();
+  const repeated = new Set<string>();
+  let dropped = 0;
+  for (const item of list) {
+    const id = isRecord(item) ? readId(idOf(item)) : null;
+    if (id === null) {
+      dropped += 1;
+      continue;
+    }
+    const key = String(id);
+    if (byId.has(key)) repeated.add(key);
+    byId.set(key, item as PlainRecord);
+  }
+  if (dropped > 0) log('dropped records without an id', { count: dropped });
+  if (repeated.size > 0) log('kept the last of records with one id', { ids: [...repeated] });
+  return byId;
+}
+
+export interface CalendarDay {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+const FIRST_BIRTH_YEAR = 1900;
+const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})(T.+)?$/;
+
+const dayKey = ({ year, month, day }: CalendarDay) => year * 10000 + month * 100 + day;
+
+/**
+ * A birth date as a calendar day: "YYYY-MM-DD", or a date-time read on its UTC day. A day that
+ * does not exist (31 February) or one outside 1 January 1900 to today reads as none; the date
+ * library would roll the first into March.
+ */
+export function readBirthDay(value: unknown, now: Date = new Date()): CalendarDay | null {
+  if (typeof value !== 'string') return null;
+  const parts = LEADING_DAY.exec(value);
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const probe = new Date(Date.UTC(2000, month - 1, day));
+  // 2000 is a leap year: only 29 February needs the year's own calendar.
+  const exists =
+    probe.getUTCMonth() === month - 1 &&
+    probe.getUTCDate() === day &&
+    (month !== 2 || day !== 29 || new Date(Date.UTC(year, 1, 29)).getUTCMonth() === 1);
+  if (!exists) return null;
+  let read: CalendarDay = { year, month, day };
+  if (parts[4]) {
+    const moment = dayjs.utc(value);
+    if (!moment.isValid()) return null;
+    read = { year: moment.year(), month: moment.month() + 1, day: moment.date() };
+  }
+  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const inRange =
+    dayKey(read) >= dayKey({ year: FIRST_BIRTH_YEAR, month: 1, day: 1 }) &&
+    dayKey(read) <= dayKey(today);
+  return inRange ? read : null;
+}
+
 /** A date as text: text the date library can read, kept as it is, or a time in milliseconds. */
 export function readDate(value: unknown): string | null {
   if (typeof value === 'string') return value !== '' && dayjs(value).isValid() ? value : null;

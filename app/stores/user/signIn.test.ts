@@ -70,14 +70,18 @@ function onSignOnPage(credentials: { email: string; password: string } | 'leave'
   const navigated = new Promise<[string, { url: string; token: string }]>((resolve) => {
     opened = resolve;
   });
-  jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation((route, params) => opened([route, params as never]));
+  let pageStatus: Promise<number> = Promise.resolve(0);
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
+    // The page loads as soon as the screen shows, and must know the token by then.
+    pageStatus = fetch((params as { url: string }).url).then((answer) => answer.status);
+    opened([route, params as never]);
+  });
   return navigated.then(async ([route, params]) => {
     expect(route).toBe('SSOWebView');
+    const page = { ...params, status: await pageStatus };
     if (credentials === 'leave') {
       store.loginSsoResult = { isSuccess: false };
-      return params;
+      return page;
     }
     socket = new TamriSsoSocket(socketUrlOf(double.baseUrl), { webSocket: WebSocket });
     await socket.connect(params.token, (report) => {
@@ -89,7 +93,7 @@ function onSignOnPage(credentials: { email: string; password: string } | 'leave'
       email: credentials.email,
       password: credentials.password,
     });
-    return params;
+    return page;
   });
 }
 
@@ -100,7 +104,8 @@ describe('signIn through the sign-on page', () => {
     const page = onSignOnPage({ email: DEMO.email, password: DEMO.password });
     await expect(signIn(store, '', '')).resolves.toBe('success');
 
-    const { url, token } = await page;
+    const { url, token, status } = await page;
+    expect(status).toBe(200);
     expect(url).toBe(
       `${double.baseUrl}/sso/tamri/loginapp.do?lang=en_US&tkn=${encodeURIComponent(token)}`,
     );

@@ -148,7 +148,9 @@ export async function signInTamri(
 
   store.beginSsoLogin();
   try {
-    Api.createSocketSessions(socketToken).catch((error: unknown) =>
+    // The page refuses a token the backend does not know yet, so it opens once the token is
+    // registered (or the registration has failed, when the page says so itself).
+    await Api.createSocketSessions(socketToken).catch((error: unknown) =>
       LogUtils.log(CATEGORY, 'signInTamri createSocketSessions failed', 'warning', {
         error: loggableError(error),
       }),

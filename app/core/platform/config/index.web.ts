@@ -13,12 +13,22 @@ function fromViteEnv(): RawBuildConfig {
   return raw;
 }
 
+const OTHER_LOOPBACK_NAME: Record<string, string> = {
+  '127.0.0.1': 'localhost',
+  localhost: '127.0.0.1',
+};
+
 // The app and its backend are served from one origin (the double behind `npm start`) unless
-// the build names another backend.
+// the build names another backend. The double frames the sign-on page from the other loopback
+// name, so the page is an origin apart from the app, as the insurer's page is.
 function withPageOrigin(raw: RawBuildConfig): RawBuildConfig {
-  const origin = globalThis.location?.origin;
-  if (raw.API_URL || !origin || !/^https?:/.test(origin)) return raw;
-  return { ...raw, API_URL: origin };
+  const page = globalThis.location;
+  if (raw.API_URL || !page || !/^https?:$/.test(page.protocol)) return raw;
+  const other = Object.hasOwn(OTHER_LOOPBACK_NAME, page.hostname)
+    ? OTHER_LOOPBACK_NAME[page.hostname]
+    : undefined;
+  const signOn = other ? `${page.protocol}//${other}${page.port ? `:${page.port}` : ''}` : '';
+  return { ...raw, API_URL: page.origin, SIGN_ON_URL: raw.SIGN_ON_URL || signOn };
 }
 
 const holder = createConfigHolder(readConfig(withPageOrigin(fromViteEnv())));

@@ -3,6 +3,7 @@ import type { BuildConfig, RawBuildConfig } from './types';
 // Development defaults. Secrets have no default: a build that needs one sets it.
 export const DEFAULT_CONFIG: Readonly<BuildConfig> = Object.freeze({
   API_URL: 'https://api.staging.example.com',
+  SIGN_ON_URL: '',
   API_VERSION: '/api/v1',
   APP_ENV: 'development',
   TEST_MODE: false,

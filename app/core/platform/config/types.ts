@@ -1,5 +1,7 @@
 export interface BuildConfig {
   API_URL: string;
+  /** Where a sign-on page address starting with "/" lives; empty: on the API's host. */
+  SIGN_ON_URL: string;
   API_VERSION: string;
   APP_ENV: string;
   TEST_MODE: boolean;

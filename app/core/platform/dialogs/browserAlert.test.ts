@@ -6,15 +6,18 @@ function page(answer: boolean) {
 }
 
 function buttons(...specs: string[]): DialogButton[] {
-  // "name:cancel" marks the cancelling button.
+  // "name:cancel" and "name:destructive" give the style; "name:closes" has no action of its own.
   return specs.map((spec) => {
     const [text, style] = spec.split(':');
+    if (style === 'closes') return { text };
     return { text, style: style as DialogButton['style'], onPress: jest.fn() };
   });
 }
 
 const pressed = (list: DialogButton[]) =>
-  list.filter((button) => (button.onPress as jest.Mock).mock.calls.length > 0).map((b) => b.text);
+  list
+    .filter((button) => (button.onPress as jest.Mock | undefined)?.mock.calls.length)
+    .map((b) => b.text);
 
 describe('browserAlert', () => {
   it('shows a notice without buttons, or with one that it then presses', () => {
@@ -35,16 +38,23 @@ describe('browserAlert', () => {
     [['Cancel:cancel', 'Open'], false, 'Cancel'],
     [['Open', 'Cancel:cancel'], true, 'Open'],
     [['Open', 'Cancel:cancel'], false, 'Cancel'],
-    // Without a cancelling style the first button is the one Cancel picks.
+    // Without a cancelling style, a button that only closes the dialog is the one backing out,
+    // wherever it stands.
+    [['Logout', 'Next:closes'], true, 'Logout'],
+    [['Logout', 'Next:closes'], false, 'nothing'],
+    [['Next:closes', 'Logout'], true, 'Logout'],
+    // Both act: the first backs out, unless it is the destructive one.
     [['Later', 'Now'], true, 'Now'],
     [['Later', 'Now'], false, 'Later'],
-    [['Cancel:cancel', 'Keep', 'Delete:destructive'], true, 'Delete'],
+    [['Delete:destructive', 'Keep'], true, 'Delete'],
+    [['Delete:destructive', 'Keep'], false, 'Keep'],
+    [['Cancel:cancel', 'Delete:destructive', 'Keep'], true, 'Delete'],
   ])('%j with OK=%s presses %s only', (specs, answer, expected) => {
     const list = buttons(...specs);
     const dialogs = page(answer);
     browserAlert(dialogs, 'Title', 'Message', list);
     expect(dialogs.confirm).toHaveBeenCalledWith('Title\n\nMessage');
     expect(dialogs.alert).not.toHaveBeenCalled();
-    expect(pressed(list)).toEqual([expected]);
+    expect(pressed(list)).toEqual(expected === 'nothing' ? [] : [expected]);
   });
 });

@@ -7,9 +7,23 @@ export interface PageDialogs {
 }
 
 /**
- * One button (or none) is a notice; with more, OK picks the last button that is not the
- * cancelling one and Cancel picks that one. A page's dialogs offer two answers at most, so any
- * further buttons cannot be offered.
+ * The button the page's Cancel stands for: the one styled "cancel"; else one that only closes
+ * the dialog (it has no action of its own); else the first that destroys nothing.
+ */
+function cancellingButton(buttons: DialogButton[]): DialogButton {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    buttons.find((button) => !button.onPress) ??
+    buttons.find((button) => button.style !== 'destructive') ??
+    buttons[0]
+  );
+}
+
+/**
+ * One button (or none) is a notice. With more, the page's OK and Cancel take the buttons by
+ * what they do, whatever their order (which differs per platform): OK is the destructive one,
+ * else the last that answers the question; Cancel is the one that backs out. A page's dialogs
+ * offer two answers at most, so any further buttons cannot be offered.
  */
 export function browserAlert(
   page: PageDialogs,
@@ -23,7 +37,9 @@ export function browserAlert(
     buttons?.[0]?.onPress?.();
     return;
   }
-  const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
-  const confirm = [...buttons].reverse().find((button) => button !== cancel) ?? cancel;
+  const cancel = cancellingButton(buttons);
+  const others = buttons.filter((button) => button !== cancel);
+  const confirm =
+    others.find((button) => button.style === 'destructive') ?? others[others.length - 1];
   (page.confirm(text) ? confirm : cancel).onPress?.();
 }

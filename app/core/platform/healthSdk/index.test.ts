@@ -1,6 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 import { KendrowHealthSdk } from './index';
 import { createHealthSdkSimulator, type HealthSdkSimulator } from './simulator';
+import { SDK_TIMEOUT_CODE } from './timeLimits';
 
 let sdk: HealthSdkSimulator;
 
@@ -60,6 +61,48 @@ describe('KendrowHealthSdk (phone binding over the simulator)', () => {
   ] as const)('reports the platform %s as %s', (os, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(KendrowHealthSdk.os).toBe(expected);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const calls = {
+    getBuildVersion: () => KendrowHealthSdk.getBuildVersion(),
+    syncIWS: () => KendrowHealthSdk.syncIWS('ext-1'),
+    sync: () =>
+      KendrowHealthSdk.sync('ext-1', null, 'male', 70, 170, '1990-01-01', 'a', 'b', null, []),
+    setDataSource: () => KendrowHealthSdk.setDataSource('ext-1', 'garmin'),
+  };
+
+  it.each([
+    ['getBuildVersion', 30_000],
+    ['syncIWS', 30_000],
+    ['sync', 300_000],
+    ['setDataSource', 300_000],
+  ] as const)('fails %s that never answers after %p ms', async (name, limit) => {
+    jest.useFakeTimers();
+    sdk.script(name, { kind: 'pending' });
+    let failure: { code?: string } | null | undefined;
+    void failureOf(calls[name]()).then((outcome) => (failure = outcome));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toMatchObject({
+      code: SDK_TIMEOUT_CODE,
+      message: expect.stringContaining(name),
+    });
+  });
+
+  it('passes an answer or a failure that comes in time, and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    sdk.script('getBuildVersion', { kind: 'fail', code: 'SDK_DOWN', message: 'not started' });
+    await expect(failureOf(KendrowHealthSdk.getBuildVersion())).resolves.toMatchObject({
+      code: 'SDK_DOWN',
+    });
+    sdk.script('getBuildVersion', null);
+    await expect(KendrowHealthSdk.getBuildVersion()).resolves.toEqual(expect.anything());
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

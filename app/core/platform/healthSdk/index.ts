@@ -1,6 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 import { HEALTH_SDK_CALLS, notLinkedError } from './notLinked';
 import type { HealthSdkSimulator } from './simulator';
+import { withTimeLimit } from './timeLimits';
 import type { HealthSdkCallName, HealthSdkCalls, HealthSdkPort } from './types';
 
 type NativeSdk = Partial<Record<HealthSdkCallName, (...args: unknown[]) => unknown>>;
@@ -16,7 +17,7 @@ function passThrough(name: HealthSdkCallName) {
 }
 
 const calls = Object.fromEntries(
-  HEALTH_SDK_CALLS.map((name) => [name, passThrough(name)]),
+  HEALTH_SDK_CALLS.map((name) => [name, withTimeLimit(name, passThrough(name))]),
 ) as unknown as HealthSdkCalls;
 
 // The phone talks to the maker's SDK; only the web build has a simulator to steer.

@@ -7,6 +7,7 @@ import {
   type HealthSdkSimulator,
   type SimulatorChoices,
 } from './simulator';
+import { withTimeLimit } from './timeLimits';
 import type { HealthSdkCalls, HealthSdkPort } from './types';
 
 // A browser has no health SDK: the web build runs our simulator. Outside production its
@@ -65,8 +66,9 @@ export function webHealthSdkSimulator(): HealthSdkSimulator {
 const calls = Object.fromEntries(
   HEALTH_SDK_CALLS.map((name) => [
     name,
-    (...args: unknown[]) =>
+    withTimeLimit(name, (...args: unknown[]) =>
       (webHealthSdkSimulator()[name] as (...a: unknown[]) => Promise<unknown>)(...args),
+    ),
   ]),
 ) as unknown as HealthSdkCalls;
 

@@ -3,7 +3,11 @@ import * as Library from 'react-native-image-crop-picker';
 
 import { ImagePicker } from './index';
 
-const library = Library as unknown as { openCamera: jest.Mock; openPicker: jest.Mock };
+const library = Library as unknown as {
+  openCamera: jest.Mock;
+  openPicker: jest.Mock;
+  __script: unknown[];
+};
 const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Processing...' };
 
 afterEach(() => jest.clearAllMocks());
@@ -13,6 +17,7 @@ describe('phone image picker', () => {
     await expect(ImagePicker.openCamera(texts)).resolves.toEqual({
       path: 'file:///tmp/picked.jpg',
       mime: 'image/jpeg',
+      message: null,
     });
     await ImagePicker.openPicker(texts);
     const common = {
@@ -32,6 +37,15 @@ describe('phone image picker', () => {
     );
     expect(library.openPicker).toHaveBeenCalledWith(expect.objectContaining(common));
     expect(library.openPicker.mock.calls[0][0]).not.toHaveProperty('useFrontCamera');
+  });
+
+  it.each([
+    ['its own message', { message: 'HEIC cannot be read' }, 'HEIC cannot be read'],
+    ['an empty message', { message: '' }, null],
+    ['a message that is no text', { message: { code: 1 } }, null],
+  ])('passes on %s of the picture it answers', async (_case, fields, message) => {
+    library.__script.push({ path: 'file:///tmp/a.heic', mime: 'image/heic', ...fields });
+    await expect(ImagePicker.openPicker(texts)).resolves.toMatchObject({ message });
   });
 
   it.each<[typeof Platform.OS, string]>([

@@ -26,10 +26,15 @@ function settings(texts: PickerTexts): Options & { mediaType: 'photo' } {
   };
 }
 
-const picked = (image: { path: string; mime?: string | null }): PickedPicture => ({
-  path: image.path,
-  mime: typeof image.mime === 'string' ? image.mime : null,
-});
+// The library's result can carry a message of its own beside the picture (not in its types).
+const picked = (image: { path: string; mime?: string | null }): PickedPicture => {
+  const message: unknown = (image as { message?: unknown }).message;
+  return {
+    path: image.path,
+    mime: typeof image.mime === 'string' ? image.mime : null,
+    message: typeof message === 'string' && message !== '' ? message : null,
+  };
+};
 
 export const ImagePicker: ImagePickerPort = {
   openCamera: async (texts) =>

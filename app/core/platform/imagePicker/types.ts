@@ -9,6 +9,8 @@ export interface PickerTexts {
 export interface PickedPicture {
   path: string;
   mime: string | null;
+  /** The picker's own word on a picture it could not make usable, when it has one. */
+  message?: string | null;
 }
 
 /** What a multipart body takes as a file: React Native's {uri, type, name}, or a browser file. */

@@ -7,6 +7,9 @@ export const Lifecycle: LifecyclePort = {
   currentAppState: () => AppState.currentState,
   onAppStateChange: (listener) => AppState.addEventListener('change', listener),
   onHardwareBack: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
+  // The phone keeps no history of screens beside the navigator's own.
+  followStack: () => undefined,
+  restoredRoute: () => null,
   // React Native's own exit is Android-only; the maintenance notice must close the app on iOS too.
   exitApp: () => RNExitApp.exitApp(),
   showShortNotice: (message) => {

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { browserBack } from './browserBack.web';
 import type { LifecyclePort } from './types';
 
 const NOTICE_ID = 'native-notice';
@@ -7,10 +8,12 @@ export const Lifecycle: LifecyclePort = {
   os: 'web',
   currentAppState: () => AppState.currentState,
   onAppStateChange: (listener) => AppState.addEventListener('change', listener),
-  // A browser has no hardware back button; the browser's own back stays the browser's.
-  onHardwareBack: () => ({ remove: () => undefined }),
-  // A page cannot close a tab it did not open.
-  exitApp: () => undefined,
+  // The browser's Back button is the hardware back: the tab keeps an entry per screen.
+  onHardwareBack: (listener) => browserBack.onBack(listener),
+  followStack: (depth, route) => browserBack.followStack(depth, route),
+  restoredRoute: () => browserBack.restoredRoute(),
+  // A page cannot close a tab it did not open; it can go back to the page before the app.
+  exitApp: () => browserBack.leave(),
   showShortNotice: (message) => {
     document.getElementById(NOTICE_ID)?.remove();
     const notice = document.createElement('div');

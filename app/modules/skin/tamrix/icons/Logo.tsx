@@ -30,6 +30,19 @@ export const Logo = drawing(
   frame,
 );
 
+// The logo for the skin's own gradient: the mark and wordmark light, the pulse in the mark's teal.
+export const LogoLight = drawing(
+  'logo_light',
+  () => (
+    <>
+      <Rect x={0} y={6} width={52} height={52} rx={14} fill="#FFFFFF" />
+      <Path d={PULSE} {...stroke('#05a3d3', 4.5)} />
+      {wordmark('#FFFFFF')}
+    </>
+  ),
+  frame,
+);
+
 // The same logo in the tenant's own colours, for light backgrounds.
 export const LogoColored = drawing(
   'logo_colored',

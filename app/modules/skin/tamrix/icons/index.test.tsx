@@ -53,6 +53,7 @@ const ASKED_FOR = [
   'Voucher',
   'Whatsapp',
   'logo_colored',
+  'logo_light',
   'AppleFullColor',
   'GoogleFitFullColor',
   'GarminFullColor',
