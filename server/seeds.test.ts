@@ -34,6 +34,22 @@ describe('the seeds of the double', () => {
     expect(warnings.every((warning) => warning.warningDaysAgo === undefined)).toBe(true);
   });
 
+  it('end every challenge series yesterday, one day a point', async () => {
+    const challenges = (await get('/challenges?startup=false')).data as Json[];
+    const series = challenges
+      .map((challenge) => challenge.timeSeries)
+      .filter((points): points is Json[] => Array.isArray(points) && points.length > 0);
+    expect(series.length).toBeGreaterThan(0);
+    for (const points of series) {
+      // A seeded empty entry stays empty; every dated one keeps its place in the run of days.
+      points.forEach((point, index) => {
+        if (point?.date !== undefined) {
+          expect(point.date).toBe(dayBefore(new Date(), points.length - index));
+        }
+      });
+    }
+  });
+
   it('give SpO2 data only to warnings whose last days fell under the lower bound', async () => {
     const warnings = (await get('/user/anomaly_warnings')).data as Json[];
     const wrong = warnings.filter((warning) => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpFailure } from '../contract';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
-import { advancedTask, demoDayOf } from '../demoDay';
+import { advancedTask, dayBefore, demoDayOf } from '../demoDay';
 import { idParams, object, pageQuery, type PageQuery } from '../schemas';
 
 type Json = Record<string, unknown>;
@@ -31,10 +31,24 @@ function datedTask(seed: Json, now: number, progress: Progress): Json {
   };
 }
 
+// A seeded series is a run of days; it is moved to end yesterday, whatever day the double runs on.
+function datedSeries(series: unknown, now: number): unknown {
+  if (!Array.isArray(series)) return series;
+  return series.map((entry, index) =>
+    entry && typeof entry === 'object' && typeof (entry as Json).date === 'string'
+      ? {
+          ...(entry as Json),
+          date: dayBefore(new Date(now), series.length - index),
+        }
+      : entry,
+  );
+}
+
 function datedChallenge(seed: Json, now: number, progress: Progress): Json {
   const { communityDeadlineInHours, ...challenge } = seed;
   return {
     ...challenge,
+    timeSeries: datedSeries(challenge.timeSeries, now),
     participating: challenge.participating === true || progress.joined.has(String(challenge.id)),
     communityDeadline:
       communityDeadlineInHours === undefined
