@@ -36,8 +36,9 @@ function start(port: number, env: Record<string, string> = {}) {
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
   const listening = new Promise<string>((resolve, reject) => {
     child.stdout?.on('data', () => {
+      // The start-up lines may come in several chunks; the controls line is the last of them.
       const match = /serving the app at (http:\/\/127\.0\.0\.1:\d+)\//.exec(stdout);
-      if (match?.[1]) resolve(match[1]);
+      if (match?.[1] && /test controls (on|off)/.test(stdout)) resolve(match[1]);
     });
     exited.then((code) => reject(new Error(`exited with ${code}: ${stderr}`)));
   });

@@ -128,46 +128,48 @@ async function expectTextBelowCoach(page, textTestId) {
   expect(text.y, 'the text against the coach').toBeGreaterThanOrEqual(coach.y + coach.height);
 }
 
-test('the bio-age tutorial keeps its bar off the task header and its text clear of the coach', async ({
-  page,
-  url,
-  artifacts,
-}) => {
-  const shot = shooter(page, artifacts);
-  await signOn(page, url);
-  await page.getByTestId('game-task-1').click();
-  await routeIs(page, 'BioAgeTutorial');
-  await page.getByTestId('bio-age-tutorial-slide-1').waitFor({ state: 'visible', ...WAIT });
-  await steady(page.getByTestId('SlideModalCard').last());
-  await expectBarBelowTaskHeader(page, 'BaseHeaderBadgeRightNavigateBack');
-  await shot('bioage-tutorial-1');
+// [tutorial, task tile, route, test-id prefix, close control, screenshot prefix]
+const TUTORIALS = [
+  [
+    'bio-age',
+    'game-task-1',
+    'BioAgeTutorial',
+    'bio-age-tutorial',
+    'BaseHeaderBadgeRightNavigateBack',
+    'bioage-tutorial',
+  ],
+  [
+    'breathing',
+    'game-task-6',
+    'BreathingExerciseTutorial',
+    'breathing-tutorial',
+    'breathing-tutorial-close',
+    'breathing-tutorial',
+  ],
+];
 
-  await page.getByTestId('bio-age-tutorial-next').last().click();
-  await steady(page.getByTestId('bio-age-tutorial-slide-2'));
-  await expectBarBelowTaskHeader(page, 'BaseHeaderBadgeRightNavigateBack');
-  await expectTextBelowCoach(page, 'bio-age-tutorial-text');
-  await shot('bioage-tutorial-2');
-});
+for (const [name, tile, route, prefix, close, picture] of TUTORIALS) {
+  test(`the ${name} tutorial keeps its bar off the task header and its text clear of the coach`, async ({
+    page,
+    url,
+    artifacts,
+  }) => {
+    const shot = shooter(page, artifacts);
+    await signOn(page, url);
+    await page.getByTestId(tile).click();
+    await routeIs(page, route);
+    await page.getByTestId(`${prefix}-slide-1`).waitFor({ state: 'visible', ...WAIT });
+    await steady(page.getByTestId('SlideModalCard').last());
+    await expectBarBelowTaskHeader(page, close);
+    await shot(`${picture}-1`);
 
-test('the breathing tutorial keeps its bar off the task header and its text clear of the coach', async ({
-  page,
-  url,
-  artifacts,
-}) => {
-  const shot = shooter(page, artifacts);
-  await signOn(page, url);
-  await page.getByTestId('game-task-6').click();
-  await routeIs(page, 'BreathingExerciseTutorial');
-  await page.getByTestId('breathing-tutorial-slide-1').waitFor({ state: 'visible', ...WAIT });
-  await steady(page.getByTestId('SlideModalCard').last());
-  await expectBarBelowTaskHeader(page, 'breathing-tutorial-close');
-  await shot('breathing-tutorial-1');
-
-  await page.getByTestId('breathing-tutorial-next').click();
-  await steady(page.getByTestId('breathing-tutorial-slide-2'));
-  await expectTextBelowCoach(page, 'breathing-tutorial-text');
-  await shot('breathing-tutorial-2');
-});
+    await page.getByTestId(`${prefix}-next`).last().click();
+    await steady(page.getByTestId(`${prefix}-slide-2`));
+    await expectBarBelowTaskHeader(page, close);
+    await expectTextBelowCoach(page, `${prefix}-text`);
+    await shot(`${picture}-2`);
+  });
+}
 
 /** Scrolls the top screen's scroll view until the element is in the middle of the window. */
 async function scrollTo(locator) {

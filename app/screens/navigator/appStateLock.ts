@@ -1,7 +1,10 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { AppStateStatus } from '@/core/platform/lifecycle/types';
 
-export const PIN_LOCK_AFTER_MS = 300000;
+// One rule for the navigator's lock and the stores' link gate.
+import { PIN_LOCK_AFTER_MS } from '@/stores/app/pinLock';
+
+export { PIN_LOCK_AFTER_MS };
 
 export interface AppStateLockDeps {
   /** The signed-in user's PIN; empty or absent when none is set. */

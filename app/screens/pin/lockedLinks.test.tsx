@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiClient } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
@@ -18,7 +17,7 @@ import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
-import { startLocalServer, type LocalServer } from '@test/localServer';
+import { pointApiClientAtLocal, startLocalServer, type LocalServer } from '@test/localServer';
 
 jest.mock('@/screens/login/Login', () => require('@test/standInScreens').standIn('Login'));
 jest.mock('@/screens/game/GameScreens', () => ({
@@ -79,17 +78,7 @@ async function lockedAtStart() {
 
 beforeAll(async () => {
   server = await startLocalServer();
-  await ApiClient.init({
-    rootStore: {
-      userStore: { user: null, signOut: () => undefined },
-      appStore: { isMaintenanceMode: false },
-      sessionStore: {},
-      dataStore: {},
-    },
-    apiUrl: server.baseUrl,
-    apiPrefix: '',
-    healthVersion: 'v2',
-  });
+  await pointApiClientAtLocal(server, () => undefined);
 });
 
 afterAll(() => server.close());

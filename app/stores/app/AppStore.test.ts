@@ -1,6 +1,6 @@
 import RNBootSplash from 'react-native-bootsplash';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Api, ApiClient } from '@/core/api/Api';
+import { Api } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -15,7 +15,7 @@ import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import type { SsoLoginResult } from '@/stores/user/UserStore';
 import { fakeRoot } from '@test/fakeRoot';
-import { startLocalServer, type LocalServer } from '@test/localServer';
+import { pointApiClientAtLocal, startLocalServer, type LocalServer } from '@test/localServer';
 import { AppStore } from './AppStore';
 
 const hideSplash = RNBootSplash.hide as jest.Mock;
@@ -497,17 +497,7 @@ describe('AppStore code flows', () => {
 
   beforeAll(async () => {
     server = await startLocalServer();
-    await ApiClient.init({
-      rootStore: {
-        userStore: { user: null, signOut: () => undefined },
-        appStore: { isMaintenanceMode: false },
-        sessionStore: {},
-        dataStore: {},
-      },
-      apiUrl: server.baseUrl,
-      apiPrefix: '',
-      healthVersion: 'v2',
-    });
+    await pointApiClientAtLocal(server, () => undefined);
   });
 
   afterAll(() => server.close());
