@@ -29,3 +29,18 @@ export async function signOnWith(page, account) {
   await frame.locator('#password').fill(account.password);
   await frame.locator('#signOn').click();
 }
+
+/** Opens the side menu from the game's header, as a member does. */
+export async function openMenu(page) {
+  const button = page.getByTestId('game-menu-button');
+  await button.last().waitFor({ state: 'visible', timeout: 20_000 });
+  await button.last().click();
+  await routeIs(page, 'Menu');
+}
+
+/** Opens the settings from the game through the side menu. */
+export async function openSettings(page) {
+  await openMenu(page);
+  await page.getByTestId('menu.settings').click();
+  await routeIs(page, 'Settings');
+}

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { onboardedAccount, signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 
 const WAIT = { timeout: 20_000 };
 const BIO = {
@@ -35,12 +35,7 @@ async function openSourceSheet(page, url, query = '') {
   await openLogin(page, url, query);
   await signOnWith(page, onboardedAccount());
   await routeIs(page, 'Game');
-  const menu = page.getByTestId('game-menu-button');
-  await menu.last().waitFor({ state: 'visible', ...WAIT });
-  await menu.last().click();
-  await routeIs(page, 'Menu');
-  await page.getByTestId('menu.settings').click();
-  await routeIs(page, 'Settings');
+  await openSettings(page);
   await page.getByTestId('settings-data-source').click();
   await routeIs(page, 'DataSourceSettings');
   await page.getByTestId('DataSourceSettingsContinue').waitFor({ state: 'visible', ...WAIT });

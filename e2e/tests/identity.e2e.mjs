@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openLogin, openMenu, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -48,13 +48,6 @@ async function toGame(page, url) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
   await routeIs(page, 'Game');
-}
-
-async function openMenu(page) {
-  const button = page.getByTestId('game-menu-button');
-  await button.last().waitFor({ state: 'visible', ...WAIT });
-  await button.last().click();
-  await routeIs(page, 'Menu');
 }
 
 test('the login offers no control that cannot be seen', async ({ page, url, artifacts }) => {
@@ -167,9 +160,7 @@ test('the pictures of the challenges load from the double', async ({ page, url, 
 
 test('the coach carousel dots take it to their coach', async ({ page, url, artifacts }) => {
   await toGame(page, url);
-  await openMenu(page);
-  await page.getByTestId('menu.settings').click();
-  await routeIs(page, 'Settings');
+  await openSettings(page);
   await page.getByTestId('settings-coach').last().click();
   await routeIs(page, 'CoachSettings');
   await visible(page, 'coach-settings-carousel');

@@ -4,7 +4,7 @@
 // lazily loaded screen, settings.
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 
 // A dotted key ("login.button") or the translator's note for a missing one.
 const KEY_PATTERN = String.raw`^(\[missing .*\]|[a-z][A-Za-z0-9]*(\.[\w-]+)+)$`;
@@ -93,12 +93,7 @@ test('on a lazily loaded screen every text follows the chosen language', async (
   await openLogin(page, url);
   await signOnWith(page, account);
   await routeIs(page, 'Game');
-  const menu = page.getByTestId('game-menu-button');
-  await menu.last().waitFor({ state: 'visible', timeout: 20_000 });
-  await menu.last().click();
-  await routeIs(page, 'Menu');
-  await page.getByTestId('menu.settings').click();
-  await routeIs(page, 'Settings');
+  await openSettings(page);
   const scope = '[data-testid="settings-screen"]';
   // The member's texts are in English, the language of the account.
   await page.getByText('Language', { exact: true }).waitFor({ timeout: 20_000 });

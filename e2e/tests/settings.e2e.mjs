@@ -1,18 +1,11 @@
 import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 
 const PIN = '246813';
 
 /** Opens the side menu from the game screen's menu button. */
-async function openMenu(page) {
-  const button = page.getByTestId('game-menu-button');
-  await button.last().waitFor({ state: 'visible', timeout: 20_000 });
-  await button.last().click();
-  await routeIs(page, 'Menu');
-}
-
 async function typePin(page, digits) {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).last().click();
   // The pad reports 300 ms after the last key.
@@ -41,9 +34,7 @@ test('the onboarded member switches the language, sets a PIN, unlocks after a re
   await signOnWith(page, onboardedAccount());
   await routeIs(page, 'Game');
 
-  await openMenu(page);
-  await page.getByTestId('menu.settings').click();
-  await routeIs(page, 'Settings');
+  await openSettings(page);
   await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
   await page.getByText('Settings', { exact: true }).first().waitFor();
   await shot('screen');
@@ -80,9 +71,7 @@ test('the onboarded member switches the language, sets a PIN, unlocks after a re
   await typePin(page, PIN);
   await routeIs(page, 'Game');
 
-  await openMenu(page);
-  await page.getByTestId('menu.settings').click();
-  await routeIs(page, 'Settings');
+  await openSettings(page);
   await page.getByTestId('settings.account.logout').click();
   await routeIs(page, 'Login');
   await page.getByTestId('login-button').waitFor({ state: 'visible' });
