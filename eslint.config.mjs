@@ -40,6 +40,7 @@ const NATIVE_LIBRARIES = [
   'react-native-webview',
   'react-native-video',
   'react-native-youtube-iframe',
+  '@dr.pogodin/react-native-static-server',
 ];
 const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';
 
@@ -114,7 +115,14 @@ const platformReach = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'build/**', 'dist/**', 'e2e/artifacts/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      'build/**',
+      'dist/**',
+      'world-page/dist/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -238,7 +246,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    files: ['web/**/*.{ts,tsx}', 'app/**/*.web.{ts,tsx}'],
+    files: ['web/**/*.{ts,tsx}', 'app/**/*.web.{ts,tsx}', 'world-page/src/**/*.ts'],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

@@ -7,24 +7,20 @@ const transformed = [
   '@react-native-community',
   'react-native-.*',
   '@react-navigation',
-  'mobx',
-  'mobx-react-lite',
   'mobx-persist-store',
-  '@sentry',
+  // The other @sentry packages and MobX resolve to their CommonJS builds (test/resolver.js).
+  '@sentry/react-native',
   '@noble',
   'i18n-js',
 ];
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  // The preset's Babel transform, plus `import()` as a deferred require (see the plugin).
-  transform: {
-    '^.+\\.(js|ts|tsx)$': [
-      'babel-jest',
-      { plugins: [require.resolve('./test/babelDynamicImport.js')] },
-    ],
-  },
+  // SWC for our own sources, Babel with the preset for the packages and worklets (see the file).
+  transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/test/transform.js' },
   resolver: '<rootDir>/test/resolver.js',
+  // Keeps file texts and compiled scripts per worker, across test files (see the file).
+  runtime: '<rootDir>/test/runtime.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // Cold transforms of lazily loaded modules happen inside tests on a fresh checkout.

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, loadEnv, parseSync, transformWithOxc, type Plugin } from 'vite';
+import { worldPagePackage } from './world-page/hostBuild.mts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const appDir = path.join(root, 'app');
@@ -216,19 +217,35 @@ function reactNativeByName(): Plugin {
   };
 }
 
-// Modules of libraries the browser build replaces with smaller ones of web/ (each says why).
-const REPLACED: { importer: RegExp; request: string; file: string }[] = [
+// Modules of libraries the browser build replaces with smaller ones of web/ (each says why). With
+// `name`, the request's default export is that export of the file.
+const I18N_MODULE = /[\\/]node_modules[\\/]i18n-js[\\/]dist[\\/]import[\\/][^\\/]+\.js$/;
+const REPLACED: { importer: RegExp; request: string; file: string; name?: string }[] = [
   {
     importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
     request: './fetch.js',
     file: path.join(root, 'web/noFetchAdapter.ts'),
   },
+  { importer: I18N_MODULE, request: './helpers', file: path.join(root, 'web/i18nHelpers.ts') },
   {
-    importer: /[\\/]node_modules[\\/]i18n-js[\\/]dist[\\/]import[\\/][^\\/]+\.js$/,
-    request: './helpers',
-    file: path.join(root, 'web/i18nHelpers.ts'),
+    importer: /[\\/]node_modules[\\/]@react-navigation[\\/]/,
+    request: 'color',
+    file: path.join(root, 'web/color.ts'),
   },
+  {
+    importer:
+      /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/,
+    request: 'react-native-screens',
+    file: path.join(root, 'web/stackScreens.ts'),
+  },
+  ...['get', 'has', 'merge', 'uniq'].map((name) => ({
+    importer: I18N_MODULE,
+    request: `lodash/${name}`,
+    file: path.join(root, 'web/i18nLodash.ts'),
+    name,
+  })),
 ];
+const REPLACED_DEFAULT = '\0replaced-default:';
 
 function replacedModules(): Plugin {
   return {
@@ -238,7 +255,13 @@ function replacedModules(): Plugin {
     resolveId(source, importer) {
       const found =
         importer && REPLACED.find((r) => r.request === source && r.importer.test(importer));
-      return found ? found.file : null;
+      if (!found) return null;
+      return found.name ? `${REPLACED_DEFAULT}${found.name}:${found.file}` : found.file;
+    },
+    load(id) {
+      if (!id.startsWith(REPLACED_DEFAULT)) return null;
+      const [name, ...file] = id.slice(REPLACED_DEFAULT.length).split(':');
+      return `export { ${name} as default } from ${JSON.stringify(file.join(':'))};`;
     },
   };
 }
@@ -282,6 +305,9 @@ function chunkFileName(chunk: { isDynamicEntry: boolean; moduleIds: string[] }) 
   return `assets/${library ? library[0] : '[name]'}-[hash].js`;
 }
 
+const SVG_TRANSFORM_PARSERS =
+  /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(ToRn)?\.js$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     reactNativeByName(),
@@ -290,6 +316,8 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     worklets(),
     react(),
+    // The world page and its worker (world-page/hostBuild.mts).
+    worldPagePackage({ worker: path.join(root, 'web/worldWorker.ts'), appDir }),
   ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -319,9 +347,15 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       // Kit modules only define components (nothing runs when one is imported), so what the
-      // kit index names but the first route never draws stays out of its script.
+      // kit index names but the first route never draws stays out of its script. The same holds
+      // for the SVG library's two generated transform parsers, which only its phone code calls,
+      // and for react-native-screens, whose one side effect looks up its native module.
       treeshake: {
-        moduleSideEffects: [{ test: /[\\/]app[\\/]components[\\/]/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]app[\\/]components[\\/]/, sideEffects: false },
+          { test: SVG_TRANSFORM_PARSERS, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]react-native-screens[\\/]/, sideEffects: false },
+        ],
       },
       output: { chunkFileNames: chunkFileName },
     },

@@ -30,6 +30,18 @@ export async function signOnWith(page, account) {
   await frame.locator('#signOn').click();
 }
 
+/**
+ * Signs `account` (onboarded) in from the login page to the game, with `query` on the app's
+ * address; resolves once the task list and "Sync now" show.
+ */
+export async function signInToGame(page, url, account, query = '') {
+  await openLogin(page, url, query);
+  await signOnWith(page, account);
+  await routeIs(page, 'Game');
+  await page.getByTestId('game-task-2').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('game-sync-now').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /** Opens the side menu from the game's header, as a member does. */
 export async function openMenu(page) {
   const button = page.getByTestId('game-menu-button');

@@ -1,25 +1,38 @@
-// `npm run bench`: builds the web app and the Android bundle, then prints one table of sizes
-// and start-up times. Its builds go to build/bench/, so dist/ and build/android/ stay as they are.
-// `npm run bench -- sync` times only the sync payload's models, without the builds;
-// `npm run bench -- double` puts the backend double under load (scripts/bench/double.js);
-// `npm run bench -- first-route` builds and loads only the web app and lists its first route.
-// Both builds are production builds, as shipped.
-/* global document */
+// `npm run bench`: every section below, in turn. Each build goes to build/bench/, so dist/ and
+// build/android/ stay as they are; both builds are production builds, as shipped.
+// `npm run bench -- first-route`: the web app and the Android bundle, each beside the stack floor
+//   (scripts/bench/baseline/, a bare app on the same stack built and timed the same way): sizes,
+//   first React commit and JS heap as app, floor and ratio, against the targets;
+// `npm run bench -- sync`: a sync-sized payload through the stores' own loading paths;
+// `npm run bench -- lists`: each list at 1k, 10k and 100k records;
+// `npm run bench -- double`: the backend double under load (scripts/bench/double.js).
+// The store timings run in Node under Jest with MobX's production build (scripts/bench/jest.config.js).
 const { execFileSync } = require('node:child_process');
-const { mkdirSync, readFileSync, readdirSync, statSync } = require('node:fs');
+const { mkdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
 const { benchDouble } = require('./bench/double');
-const { FIRST_ROUTE_TARGET, buildProductionWeb, firstRouteReport } = require('./bench/firstRoute');
+const {
+  ANDROID_TARGET,
+  FIRST_ROUTE_TARGET,
+  WORLD_PAGE_TARGET,
+  allScripts,
+  buildBaselineWeb,
+  buildProductionWeb,
+  buildWorldPage,
+  chunkScripts,
+  entryScripts,
+  firstRouteReport,
+  sizes,
+} = require('./bench/firstRoute');
+const { timePageLoads } = require('./bench/pageLoads');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build', 'bench');
-const webDir = path.join(out, 'web');
-const androidBundle = path.join(out, 'android', 'index.android.bundle');
 const PAGE_LOADS = 10;
 const RESTORE_RUNS = 20;
 const SYNC_RUNS = 20;
-const FIRST_COMMIT_MARK = 'app-first-commit';
+// The sync-sized tasks answer may cost at most this many times JSON.parse of its text.
+const SYNC_TASKS_TARGET = 10;
 
 // Quiet unless the step fails: then its output explains why.
 function run(command, args, env = {}) {
@@ -41,185 +54,54 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const sum = (values) => values.reduce((total, value) => total + value, 0);
 
-const gzipSize = (file) => zlib.gzipSync(readFileSync(file)).length;
+const count = (n) => n.toLocaleString('en-GB');
+const bytes = (n) => `${count(n)} B`;
+const millis = (n) => `${n.toFixed(1)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const verdict = (ok) => (ok ? 'pass' : 'FAIL');
 
-function sizes(files) {
-  return files.reduce(
-    (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSize(file) }),
-    { raw: 0, gzip: 0 },
+/** Rows of cells; the first column and any text after the figures are aligned left. */
+function printTable(title, rows, { leftFrom = Infinity } = {}) {
+  const columns = Math.max(...rows.map((row) => row.length));
+  const widths = Array.from({ length: columns }, (_, c) =>
+    Math.max(...rows.map((row) => String(row[c] ?? '').length)),
   );
-}
-
-// The entry's chunk and every chunk it imports statically: what the first route waits for.
-function firstRouteFiles(manifest) {
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return [...seen]
-    .map((key) => manifest[key].file)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => path.join(webDir, file));
-}
-
-function allWebScripts() {
-  const assets = path.join(webDir, 'assets');
-  return readdirSync(assets)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => path.join(assets, name));
-}
-
-// Each load in a new browser context, so no script comes from a cache. Also gives the scripts
-// the page fetched until the first route (Login, for a visitor) showed.
-async function timePageLoads(url) {
-  const { chromium } = require('playwright-core');
-  const { CHROMIUM_FLAGS, findChromium } = await import('../e2e/browser.mjs');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-  });
-  try {
-    const times = [];
-    const routeScripts = new Set();
-    for (let load = 0; load < PAGE_LOADS; load += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        page.on('request', (request) => {
-          if (request.resourceType() === 'script')
-            routeScripts.add(new URL(request.url()).pathname);
-        });
-        await page.goto(url);
-        const mark = await page.waitForFunction(
-          (name) => performance.getEntriesByName(name)[0]?.startTime,
-          FIRST_COMMIT_MARK,
-          { timeout: 30_000 },
-        );
-        times.push(await mark.jsonValue());
-        // The navigator names the page after the focused route.
-        await page.waitForFunction(() => document.title === 'Login', null, { timeout: 30_000 });
-      } finally {
-        await context.close();
-      }
-    }
-    return { times, routeScripts: [...routeScripts].map((name) => path.join(webDir, name)) };
-  } finally {
-    await browser.close();
+  console.log();
+  if (title) console.log(title);
+  for (const row of rows) {
+    const cells = row.map((cell, c) => {
+      const text = String(cell ?? '');
+      return c === 0 || c >= leftFrom ? text.padEnd(widths[c]) : text.padStart(widths[c]);
+    });
+    console.log(cells.join('  ').trimEnd());
   }
 }
 
-function restoreTimes() {
-  const file = path.join(out, 'restores.json');
-  run(
-    process.execPath,
-    [
-      'node_modules/jest/bin/jest.js',
-      '--runTestsByPath',
-      'scripts/bench/restores.test.ts',
-      '--testPathIgnorePatterns',
-      '/node_modules/',
-      '--silent',
-    ],
-    { BENCH_OUT: file, BENCH_RUNS: String(RESTORE_RUNS) },
-  );
-  return JSON.parse(readFileSync(file, 'utf8')).times;
-}
+const printRows = (rows) => printTable(undefined, rows);
 
-// Building the models of a sync-sized payload against JSON.parse of its text (Node, Jest's
-// transform, fresh stores each run).
-function syncPayloadTimes() {
-  const file = path.join(out, 'sync.json');
+// A timing file of scripts/bench/ under Jest, on MobX's production build; gives what it wrote.
+function jestBench(name, env) {
+  const file = path.join(out, `${name}.json`);
   run(
     process.execPath,
     [
+      '--max-old-space-size=8192',
       'node_modules/jest/bin/jest.js',
+      '--config',
+      'scripts/bench/jest.config.js',
       '--runTestsByPath',
-      'scripts/bench/sync.test.ts',
-      '--testPathIgnorePatterns',
-      '/node_modules/',
+      `scripts/bench/${name}.test.ts`,
+      '--runInBand',
       '--silent',
     ],
-    { BENCH_OUT: file, BENCH_RUNS: String(SYNC_RUNS) },
+    { ...env, NODE_ENV: 'production', BENCH_OUT: file },
   );
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-function syncRows() {
-  console.log(`timing ${SYNC_RUNS} builds of a sync payload's models in Node…`);
-  const { parse, build, byKind, bytes: size } = syncPayloadTimes();
-  const kindRows = Object.keys(byKind[0]).map((kind) => [
-    `  of which ${kind}`,
-    millis(median(byKind.map((laps) => laps[kind]))),
-  ]);
-  return [
-    [
-      `sync payload (${bytes(size)}), JSON.parse (median of ${parse.length})`,
-      millis(median(parse)),
-    ],
-    [
-      'sync payload: 500 tasks, 100 challenges, 300 feed entries, 200 profiles, models',
-      millis(median(build)),
-    ],
-    ...kindRows,
-    ['sync payload: models ÷ JSON.parse', `${(median(build) / median(parse)).toFixed(1)}×`],
-  ];
-}
-
-function printRows(rows) {
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log();
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-}
-
-const bytes = (n) => `${n.toLocaleString('en-GB')} B (${(n / 1e6).toFixed(3)} MB)`;
-const millis = (n) => `${n.toFixed(1)} ms`;
-
-async function main() {
-  mkdirSync(out, { recursive: true });
-  if (process.argv.includes('sync')) {
-    printRows(syncRows());
-    return;
-  }
-  if (process.argv.includes('double')) {
-    printRows(await benchDouble());
-    return;
-  }
-  const firstRouteOnly = process.argv.includes('first-route');
-  console.log(
-    firstRouteOnly ? 'building the web app…' : 'building the web app and the Android bundle…',
-  );
-  const chunks = await buildProductionWeb(webDir);
-  if (!firstRouteOnly) buildAndroid();
-
-  const { commits, firstRouteRows } = await webFirstRoute(chunks);
-  if (firstRouteOnly) {
-    printRows(firstRouteRows);
-    return;
-  }
-  const android = statSync(androidBundle).size;
-
-  console.log(`timing ${RESTORE_RUNS} root-store restores in Node…`);
-  const restores = restoreTimes();
-
-  const rows = [
-    ...firstRouteRows,
-    ['Android bundle', bytes(android)],
-    [
-      `first React commit, headless Chromium (median of ${commits.length})`,
-      millis(median(commits)),
-    ],
-    [`root store + nine restores, Node (median of ${restores.length})`, millis(median(restores))],
-    ...syncRows(),
-  ];
-  printRows(rows);
-}
-
-function buildAndroid() {
+function buildAndroid(entry, dir) {
   run(
     'npx',
     [
@@ -230,55 +112,278 @@ function buildAndroid() {
       '--dev',
       'false',
       '--entry-file',
-      'index.js',
+      entry,
       '--bundle-output',
-      androidBundle,
+      path.join(dir, 'index.android.bundle'),
       '--assets-dest',
-      path.join(out, 'android', 'res'),
+      path.join(dir, 'res'),
     ],
     { APP_ENV: 'production' },
   );
+  return statSync(path.join(dir, 'index.android.bundle')).size;
 }
 
-const vsTarget = (value, target) =>
-  `${bytes(value)}, ${((100 * value) / target).toFixed(1)}% of ${bytes(target)}`;
+async function firstRouteSection() {
+  const dirs = {
+    app: path.join(out, 'web'),
+    baseline: path.join(out, 'baseline-web'),
+    world: path.join(out, 'world'),
+  };
+  console.log('building the web app, the floor and the Android bundles…');
+  const chunks = await buildProductionWeb(dirs.app);
+  await buildBaselineWeb(dirs.baseline);
+  const worldBuilt = await buildWorldPage(dirs.world);
+  const android = {
+    app: buildAndroid('index.js', path.join(out, 'android')),
+    baseline: buildAndroid('scripts/bench/baseline/index.js', path.join(out, 'baseline-android')),
+  };
 
-async function webFirstRoute(chunks) {
-  console.log(`timing ${PAGE_LOADS} page loads in Chromium…`);
-  // Served as `npm start` serves it: the build beside the backend double.
-  const { startDouble } = await import('../e2e/double.mjs');
-  const { url, close } = await startDouble({ distDir: webDir });
-  let pageLoads;
-  try {
-    pageLoads = await timePageLoads(url);
-  } finally {
-    await close();
-  }
-  const commits = pageLoads.times;
-
-  const manifest = JSON.parse(readFileSync(path.join(webDir, '.vite', 'manifest.json'), 'utf8'));
-  // What the entry imports, and anything the first route fetched on top of that.
-  const files = [...new Set([...firstRouteFiles(manifest), ...pageLoads.routeScripts])];
-  const firstRoute = sizes(files);
-  const allWeb = sizes(allWebScripts());
-  const reportFile = path.join(out, 'first-route-modules.txt');
-  const largest = firstRouteReport({ webDir, files, chunks, reportFile });
-
-  const firstRouteRows = [
+  console.log(`timing ${PAGE_LOADS} page loads of each in Chromium…`);
+  const loads = await timePageLoads(
     [
-      `web first-route JS (${files.length} files), raw`,
-      vsTarget(firstRoute.raw, FIRST_ROUTE_TARGET.raw),
+      { name: 'app', distDir: dirs.app, title: 'Login' },
+      { name: 'baseline', distDir: dirs.baseline, title: 'Home' },
     ],
-    ['web first-route JS, gzip', vsTarget(firstRoute.gzip, FIRST_ROUTE_TARGET.gzip)],
-    ['web JS, all chunks, raw', bytes(allWeb.raw)],
-    ['web JS, all chunks, gzip', bytes(allWeb.gzip)],
+    PAGE_LOADS,
+  );
+  // What the entry imports, and anything the first route fetched on top of that.
+  const routeFiles = (name) => [...new Set([...entryScripts(dirs[name]), ...loads[name].scripts])];
+  const files = { app: routeFiles('app'), baseline: routeFiles('baseline') };
+  const route = { app: sizes(files.app), baseline: sizes(files.baseline) };
+  const all = {
+    app: sizes(chunkScripts(dirs.app)),
+    baseline: sizes(chunkScripts(dirs.baseline)),
+  };
+
+  const routeTarget = (kind) => {
+    const within = route.app[kind] / route.baseline[kind] <= FIRST_ROUTE_TARGET.ratio;
+    const under = route.app[kind] <= FIRST_ROUTE_TARGET[kind];
+    return `≤ ${FIRST_ROUTE_TARGET.ratio}×: ${verdict(within)}, ≤ ${bytes(FIRST_ROUTE_TARGET[kind])}: ${verdict(under)}`;
+  };
+  const pair = (label, app, baseline, format, target = '') => [
+    label,
+    format(app),
+    format(baseline),
+    ratio(app, baseline),
+    target,
+  ];
+  const commits = { app: median(loads.app.commits), baseline: median(loads.baseline.commits) };
+  const heaps = { app: median(loads.app.heaps), baseline: median(loads.baseline.heaps) };
+  const androidWithin = android.app / android.baseline <= ANDROID_TARGET.ratio;
+
+  let world = [
+    'world page JS, gzip',
+    'not built yet',
+    '',
+    '',
+    `≤ ${bytes(WORLD_PAGE_TARGET.gzip)}`,
+  ];
+  if (worldBuilt) {
+    const page = sizes(allScripts(dirs.world));
+    world = [
+      `world page JS, gzip (raw ${bytes(page.raw)})`,
+      bytes(page.gzip),
+      '',
+      '',
+      `≤ ${bytes(WORLD_PAGE_TARGET.gzip)}: ${verdict(page.gzip <= WORLD_PAGE_TARGET.gzip)}`,
+    ];
+  }
+
+  const reportFile = path.join(out, 'first-route-modules.txt');
+  const largest = firstRouteReport({ webDir: dirs.app, files: files.app, chunks, reportFile });
+
+  printTable(
+    'first route and bundles: the app beside the stack floor (scripts/bench/baseline/)',
     [
-      `largest parts of the first route, before minification (${path.relative(root, reportFile)})`,
+      ['', 'app', 'floor', 'ratio', 'target'],
+      pair('web first-route JS, raw', route.app.raw, route.baseline.raw, bytes, routeTarget('raw')),
+      pair(
+        'web first-route JS, gzip',
+        route.app.gzip,
+        route.baseline.gzip,
+        bytes,
+        routeTarget('gzip'),
+      ),
+      pair('web first-route files', files.app.length, files.baseline.length, count),
+      pair('web JS, all chunks, raw', all.app.raw, all.baseline.raw, bytes),
+      pair('web JS, all chunks, gzip', all.app.gzip, all.baseline.gzip, bytes),
+      pair(
+        'Android release bundle',
+        android.app,
+        android.baseline,
+        bytes,
+        `≤ ${ANDROID_TARGET.ratio}×: ${verdict(androidWithin)}`,
+      ),
+      pair(
+        `first React commit, headless Chromium (median of ${PAGE_LOADS})`,
+        commits.app,
+        commits.baseline,
+        millis,
+      ),
+      pair(
+        `JS heap after the first screen, after a collection (median of ${PAGE_LOADS})`,
+        heaps.app,
+        heaps.baseline,
+        bytes,
+      ),
+      world,
+    ],
+    { leftFrom: 4 },
+  );
+  printRows([
+    [
+      `largest parts of the app's first route, before minification (${path.relative(root, reportFile)})`,
       '',
     ],
     ...largest.map(([group, length]) => [`  ${group}`, bytes(length)]),
+  ]);
+}
+
+function restoreSection() {
+  console.log(`\ntiming ${RESTORE_RUNS} root-store restores in Node…`);
+  const { times } = jestBench('restores', { BENCH_RUNS: String(RESTORE_RUNS) });
+  printRows([
+    [`root store + nine restores, Node (median of ${times.length})`, millis(median(times))],
+  ]);
+}
+
+const KIND_NAMES = {
+  tasks: 'tasks (fetchTasks)',
+  challenges: 'challenges (fetchChallenges)',
+  profiles: 'friends (refreshFriends)',
+  feed: 'feed entries (feed pages)',
+  taskHistory: 'task history (history pages)',
+  challengeHistory: 'challenge history (history pages)',
+};
+
+function syncSection() {
+  console.log(`\ntiming ${SYNC_RUNS} loads of a sync-sized payload through the stores in Node…`);
+  const {
+    sizes: sizesOf,
+    answers,
+    bytes: size,
+    runs,
+  } = jestBench('sync', {
+    BENCH_RUNS: String(SYNC_RUNS),
+  });
+  const field = (kind, name) => median(runs.map((laps) => laps[kind][name]));
+  const total = (name) =>
+    median(runs.map((laps) => sum(Object.values(laps).map((lap) => lap[name]))));
+  const row = (label, records, of) => {
+    const models = of('first') - of('requests');
+    return [
+      label,
+      records,
+      millis(of('first')),
+      millis(of('again')),
+      millis(of('requests')),
+      millis(of('parse')),
+      millis(models),
+      `${(models / of('parse')).toFixed(1)}×`,
+    ];
+  };
+  const kinds = Object.keys(sizesOf);
+  const tasks = (field('tasks', 'first') - field('tasks', 'requests')) / field('tasks', 'parse');
+  printTable(
+    `sync payload: ${answers} answers, ${bytes(size)}, through the stores' own paths, a screen watching ` +
+      `(Node, MobX production build, medians of ${runs.length}; models = first load − requests alone)`,
+    [
+      [
+        '',
+        'records',
+        'first load',
+        'again',
+        'requests alone',
+        'JSON.parse',
+        'models',
+        '÷ JSON.parse',
+      ],
+      ...kinds.map((kind) =>
+        row(KIND_NAMES[kind], count(sizesOf[kind]), (name) => field(kind, name)),
+      ),
+      row('all', count(sum(Object.values(sizesOf))), total),
+      [],
+      [
+        `tasks: models ÷ JSON.parse of the answer ≤ ${SYNC_TASKS_TARGET}×`,
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        `${tasks.toFixed(1)}× ${verdict(tasks <= SYNC_TASKS_TARGET)}`,
+      ],
+    ],
+  );
+}
+
+function listSection() {
+  console.log('\ntiming each list at 1k, 10k and 100k records through the stores in Node…');
+  const figures = jestBench('lists');
+  const rows = [
+    ['', 'records', 'answers', 'path', 'requests alone', 'build', '÷ JSON.parse', 'growth'],
   ];
-  return { commits, firstRouteRows };
+  for (const [kind, sizesOf] of Object.entries(figures)) {
+    sizesOf.forEach((figure, index) => {
+      const label = index === 0 ? KIND_NAMES[kind] : '';
+      if (figure.skipped) {
+        rows.push([label, count(figure.records), '', '', '', '', '', `skipped: ${figure.skipped}`]);
+        return;
+      }
+      const build = figure.path - figure.requests;
+      const before = sizesOf[index - 1];
+      let growth = '';
+      if (before && !before.skipped) {
+        const times = build / (before.path - before.requests);
+        // A stopped run loaded only part of the list: its growth is a floor.
+        const floor = figure.stoppedAfter || before.stoppedAfter ? '≥ ' : '';
+        growth = `${floor}${times.toFixed(1)}× the ${count(before.records)}`;
+      }
+      rows.push([
+        label,
+        count(figure.records),
+        figure.stoppedAfter
+          ? `${count(figure.stoppedAfter)} of ${count(figure.answers)} (stopped)`
+          : count(figure.answers),
+        millis(figure.path),
+        millis(figure.requests),
+        millis(build),
+        `${(build / figure.parse).toFixed(1)}×`,
+        growth,
+      ]);
+    });
+  }
+  printTable(
+    "long lists through the stores' own paths, a screen watching (Node, MobX production build; " +
+      'build = path − requests alone; growth ≈ 10× for linear, 100× for quadratic)',
+    rows,
+    { leftFrom: 7 },
+  );
+}
+
+async function doubleSection() {
+  printRows(await benchDouble());
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  if (process.argv.includes('first-route')) return firstRouteSection();
+  if (process.argv.includes('sync')) return syncSection();
+  if (process.argv.includes('lists')) return listSection();
+  if (process.argv.includes('double')) return doubleSection();
+  if (process.argv.includes('tests')) return printRows(require('./bench/tests').benchTests());
+  // One section failing (a build broken mid-change) leaves the others' figures standing.
+  let failed = false;
+  const sections = [firstRouteSection, restoreSection, syncSection, listSection, doubleSection];
+  for (const section of sections) {
+    try {
+      await section();
+    } catch (error) {
+      failed = true;
+      console.error(error);
+    }
+  }
+  if (failed) process.exitCode = 1;
 }
 
 main().catch((error) => {

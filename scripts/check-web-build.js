@@ -4,7 +4,7 @@
 // `--android [bundle]` checks the phone's release bundle instead (build/android/ by default;
 // `npm run bundle:android` runs it after each build).
 const { execFileSync } = require('node:child_process');
-const { readFileSync, readdirSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -49,6 +49,24 @@ function devToolsIn(baseDir, files, markers) {
   return found;
 }
 
+// The world page's package, its file list and the worker that serves it, beside the app.
+function worldPageProblems(outDir) {
+  const problems = [];
+  const packageDir = path.join(outDir, 'world-package');
+  if (!existsSync(path.join(outDir, 'world-sw.js'))) problems.push('world-sw.js is missing');
+  if (!existsSync(path.join(packageDir, 'files.json')))
+    return [...problems, 'world-package/files.json is missing'];
+  const listed = JSON.parse(readFileSync(path.join(packageDir, 'files.json'), 'utf8'));
+  const present = filesUnder(packageDir)
+    .map((file) => path.relative(packageDir, file).split(path.sep).join('/'))
+    .filter((file) => file !== 'files.json');
+  if (!listed.includes('index.html')) problems.push('world-package/files.json lists no index.html');
+  if (JSON.stringify([...listed].sort()) !== JSON.stringify(present.sort())) {
+    problems.push("world-package/files.json does not list the package's files");
+  }
+  return problems;
+}
+
 function checkAndroid(bundle, markers) {
   const found = devToolsIn(path.dirname(bundle), [bundle], markers);
   if (found.length) {
@@ -90,8 +108,13 @@ function main() {
     );
     process.exit(1);
   }
+  const world = worldPageProblems(outDir);
+  if (world.length) {
+    console.error(`The web build in ${path.relative(root, outDir)}: ${world.join('; ')}`);
+    process.exit(1);
+  }
   console.log(
-    `The production web build in ${path.relative(root, outDir)} holds no developer tools (${markers.length} names checked).`,
+    `The production web build in ${path.relative(root, outDir)} holds no developer tools (${markers.length} names checked) and carries the world page.`,
   );
 }
 

@@ -9,18 +9,22 @@ import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
 import { activityLogRoutes } from './routes/activityLog';
 import { cableRoutes } from './routes/cable';
-import { controlRequestsOnly, controlRoutes } from './routes/control';
+import { controlRequestsOnly, controlRoutes, tenantControlRoutes } from './routes/control';
 import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
+import { mapRoutes } from './routes/maps';
 import { deletionPageRoutes } from './routes/deletionPage';
 import { faqRoutes } from './routes/faq';
 import { mediaRoutes } from './routes/media';
 import { memberPageRoutes } from './routes/memberPages';
+import { rewardRoutes } from './routes/rewards';
 import { serviceRoutes } from './routes/service';
 import { sessionRoutes } from './routes/sessions';
 import { signOnPageRoutes } from './routes/signOnPage';
 import { syncControlRoutes, syncRoutes } from './routes/sync';
 import { taskRoutes } from './routes/tasks';
+import { probationControlRoutes, voucherRoutes } from './routes/vouchers';
 import { installWebBuild } from './routes/web';
+import { worldControlRoutes, worldRoutes } from './routes/worlds';
 import { installSecurityHeaders, pictureOriginsOf } from './security';
 import { DoubleState } from './state';
 
@@ -90,6 +94,10 @@ export function buildDouble({
       await api.register(faqRoutes, context);
       await api.register(taskRoutes, context);
       await api.register(syncRoutes, context);
+      await api.register(rewardRoutes, context);
+      await api.register(voucherRoutes, context);
+      await api.register(worldRoutes, context);
+      await api.register(mapRoutes, context);
     },
     { prefix: API_PREFIX },
   );
@@ -104,6 +112,9 @@ export function buildDouble({
       await double.register(controlRoutes, context);
       await double.register(headsUpControlRoutes, context);
       await double.register(syncControlRoutes, context);
+      await double.register(probationControlRoutes, context);
+      await double.register(worldControlRoutes, context);
+      await double.register(tenantControlRoutes, context);
     });
   }
   installWebBuild(app, distDir);

@@ -99,18 +99,30 @@ export function advancedSummary(
   return result;
 }
 
-/**
- * The sync answer's world summary from the moved tasks before and after the sync: those that
- * reached their goal in it are completed this period, the others are in progress.
- */
-export function worldSummary(before: JsonRecord[], after: JsonRecord[], now: Date): JsonRecord[] {
+/** What a sync did to the moved tasks: those it brought to their goal, and the others' progress. */
+export interface TaskProgress {
+  /** The task seeds the sync completed. */
+  completed: JsonRecord[];
+  /** Summary entries of the tasks still open. */
+  inProgress: JsonRecord[];
+}
+
+/** The moved tasks before and after a sync: those that reached their goal in it are completed. */
+export function taskProgress(before: JsonRecord[], after: JsonRecord[]): TaskProgress {
   const statusOf = (task: JsonRecord | undefined) =>
     isRecord(task?.goalStatus) ? task.goalStatus.status : undefined;
-  const entries = after
-    .filter((task) => TASK_GAINS[String(task.type)] !== undefined && isRecord(task.goalStatus))
+  const moved = after.filter(
+    (task) => TASK_GAINS[String(task.type)] !== undefined && isRecord(task.goalStatus),
+  );
+  const completed = moved.filter(
+    (task) =>
+      statusOf(task) === 'complete' &&
+      statusOf(before.find((other) => other.id === task.id)) !== 'complete',
+  );
+  const inProgress = moved
+    .filter((task) => statusOf(task) !== 'complete')
     .map((task) => {
       const goalStatus = task.goalStatus as JsonRecord;
-      const earlier = before.find((other) => other.id === task.id);
       return {
         id: task.id,
         value: goalStatus.value,
@@ -122,26 +134,9 @@ export function worldSummary(before: JsonRecord[], after: JsonRecord[], now: Dat
         title: task.title,
         type: task.type,
         reward: task.reward,
-        newlyCompleted: goalStatus.status === 'complete' && statusOf(earlier) !== 'complete',
       };
     });
-  const strip = ({ newlyCompleted: _, ...entry }: (typeof entries)[number]) => entry;
-  const completed = entries.filter((entry) => entry.newlyCompleted).map(strip);
-  return [
-    {
-      id: now.toISOString().slice(0, 7),
-      currentWorld: true,
-      tasksInProgress: {
-        thisMonth: entries.filter((entry) => entry.status !== 'complete').map(strip),
-      },
-      tasksCompleted: {
-        boltsPrior: 120,
-        boltsThisPeriod: completed.reduce((sum, entry) => sum + (Number(entry.reward) || 0), 0),
-        completedThisPeriod: completed,
-      },
-      milestonesReached: { reachedThisPeriod: [], coinsThisMonth: 0, countThisMonth: 0 },
-    },
-  ];
+  return { completed, inProgress };
 }
 
 /** The calendar day `daysAgo` days before `now`'s, as "YYYY-MM-DD" in the double's zone. */

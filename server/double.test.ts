@@ -352,7 +352,7 @@ describe('contract', () => {
 
   it('answers unknown API paths with 404 in the errors shape', async () => {
     await signIn();
-    expect(await failureOf(Api.getRewards())).toMatchObject({
+    expect(await failureOf(ApiClient.get('/no_such_endpoint'))).toMatchObject({
       httpStatusCode: '404',
       title: 'Not Found',
     });

@@ -73,6 +73,96 @@ export interface Fixtures {
   friends: JsonRecord[];
   histories: { tasks: JsonRecord[]; challenges: JsonRecord[] };
   tasks: { tasks: JsonRecord[]; friendGoalStatuses: Record<string, JsonRecord[]> };
+  worlds: WorldsFixture;
+  rewards: RewardsFixture;
+}
+
+/** An instant of a seeded month: `share` of the way through it (this month: up to now). */
+export interface SeedInstant {
+  monthsAgo: number;
+  share: number;
+}
+
+export interface CompletionSeed {
+  at: SeedInstant;
+  bolts: number;
+  /** The task as the summary shows it: `id`, `title`, `type`, `imageUrl`, `value` and the like. */
+  task: JsonRecord;
+}
+
+export interface FriendSeed {
+  profileId: string;
+  /** Bolts this month: the friend's place on the path. */
+  position: number;
+  coins?: number;
+}
+
+/** An account's journey so far: what it has seen, what it has done, who walks beside it. */
+export interface JourneySeed {
+  email: string;
+  lastWorldSeenAt: SeedInstant;
+  completions: CompletionSeed[];
+  friends: FriendSeed[];
+}
+
+export interface WorldsFixture {
+  screenshotUrl: string | null;
+  /** The map of every month: a folder of server/fixtures/maps/. */
+  map: string;
+  /** The treasure chests of every month's path, by the bolts at which they open. */
+  milestones: { position: number; properties: JsonRecord }[];
+  journeys: JourneySeed[];
+}
+
+/** A shop reward as served, with what only the double reads beside the record. */
+export type RewardSeed = JsonRecord & {
+  id: string;
+  attributes: JsonRecord;
+  /** The code that finds it, as a member types or scans it. */
+  shortCode?: string;
+  /** How often one member may claim it. */
+  claimLimit?: number;
+};
+
+export interface VoucherSeed {
+  id: string;
+  rewardId: string;
+  code: string;
+  codeKind: string;
+  codeLink?: string;
+  codeRepresentation?: string;
+  /** Days from now; negative: ran out; null: never runs out. */
+  expiresInDays: number | null;
+  archived: boolean;
+}
+
+export interface TransactionSeed {
+  id: string;
+  event: string;
+  amount: number;
+  title: string;
+  daysAgo: number;
+  voucherId?: string;
+  friendId?: string;
+}
+
+export interface CoinCodeSeed {
+  code: string;
+  rewardId: string;
+  coins: number;
+  /** Claims allowed over all members. */
+  claimLimit: number;
+}
+
+export interface RewardsFixture {
+  /** The accounts whose vouchers and wallet start from the seeds; the others start empty. */
+  holders: string[];
+  categories: JsonRecord[];
+  rewards: RewardSeed[];
+  coinCodes: CoinCodeSeed[];
+  vouchers: VoucherSeed[];
+  transactionLogs: TransactionSeed[];
+  giftCards: JsonRecord[];
 }
 
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -98,6 +188,8 @@ export function readFixtures(): Fixtures {
     friends: read('friends'),
     histories: read('histories'),
     tasks: read('tasks'),
+    worlds: read('worlds'),
+    rewards: read('rewards'),
   };
 }
 

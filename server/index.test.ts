@@ -15,6 +15,9 @@ beforeAll(() => {
   writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app page</title>');
   mkdirSync(path.join(distDir, 'assets'));
   writeFileSync(path.join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(distDir, 'world-sw.js'), 'self.skipWaiting()');
+  mkdirSync(path.join(distDir, 'world-package'));
+  writeFileSync(path.join(distDir, 'world-package', 'index.html'), '<title>world page</title>');
 });
 
 afterAll(() => {
@@ -57,6 +60,19 @@ it('serves the build, its index for app routes, and the API, printing the login 
   const script = await fetch(`${url}/assets/app.js`);
   expect(await script.text()).toBe('console.log(1)');
   expect((await fetch(`${url}/assets/missing.js`)).status).toBe(404);
+  // The world page's worker and package are never kept stale; what the worker did not answer
+  // under /world/ is not an app route.
+  for (const address of ['/world-sw.js', '/world-package/index.html']) {
+    const answer = await fetch(`${url}${address}`);
+    await answer.text();
+    expect([answer.status, answer.headers.get('cache-control')]).toEqual([200, 'no-cache']);
+  }
+  expect(script.headers.get('cache-control')).not.toBe('no-cache');
+  for (const address of ['/world/', '/world/index.html', '/world/meadow']) {
+    const answer = await fetch(`${url}${address}`);
+    expect([address, answer.status]).toEqual([address, 404]);
+    await answer.text();
+  }
   const api = await fetch(`${url}/api/v1/nothing-here`);
   expect(api.status).toBe(404);
   expect(await api.json()).toMatchObject({ errors: [{ title: 'Not Found' }] });

@@ -22,3 +22,9 @@ export function otherLoopbackOrigin(header: string | undefined): string | null {
   const other = match ? OTHER_LOOPBACK_NAME.get(match[1]!) : undefined;
   return other ? `http://${other}${match![2] ?? ''}` : null;
 }
+
+/** The origin the request came to ("http://" and its Host), or null for a Host it cannot write. */
+export function ownOrigin(header: string | undefined): string | null {
+  const host = hostOf(header);
+  return host ? `http://${host}` : null;
+}

@@ -55,6 +55,8 @@ describe('the headers of every answer', () => {
     const app = await fetch(`http://${appName}:${port}/api/v1/revision`);
     expect(policyOf(app)['frame-src']).toContain(`http://${pageName}:${port}`);
     expect(policyOf(app)['frame-src']).not.toContain("'self'");
+    // The browser build's world page: its own /world/, which the app's worker answers.
+    expect(policyOf(app)['frame-src']).toContain(`http://${appName}:${port}/world/`);
 
     const page = await fetch(`http://${pageName}:${port}/sso/tamri/loginapp.do?tkn=x`);
     const policy = policyOf(page);

@@ -9,7 +9,7 @@ import { hostOf, otherLoopbackOrigin } from './origins';
 type RouteHelmet = Omit<FastifyHelmetOptions, 'global'>;
 
 // What the app frames besides the sign-on page: the local world server's page (its port outside
-// production) and the video embed player.
+// production; in the browser its own /world/) and the video embed player.
 const WORLD_PAGE = 'http://localhost:3001';
 const EMBED_PLAYER = 'https://www.youtube-nocookie.com';
 // The video player's configuration service and the networks its streams come from.
@@ -34,6 +34,12 @@ const ownSocket = (request: IncomingMessage) => {
   return host ? `ws://${host}` : SELF;
 };
 
+// The browser build's world page: its own origin's /world/, which the app's worker serves.
+const ownWorldPage = (request: IncomingMessage) => {
+  const host = hostOf(request.headers.host);
+  return host ? `http://${host}/world/` : SELF;
+};
+
 /** The app frames the sign-on page from the other loopback name. */
 const signOnOrigin = (request: IncomingMessage) =>
   otherLoopbackOrigin(request.headers.host) ?? SELF;
@@ -53,7 +59,8 @@ export function installSecurityHeaders(app: FastifyInstance, options: SecurityOp
         'font-src': [SELF, 'data:'],
         'media-src': [SELF, 'blob:', ...VIDEO_STREAMS],
         'connect-src': [SELF, ownSocket, VIDEO_CONFIG],
-        'frame-src': [signOnOrigin, WORLD_PAGE, EMBED_PLAYER],
+        'frame-src': [signOnOrigin, WORLD_PAGE, ownWorldPage, EMBED_PLAYER],
+        'worker-src': [SELF],
         'object-src': [NONE],
         'frame-ancestors': [SELF],
         'base-uri': [SELF],

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FeedEntry } from './feed';
 import type { DemoDayProgress } from './demoDay';
+import { buildMapArchives, type MapArchive } from './maps';
+import { seedJourneys, type Journey } from './worldState';
 import {
   readFixtures,
   type AccountFixture,
@@ -62,11 +64,16 @@ export class DoubleState {
   feedSeq = 0;
   /** user id -> how far that account's demo day has moved on (server/demoDay.ts) */
   demoDays = new Map<number, DemoDayProgress>();
+  /** user id -> that account's completions and friends on the worlds (server/worldState.ts) */
+  journeys = new Map<number, Journey>();
   syncSessions = 0;
   /** syncs still to answer without new data ("/__double/sync") */
   queuedNoDataSyncs = 0;
+  /** The month maps' zips by file name, built once at start (server/maps.ts). */
+  readonly maps: ReadonlyMap<string, MapArchive>;
 
   constructor(readonly now: () => number = Date.now) {
+    this.maps = buildMapArchives();
     this.reset();
   }
 
@@ -86,6 +93,7 @@ export class DoubleState {
     this.feeds.clear();
     this.feedSeq = 0;
     this.demoDays.clear();
+    this.journeys = seedJourneys(this);
     this.syncSessions = 0;
     this.queuedNoDataSyncs = 0;
   }

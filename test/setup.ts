@@ -306,3 +306,34 @@ jest.mock('@/core/platform/packagedMedia', () => {
   return { PackagedMedia: { load: async (asset: unknown) => addressOf(asset) } };
 });
 // ---- end packaged-media port ----
+
+// ---- files, downloads and zip archives ----
+// The native libraries run on Node's file system in a temporary folder of each test file, and
+// downloads are real HTTP requests (see test/fakeFiles.ts).
+jest.mock('@dr.pogodin/react-native-fs', () =>
+  jest.requireActual('@test/fakeFiles').createFakeNativeFs(),
+);
+jest.mock('react-native-zip-archive', () =>
+  jest.requireActual('@test/fakeFiles').createFakeZipArchive(),
+);
+// ---- end files, downloads and zip archives ----
+
+// ---- static file server ----
+// A server object with the library's states: it "listens" at its loopback address and port,
+// serving nothing; tests read `options` of the instance to see how it was made.
+jest.mock('@dr.pogodin/react-native-static-server', () => {
+  const STATES = { ACTIVE: 0, CRASHED: 1, INACTIVE: 2, STARTING: 3, STOPPING: 4 };
+  class StaticServer {
+    state = STATES.INACTIVE;
+    constructor(readonly options: { hostname?: string; port?: number }) {}
+    async start() {
+      this.state = STATES.ACTIVE;
+      return `http://${this.options.hostname}:${this.options.port}`;
+    }
+    async stop() {
+      this.state = STATES.INACTIVE;
+    }
+  }
+  return { __esModule: true, default: StaticServer, STATES };
+});
+// ---- end static file server ----

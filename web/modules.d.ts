@@ -3,3 +3,8 @@ declare module 'react-native-web';
 declare module 'react-native-web/dist/vendor/react-native/Animated/components/*';
 // i18n-js's helper modules, reached by path in web/i18nHelpers.ts; typed there.
 declare module 'i18n-js/dist/import/helpers/*';
+// react-native-screens' components, reached by path in web/stackScreens.ts.
+declare module 'react-native-screens/lib/module/components/*';
+// The packages web/color.ts and web/i18nLodash.ts stand in for, which their tests compare against.
+declare module 'color';
+declare module 'lodash/*';

@@ -64,6 +64,7 @@ export { NotificationCard } from './cards/NotificationCard';
 export { HorizontalCard } from './cards/HorizontalCard';
 export { MenuCard } from './cards/MenuCard';
 export { VerticalCard } from './cards/VerticalCard';
+export { RewardCard } from './cards/RewardCard';
 export { FeaturedArticleCard } from './cards/FeaturedArticleCard';
 export { ArticleMeta } from './rows/ArticleMeta';
 export { ProgressBar } from './rings/ProgressBar';
@@ -145,6 +146,9 @@ export { BaseHeader } from './headers/BaseHeader';
 export { SlideModal } from './frame/SlideModal';
 export { ErrorFallback } from './frame/ErrorFallback';
 export { GlobalLoading, ObservedGlobalLoading } from './frame/GlobalLoading';
+// The world's loading overlay and the tracking of its loading, both beside the world's web view.
+export { GameLoadingOverlay } from './frame/GameLoadingOverlay';
+export { use3DPerformanceTracking } from './frame/use3DPerformanceTracking';
 
 // Input controls.
 export { TextField } from './inputs/TextField';
@@ -214,7 +218,6 @@ export {
   TreasureCard,
   TreasureCarouselCard,
   QrCard,
-  RewardCard,
   TopCard,
   TreasureCarousel,
   NotificationLog,

@@ -19,8 +19,7 @@ export * from '@/root/RootStore';
 export { startCore } from './startCore';
 
 export { TamriSsoSocket, TamriSsoChannel } from './sso/TamriSsoSocket';
-// Placeholders for the local world server, the five game scripts and the developer seeder:
-// each name holds nothing.
-export const WorldSetup: undefined = undefined;
+export { WorldSetup } from './world/WorldSetup';
+// Placeholders for the five game scripts and the developer seeder: each name holds nothing.
 export const Scripts: undefined = undefined;
 export const StoreSeeder: undefined = undefined;

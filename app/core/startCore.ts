@@ -1,5 +1,6 @@
 import { registerLinkUtils } from './links/registerLinkUtils';
 import { WeekStartSetup } from './utils/date/dateLibrary';
+import { registerWorldUtils } from './utils/registerWorldUtils';
 
 let started = false;
 
@@ -9,4 +10,5 @@ export function startCore(): void {
   started = true;
   WeekStartSetup();
   registerLinkUtils();
+  registerWorldUtils();
 }

@@ -21,7 +21,6 @@ import {
   createAppStateRules,
   createBackButtonHandler,
   installMaintenanceWatcher,
-  worldStoreOf,
 } from './appRules';
 import { tagCrashLocation } from './crashFilters';
 import { getStartup } from './startup';
@@ -40,7 +39,7 @@ export const onBackButtonPressAndroid = createBackButtonHandler({
 
 /** What the root component does once, when it is first built. */
 function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
-  const { sessionStore, dataStore, userStore } = rootStore;
+  const { sessionStore, dataStore, userStore, worldStore } = rootStore;
   CrashReporter.setTag('tenant', skin ?? '');
   CrashReporter.setTag('environment', Config.APP_ENV || 'unknown');
   CrashReporter.setTag('sessionId', sessionStore.sessionId);
@@ -48,9 +47,7 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
   installMaintenanceWatcher(rootStore);
   Analytic.init(userStore, ApiClient, sessionStore.sessionId);
   Analytic.startTracking();
-  chooseWorld({ sessionStore, worldStore: worldStoreOf(rootStore.worldStore) }, () =>
-    Utils.getPerformanceLevel(),
-  );
+  chooseWorld({ sessionStore, worldStore }, () => Utils.getPerformanceLevel());
 }
 
 // The web build writes `process.env.APP_ENV` in at build time (vite.config.mts), so a production
@@ -97,7 +94,7 @@ export function App(props: AppProps) {
     const back = Lifecycle.onHardwareBack(onBackButtonPressAndroid);
     const appState = Lifecycle.onAppStateChange(
       createAppStateRules(
-        { sessionStore: rootStore.sessionStore, worldStore: worldStoreOf(rootStore.worldStore) },
+        { sessionStore: rootStore.sessionStore, worldStore: rootStore.worldStore },
         initialAppState,
         {
           os: Lifecycle.os,

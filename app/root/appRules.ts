@@ -133,9 +133,6 @@ export function chooseWorld(
     );
 }
 
-// Kept here under its old name: the root's rules read the world store through it.
-export { worldStoreOf } from '@/stores/world/worldView';
-
 /** `?gallery=1` in the web address asks for the kit gallery. */
 export function asksForGallery(url: string | null | undefined): boolean {
   if (!url) return false;

@@ -7,7 +7,6 @@ import { Config } from '@/core/platform/config';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
 import { useRootStore } from '@/core';
-import { worldStoreOf } from '@/stores/world/worldView';
 import {
   FEATURE_GROUPS,
   GAME_ROUTES,
@@ -72,7 +71,7 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
   };
 
   const { isSignedIn, hasFinishedOnboarding } = userStore;
-  const worldViewEnabled = worldStoreOf(worldStore).worldViewEnabled;
+  const { worldViewEnabled } = worldStore;
   const screen = (name: RouteName) => (
     <Stack.Screen
       key={name}

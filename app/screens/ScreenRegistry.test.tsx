@@ -10,6 +10,7 @@ const LAZY_MODULES = [
   '@/screens/menu/Menu',
   '@/screens/maintenanceMode/MaintenanceMode',
   '@/screens/game/GameScreens',
+  '@/screens/game/LowEndDeviceNotice',
   '@/screens/headsUp/HeadsUpScreens',
   '@/screens/qrScan/QrScan',
   '@/screens/announcement/AnnouncementModal',
@@ -27,6 +28,8 @@ const LAZY_MODULES = [
   '@/screens/settings/ProfileEdit',
   '@/screens/settings/CoachSettings',
   '@/screens/settings/SecurityPinSettings',
+  '@/screens/rewards/Rewards',
+  '@/screens/rewards/RewardsCategory',
   '@/components/content/HtmlContent',
   '@/components/cards/PoliciesInfoCard',
   '@/components/content/ContentCarousel',
@@ -79,7 +82,7 @@ describe('screen registry', () => {
     ['HeadsUp', 'heads-up', '@/screens/headsUp/HeadsUpScreens'],
     ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
     ['About', 'about-carousel', '@/screens/about/About'],
-    ['Rewards', 'interim-Rewards', null],
+    ['Archive', 'interim-Archive', null],
   ] as const)(
     'shows %s on the splash background until its screen has loaded',
     async (route, testID, module) => {

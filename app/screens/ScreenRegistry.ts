@@ -116,8 +116,16 @@ export const TaskAndChallengeLog = lazyScreen(() =>
 );
 export const TaskHowTo = lazyScreen(() => import('./task/TaskHowTo').then((m) => m.TaskHowTo));
 
-// Placeholders: world and game.
-export const LowEndDeviceNotice = interim('LowEndDeviceNotice');
+// World and game (the game screens: game/GameScreens).
+export const LowEndDeviceNotice = lazyScreen(() =>
+  import('./game/LowEndDeviceNotice').then((m) => m.LowEndDeviceNotice),
+);
+
+// Rewards, vouchers, daily bonus and gifts.
+export const Rewards = lazyScreen(() => import('./rewards/Rewards').then((m) => m.Rewards));
+export const RewardsCategory = lazyScreen(() =>
+  import('./rewards/RewardsCategory').then((m) => m.RewardsCategory),
+);
 
 // Placeholders: rewards, vouchers, daily bonus and gifts.
 export const Archive = interim('Archive');
@@ -126,8 +134,6 @@ export const GiftSelect = interim('GiftSelect');
 export const RewardProductRequired = interim('RewardProductRequired');
 export const RewardRedemption = interim('RewardRedemption');
 export const RewardRedemptionSuccessful = interim('RewardRedemptionSuccessful');
-export const Rewards = interim('Rewards');
-export const RewardsCategory = interim('RewardsCategory');
 export const RewardsVoucherSingle = interim('RewardsVoucherSingle');
 
 // Placeholders: social, leaderboard, sharing and QR.

@@ -1,10 +1,11 @@
-/* global window */
+/* global caches, document, window */
 import path from 'node:path';
 // Credentials come from the double's own fixtures, never from the app.
 import { fixtureAccount, signInStored } from '../demoSession.mjs';
+import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
-import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
+import { openLogin, routeIs, signInToGame, signOnWith, splashesGone } from '../signOn.mjs';
 
 // The road a new user walks, from the first page on; each feature adds its step here.
 
@@ -202,4 +203,198 @@ test("on the personals step the photo sheet closes with the browser's Back, with
   await cancel.waitFor({ state: 'hidden' });
   await routeIs(page, 'Onboarding');
   expect(complaints).toEqual([]);
+});
+
+test('a member with unseen completions signs in to this month’s world; "Sync now" queues the tasks-completed modal', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `road-journey-${name}.png`) });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  await signInToGame(page, url, journey);
+
+  // The start loads the worlds, the summaries since the month last watched and the world's items.
+  const asked = async () => {
+    const { data } = await control(url, 'GET', 'requests');
+    const gets = data
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) => new URL(entry.url, url));
+    return [
+      gets.some(({ pathname }) => pathname === '/api/v1/worlds'),
+      gets.some(
+        ({ pathname, searchParams }) =>
+          pathname === '/api/v1/tasks_summaries' && searchParams.has('completedAtMin'),
+      ),
+      gets.some(({ pathname }) => /^\/api\/v1\/worlds\/\d+\/items$/.test(pathname)),
+    ];
+  };
+  await expect.poll(asked, { timeout: 20_000 }).toEqual([true, true, true]);
+  await shot('game');
+
+  await page.getByTestId('game-sync-now').click();
+  await routeIs(page, 'GameTask');
+  await page.getByTestId('interim-GameTask').waitFor({ state: 'visible' });
+  await shot('tasks-completed');
+  await page.getByTestId('interim-back').click();
+  await routeIs(page, 'Game');
+});
+
+// "game.downloads.failed" in zh-HK and en-UK.
+const MAP_FAILED =
+  /^(下載時發生錯誤，請重新啟動 App 再試。|Something has went wrong while trying to fetch\. Please restart the app to retry\.)$/;
+
+/** The files the page's Cache Storage holds whose path ends with `suffix`, with their text. */
+function cachedFiles(page, suffix) {
+  return page.evaluate(async (ending) => {
+    const found = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!new URL(request.url).pathname.endsWith(ending)) continue;
+        found.push(await (await cache.match(request)).text());
+      }
+    }
+    return found;
+  }, suffix);
+}
+
+test("the journey member's sign-in waits for the month's map; the map lands in the documents, and the worker serves the world page", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-map-${name}.png`) });
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  // The archive is held back until the wait has been seen.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/api/v1/maps/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await openLogin(page, url);
+  await signOnWith(page, journey);
+  await routeIs(page, 'MapDownloading');
+  await expect(page.getByTestId('map-downloading-text').last()).toBeVisible();
+  await expect(page.getByTestId('progress-bar').last()).toBeVisible();
+  // The sheet slides in for 1.2 s.
+  await page.waitForTimeout(1_500);
+  await shot('downloading');
+  release();
+
+  await routeIs(page, 'Game');
+  await page.getByTestId('game-task-2').waitFor({ state: 'visible', timeout: 20_000 });
+  const { data } = await control(url, 'GET', 'requests');
+  const maps = data.filter(
+    (entry) =>
+      entry.method === 'GET' && new URL(entry.url, url).pathname.startsWith('/api/v1/maps/'),
+  );
+  // Every month shares the map: one download, signed in.
+  expect(
+    maps.map((entry) => [entry.url, entry.status, entry.headers['authentication-token']]),
+  ).toEqual([['/api/v1/maps/meadow.zip', 200, '***']]);
+  const manifests = await cachedFiles(page, '/Maps/meadow/manifest.json');
+  expect(manifests).toHaveLength(1);
+  expect(Object.keys(JSON.parse(manifests[0]))).toEqual(
+    expect.arrayContaining(['version', 'path', 'ground', 'decor']),
+  );
+
+  // The world page, as the world's web view asks for it: answered by the worker from the
+  // documents.
+  const world = await page.context().newPage();
+  const answer = await world.goto(`${url}/world/index.html`);
+  expect([answer?.status(), answer?.fromServiceWorker()]).toEqual([200, true]);
+  await world.close();
+  await shot('game');
+});
+
+test('a map that fails three times shows the failure on its bar and offers to close', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  await control(url, 'POST', 'faults', {
+    method: 'GET',
+    path: '/api/v1/maps/meadow.zip',
+    status: 404,
+    times: 3,
+  });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  await openLogin(page, url);
+  await signOnWith(page, journey);
+  await routeIs(page, 'MapDownloading');
+  // The member's language or the skin's default.
+  await expect(page.getByTestId('map-downloading-text').last()).toHaveText(MAP_FAILED, {
+    timeout: 20_000,
+  });
+  const close = page.getByTestId('BaseHeaderBadgeRightNavigateBack').last();
+  await expect(close).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await page.screenshot({ path: path.join(artifacts, 'road-map-failed.png') });
+
+  const { data } = await control(url, 'GET', 'requests');
+  const statuses = data
+    .filter((entry) => new URL(entry.url, url).pathname.startsWith('/api/v1/maps/'))
+    .map((entry) => entry.status);
+  expect(statuses).toEqual([404, 404, 404]);
+  await close.click();
+  await expect(page).not.toHaveTitle('MapDownloading');
+});
+
+test('the coin badge opens the reward shop: categories, special offers, the grid with its badges, and a category', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `road-rewards-${name}.png`) });
+  const member = fixtureAccount((account) => account.email === 'member@quenlo.example');
+  await signInToGame(page, url, member);
+  const coins = page.getByTestId('GameBadgeCoinsBalance').last();
+  await expect(coins).toHaveText(String(member.user.attributes.coins));
+  await coins.click();
+
+  await routeIs(page, 'Rewards');
+  await page.getByTestId('RewardsTitleShop').waitFor({ state: 'visible' });
+  // Shop categories by their sequence, each once.
+  const categories = page.locator('[data-testid^="rewards-category-"]');
+  await expect(categories).toHaveText(['Discounts', 'Entertainment', 'Gadgets', 'Products']);
+  const offers = page
+    .getByTestId('rewards-offers')
+    .locator('[data-testid^="reward-card-"][data-testid$="-badge"]');
+  await expect(offers).toHaveCount(3);
+  const badge = (id) => page.getByTestId(`reward-card-${id}-badge`);
+  await expect(badge(4)).toHaveText('Free');
+  await expect(badge(6)).toHaveText('Out of Stock');
+  await expect(badge(3)).toHaveText('80');
+  // Locked: the lock and the price, and the card still opens.
+  await expect(badge(7)).toHaveText('60');
+  await expect(badge(7).locator('svg')).toHaveCount(1);
+  await expect(badge(9)).toHaveText('Free');
+  await expect(page.getByTestId('reward-card-6')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('rewards-vouchers-button')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('shop');
+  // The grid lies below the offers, in the screen's own scroll view.
+  await page.evaluate(() => {
+    const views = document.querySelectorAll('[data-testid="BaseScroll"]');
+    const view = views[views.length - 1];
+    view.scrollTop = view.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  await shot('grid');
+
+  await page.getByTestId('rewards-category-2').click();
+  await routeIs(page, 'RewardsCategory');
+  await expect(page.getByTestId('RewardsCategoryTitle').last()).toHaveText('Discounts');
+  for (const id of [2, 5, 10]) await expect(badge(id).last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('category');
+  await page.goBack();
+  await routeIs(page, 'Rewards');
 });

@@ -1,21 +1,12 @@
 import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { routeIs, signInToGame } from '../signOn.mjs';
 
 const SYNC_HELD_MS = 1500;
 const SHOWN = { useInnerText: true, timeout: 20_000 };
 
 const textOf = (page, testId) => page.getByTestId(testId).first().innerText();
-
-/** Signs the onboarded member in to the game, with `query` on the app's address. */
-async function toGame(page, url, query = '') {
-  await openLogin(page, url, query);
-  await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
-  await page.getByTestId('game-task-2').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('game-sync-now').waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 test('"Sync now" shows the progress, then success; the last sync and a task move on', async ({
   page,
@@ -31,7 +22,7 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
       await route.continue();
     },
   );
-  await toGame(page, url);
+  await signInToGame(page, url, onboardedAccount());
 
   const syncText = page.getByTestId('game-sync-text').first();
   const task = page.getByTestId('game-task-2').first();
@@ -58,7 +49,7 @@ test('a failing health SDK shows the error toast and the sync error details', as
   artifacts,
 }) => {
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `sync-${name}.png`) });
-  await toGame(page, url, '?hsdk=syncFails');
+  await signInToGame(page, url, onboardedAccount(), '?hsdk=syncFails');
 
   await page.getByTestId('game-sync-now').click();
   await page.getByText('Syncing error').waitFor({ state: 'visible', timeout: 20_000 });

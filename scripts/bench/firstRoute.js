@@ -2,13 +2,20 @@
 // targets, and what it holds module by module. `buildProductionWeb` builds with the project's
 // vite.config.mts plus a plugin that keeps the build's own module stats (each module's code in
 // each chunk, before minification); `firstRouteReport` writes them, grouped by package or app
-// folder, for the chunks the first route loads.
-const { writeFileSync } = require('node:fs');
+// folder, for the chunks the first route loads. `buildBaselineWeb` builds the stack floor
+// (scripts/bench/baseline/) with its own small config; `buildWorldPage` the 3D world page with
+// its own config, apart from the app (whose build carries a copy of it).
+const { existsSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..', '..');
-// At most 1.3 times the stack floor's first route (a bare app on the same stack).
-const FIRST_ROUTE_TARGET = { raw: 1_146_000, gzip: 354_000 };
+// The absolute figures of 1.3 times the stack floor's first route when the floor was first
+// measured; the ratio to the floor of the same run is checked beside them.
+const FIRST_ROUTE_TARGET = { raw: 1_146_000, gzip: 354_000, ratio: 1.3 };
+const ANDROID_TARGET = { ratio: 2.5 };
+const WORLD_PAGE_TARGET = { gzip: 200_000 };
+const WORLD_PAGE_CONFIG = path.join(root, 'world-page', 'vite.config.mts');
 
 async function buildProductionWeb(outDir) {
   const { build } = await import('vite');
@@ -85,4 +92,73 @@ function firstRouteReport({ webDir, files, chunks, reportFile, top = 12 }) {
   return sorted.slice(0, top);
 }
 
-module.exports = { FIRST_ROUTE_TARGET, buildProductionWeb, firstRouteReport };
+async function buildBaselineWeb(outDir) {
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(__dirname, 'baseline', 'vite.config.mjs'),
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** Builds the world page into `outDir`; false when there is none yet. */
+async function buildWorldPage(outDir) {
+  if (!existsSync(WORLD_PAGE_CONFIG)) return false;
+  const { build } = await import('vite');
+  await build({
+    configFile: WORLD_PAGE_CONFIG,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  return true;
+}
+
+const gzipSize = (file) => zlib.gzipSync(readFileSync(file)).length;
+
+function sizes(files) {
+  return files.reduce(
+    (sum, file) => ({ raw: sum.raw + statSync(file).size, gzip: sum.gzip + gzipSize(file) }),
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** Every script of a build, in any folder of it. */
+function allScripts(dir) {
+  return readdirSync(dir, { recursive: true })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
+/** The chunks of a build (its assets/ folder: not the copy of the world page, nor a worker). */
+function chunkScripts(dir) {
+  return allScripts(path.join(dir, 'assets'));
+}
+
+/** The entry's chunk and every chunk it imports statically: what the first route waits for. */
+function entryScripts(webDir) {
+  const manifest = JSON.parse(readFileSync(path.join(webDir, '.vite', 'manifest.json'), 'utf8'));
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...seen]
+    .map((key) => manifest[key].file)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(webDir, file));
+}
+
+module.exports = {
+  ANDROID_TARGET,
+  FIRST_ROUTE_TARGET,
+  WORLD_PAGE_TARGET,
+  allScripts,
+  buildBaselineWeb,
+  chunkScripts,
+  buildProductionWeb,
+  buildWorldPage,
+  entryScripts,
+  firstRouteReport,
+  sizes,
+};

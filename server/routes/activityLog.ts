@@ -3,29 +3,12 @@ import { HttpFailure, invalid } from '../contract';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
 import { feedOf, feedRecord } from '../feed';
 import { idParams, object, pageQuery, type PageQuery } from '../schemas';
-
-type Json = Record<string, unknown>;
+import { tasksSummaries } from '../worldState';
 
 const entriesQuery = object({
   ...pageQuery.properties,
   profileId: { type: 'string', minLength: 1 },
 });
-
-/** A month's world summary with no task progress, as a like answers it. */
-function worldSummary(now: Date): Json {
-  return {
-    id: now.toISOString().slice(0, 7),
-    currentWorld: true,
-    tasksCompleted: {
-      boltsPrior: 0,
-      boltsThisPeriod: 0,
-      boltsThisMonth: 0,
-      completedThisPeriod: [],
-    },
-    tasksInProgress: { thisMonth: [] },
-    milestonesReached: { reachedThisPeriod: [], coinsThisMonth: 0, countThisMonth: 0 },
-  };
-}
 
 export const activityLogRoutes: FastifyPluginAsync<DoubleContext> = async (app, context) => {
   const { state } = context;
@@ -67,7 +50,11 @@ export const activityLogRoutes: FastifyPluginAsync<DoubleContext> = async (app, 
         entry.liked = true;
         entry.likes += 1;
       }
-      return { data: feedRecord(entry), included: { tasksSummary: [worldSummary(new Date())] } };
+      // A like moves no task here: no progress, but the summaries of what is still unseen.
+      return {
+        data: feedRecord(entry),
+        included: { tasksSummary: tasksSummaries(state, account, []) },
+      };
     },
   );
 };

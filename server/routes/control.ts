@@ -75,3 +75,45 @@ export const controlRoutes: FastifyPluginAsync<DoubleContext> = async (
 
   app.get('/__double/requests', async () => ({ data: traffic.requests() }));
 };
+
+interface TenantSwitchBody {
+  field: string;
+  value: boolean;
+  tenant?: string;
+}
+
+const tenantSwitchBody = object(
+  {
+    field: { type: 'string', minLength: 1 },
+    value: { type: 'boolean' },
+    tenant: { type: 'string', minLength: 1 },
+  },
+  ['field', 'value'],
+);
+
+/**
+ * Test handle: turns a tenant switch (a yes/no attribute the tenant record already has) on or
+ * off, for the named tenant or every one; members read it at their next start.
+ */
+export const tenantControlRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
+  app.post<{ Body: TenantSwitchBody }>(
+    '/__double/tenant',
+    { schema: { body: tenantSwitchBody } },
+    async (request) => {
+      const { field, value, tenant } = request.body;
+      const tenants =
+        tenant === undefined ? [...state.tenants.values()] : [state.tenants.get(tenant)];
+      if (tenants.some((entry) => entry === undefined)) {
+        throw new HttpFailure(404, 'Not found', 'tenant');
+      }
+      for (const entry of tenants) {
+        const attributes = entry!.attributes;
+        if (!Object.hasOwn(attributes, field) || typeof attributes[field] !== 'boolean') {
+          throw new HttpFailure(422, 'Invalid request', `${field} is not a tenant switch`);
+        }
+      }
+      for (const entry of tenants) entry!.attributes[field] = value;
+      return { data: tenants.map((entry) => ({ id: entry!.id, [field]: value })) };
+    },
+  );
+};

@@ -64,15 +64,19 @@ describe('the sync of the double', () => {
     expect(feedAfter[0].attributes.description).toMatch(/^Synced/);
   });
 
-  it('completes a task in the sync that reaches its goal, once', async () => {
+  it('completes a task in the sync that reaches its goal, and reports it until it is seen', async () => {
     // Steps: 6500 of 10000, 1500 a sync.
+    const completed = async () =>
+      (await sync()).body.data.worlds[0].tasksCompleted.completedThisPeriod as Json[];
     const completions = [];
-    for (let i = 0; i < 4; i += 1) {
-      const [world] = (await sync()).body.data.worlds;
-      completions.push(world.tasksCompleted.completedThisPeriod.map((item: Json) => item.id));
-    }
-    expect(completions.map((ids) => ids.includes(2))).toEqual([false, false, true, false]);
+    for (let i = 0; i < 4; i += 1) completions.push((await completed()).map((item) => item.id));
+    expect(completions.map((ids) => ids.includes(2))).toEqual([false, false, true, true]);
     expect((await task(2)).goalStatus).toMatchObject({ value: 10000, status: 'complete' });
+
+    // Seen up to the latest completion and a second, as the app marks it.
+    const latest = Math.max(...(await completed()).map((item) => Date.parse(item.completedAt)));
+    await api('PUT', '/user', { lastWorldSeenAt: new Date(latest + 1000).toISOString() });
+    expect(await completed()).toEqual([]);
   });
 
   it('answers a queued sync without new data and moves nothing', async () => {

@@ -5,11 +5,12 @@ import {
   advancedSummary,
   advancedTask,
   demoDayOf,
-  worldSummary,
+  taskProgress,
   type DemoDayProgress,
 } from '../demoDay';
 import { object } from '../schemas';
 import type { JsonRecord } from '../state';
+import { completeTask, tasksSummaries } from '../worldState';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SYNC_WINDOW_DAYS = 7;
@@ -93,16 +94,18 @@ export const syncRoutes: FastifyPluginAsync<DoubleContext> = async (app, context
 
       const now = new Date();
       const seeds = state.fixtures.tasks.tasks;
-      const world = worldSummary(
+      const progress = taskProgress(
         seeds.map((task) => advancedTask(task, before)),
         seeds.map((task) => advancedTask(task, after)),
-        now,
       );
+      for (const task of progress.completed) {
+        completeTask(state, account, task, Number(task.reward) || 0, { marksTask: false });
+      }
       return {
         data: {
           syncHasChanges: hasChanges,
           coachData: hasChanges ? COACH_MOVED : COACH_STILL,
-          worlds: world,
+          worlds: tasksSummaries(state, account, progress.inProgress),
           today: todaySummary(state.fixtures.activitySummaries.day, after, now),
         },
       };

@@ -3,6 +3,8 @@ import { HttpFailure } from '../contract';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
 import { advancedTask, dayBefore, demoDayOf } from '../demoDay';
 import { idParams, object, pageQuery, type PageQuery } from '../schemas';
+import type { Account } from '../state';
+import { completeTask, completedTaskIds, tasksSummaries } from '../worldState';
 
 type Json = Record<string, unknown>;
 
@@ -11,9 +13,9 @@ const DAY_MS = 24 * HOUR_MS;
 
 const notFound = (what: string) => new HttpFailure(404, 'Not found', what);
 
-/** What one account did to the seeds: completed tasks and joined challenges. */
+/** What one account did to the seeds: completed tasks (held by its journey), joined challenges. */
 interface Progress {
-  completed: Set<string>;
+  completed: ReadonlySet<string>;
   joined: Set<string>;
 }
 
@@ -88,15 +90,15 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
   const preValidation = signInFirst(state);
 
   // Keyed by the account object, so the double's reset (new accounts) starts afresh.
-  const byAccount = new WeakMap<object, Progress>();
+  const joinedBy = new WeakMap<Account, Set<string>>();
   const progressOf = (request: FastifyRequest): Progress => {
     const account = signedIn(state, request);
-    let progress = byAccount.get(account);
-    if (!progress) {
-      progress = { completed: new Set(), joined: new Set() };
-      byAccount.set(account, progress);
+    let joined = joinedBy.get(account);
+    if (!joined) {
+      joined = new Set();
+      joinedBy.set(account, joined);
     }
-    return progress;
+    return { completed: completedTaskIds(state, account), joined };
   };
   const seeds = () => state.fixtures.tasks;
   const taskSeed = (id: string) => seeds().tasks.find((task) => String(task.id) === id);
@@ -133,43 +135,16 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     '/tasks/:id',
     { schema: { params: idParams } },
     async (request) => {
-      const progress = progressOf(request);
+      const account = signedIn(state, request);
       const seed = taskSeed(request.params.id);
       if (!seed) throw notFound('task');
-      progress.completed.add(request.params.id);
-      const now = Date.now();
-      const task = datedTask(seed, now, progress);
-      const goalStatus = task.goalStatus as Json;
-      const entry = {
-        id: task.id,
-        value: goalStatus.goal,
-        status: 'complete',
-        aggregationType: task.aggregationType ?? null,
-        completedAt: new Date(now).toISOString(),
-        boltsAwardDate: new Date(now).toISOString(),
-        title: task.title,
-        type: task.type,
-        imageUrl: task.imageUrl,
-        reward: task.reward,
-        permanent: task.permanent === true,
-      };
+      // A task is done once: completing it again earns nothing more.
+      if (!completedTaskIds(state, account).has(request.params.id)) {
+        completeTask(state, account, seed, Number(seed.reward) || 0, { marksTask: true });
+      }
       return {
-        data: task,
-        included: {
-          tasksSummary: [
-            {
-              id: new Date(now).toISOString().slice(0, 7),
-              currentWorld: true,
-              tasksCompleted: {
-                boltsPrior: 120,
-                boltsThisPeriod: task.reward,
-                boltsThisMonth: 120 + Number(task.reward),
-                completedThisPeriod: [entry],
-              },
-              milestonesReached: { reachedThisPeriod: [], coinsThisMonth: 0, countThisMonth: 0 },
-            },
-          ],
-        },
+        data: datedTask(seed, Date.now(), progressOf(request)),
+        included: { tasksSummary: tasksSummaries(state, account) },
       };
     },
   );

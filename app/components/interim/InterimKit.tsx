@@ -32,7 +32,6 @@ function placeholder(name: string) {
 export const TreasureCard = wrapper('TreasureCard');
 export const TreasureCarouselCard = wrapper('TreasureCarouselCard');
 export const QrCard = wrapper('QrCard');
-export const RewardCard = wrapper('RewardCard');
 export const TopCard = wrapper('TopCard');
 export const TreasureCarousel = wrapper('TreasureCarousel');
 export const NotificationLog = wrapper('NotificationLog');

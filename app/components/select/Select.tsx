@@ -42,11 +42,14 @@ import {
   type ShownValue,
   type UnitValue,
 } from './selectRules';
-import { SelectOverlayModal } from './SelectOverlayModal';
+import type { SelectOverlayModal as SelectOverlayModalComponent } from './SelectOverlayModal';
 import type { Wheel as WheelComponent } from './Wheel';
 
-// The wheels load when a sheet first opens, so a screen with a closed field (the login page's
-// language choice) carries none of them.
+// The sheet and its wheels load when a sheet first opens, so a screen with a closed field (the
+// login page's language choice) carries none of them.
+const SelectOverlayModal = lazyKit<typeof SelectOverlayModalComponent>(() =>
+  import('./SelectOverlayModal').then((m) => m.SelectOverlayModal),
+);
 const DateWheel = lazyKit<typeof DateWheelComponent>(() =>
   import('@/core/platform/datePicker').then((m) => m.DateWheel),
 );

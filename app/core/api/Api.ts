@@ -128,8 +128,10 @@ export interface ClaimCoinsBody {
 
 export interface CreateGiftBody {
   profileId: Id;
-  coins: number;
-  giftCardId: Id;
+  /** As the gift screen holds it: a number, or the digits typed. */
+  coins: number | string;
+  /** A gift without a card leaves it out. */
+  giftCardId?: Id;
 }
 
 export interface UpdatePoliciesBody {

@@ -77,9 +77,15 @@ export interface LateBoundUtils {
   getPerformanceLevel(): Promise<boolean>;
   getWeeksToSync(userStore: UserStore): SyncWeek[];
   isValidDeeplinkUrl(text: unknown): boolean;
+  /** Plain path of the unpacked maps ("…/Maps"); `MAP_DIRECTORY_RNFS` is the same. */
+  MAP_DIRECTORY_PATH: string;
   MAP_DIRECTORY_RNFS: string;
+  /** File address of the unpacked maps, ending with "Maps/". */
   MAP_DIRECTORY: string;
+  /** Plain path of the downloaded map archives ("…/Temp"); `MAP_DOWNLOAD_DIRECTORY_RNFS` too. */
+  MAP_DOWNLOAD_DIRECTORY_PATH: string;
   MAP_DOWNLOAD_DIRECTORY_RNFS: string;
+  /** File address of the downloaded map archives, ending with "Temp/". */
   MAP_DOWNLOAD_DIRECTORY: string;
   OpenContactSheet(url: string): void;
   OpenInBrowser(url: string, options?: OpenInBrowserOptions): Promise<BrowserResult | undefined>;
@@ -138,8 +144,10 @@ export const Utils = {
   isValidDeeplinkUrl: unregistered('isValidDeeplinkUrl'),
   joinSentences,
   LogUtils,
+  MAP_DIRECTORY_PATH: '',
   MAP_DIRECTORY_RNFS: '',
   MAP_DIRECTORY: '',
+  MAP_DOWNLOAD_DIRECTORY_PATH: '',
   MAP_DOWNLOAD_DIRECTORY_RNFS: '',
   MAP_DOWNLOAD_DIRECTORY: '',
   mapScreenName,

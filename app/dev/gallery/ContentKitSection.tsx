@@ -20,6 +20,7 @@ import { PoliciesInfoCard } from '@/components/cards/PoliciesInfoCard';
 import { TabContent } from '@/components/content/TabContent';
 import { TabView } from '@/components/content/TabView';
 import { Title } from '@/components/text/Title';
+import { RewardCard } from '@/components/cards/RewardCard';
 import { VerticalCard } from '@/components/cards/VerticalCard';
 import skin from '@/modules/skin';
 
@@ -273,6 +274,34 @@ export function ContentKitSection() {
         />
       </View>
 
+      <Heading>RewardCard</Heading>
+      <RewardCard
+        image={{ uri: uriOf(Images.aboutImage2.src) }}
+        title={[{ text: 'Special Offers', size: 'meta', color: 'royal500' }, { text: 'Spa day' }]}
+        subtitle={{ text: 'Locked and free' }}
+        cost={0}
+        isLocked
+        onPress={noop}
+      />
+      <View style={[styles.row, styles.rewardRow]}>
+        <RewardCard
+          type="vertical"
+          image={{ uri: uriOf(Images.aboutImage3.src) }}
+          title={{ text: 'Cinema ticket' }}
+          subtitle={{ text: 'Any weekday' }}
+          cost={80}
+          onPress={noop}
+        />
+        <RewardCard
+          type="vertical"
+          image={{ uri: uriOf(Images.aboutImage4.src) }}
+          title={{ text: 'Tracker' }}
+          cost={250}
+          isOutOfStock
+          onPress={noop}
+        />
+      </View>
+
       <Heading>FeaturedArticleCard, PoliciesInfoCard</Heading>
       <FeaturedArticleCard
         article={{
@@ -336,6 +365,7 @@ const styles = StyleSheet.create({
   cardBadge: { position: 'absolute', top: -10, right: 8 },
   spaced: { marginTop: 16 },
   half: { width: '47%' },
+  rewardRow: { marginTop: 15 },
   clickable: { marginTop: 12 },
   spacer: { height: 24 },
   tinted: { borderRadius: 20, padding: 16, marginVertical: 8 },

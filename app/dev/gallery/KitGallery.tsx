@@ -15,6 +15,7 @@ import { MediaKitSection } from './MediaKitSection';
 import { MotionKitSection } from './MotionKitSection';
 import { PinKitSection } from './PinKitSection';
 import { SkinSection } from './SkinSection';
+import { WorldLoadingKitSection } from './WorldLoadingKitSection';
 
 /** Every kit component and the skin's pictures on one scrolling page, for looking at them in a browser. */
 export function KitGallery() {
@@ -35,6 +36,7 @@ export function KitGallery() {
       <ChallengeKitSection />
       <FriendListKitSection />
       <HeadsUpKitSection />
+      <WorldLoadingKitSection />
     </ScrollView>
   );
 }

@@ -17,6 +17,6 @@ export const GameNotification = interimScreen('GameNotification');
 export const GameProfileList = interimScreen('GameProfileList');
 export const GameSelect = interimScreen('GameSelect');
 export const GameTask = interimScreen('GameTask');
-export const MapDownloading = interimScreen('MapDownloading');
+export { MapDownloading } from './MapDownloading';
 export const TreasureInfo = interimScreen('TreasureInfo');
 export const TreasureProgress = interimScreen('TreasureProgress');

@@ -12,6 +12,7 @@ import type { Task } from '@/stores/task/Task';
 import { GameSyncBar } from './GameSyncBar';
 import { GameHeadsUpButton } from './GameHeadsUpButton';
 import { GameBoltBadge } from './GameBoltBadge';
+import { GameCoinBadge } from './GameCoinBadge';
 
 type Props = StackScreenProps<Record<string, object | undefined>>;
 type Tab = (typeof SharedConstants.tabNames)[keyof typeof SharedConstants.tabNames];
@@ -65,6 +66,7 @@ export const TaskDrawerList = observer(function TaskDrawerList({
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
       <GameHeadsUpButton />
       <GameBoltBadge />
+      <GameCoinBadge />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('Menu')}

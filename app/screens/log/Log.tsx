@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   InteractionManager,
   StyleSheet,
   View,
@@ -30,6 +31,7 @@ import { useRootStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ActivityLogEntry } from '@/stores/activity/ActivityLogEntry';
+import { inlineListProps } from './inlineList';
 
 type LogTab = 'user' | 'friends';
 type Props = StackScreenProps<
@@ -62,6 +64,12 @@ function Rule({ space }: { space: number }) {
     </>
   );
 }
+
+function RowRule() {
+  return <Rule space={20} />;
+}
+
+const keyOf = (entry: ActivityLogEntry) => String(entry.id);
 
 const LogRow = observer(function LogRow({
   entry,
@@ -170,11 +178,23 @@ export const Log = observer(function Log({ navigation, route }: Props) {
     });
   };
 
-  const openProfile = (entry: ActivityLogEntry) =>
-    navigation.navigate('Profile', { id: entry.profileId });
-  const like = (entry: ActivityLogEntry) => void activityStore.likeEntry(entry);
+  // Kept from draw to draw, so a new page leaves the rows already drawn alone.
+  const openProfile = useCallback(
+    (entry: ActivityLogEntry) => navigation.navigate('Profile', { id: entry.profileId }),
+    [navigation],
+  );
+  const like = useCallback(
+    (entry: ActivityLogEntry) => void activityStore.likeEntry(entry),
+    [activityStore],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: ActivityLogEntry }) => (
+      <LogRow entry={item} onLike={like} onOpenProfile={openProfile} />
+    ),
+    [like, openProfile],
+  );
 
-  const entries = activityStore.logEntriesList;
+  const entries = activityStore.logEntriesList.slice();
   const hasEntries = activityStore.hasLogEntries;
   const isEmpty = !loading && !hasEntries;
 
@@ -215,12 +235,18 @@ export const Log = observer(function Log({ navigation, route }: Props) {
       style={[styles.page, { paddingHorizontal: Constants.gutter }, isEmpty ? styles.middle : null]}
       testID={`LogList-${tab}`}
     >
-      {entries.map((entry, index) => (
-        <View key={`${String(entry.id)}-${index}`}>
-          {index > 0 ? <Rule space={20} /> : null}
-          <LogRow entry={entry} onLike={like} onOpenProfile={openProfile} />
-        </View>
-      ))}
+      {entries.length > 0 ? (
+        <FlatList
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ItemSeparatorComponent={RowRule}
+          // The rules run to the screen's edge: the list spans it and pads its rows instead.
+          style={styles.fullWidth}
+          contentContainerStyle={styles.gutter}
+          {...inlineListProps()}
+        />
+      ) : null}
       {isEmpty ? (
         <View style={styles.center}>
           <Avatar width={scale(165)} />
@@ -292,4 +318,6 @@ const styles = StyleSheet.create({
   page: { width: Constants.width },
   middle: { minHeight: Constants.height / 2, justifyContent: 'center' },
   center: { alignItems: 'center' },
+  fullWidth: { marginHorizontal: -Constants.gutter },
+  gutter: { paddingHorizontal: Constants.gutter },
 });

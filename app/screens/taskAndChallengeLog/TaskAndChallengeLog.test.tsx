@@ -51,7 +51,9 @@ function scrollToEnd() {
   });
 }
 
-const rows = () => screen.queryAllByTestId(/^log-item-\d+$/);
+// A count, not the rows: each failed try of `waitFor` prints what it got, and a row prints the
+// whole tree.
+const rowCount = () => screen.queryAllByTestId(/^log-item-\d+$/).length;
 
 describe('TaskAndChallengeLog', () => {
   const locale = I18n.locale;
@@ -117,7 +119,7 @@ describe('TaskAndChallengeLog', () => {
 
     it('groups the first page by month, newest first, with a divider above each later month', async () => {
       await openLog(root, 'tasks');
-      await waitFor(() => expect(rows()).toHaveLength(15));
+      await waitFor(() => expect(rowCount()).toBe(15));
       const store = root.taskLogStore;
       const dividers = screen.getAllByTestId('log-month-divider');
       expect(dividers).toHaveLength(store.logEntriesMonths.length - 1);
@@ -130,9 +132,9 @@ describe('TaskAndChallengeLog', () => {
 
     it('pages further near the end and then shows the end line', async () => {
       await openLog(root, 'challenges');
-      await waitFor(() => expect(rows()).toHaveLength(15));
+      await waitFor(() => expect(rowCount()).toBe(15));
       scrollToEnd();
-      await waitFor(() => expect(rows()).toHaveLength(18));
+      await waitFor(() => expect(rowCount()).toBe(18));
       expect(screen.getByTestId('log-end')).toBeTruthy();
       scrollToEnd();
       await settle();
@@ -144,7 +146,7 @@ describe('TaskAndChallengeLog', () => {
 
     it('a challenge row opens the past challenge by its user challenge id', async () => {
       await openLog(root, 'challenges');
-      await waitFor(() => expect(rows()).toHaveLength(15));
+      await waitFor(() => expect(rowCount()).toBe(15));
       fireEvent.press(screen.getByTestId('log-item-view-more-400'));
       expect(await screen.findByText('past challenge 500')).toBeTruthy();
       await settle();
@@ -152,7 +154,7 @@ describe('TaskAndChallengeLog', () => {
 
     it('switching tabs loads that tab’s first page, with the placeholder meanwhile', async () => {
       await openLog(root, 'challenges');
-      await waitFor(() => expect(rows()).toHaveLength(15));
+      await waitFor(() => expect(rowCount()).toBe(15));
       fireEvent.press(
         screen.getAllByText(I18n.t('game.tasks.title'), { includeHiddenElements: true })[0],
       );

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -30,8 +31,10 @@ import { formatMonthAndYear } from '@/core/utils/date/DateFormatUtils';
 import { isCloseToBottom } from '@/core/utils/Helpers';
 import { SharedConstants } from '@/modules/skin/shared/SharedConstants';
 import { runAfterOpening } from '@/screens/challenge/afterOpening';
+import { inlineListProps } from '@/screens/log/inlineList';
 import type { ChallengeLogEntry } from '@/stores/challenge/ChallengeLogStore';
 import type { TaskLogEntry } from '@/stores/task/TaskLogStore';
+import { historyRows, type HistoryRow } from './historyRows';
 
 type Tab = 'tasks' | 'challenges';
 type Params = {
@@ -76,6 +79,33 @@ function MonthDivider({ label }: { label: string }) {
   );
 }
 
+const rowKey = (row: HistoryRow<Entry>) => String(row.entry.id);
+
+const HistoryItem = observer(function HistoryItem({
+  row,
+  tab,
+  onOpenChallenge,
+}: {
+  row: HistoryRow<Entry>;
+  tab: Tab;
+  onOpenChallenge: ((entry: ChallengeLogEntry) => void) | null;
+}) {
+  const { entry } = row;
+  return (
+    <View>
+      {row.opensMonth ? (
+        <MonthDivider label={formatMonthAndYear(entry.endDate ?? undefined)} />
+      ) : null}
+      {row.followsInMonth ? <Line indent={s(65)} /> : null}
+      <TaskAndChallengeLogItem
+        entry={entry}
+        type={tab}
+        onViewMore={onOpenChallenge ? () => onOpenChallenge(entry as ChallengeLogEntry) : null}
+      />
+    </View>
+  );
+});
+
 /** The user's past tasks and challenges in two tabs, by month, newest first, paged on scroll. */
 export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
   navigation,
@@ -119,6 +149,27 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
     };
   }, [navigation, store]);
 
+  // Kept from draw to draw, so a new page leaves the rows already drawn alone.
+  const [rowsHeld] = useState(() => new WeakMap<Entry, HistoryRow<Entry>>());
+  const openChallenge = useCallback(
+    ({ userChallengeId }: ChallengeLogEntry) => {
+      if (userChallengeId !== null && userChallengeId !== undefined) {
+        navigation.navigate('Challenge', { userChallengeId });
+      }
+    },
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: HistoryRow<Entry> }) => (
+      <HistoryItem
+        row={item}
+        tab={tab}
+        onOpenChallenge={tab === 'challenges' ? openChallenge : null}
+      />
+    ),
+    [tab, openChallenge],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (fetchingDrawn.current) return;
     if (isCloseToBottom(event.nativeEvent, Constants.height / 2)) void store.fetchLogNextPage();
@@ -141,37 +192,14 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
         </View>
       );
     }
+    const rows = historyRows<Entry>(
+      store.logEntriesMonths,
+      (month) => store.getLogEntriesByMonth(month),
+      rowsHeld,
+    );
     return (
       <View testID={`log-list-${tab}`}>
-        {store.logEntriesMonths.map((month, monthIndex) => {
-          const entries = (store.getLogEntriesByMonth(month) ?? []) as Entry[];
-          return (
-            <View key={month || 'undated'}>
-              {monthIndex > 0 && entries[0] ? (
-                <MonthDivider label={formatMonthAndYear(entries[0].endDate ?? undefined)} />
-              ) : null}
-              {entries.map((entry, index) => (
-                <View key={String(entry.id)}>
-                  {index > 0 ? <Line indent={s(65)} /> : null}
-                  <TaskAndChallengeLogItem
-                    entry={entry}
-                    type={tab}
-                    onViewMore={
-                      tab === 'challenges'
-                        ? () => {
-                            const { userChallengeId } = entry as ChallengeLogEntry;
-                            if (userChallengeId !== null && userChallengeId !== undefined) {
-                              navigation.navigate('Challenge', { userChallengeId });
-                            }
-                          }
-                        : null
-                    }
-                  />
-                </View>
-              ))}
-            </View>
-          );
-        })}
+        <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} {...inlineListProps()} />
       </View>
     );
   };

@@ -216,6 +216,38 @@ describe('feed paging', () => {
   });
 });
 
+describe('a long feed', () => {
+  /** 100 pages of 20; from page 2 on, the last record brings back one of the page before. */
+  const pages = Array.from({ length: 100 }, (_, p) =>
+    Array.from({ length: 20 }, (_, i) => {
+      const n = p * 20 + i;
+      const id = p > 0 && i === 19 ? (p - 1) * 20 + 7 : n;
+      return entry(id, { description: `did ${n}`, likes: n });
+    }),
+  );
+
+  it('2,000 records in 100 pages: the order and fields of the whole list', async () => {
+    reply = (request) => {
+      const number = Number(query(request).page);
+      return { status: 200, body: { data: pages[number - 1], totalPages: pages.length } };
+    };
+    for (let number = 1; number <= pages.length; number += 1) {
+      await expect(store().fetchLogEntries(null, number)).resolves.toBe(true);
+    }
+    // Worked out from the whole list at once: first place, last values.
+    const last = new Map(pages.flat().map((record) => [String(record.id), record.attributes]));
+    const fields = [...last].map(([id, { description, likes }]) => ({ id, description, likes }));
+    expect(
+      store().logEntriesList.map(({ id, description, likes }) => ({
+        id: String(id),
+        description,
+        likes,
+      })),
+    ).toEqual(fields);
+    expect(store().logEntriesOrder).toEqual([...last.keys()]);
+  });
+});
+
 describe('sign-out', () => {
   it('drops a feed page still on its way', async () => {
     reply = () => 'hang';

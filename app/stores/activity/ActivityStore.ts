@@ -1,12 +1,4 @@
-import {
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  computed,
-  action,
-  runInAction,
-} from 'mobx';
+import { makeObservable, observable, observableShallow, computed, action, runInAction } from 'mobx';
 import { Api, requireAnswer, type ActivitySummaryQuery, type UpdateUserBody } from '@/core/api/Api';
 import { ApiError } from '@/core/api/ApiError';
 import { I18n } from '@/core/i18n/I18n';
@@ -91,8 +83,12 @@ export class ActivityStore {
   totalPages = 0;
   /** Every entry received since the sign-in, by id as text. */
   readonly logEntries = observable.map<string, ActivityLogEntry>();
-  logEntriesOrder: string[] = [];
   abortControllers: AbortController[] = [];
+  // The feed as shown, kept in place: a page appends its new ids and entries and costs only
+  // its own records. `listed` answers whether an id is shown without walking the order.
+  private readonly order = observable.array<string>([], { deep: false });
+  private readonly shown = observable.array<ActivityLogEntry>([], { deep: false });
+  private readonly listed = new Set<string>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -101,10 +97,8 @@ export class ActivityStore {
       summaries: observableShallow,
       isFetching: observable,
       totalPages: observable,
-      logEntriesOrder: observableRef,
       summary: computed,
       summaryOfLatest: computed,
-      logEntriesList: computed,
       hasLogEntries: computed,
       addSummary: action,
       clear: action,
@@ -121,17 +115,42 @@ export class ActivityStore {
     return this.summaries.get(this.period.timePeriodOfLatest.key) ?? null;
   }
 
-  get logEntriesList(): ActivityLogEntry[] {
-    const list: ActivityLogEntry[] = [];
-    for (const id of this.logEntriesOrder) {
+  /** The ids of the feed as shown, in the order received. */
+  get logEntriesOrder(): readonly string[] {
+    return this.order;
+  }
+
+  set logEntriesOrder(ids: readonly string[]) {
+    this.order.replace([...ids]);
+    this.listed.clear();
+    for (const id of ids) this.listed.add(id);
+    const shown: ActivityLogEntry[] = [];
+    for (const id of ids) {
       const entry = this.logEntries.get(id);
-      if (entry) list.push(entry);
+      if (entry) shown.push(entry);
     }
-    return list;
+    this.shown.replace(shown);
+  }
+
+  /** The entries of the feed as shown, in its order. */
+  get logEntriesList(): readonly ActivityLogEntry[] {
+    return this.shown;
   }
 
   get hasLogEntries(): boolean {
-    return this.logEntriesOrder.length > 0;
+    return this.order.length > 0;
+  }
+
+  /** Appends the ids not shown yet: an entry that moved to a later page keeps its first place. */
+  private appendToFeed(ids: readonly string[]): void {
+    for (const id of ids) {
+      if (this.listed.has(id)) continue;
+      const entry = this.logEntries.get(id);
+      if (!entry) continue;
+      this.listed.add(id);
+      this.order.push(id);
+      this.shown.push(entry);
+    }
   }
 
   addSummary(summary: ActivitySummary): void {
@@ -203,10 +222,7 @@ export class ActivityStore {
         }
         if (page === 1) this.clear('logs');
         this.totalPages = pageCountOf(answer.totalPages);
-        // An entry that moved to a later page while paging keeps its first place.
-        const listed = new Set(this.logEntriesOrder);
-        const fresh = ids.filter((id) => !listed.has(id) && listed.add(id));
-        this.logEntriesOrder = [...this.logEntriesOrder, ...fresh];
+        this.appendToFeed(ids);
         this.isFetching = false;
       });
       return true;

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { RootStore } from '@/root/RootStore';
@@ -243,6 +243,59 @@ describe('ChallengeStore', () => {
       expect(listed()).toEqual([2, 1]);
     },
   );
+
+  it('brings 2,000 held challenges to what a fresh store of the same answer shows', async () => {
+    const varied = (id: number, round: number): ChallengeRecord => {
+      const n = id * 7 + round * 3;
+      return record(id, {
+        title: `C${n % 50}`,
+        category: n % 2 ? 'community' : 'personal',
+        status: ['running', 'success', 'failed'][n % 3],
+        participating: n % 4 === 0,
+        participants: n % 9,
+        currentOwnValue: n % 6,
+        goal: 5,
+        deadline: `2026-0${1 + (n % 9)}-01T00:00:00Z`,
+        timeLeft: n % 5 ? { days: n % 3, hours: 1, minutes: 0, seconds: 0 } : ended,
+        timeSeries: [{ date: '2026-01-01', value: n % 4 }],
+        friendGoalStatuses: [{ profileId: n % 8, goalStatus: { value: n % 3 } }],
+        ...(n % 6 ? { coachMessage: { title: `M${n % 4}` } } : {}),
+      });
+    };
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, index) => from + index);
+    const shown = (store: RootStore['challengeStore']) =>
+      store.challengeList.map((challenge) => [
+        challenge.id,
+        challenge.title,
+        challenge.status,
+        challenge.participating,
+        challenge.participants,
+        challenge.progress,
+        challenge.deadline?.valueOf(),
+        challenge.timeLeftText,
+        challenge.timeSeries,
+        challenge.friendGoalStatusRecords.map((friend) => friend.profileId),
+        challenge.coachMessage?.title,
+      ]);
+    const watching = autorun(() => root.challengeStore.challengeList);
+    reply = { status: 200, body: { data: range(0, 2000).map((id) => varied(id, 0)) } };
+    await root.challengeStore.fetchChallenges();
+    const held = root.challengeStore.getChallengeById(1000);
+    // 300 ids go, 300 come, the rest change (coach messages too) and arrive in reverse.
+    const answer = range(300, 2300)
+      .reverse()
+      .map((id) => varied(id, 1));
+    reply = { status: 200, body: { data: answer } };
+    await root.challengeStore.fetchChallenges();
+    watching();
+    const fresh = fakeRoot();
+    runInAction(() => answer.forEach((entry) => fresh.challengeStore.addChallengeJson(entry)));
+    expect(root.challengeStore.getChallengeById(1000)).toBe(held);
+    expect(root.challengeStore.getChallengeById(0)).toBeUndefined();
+    expect(shown(root.challengeStore)).toHaveLength(2000);
+    expect(shown(root.challengeStore)).toEqual(shown(fresh.challengeStore));
+  });
 
   it('drops challenges without an id and keeps the last of a repeated id', async () => {
     const log = jest.spyOn(LogUtils, 'log');

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { recordOf } from '@/core/utils/recordOf';
 import { formatTimeLeftShortFromBackEnd } from '@/core/utils/date/DateFormatUtils';
@@ -14,6 +14,7 @@ import {
   readText,
   readTextOrNumber,
 } from '@/stores/user/records';
+import { kept, settled } from '@/stores/task/recordState';
 
 type Maybe<T> = T | null | undefined;
 type Id = string | number;
@@ -121,75 +122,244 @@ const anyNonZero = (duration: Maybe<Duration>): boolean =>
     (part) => num(part) !== 0,
   );
 
+/** What a record says of a challenge: replaced whole, and only when something in it changed. */
+interface ChallengeState {
+  title: string;
+  shortBody: string;
+  body: string;
+  imageUrl: string | undefined;
+  category: string | undefined;
+  reward: Maybe<number | string>;
+  rewardText: string | undefined;
+  rewardHasLimit: boolean;
+  rewardLeft: number;
+  /** The text the deadline was read from: a record that repeats it parses nothing. */
+  deadlineText: string | undefined;
+  deadline: Dayjs | undefined;
+  communityDeadlineText: string | undefined;
+  communityDeadline: Dayjs | undefined;
+  unit: string | undefined;
+  goal: Maybe<number>;
+  goalFrequency: Maybe<number>;
+  currentOwnValue: Maybe<number>;
+  currentCollectiveValue: Maybe<number>;
+  averageValue: Maybe<number>;
+  participating: Maybe<boolean>;
+  participants: Maybe<number>;
+  friendGoalStatusRecords: ChallengeFriendRecord[];
+  timeSeries: TimeSeriesPoint[] | undefined;
+  timeLeft: Maybe<Duration>;
+  startsIn: Maybe<Duration>;
+  status: string | undefined;
+}
+
+const EMPTY_STATE: ChallengeState = {
+  title: '',
+  shortBody: '',
+  body: '',
+  imageUrl: undefined,
+  category: undefined,
+  reward: undefined,
+  rewardText: undefined,
+  rewardHasLimit: false,
+  rewardLeft: 0,
+  deadlineText: undefined,
+  deadline: undefined,
+  communityDeadlineText: undefined,
+  communityDeadline: undefined,
+  unit: undefined,
+  goal: undefined,
+  goalFrequency: undefined,
+  currentOwnValue: undefined,
+  currentCollectiveValue: undefined,
+  averageValue: undefined,
+  participating: undefined,
+  participants: undefined,
+  friendGoalStatusRecords: [],
+  timeSeries: [],
+  timeLeft: undefined,
+  startsIn: undefined,
+  status: undefined,
+};
+
+const STATE_KEYS = Object.keys(EMPTY_STATE) as (keyof ChallengeState)[];
+
+/** Each field takes only a value of its own kind: a record from outside cannot break a screen. */
+function stateOf(json: Record<string, unknown>, held: ChallengeState): ChallengeState {
+  const deadlineText = textOf(json.deadline);
+  const communityDeadlineText = textOf(json.communityDeadline);
+  const next: ChallengeState = {
+    title: readText(json.title) ?? '',
+    shortBody: readText(json.shortBody) ?? '',
+    body: readText(json.body) ?? '',
+    imageUrl: textOf(json.imageUrl),
+    category: textOf(json.category),
+    reward: readTextOrNumber(json.reward) ?? undefined,
+    rewardText: textOf(json.rewardText),
+    rewardHasLimit: json.rewardHasLimit === true,
+    rewardLeft: num(readNumber(json.rewardLeft)),
+    deadlineText,
+    deadline: deadlineText === held.deadlineText ? held.deadline : dateOf(deadlineText),
+    communityDeadlineText,
+    communityDeadline:
+      communityDeadlineText === held.communityDeadlineText
+        ? held.communityDeadline
+        : dateOf(communityDeadlineText),
+    unit: textOf(json.unit),
+    goal: readNumber(json.goal) ?? undefined,
+    goalFrequency: readNumber(json.goalFrequency) ?? undefined,
+    currentOwnValue: readNumber(json.currentOwnValue) ?? undefined,
+    currentCollectiveValue: readNumber(json.currentCollectiveValue) ?? undefined,
+    averageValue: readNumber(json.averageValue) ?? undefined,
+    participating: typeof json.participating === 'boolean' ? json.participating : undefined,
+    participants: readNumber(json.participants) ?? undefined,
+    friendGoalStatusRecords: kept(
+      held.friendGoalStatusRecords,
+      readList(json.friendGoalStatuses, friendOf),
+    ),
+    timeSeries: kept(
+      held.timeSeries,
+      Array.isArray(json.timeSeries) ? readList(json.timeSeries, pointOf) : undefined,
+    ),
+    timeLeft: kept(held.timeLeft, durationOf(json.timeLeft)),
+    startsIn: kept(held.startsIn, durationOf(json.startsIn)),
+    status: textOf(json.status),
+  };
+  return settled(STATE_KEYS, held, next);
+}
+
+/**
+ * A challenge of the user's list or history. What its record says lives in one observable
+ * state, so a model costs a handful of observables rather than one per field; the values are
+ * plain getters over it, and only the friends' statuses, which build objects, are memoised.
+ */
 export class Challenge {
   readonly id: Id;
   readonly store: ChallengeOwner;
-  title = '';
-  shortBody = '';
-  body = '';
-  imageUrl: string | undefined = undefined;
-  category: string | undefined = undefined;
-  reward: Maybe<number | string> = undefined;
-  private storedRewardText: string | undefined = undefined;
-  rewardHasLimit = false;
-  rewardLeft = 0;
-  deadline: Dayjs | undefined = undefined;
-  communityDeadline: Dayjs | undefined = undefined;
-  unit: string | undefined = undefined;
-  goal: Maybe<number> = undefined;
-  goalFrequency: Maybe<number> = undefined;
-  currentOwnValue: Maybe<number> = undefined;
-  currentCollectiveValue: Maybe<number> = undefined;
-  averageValue: Maybe<number> = undefined;
-  private storedParticipating: Maybe<boolean> = undefined;
-  participants: Maybe<number> = undefined;
-  friendGoalStatusRecords: ChallengeFriendRecord[] = [];
-  timeSeries: TimeSeriesPoint[] | undefined = [];
-  timeLeft: Maybe<Duration> = undefined;
-  startsIn: Maybe<Duration> = undefined;
+  private state: ChallengeState = EMPTY_STATE;
   coachMessage: CoachMessage | undefined = undefined;
-  status: string | undefined = undefined;
 
   constructor(store: ChallengeOwner, record: ChallengeRecord) {
     this.store = store;
     this.id = readId(recordOf(record).id) ?? '';
-    makeAutoObservable<Challenge, 'store'>(this, { id: false, store: false });
+    makeObservable<Challenge, 'state' | 'patch'>(this, {
+      state: observableRef,
+      coachMessage: observableRef,
+      updateFromJson: action,
+      replaceFromJson: action,
+      patch: action,
+      friendGoalStatuses: computed,
+      sortedFriendGoalStatuses: computed,
+    });
     this.updateFromJson(record);
   }
 
-  /** Each field takes only a value of its own kind: a record from outside cannot break a screen. */
+  /** Every field; a coach message stays when the record has none (a join's answer). */
   updateFromJson(record: ChallengeRecord): void {
     const json = recordOf(record);
-    this.title = readText(json.title) ?? '';
-    this.shortBody = readText(json.shortBody) ?? '';
-    this.body = readText(json.body) ?? '';
-    this.imageUrl = textOf(json.imageUrl);
-    this.category = textOf(json.category);
-    this.reward = readTextOrNumber(json.reward) ?? undefined;
-    this.storedRewardText = textOf(json.rewardText);
-    this.rewardHasLimit = json.rewardHasLimit === true;
-    this.rewardLeft = num(readNumber(json.rewardLeft));
-    this.deadline = dateOf(json.deadline);
-    this.communityDeadline = dateOf(json.communityDeadline);
-    this.unit = textOf(json.unit);
-    this.goal = readNumber(json.goal) ?? undefined;
-    this.goalFrequency = readNumber(json.goalFrequency) ?? undefined;
-    this.currentOwnValue = readNumber(json.currentOwnValue) ?? undefined;
-    this.currentCollectiveValue = readNumber(json.currentCollectiveValue) ?? undefined;
-    this.averageValue = readNumber(json.averageValue) ?? undefined;
-    this.storedParticipating =
-      typeof json.participating === 'boolean' ? json.participating : undefined;
-    this.participants = readNumber(json.participants) ?? undefined;
-    this.friendGoalStatusRecords = readList(json.friendGoalStatuses, friendOf);
-    this.timeSeries = Array.isArray(json.timeSeries)
-      ? readList(json.timeSeries, pointOf)
-      : undefined;
-    this.timeLeft = durationOf(json.timeLeft);
-    this.startsIn = durationOf(json.startsIn);
+    this.state = stateOf(json, this.state);
     if (isRecord(json.coachMessage)) {
-      this.coachMessage = new CoachMessage(this.store, json.coachMessage);
+      if (this.coachMessage) this.coachMessage.updateFromJson(json.coachMessage);
+      else this.coachMessage = new CoachMessage(this.store, json.coachMessage);
     }
-    this.status = textOf(json.status);
+  }
+
+  /** As a new model of the record would read: a list drops a coach message it leaves out. */
+  replaceFromJson(record: ChallengeRecord): void {
+    if (!isRecord(recordOf(record).coachMessage)) this.coachMessage = undefined;
+    this.updateFromJson(record);
+  }
+
+  private patch(change: Partial<ChallengeState>): void {
+    this.state = settled(STATE_KEYS, this.state, { ...this.state, ...change });
+  }
+
+  get title(): string {
+    return this.state.title;
+  }
+
+  get shortBody(): string {
+    return this.state.shortBody;
+  }
+
+  get body(): string {
+    return this.state.body;
+  }
+
+  get imageUrl(): string | undefined {
+    return this.state.imageUrl;
+  }
+
+  get category(): string | undefined {
+    return this.state.category;
+  }
+
+  get reward(): Maybe<number | string> {
+    return this.state.reward;
+  }
+
+  get rewardHasLimit(): boolean {
+    return this.state.rewardHasLimit;
+  }
+
+  get rewardLeft(): number {
+    return this.state.rewardLeft;
+  }
+
+  get deadline(): Dayjs | undefined {
+    return this.state.deadline;
+  }
+
+  get communityDeadline(): Dayjs | undefined {
+    return this.state.communityDeadline;
+  }
+
+  get unit(): string | undefined {
+    return this.state.unit;
+  }
+
+  get goal(): Maybe<number> {
+    return this.state.goal;
+  }
+
+  get goalFrequency(): Maybe<number> {
+    return this.state.goalFrequency;
+  }
+
+  get currentOwnValue(): Maybe<number> {
+    return this.state.currentOwnValue;
+  }
+
+  get currentCollectiveValue(): Maybe<number> {
+    return this.state.currentCollectiveValue;
+  }
+
+  get averageValue(): Maybe<number> {
+    return this.state.averageValue;
+  }
+
+  get participants(): Maybe<number> {
+    return this.state.participants;
+  }
+
+  get friendGoalStatusRecords(): ChallengeFriendRecord[] {
+    return this.state.friendGoalStatusRecords;
+  }
+
+  get timeSeries(): TimeSeriesPoint[] | undefined {
+    return this.state.timeSeries;
+  }
+
+  get timeLeft(): Maybe<Duration> {
+    return this.state.timeLeft;
+  }
+
+  get startsIn(): Maybe<Duration> {
+    return this.state.startsIn;
+  }
+
+  get status(): string | undefined {
+    return this.state.status;
   }
 
   get isCommunityChallenge() {
@@ -213,16 +383,16 @@ export class Challenge {
   }
 
   get isCustomReward() {
-    return !!this.storedRewardText;
+    return !!this.state.rewardText;
   }
 
   get rewardText(): string {
-    if (this.storedRewardText) return this.storedRewardText;
+    if (this.state.rewardText) return this.state.rewardText;
     return typeof this.reward === 'string' ? this.reward : '';
   }
 
   set rewardText(value: string) {
-    this.storedRewardText = value;
+    this.patch({ rewardText: value });
   }
 
   get autoOptInEnabled(): boolean {
@@ -234,11 +404,11 @@ export class Challenge {
   }
 
   get participating(): boolean {
-    return this.storedParticipating === true || this.autoOptInEnabled;
+    return this.state.participating === true || this.autoOptInEnabled;
   }
 
   set participating(value: boolean) {
-    this.storedParticipating = value;
+    this.patch({ participating: value });
   }
 
   get isActive() {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -13,11 +13,14 @@ type Id = string | number;
 
 export class ChallengeStore {
   readonly rootStore: RootStore;
-  private readonly _challenges = new Map<string, Challenge>();
+  private readonly _challenges = observable.map<string, Challenge>(undefined, { deep: false });
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<ChallengeStore, '_challenges'>(this, {
+      rootStore: false,
+      _challenges: false,
+    });
   }
 
   private get owner(): ChallengeOwner {
@@ -48,6 +51,21 @@ export class ChallengeStore {
     this._challenges.clear();
   }
 
+  /**
+   * The answer's challenges in its order. A held challenge is updated in place, so a sync costs
+   * no new models and its observers stay; only a new id builds one.
+   */
+  private takeList(records: Map<string, ChallengeRecord>): void {
+    const next = new Map<string, Challenge>();
+    for (const [id, record] of records) {
+      const held = this._challenges.get(id);
+      if (held) held.replaceFromJson(record);
+      next.set(id, held ?? new Challenge(this.owner, record));
+    }
+    // Keeps the held entries, drops the ids the answer left out and takes the answer's order.
+    this._challenges.replace(next);
+  }
+
   /** True once the list is in; false after a failure, or when a sign-out came meanwhile. */
   async fetchChallenges({
     isDuringStartup = false,
@@ -61,12 +79,7 @@ export class ChallengeStore {
       const byId = recordsById(records, (message, data) =>
         LogUtils.log('Challenge', `fetchChallenges ${message}`, 'warning', data),
       );
-      runInAction(() => {
-        this.clear();
-        for (const record of byId.values()) {
-          this.addChallengeJson(record as unknown as ChallengeRecord);
-        }
-      });
+      runInAction(() => this.takeList(byId as unknown as Map<string, ChallengeRecord>));
       return true;
     } catch (error) {
       if (signedIn()) this.reportFailure('fetchChallenges failed', error);

@@ -8,6 +8,7 @@ import {
   type LocalServer,
   type Reply,
 } from '@test/localServer';
+import { monthKeyOf } from './HistoryLogStore';
 import { TaskLogEntry, TaskLogStore } from './TaskLogStore';
 
 let server: LocalServer;
@@ -154,6 +155,85 @@ describe.each([
     await store.fetchLogFirstPage();
     store.clear();
     expect([store.hasLogEntries, store.pagination]).toEqual([false, { prev: null, next: null }]);
+  });
+});
+
+describe('a long history', () => {
+  type Row = { id: string; type: string; attributes: { title: string; endDate: string } };
+  const START = Date.parse('2026-06-01T12:00:00Z');
+  const DAY = 24 * 3600 * 1000;
+  /**
+   * 100 pages of 20, a day apart. From page 2 on, the last record brings back one of the page
+   * before, retitled and ended with the page's own records: it moves to an older month ahead of
+   * the entries that came after it.
+   */
+  const pages = Array.from({ length: 100 }, (_, p): Row[] =>
+    Array.from({ length: 20 }, (_, i) => {
+      const n = p * 20 + i;
+      const back = p > 0 && i === 19 ? (p - 1) * 20 + 7 : n;
+      const ended = START - (back === n ? n : n - 1) * DAY;
+      return {
+        id: `h${back}`,
+        type: 'tasks_histories',
+        attributes: { title: `title ${n}`, endDate: new Date(ended).toISOString() },
+      };
+    }),
+  );
+
+  /** What the history must hold, worked out from the whole list at once. */
+  function expected() {
+    const last = new Map<string, Row>();
+    for (const row of pages.flat()) last.set(row.id, row);
+    const order = [...last.keys()];
+    const groups = new Map<string, string[]>();
+    for (const id of order) {
+      const month = monthKeyOf(last.get(id)?.attributes.endDate);
+      groups.set(month, [...(groups.get(month) ?? []), id]);
+    }
+    const fields = order.map((id) => ({ id, ...last.get(id)?.attributes }));
+    return { order, fields, groups: Object.fromEntries(groups) };
+  }
+
+  it('2,000 records in 100 pages: the order, fields and month groups of the whole list', async () => {
+    reply = (url) => {
+      const number = Number(new URL(url, 'http://x').searchParams.get('page'));
+      return page(pages[number - 1], number < pages.length ? number + 1 : null);
+    };
+    const store = root.taskLogStore;
+    await store.fetchLogFirstPage();
+    while (store.pagination.next !== null) await store.fetchLogNextPage();
+
+    const { order, fields, groups } = expected();
+    expect(store.logEntriesList.map((item) => item.id)).toEqual(order);
+    expect(store.logEntriesList.map(({ id, title, endDate }) => ({ id, title, endDate }))).toEqual(
+      fields,
+    );
+    expect(store.logEntriesMonths).toEqual(Object.keys(groups).sort().reverse());
+    const grouped = Object.fromEntries(
+      store.logEntriesMonths.map((month) => [
+        month,
+        store.getLogEntriesByMonth(month)?.map((item) => item.id),
+      ]),
+    );
+    expect(grouped).toEqual(groups);
+  });
+
+  it('an entry given anew under a held id takes its place and its month', () => {
+    const store = root.taskLogStore;
+    const made = (id: string, endDate: string) =>
+      new TaskLogEntry(store, { id, endDate, title: endDate });
+    store.updateEntries(
+      new Map([
+        ['a', made('a', '2026-01-15T12:00:00Z')],
+        ['b', made('b', '2026-02-15T12:00:00Z')],
+        ['c', made('c', '2026-02-16T12:00:00Z')],
+      ]),
+    );
+    const anew = made('a', '2026-02-20T12:00:00Z');
+    store.updateEntries(new Map([['a', anew]]));
+    expect(store.logEntriesList.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect([store.logEntries.get('a'), store.logEntriesMonths]).toEqual([anew, ['202602']]);
+    expect(store.getLogEntriesByMonth('202602')?.[0]).toBe(anew);
   });
 });
 

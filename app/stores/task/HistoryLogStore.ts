@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import { makeObservable, observable, computed, action, runInAction } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  computed,
+  action,
+  runInAction,
+  type IObservableArray,
+} from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
@@ -62,14 +69,33 @@ export interface HistoryTwin {
   nextPageFailure?: string;
 }
 
-/** The paged, month-grouped history both twins share; they differ only in `HistoryTwin`. */
+/** Where an entry stands: its place of first arrival and the month it is grouped under. */
+interface Placing<E> {
+  entry: E;
+  rank: number;
+  endDate: string | null;
+  month: string;
+}
+
+/**
+ * The paged, month-grouped history both twins share; they differ only in `HistoryTwin`. A page
+ * costs its own records only: entries, their order and their month groups are kept up to date
+ * in place, and an entry's month is worked out again only when its end date changes.
+ */
 export abstract class HistoryLogStore<E extends HistoryEntry> {
   readonly rootStore: RootStore;
-  logEntries = new Map<string, E>();
+  /** Every entry loaded since the last clear, in order of first arrival. */
+  readonly logEntries = observable.map<string, E>(undefined, { deep: false });
   pagination: Pagination = { prev: null, next: null };
   isFetching = false;
   abortControllers: AbortController[] = [];
   private nextPageSeq = 0;
+  private readonly order = observable.array<E>([], { deep: false });
+  private readonly groups = observable.map<string, IObservableArray<E>>(undefined, {
+    deep: false,
+  });
+  private readonly placings = new Map<string, Placing<E>>();
+  private readonly ranks = new Map<E, number>();
 
   protected abstract readonly twin: HistoryTwin;
   protected abstract requestPage: PageCall;
@@ -78,12 +104,9 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable<HistoryLogStore<E>, 'merge'>(this, {
-      logEntries: observable,
       pagination: observable,
       isFetching: observable,
-      logEntriesList: computed,
       hasLogEntries: computed,
-      logEntriesGrouped: computed,
       logEntriesMonths: computed,
       clear: action,
       updateEntries: action,
@@ -91,35 +114,32 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     });
   }
 
-  get logEntriesList(): E[] {
-    return [...this.logEntries.values()];
+  get logEntriesList(): readonly E[] {
+    return this.order;
   }
 
   get hasLogEntries() {
-    return this.logEntriesList.length > 0;
+    return this.order.length > 0;
   }
 
-  get logEntriesGrouped(): Map<string, E[]> {
-    const groups = new Map<string, E[]>();
-    for (const entry of this.logEntriesList) {
-      const key = monthKeyOf(entry.endDate);
-      const group = groups.get(key);
-      if (group) group.push(entry);
-      else groups.set(key, [entry]);
-    }
-    return groups;
+  get logEntriesGrouped(): ReadonlyMap<string, readonly E[]> {
+    return this.groups;
   }
 
   get logEntriesMonths(): string[] {
-    return [...this.logEntriesGrouped.keys()].sort().reverse();
+    return [...this.groups.keys()].sort().reverse();
   }
 
-  getLogEntriesByMonth(key: string): E[] | undefined {
-    return this.logEntriesGrouped.get(key);
+  getLogEntriesByMonth(key: string): readonly E[] | undefined {
+    return this.groups.get(key);
   }
 
   clear(): void {
-    this.logEntries = new Map();
+    this.logEntries.clear();
+    this.order.clear();
+    this.groups.clear();
+    this.placings.clear();
+    this.ranks.clear();
     this.pagination = { prev: null, next: null };
     this.isFetching = false;
   }
@@ -135,11 +155,67 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     return create(flat);
   }
 
-  /** Held entries keep their place; new ones follow in page order. */
+  /**
+   * Held entries keep their place, new ones follow in page order. An entry whose end date
+   * changed moves to its new month, where it stands in order of first arrival.
+   */
   updateEntries(page: Map<string, E>): void {
-    const merged = new Map(this.logEntries);
-    for (const [id, entry] of page) merged.set(id, entry);
-    this.logEntries = merged;
+    for (const [id, entry] of page) {
+      const placing = this.placings.get(id);
+      if (!placing) {
+        const month = monthKeyOf(entry.endDate);
+        this.placings.set(id, { entry, rank: this.order.length, endDate: entry.endDate, month });
+        this.ranks.set(entry, this.order.length);
+        this.logEntries.set(id, entry);
+        this.order.push(entry);
+        this.groupOf(month).push(entry);
+        continue;
+      }
+      const { entry: held } = placing;
+      if (held === entry && placing.endDate === entry.endDate) continue;
+      const month = placing.endDate === entry.endDate ? placing.month : monthKeyOf(entry.endDate);
+      placing.endDate = entry.endDate;
+      if (held === entry && month === placing.month) continue;
+      // Out of the old month (or the old object's place) and into the new one.
+      this.dropFromGroup(placing.month, held);
+      if (held !== entry) {
+        this.logEntries.set(id, entry);
+        this.order[placing.rank] = entry;
+        this.ranks.delete(held);
+        this.ranks.set(entry, placing.rank);
+        placing.entry = entry;
+      }
+      placing.month = month;
+      this.insertInGroup(month, entry, placing.rank);
+    }
+  }
+
+  private groupOf(month: string): IObservableArray<E> {
+    let group = this.groups.get(month);
+    if (!group) {
+      group = observable.array<E>([], { deep: false });
+      this.groups.set(month, group);
+    }
+    return group;
+  }
+
+  private dropFromGroup(month: string, entry: E): void {
+    const group = this.groups.get(month);
+    if (!group) return;
+    group.remove(entry);
+    if (group.length === 0) this.groups.delete(month);
+  }
+
+  private insertInGroup(month: string, entry: E, rank: number): void {
+    const group = this.groupOf(month);
+    let low = 0;
+    let high = group.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((this.ranks.get(group[middle]) ?? 0) < rank) low = middle + 1;
+      else high = middle;
+    }
+    group.splice(low, 0, entry);
   }
 
   abortPreviousCalls(actionName: string): void {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { recordOf } from '@/core/utils/recordOf';
 import { SKIN_ID } from '@/core/skinId';
@@ -17,6 +17,7 @@ import {
   type GoalStatusRecord,
 } from '@/stores/goals/GoalStatus';
 import { isRecord, readId, readList, readNumber, readText } from '@/stores/user/records';
+import { kept, settled } from './recordState';
 
 type Maybe<T> = T | null | undefined;
 type Id = string | number;
@@ -95,6 +96,135 @@ function bioAgeBackground(value: Maybe<number>): { rate: number; overlay: string
   return BIO_AGE_BACKGROUND[years - 1] ?? { rate: 2, overlay: undefined };
 }
 
+/** What places a task in the list, read once per change of the task rather than per comparison. */
+export interface TaskOrderKey {
+  permanent: boolean;
+  done: boolean;
+  /** None without an award date; not-a-number for an unreadable one. */
+  awarded: number | undefined;
+  progressedToday: boolean;
+  /** Not-a-number for a missing or unreadable deadline. */
+  deadline: number;
+  ratio: number;
+}
+
+/** What a record says of a task: replaced whole, and only when something in it changed. */
+interface TaskState {
+  reward: Maybe<number>;
+  /** The text the deadline was read from: a record that repeats it parses nothing. */
+  deadlineText: string | undefined;
+  deadline: Dayjs;
+  awardText: string | undefined;
+  boltsAwardDate: Dayjs | undefined;
+  currentValue: Maybe<number>;
+  goalValue: Maybe<number>;
+  streakValue: Maybe<number>;
+  streakGoal: Maybe<number>;
+  status: string;
+  streakProgressedToday: boolean;
+  prePercentage: Maybe<number>;
+  percentage: Maybe<number>;
+  title: string | undefined;
+  description: string | undefined;
+  image: string | undefined;
+  detailImage: string | undefined;
+  permanent: boolean;
+  aggregationType: string;
+  content: string | undefined;
+  embedVideo: VideoRecord | undefined;
+  relatedArticleIds: Id[] | undefined;
+}
+
+// No deadline reads as an invalid date, never as "now".
+const NO_DEADLINE = dayjs(null);
+
+const EMPTY_STATE: TaskState = {
+  reward: undefined,
+  deadlineText: undefined,
+  deadline: NO_DEADLINE,
+  awardText: undefined,
+  boltsAwardDate: undefined,
+  currentValue: undefined,
+  goalValue: undefined,
+  streakValue: undefined,
+  streakGoal: undefined,
+  status: 'incomplete',
+  streakProgressedToday: false,
+  prePercentage: undefined,
+  percentage: undefined,
+  title: undefined,
+  description: undefined,
+  image: undefined,
+  detailImage: undefined,
+  permanent: false,
+  aggregationType: '',
+  content: undefined,
+  embedVideo: undefined,
+  relatedArticleIds: undefined,
+};
+
+const STATE_KEYS = Object.keys(EMPTY_STATE) as (keyof TaskState)[];
+
+/** A completed task with a goal shows the goal as its value, whatever the record says. */
+const shownValue = (state: TaskState): Maybe<number> =>
+  state.status === 'complete' && num(state.goalValue) !== 0 ? state.goalValue : state.currentValue;
+
+function orderKeyOf(state: TaskState): TaskOrderKey {
+  return {
+    permanent: state.permanent,
+    done: state.status === 'complete' || state.status === 'failed',
+    awarded: state.boltsAwardDate?.valueOf(),
+    progressedToday: state.streakProgressedToday,
+    deadline: state.deadline.valueOf(),
+    ratio: (Number(shownValue(state)) || 0) / (Number(state.goalValue) || 0),
+  };
+}
+
+/** Each field takes only a value of its own kind: a record from outside cannot break a screen. */
+function stateOf(
+  json: Record<string, unknown>,
+  goal: Record<string, unknown>,
+  held: TaskState,
+): TaskState {
+  const deadlineText = textOf(json.deadline);
+  const awardText = textOf(json.boltsAwardDate);
+  const article = recordOf(recordOf(json.biteArticle).attributes);
+  const next: TaskState = {
+    reward: readNumber(json.reward) ?? undefined,
+    deadlineText,
+    deadline:
+      deadlineText === held.deadlineText ? held.deadline : (dateOf(deadlineText) ?? NO_DEADLINE),
+    awardText,
+    boltsAwardDate: awardText === held.awardText ? held.boltsAwardDate : dateOf(awardText),
+    currentValue: readNumber(goal.value) ?? undefined,
+    goalValue: readNumber(goal.goal) ?? undefined,
+    streakValue: readNumber(goal.streak) ?? undefined,
+    streakGoal: readNumber(goal.streakGoal) ?? undefined,
+    status: readText(goal.status) || 'incomplete',
+    streakProgressedToday: goal.dailyGoalReached === true,
+    prePercentage: readNumber(goal.prePercentage) ?? undefined,
+    percentage: readNumber(goal.percentage) ?? undefined,
+    title: textOf(json.title),
+    description: textOf(json.description),
+    image: textOf(json.imageUrl),
+    detailImage: textOf(json.imageUrlDetail),
+    permanent: json.permanent === true,
+    aggregationType: readText(json.aggregationType) ?? '',
+    content: textOf(article.content),
+    embedVideo: kept(held.embedVideo, embedVideoOf(article.embedVideo)),
+    relatedArticleIds: kept(
+      held.relatedArticleIds,
+      Array.isArray(json.relatedArticleIds) ? readList(json.relatedArticleIds, readId) : undefined,
+    ),
+  };
+  return settled(STATE_KEYS, held, next);
+}
+
+/**
+ * A task of the user's list. What its record says lives in one observable state, so a model
+ * costs a handful of observables rather than one per field. The kinds and texts are plain
+ * getters over it; what builds models (progress data, the sorted friends) is memoised.
+ */
 export class Task {
   readonly store: TaskOwner;
   readonly id: Id;
@@ -102,27 +232,9 @@ export class Task {
   readonly category: string | undefined;
   readonly unit: string | undefined;
 
-  private rawReward: Maybe<number> = undefined;
-  private rawCurrentValue: Maybe<number> = undefined;
-  deadline: Dayjs = dayjs(null);
-  boltsAwardDate: Dayjs | undefined = undefined;
-  goalValue: Maybe<number> = undefined;
-  streakValue: Maybe<number> = undefined;
-  streakGoal: Maybe<number> = undefined;
-  status: string = 'incomplete';
-  streakProgressedToday = false;
-  prePercentage: Maybe<number> = undefined;
-  percentage: Maybe<number> = undefined;
-  title: string | undefined = undefined;
-  description: string | undefined = undefined;
-  image: string | undefined = undefined;
-  detailImage: string | undefined = undefined;
-  permanent = false;
-  aggregationType = '';
-  content: string | undefined = undefined;
-  embedVideo: VideoRecord | undefined = undefined;
+  private state: TaskState = EMPTY_STATE;
+  private keyed: { state: TaskState; key: TaskOrderKey } | undefined = undefined;
   coachMessage: CoachMessage;
-  relatedArticleIds: Id[] | undefined = undefined;
   friendGoalStatuses: FriendGoalStatus[] = [];
 
   constructor(store: TaskOwner, record: TaskRecord) {
@@ -133,40 +245,37 @@ export class Task {
     this.category = textOf(json.category);
     this.unit = textOf(json.unit);
     this.coachMessage = new CoachMessage(store);
-    makeAutoObservable<Task, 'store'>(this, { store: false });
+    makeObservable<Task, 'state' | 'patch'>(this, {
+      state: observableRef,
+      coachMessage: observableRef,
+      friendGoalStatuses: observableRef,
+      updateFromJson: action,
+      updateFromFullJson: action,
+      patch: action,
+      sortedFriendGoalStatuses: computed,
+      bioAgeProgressData: computed,
+      streakProgressData: computed,
+    });
     this.updateFromJson(record);
   }
 
-  /** Each field takes only a value of its own kind: a record from outside cannot break a screen. */
+  /** Every field but the four fixed at creation and the friends; a repeated record changes nothing. */
   updateFromJson(record: TaskRecord): void {
     const json = recordOf(record);
     const goal = json.goalStatus;
     if (!isRecord(goal)) throw new Error(`Task ${String(this.id)} has no goal status.`);
-    this.rawReward = readNumber(json.reward) ?? undefined;
-    // No deadline reads as an invalid date, never as "now".
-    this.deadline = dateOf(json.deadline) ?? dayjs(null);
-    this.boltsAwardDate = dateOf(json.boltsAwardDate);
-    this.rawCurrentValue = readNumber(goal.value) ?? undefined;
-    this.goalValue = readNumber(goal.goal) ?? undefined;
-    this.streakValue = readNumber(goal.streak) ?? undefined;
-    this.streakGoal = readNumber(goal.streakGoal) ?? undefined;
-    this.status = readText(goal.status) || 'incomplete';
-    this.streakProgressedToday = goal.dailyGoalReached === true;
-    this.prePercentage = readNumber(goal.prePercentage) ?? undefined;
-    this.percentage = readNumber(goal.percentage) ?? undefined;
-    this.title = textOf(json.title);
-    this.description = textOf(json.description);
-    this.image = textOf(json.imageUrl);
-    this.detailImage = textOf(json.imageUrlDetail);
-    this.permanent = json.permanent === true;
-    this.aggregationType = readText(json.aggregationType) ?? '';
-    const article = recordOf(recordOf(json.biteArticle).attributes);
-    this.content = textOf(article.content);
-    this.embedVideo = embedVideoOf(article.embedVideo);
-    this.coachMessage = new CoachMessage(this.store, recordOf(json.coachMessage));
-    this.relatedArticleIds = Array.isArray(json.relatedArticleIds)
-      ? readList(json.relatedArticleIds, readId)
-      : undefined;
+    this.state = stateOf(json, goal, this.state);
+    this.coachMessage.updateFromJson(json.coachMessage);
+  }
+
+  /** Whether a record of this id still fits the model: the kind is set when the model is built. */
+  isSameKindAs(record: TaskRecord): boolean {
+    const json = recordOf(record);
+    return (
+      this.type === textOf(json.type) &&
+      this.category === textOf(json.category) &&
+      this.unit === textOf(json.unit)
+    );
   }
 
   updateFromFullJson(record: Pick<TaskRecord, 'friendGoalStatuses'>): void {
@@ -179,14 +288,110 @@ export class Task {
     );
   }
 
+  private patch(change: Partial<TaskState>): void {
+    this.state = settled(STATE_KEYS, this.state, { ...this.state, ...change });
+  }
+
+  get deadline(): Dayjs {
+    return this.state.deadline;
+  }
+
+  get boltsAwardDate(): Dayjs | undefined {
+    return this.state.boltsAwardDate;
+  }
+
+  get goalValue(): Maybe<number> {
+    return this.state.goalValue;
+  }
+
+  /** Written by the world's task-progress update. */
+  set streakValue(value: Maybe<number>) {
+    this.patch({ streakValue: value });
+  }
+
+  get streakValue(): Maybe<number> {
+    return this.state.streakValue;
+  }
+
+  get streakGoal(): Maybe<number> {
+    return this.state.streakGoal;
+  }
+
+  /** Written on completion and by the world's task-progress update. */
+  set status(value: string) {
+    this.patch({ status: value });
+  }
+
+  get status(): string {
+    return this.state.status;
+  }
+
+  set streakProgressedToday(value: boolean) {
+    this.patch({ streakProgressedToday: value });
+  }
+
+  get streakProgressedToday(): boolean {
+    return this.state.streakProgressedToday;
+  }
+
+  get prePercentage(): Maybe<number> {
+    return this.state.prePercentage;
+  }
+
+  get percentage(): Maybe<number> {
+    return this.state.percentage;
+  }
+
+  get title(): string | undefined {
+    return this.state.title;
+  }
+
+  get description(): string | undefined {
+    return this.state.description;
+  }
+
+  get image(): string | undefined {
+    return this.state.image;
+  }
+
+  get detailImage(): string | undefined {
+    return this.state.detailImage;
+  }
+
+  get permanent(): boolean {
+    return this.state.permanent;
+  }
+
+  get aggregationType(): string {
+    return this.state.aggregationType;
+  }
+
+  get content(): string | undefined {
+    return this.state.content;
+  }
+
+  get embedVideo(): VideoRecord | undefined {
+    return this.state.embedVideo;
+  }
+
+  get relatedArticleIds(): Id[] | undefined {
+    return this.state.relatedArticleIds;
+  }
+
   /** Raw value as the backend or the world update wrote it. */
   set currentValue(value: Maybe<number>) {
-    this.rawCurrentValue = value;
+    this.patch({ currentValue: value });
   }
 
   get currentValue(): Maybe<number> {
-    if (this.isCompleted && num(this.goalValue) !== 0) return this.goalValue;
-    return this.rawCurrentValue;
+    return shownValue(this.state);
+  }
+
+  /** Built once per state: a sort compares plain values, and a sync that changed nothing builds none. */
+  get orderKey(): TaskOrderKey {
+    const state = this.state;
+    if (this.keyed?.state !== state) this.keyed = { state, key: orderKeyOf(state) };
+    return this.keyed.key;
   }
 
   get isCompleted() {
@@ -282,7 +487,7 @@ export class Task {
 
   get reward(): Maybe<number> {
     const cap = this.dailyBioAgeBoltsCap;
-    return cap !== 0 && num(this.rawReward) > cap ? cap : this.rawReward;
+    return cap !== 0 && num(this.state.reward) > cap ? cap : this.state.reward;
   }
 
   get typeLabel(): string | undefined {

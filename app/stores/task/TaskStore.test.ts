@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { RootStore } from '@/root/RootStore';
@@ -26,6 +26,11 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   root = fakeRoot();
+  // The world the summaries below describe.
+  runInAction(() => {
+    root.worldStore.addWorldJson({ id: 'w1', month: new Date().toISOString() });
+    root.worldStore.currentWorldId = 'w1';
+  });
   server.requests.length = 0;
 });
 
@@ -112,16 +117,101 @@ describe('task order', () => {
 });
 
 describe('fetchTasks', () => {
-  it('replaces the tasks in answer order with new models', async () => {
-    runInAction(() => root.taskStore.addTaskJson(task(9)));
-    const old = root.taskStore.getTaskById(9);
-    serve({ data: [task(1), task(9)] });
+  it('updates held tasks in place, in answer order, dropping the ids left out', async () => {
+    runInAction(() => [9, 5, 7].forEach((id) => root.taskStore.addTaskJson(task(id))));
+    const [nine, seven] = [root.taskStore.getTaskById(9), root.taskStore.getTaskById(7)];
+    serve({ data: [task(7, { type: 'bites' }), task(1), task(9, { title: 'Renamed' })] });
     await root.taskStore.fetchTasks();
-    expect(ids()).toEqual([1, 9]);
-    expect(root.taskStore.getTaskById(9)).not.toBe(old);
+    // Equal keys: the answer's order decides.
+    expect(ids()).toEqual([7, 1, 9]);
+    expect(root.taskStore.getTaskById(9)).toBe(nine);
+    expect(nine?.title).toBe('Renamed');
+    // A record of another kind under a held id gets a model of its own.
+    expect(root.taskStore.getTaskById(7)).not.toBe(seven);
+    expect(root.taskStore.getTaskById(7)?.isBite).toBe(true);
+    expect(root.taskStore.getTaskById(5)).toBeUndefined();
     serve({ data: [] });
     await root.taskStore.fetchTasks();
     expect(ids()).toEqual([]);
+  });
+
+  it('brings 2,000 held tasks to what a fresh store of the same answer shows', async () => {
+    // Every order key varies, with ties, missing and unreadable dates, 0/0 and x/0 ratios.
+    const varied = (id: number, round: number) => {
+      const n = id * 7 + round * 3;
+      return task(
+        id,
+        {
+          title: `T${n % 50}`,
+          permanent: n % 97 === 0,
+          deadline: n % 11 === 0 ? undefined : hours(1 + (n % 5)),
+          boltsAwardDate: n % 13 === 0 ? hours(-(n % 3)) : n % 29 === 0 ? 'not a date' : null,
+          coachMessage: { title: `C${n % 4}` },
+        },
+        {
+          status: ['incomplete', 'complete', 'failed', 'incomplete'][n % 4],
+          value: n % 6,
+          goal: n % 5,
+          dailyGoalReached: n % 3 === 0,
+        },
+      );
+    };
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, index) => from + index);
+    const shown = (store: RootStore['taskStore']) =>
+      store.taskList.map((entry) => [
+        entry.id,
+        entry.title,
+        entry.status,
+        entry.currentValue,
+        entry.goalValue,
+        entry.permanent,
+        entry.streakProgressedToday,
+        entry.deadline.valueOf(),
+        entry.boltsAwardDate?.valueOf(),
+        entry.coachMessage.title,
+      ]);
+    const freshList = (records: TaskRecord[]) => {
+      const fresh = fakeRoot();
+      runInAction(() => records.forEach((record) => fresh.taskStore.addTaskJson(record)));
+      return shown(fresh.taskStore);
+    };
+    // Watched throughout, as the drawer watches it.
+    const watching = autorun(() => root.taskStore.taskList);
+    serve({ data: range(0, 2000).map((id) => varied(id, 0)) });
+    await root.taskStore.fetchTasks();
+    const held = root.taskStore.getTaskById(1000);
+    // 300 ids go, 300 come, the rest change and arrive in reverse.
+    const answer = range(300, 2300)
+      .reverse()
+      .map((id) => varied(id, 1));
+    serve({ data: answer });
+    await root.taskStore.fetchTasks();
+    expect(root.taskStore.getTaskById(1000)).toBe(held);
+    expect(root.taskStore.getTaskById(0)).toBeUndefined();
+    expect(shown(root.taskStore)).toHaveLength(2000);
+    expect(shown(root.taskStore)).toEqual(freshList(answer));
+    // Writes from outside (completion, the world's progress) move a task as a new record would.
+    const written = (id: number) => id % 10 === 0;
+    runInAction(() =>
+      range(300, 2300)
+        .filter(written)
+        .forEach((id) => {
+          const entry = root.taskStore.getTaskById(id)!;
+          entry.status = 'complete';
+          entry.currentValue = 3;
+        }),
+    );
+    watching();
+    expect(shown(root.taskStore)).toEqual(
+      freshList(
+        answer.map((record) =>
+          written(Number(record.id))
+            ? { ...record, goalStatus: { ...record.goalStatus, status: 'complete', value: 3 } }
+            : record,
+        ),
+      ),
+    );
   });
 
   it('drops records without an id and keeps the last of a repeated id, logging each once', async () => {
@@ -282,7 +372,7 @@ describe('world update of task progress', () => {
     });
   });
 
-  it('writes progress, streak and coach message, and returns false', () => {
+  it('writes progress, streak and coach message, and queues the tasks-completed modal', () => {
     const result = root.worldStore.processWorldUpdate([
       {
         id: 'w1',
@@ -304,7 +394,7 @@ describe('world update of task progress', () => {
         },
       },
     ]);
-    expect(result).toBe(false);
+    expect(result).toBe(true);
     const [streak, goal] = [root.taskStore.getTaskById(1), root.taskStore.getTaskById(2)];
     expect([
       streak?.status,

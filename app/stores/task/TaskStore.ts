@@ -1,71 +1,58 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { untilSignOut } from '@/stores/clearOnSignOut';
-import { Task, type TaskOwner, type TaskRecord } from './Task';
+import { Task, type TaskOrderKey, type TaskOwner, type TaskRecord } from './Task';
 import { isRecord } from '@/core/utils/recordOf';
 import { recordsById } from '@/stores/user/records';
+import type { TasksSummary as WorldTasksSummary } from '@/stores/world/types';
 
 type Id = string | number;
 
 /** The per-world summary entries of a completion answer, passed on unchanged. */
-export type TasksSummary = unknown[];
+export type TasksSummary = WorldTasksSummary[];
 
 /** A comparison that yields no number (NaN) decides nothing. */
 function decided(result: number): number {
   return Number.isNaN(result) ? 0 : result;
 }
 
-const time = (date: { valueOf(): number } | undefined): number =>
-  date === undefined ? Number.NaN : date.valueOf();
-
-const ratio = (task: Task): number => {
-  const value = Number(task.currentValue) || 0;
-  const goal = Number(task.goalValue) || 0;
-  return value / goal;
-};
-
-function compareByRatio(a: Task, b: Task): number {
-  const left = ratio(a);
-  const right = ratio(b);
-  if (left === right) return 0;
-  return decided(right - left);
-}
-
-function compareTasks(a: Task, b: Task): number {
+function compareKeys(a: TaskOrderKey, b: TaskOrderKey): number {
   if (a.permanent !== b.permanent) return a.permanent ? -1 : 1;
-  const aDone = a.isCompleted || a.isFailed;
-  const bDone = b.isCompleted || b.isFailed;
-  if (aDone !== bDone) return aDone ? 1 : -1;
-  const aAward = a.boltsAwardDate;
-  const bAward = b.boltsAwardDate;
-  if (aAward && !bAward) return -1;
-  if (!aAward && bAward) return 1;
-  if (aAward && bAward) {
-    const byAward = decided(time(bAward) - time(aAward));
+  if (a.done !== b.done) return a.done ? 1 : -1;
+  if (a.awarded !== undefined || b.awarded !== undefined) {
+    if (b.awarded === undefined) return -1;
+    if (a.awarded === undefined) return 1;
+    const byAward = decided(b.awarded - a.awarded);
     if (byAward !== 0) return byAward;
   }
-  if (a.streakProgressedToday !== b.streakProgressedToday) return a.streakProgressedToday ? 1 : -1;
-  const byDeadline = decided(time(a.deadline) - time(b.deadline));
+  if (a.progressedToday !== b.progressedToday) return a.progressedToday ? 1 : -1;
+  const byDeadline = decided(a.deadline - b.deadline);
   if (byDeadline !== 0) return byDeadline;
-  return compareByRatio(a, b);
+  if (a.ratio === b.ratio) return 0;
+  return decided(b.ratio - a.ratio);
 }
 
-/** Display order; `Array.prototype.sort` is stable, so ties keep the server's order. */
+/**
+ * Display order; `Array.prototype.sort` is stable, so ties keep the server's order. Each task's
+ * key is read once, so a comparison touches plain values only.
+ */
 export function sortTasks(tasks: Task[]): Task[] {
-  return [...tasks].sort(compareTasks);
+  const keyed = tasks.map((task) => ({ task, key: task.orderKey }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key));
+  return keyed.map((entry) => entry.task);
 }
 
 export class TaskStore {
   readonly rootStore: RootStore;
-  private readonly tasks = new Map<string, Task>();
+  private readonly tasks = observable.map<string, Task>(undefined, { deep: false });
   delayedCompletion: TasksSummary | undefined = undefined;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<TaskStore, 'tasks'>(this, { rootStore: false, tasks: false });
   }
 
   private get owner(): TaskOwner {
@@ -96,6 +83,25 @@ export class TaskStore {
     this.tasks.clear();
   }
 
+  /**
+   * The answer's tasks in its order. A held task is updated in place, so a sync costs no new
+   * models and its observers stay; only a new id, or a held id of another kind, builds one.
+   */
+  private takeList(records: [string, TaskRecord][]): void {
+    const next = new Map<string, Task>();
+    for (const [id, record] of records) {
+      const held = this.tasks.get(id);
+      if (held?.isSameKindAs(record)) {
+        held.updateFromJson(record);
+        next.set(id, held);
+      } else {
+        next.set(id, new Task(this.owner, record));
+      }
+    }
+    // Keeps the held entries, drops the ids the answer left out and takes the answer's order.
+    this.tasks.replace(next);
+  }
+
   /** True once the list is in; false after a failure, or when a sign-out came meanwhile. */
   async fetchTasks(): Promise<boolean> {
     const signedIn = untilSignOut(this.rootStore);
@@ -104,24 +110,21 @@ export class TaskStore {
       if (!signedIn()) return false;
       const records = isRecord(answer) ? answer.data : undefined;
       if (!Array.isArray(records)) throw new Error('Tasks answer without a data list.');
-      // Build every model before touching the map: one bad record must not cut the list.
-      const built: Task[] = [];
+      // Sort out the records before touching the map: one bad record must not cut the list.
+      const usable: [string, TaskRecord][] = [];
       const byId = recordsById(records, (message, data) =>
         LogUtils.log('Task', `fetchTasks ${message}`, 'warning', data),
       );
-      for (const record of byId.values()) {
+      for (const [id, record] of byId) {
         if (!isRecord(record.goalStatus)) {
           LogUtils.log('Task', 'fetchTasks skipped a record without goalStatus', 'warning', {
             id: record.id,
           });
           continue;
         }
-        built.push(new Task(this.owner, record as unknown as TaskRecord));
+        usable.push([id, record as unknown as TaskRecord]);
       }
-      runInAction(() => {
-        this.tasks.clear();
-        for (const task of built) this.tasks.set(String(task.id), task);
-      });
+      runInAction(() => this.takeList(usable));
       return true;
     } catch (error) {
       if (signedIn()) this.reportFailure('fetchTasks failed', 'fetch-tasks-request-error', error);

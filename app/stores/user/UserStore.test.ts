@@ -181,6 +181,8 @@ describe('UserStore.refreshUser', () => {
       'GET /tenant': { status: 200, body: tenantAnswer },
     });
     const store = await signedIn({ id: 1 });
+    // This server has no worlds; the world load has tests of its own.
+    jest.spyOn(root.worldStore, 'initWorldData').mockResolvedValue(undefined);
     const appData = jest.spyOn(store, 'initializeUserAppData');
 
     await store.refreshUser({ isDuringStartup: true });
@@ -258,6 +260,7 @@ describe('UserStore.initializeUserAppData', () => {
     const friends = jest.spyOn(profileStore, 'refreshFriends');
     const bonuses = jest.spyOn(dailyBonusStore, 'fetchDailyBonuses');
     const queued = jest.spyOn(dailyBonusStore, 'queueNavigationToDailyBonusScreen');
+    jest.spyOn(root.worldStore, 'initWorldData').mockResolvedValue(undefined);
     const store = await signedIn();
     patch(store.tenant!, { enableDailyLoginBonus: enabled });
     await store.initializeUserAppData({ isDuringStartup: true });

@@ -1,36 +1,181 @@
-// Placeholder for the world store: its constructor, persisted fields and the members others call.
-import dayjs from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { LogUtils } from '@/core/logging/LogUtils';
+import { loggableError } from '@/core/logging/redact';
+import { reactionIfLocaleChanges } from '@/core/utils/TextUtils';
+import { WorldSetup } from '@/core/world/WorldSetup';
 import type { RootStore } from '@/root/RootStore';
-import { CoachMessage, type CoachMessageRecord } from '@/stores/goals/CoachMessage';
+import { processWorldDownload } from './mapDownload';
+import {
+  ensureWorldMapIsReady,
+  fetchPastMonthSummary,
+  initWorldData,
+  processWorldUpdate,
+  startNextMonth,
+  updateTaskProgress,
+} from './monthCycle';
+import { getWorldSummary } from './summaries';
+import type {
+  HistoricalSummary,
+  TaskCompleteNotification,
+  TaskSummaryEntry,
+  WorldId,
+  WorldItemRecord,
+  WorldRecord,
+} from './types';
+import { World } from './World';
+import type { WorldItem } from './WorldItem';
+import {
+  createPlaceholderUser,
+  extractWorldItem,
+  fetchCurrentUserAsWorldItem,
+  hasUserItem,
+  updateCurrentWorldItems,
+  withPlaceholderUser,
+} from './worldItems';
+import { buildWorldProgress, pathFraction, type WorldProgress } from './WorldProgress';
 
+export type {
+  HistoricalSummary,
+  TaskCompleteNotification,
+  TaskSummaryEntry,
+  TasksSummary,
+} from './types';
+
+const CATEGORY = 'WorldStore';
+
+/**
+ * The monthly world journey: every month's world, the one the user plays and the next, the
+ * pin, the flags through which the world server and page report readiness, and the notice
+ * that completed tasks leave behind. Kept at sign-out.
+ */
 export class WorldStore {
   readonly rootStore: RootStore;
+  private readonly _worlds = observable.map<string, World>();
+  private _currentWorldId: WorldId | null = null;
+  private _nextWorldId: WorldId | null = null;
+  private _taskCompleteNotification: TaskCompleteNotification | null = null;
+  private _worldStaticAddress: string | null = null;
+  private _worldReadyToLoad = false;
+  private _worldMapReadyToLoad = false;
+  private _worldFinishedLoading = false;
+  private _worldEnabled = true;
+  private _worldFallbackToFlat = false;
+  private _webViewKey = 0;
+  private _isSyncing = false;
+  private _initialized = false;
   // True while the game plays the progress of a sync; popup modals wait for it.
   private _isLoading = false;
-  private _initialized = false;
-  private _isSyncing = false;
+  /** The newest items request ever started. */
+  _worldItemsRequestSeq = 0;
+  /** The items request whose answer may be applied; 0 for none. */
+  _worldItemsRequestInFlight = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    // The notice is replaced whole, never changed in place.
+    makeAutoObservable<this, '_taskCompleteNotification'>(this, {
+      rootStore: false,
+      _taskCompleteNotification: observableRef,
+    });
   }
 
-  get isLoading() {
-    return this._isLoading;
+  get currentWorldId() {
+    return this._currentWorldId;
   }
 
-  set isLoading(value: boolean) {
-    this._isLoading = value;
+  set currentWorldId(value: WorldId | null) {
+    this._currentWorldId = value;
   }
 
-  /** The world data has been loaded once; the full sync waits for it. */
-  get initialized() {
-    return this._initialized;
+  get nextWorldId() {
+    return this._nextWorldId;
   }
 
-  set initialized(value: boolean) {
-    this._initialized = value;
+  set nextWorldId(value: WorldId | null) {
+    this._nextWorldId = value;
+  }
+
+  get currentWorld(): World | undefined {
+    return this._currentWorldId == null ? undefined : this.getWorldById(this._currentWorldId);
+  }
+
+  /** Every stored world, in the order first stored. */
+  get worldList(): World[] {
+    return [...this._worlds.values()];
+  }
+
+  get taskCompleteNotification() {
+    return this._taskCompleteNotification;
+  }
+
+  set taskCompleteNotification(value: TaskCompleteNotification | null) {
+    this._taskCompleteNotification = value;
+  }
+
+  get worldStaticAddress() {
+    return this._worldStaticAddress;
+  }
+
+  set worldStaticAddress(value: string | null) {
+    this._worldStaticAddress = value;
+  }
+
+  get worldReadyToLoad() {
+    return this._worldReadyToLoad;
+  }
+
+  set worldReadyToLoad(value: boolean) {
+    this._worldReadyToLoad = value;
+  }
+
+  get worldMapReadyToLoad() {
+    return this._worldMapReadyToLoad;
+  }
+
+  set worldMapReadyToLoad(value: boolean) {
+    this._worldMapReadyToLoad = value;
+  }
+
+  get worldFinishedLoading() {
+    return this._worldFinishedLoading;
+  }
+
+  set worldFinishedLoading(value: boolean) {
+    this._worldFinishedLoading = value;
+  }
+
+  get worldEnabled() {
+    return this._worldEnabled;
+  }
+
+  set worldEnabled(value: boolean) {
+    this._worldEnabled = value;
+  }
+
+  get worldFallbackToFlat() {
+    return this._worldFallbackToFlat;
+  }
+
+  set worldFallbackToFlat(value: boolean) {
+    this._worldFallbackToFlat = value;
+  }
+
+  /** The 3D world, unless switched off, fallen back to flat or flat for the whole tenant. */
+  get worldViewEnabled(): boolean {
+    return (
+      this._worldEnabled &&
+      this._worldFallbackToFlat !== true &&
+      this.rootStore.userStore.tenant?.enableFlatWorld !== true
+    );
+  }
+
+  /** A new value remounts the world web view. */
+  get webViewKey() {
+    return this._webViewKey;
+  }
+
+  set webViewKey(value: number) {
+    this._webViewKey = value;
   }
 
   /** A world-data load is running. */
@@ -42,65 +187,149 @@ export class WorldStore {
     this._isSyncing = value;
   }
 
-  // The flat world has no data of its own to load.
-  async initWorldData(): Promise<void> {
-    this._initialized = true;
+  /** The world data has been loaded once; the full sync waits for it. */
+  get initialized() {
+    return this._initialized;
   }
 
-  /** Reloads the current world's items; the flat world has none, so there is nothing to fail. */
-  async updateCurrentWorldItems(): Promise<void> {}
-
-  /** The flat world needs no map download. */
-  get worldViewEnabled() {
-    return false;
+  set initialized(value: boolean) {
+    this._initialized = value;
   }
 
-  async ensureWorldMapIsReady(): Promise<void> {}
-
-  /** Writes a summary's task progress onto the tasks; the flat game has no pin to move. */
-  processWorldUpdate(summaries: unknown, _options: { isUseReplaceNavigation?: boolean } = {}) {
-    const list = Array.isArray(summaries) ? (summaries as WorldSummaryEntry[]) : [];
-    const current = list.find((entry) => entry?.currentWorld === true);
-    if (!current) throw new Error('World update without a current world.');
-    const inProgress = current.tasksInProgress?.thisMonth;
-    if (Array.isArray(inProgress)) this.updateTaskProgress(inProgress);
-    const completed = current.tasksCompleted?.completedThisPeriod;
-    if (Array.isArray(completed)) this.updateTaskProgress(completed);
-    return false;
+  get isLoading() {
+    return this._isLoading;
   }
 
-  updateTaskProgress(entries: TaskSummaryEntry[]) {
-    for (const entry of entries) {
-      const task = this.rootStore.taskStore.getTaskById(entry?.id);
-      if (!task) continue;
-      // Bolts awarded on another day belong to that day's progress.
-      if (entry.boltsAwardDate && !dayjs(entry.boltsAwardDate).isSame(dayjs(), 'day')) continue;
-      task.currentValue = entry.value;
-      task.status = entry.status || 'incomplete';
-      if (entry.aggregationType === 'streak') {
-        task.streakValue = entry.streak;
-        task.streakProgressedToday = entry.dailyGoalReached === true;
+  set isLoading(value: boolean) {
+    this._isLoading = value;
+  }
+
+  /** The app's language, read by the worlds' month names. */
+  get locale(): string | null {
+    return reactionIfLocaleChanges(this.rootStore);
+  }
+
+  /** The game state of the current world; none without a world or items. */
+  get worldProgress(): WorldProgress | null {
+    return buildWorldProgress(this.currentWorld, this.rootStore.userStore.user);
+  }
+
+  getWorldById(id: unknown): World | undefined {
+    return id == null ? undefined : this._worlds.get(String(id));
+  }
+
+  getWorldPosition(bolts: number, goalBolts: number): number {
+    return pathFraction(bolts, goalBolts);
+  }
+
+  /** Stores a world record as a model, replacing one with the same id. */
+  addWorldJson(record: WorldRecord): World {
+    const world = new World(this, record);
+    this._worlds.set(String(world.id), world);
+    return world;
+  }
+
+  updateCurrentUserPosition(bolts: number): void {
+    const world = this.currentWorld;
+    if (world) world.currentUserPosition = bolts;
+  }
+
+  async setupWorld(): Promise<void> {
+    try {
+      const started = await WorldSetup.setupWorldServer();
+      LogUtils.log(CATEGORY, 'setupWorld', 'info', started);
+      if (started?.url) {
+        runInAction(() => {
+          this._worldStaticAddress = started.url ?? null;
+          this._worldReadyToLoad = started.running === true;
+        });
       }
-      if (entry.coachMessage) task.coachMessage = new CoachMessage(task.store, entry.coachMessage);
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'setupWorld failed', 'warning', loggableError(error));
     }
   }
-}
 
-export interface TaskSummaryEntry {
-  id: string | number;
-  value?: number | null;
-  status?: string | null;
-  aggregationType?: string | null;
-  streak?: number | null;
-  dailyGoalReached?: boolean | null;
-  coachMessage?: CoachMessageRecord | null;
-  boltsAwardDate?: string | null;
-  completedAt?: string | null;
-}
+  async checkWorldServer(): Promise<void> {
+    try {
+      const fresh = await WorldSetup.checkWorldServer();
+      LogUtils.log(CATEGORY, 'checkWorldServer', 'info', { fresh });
+      if (!fresh) await this.setupWorld();
+    } catch (error) {
+      LogUtils.log(CATEGORY, 'checkWorldServer failed', 'warning', loggableError(error));
+    }
+  }
 
-interface WorldSummaryEntry {
-  id?: string | number;
-  currentWorld?: boolean;
-  tasksCompleted?: { completedThisPeriod?: TaskSummaryEntry[] };
-  tasksInProgress?: { thisMonth?: TaskSummaryEntry[] };
+  restartWebView(): void {
+    this._webViewKey += 1;
+    this._worldMapReadyToLoad = false;
+    this._worldFinishedLoading = false;
+    this._isLoading = false;
+  }
+
+  unmountWorld(): void {
+    this._worldFinishedLoading = false;
+    this._worldMapReadyToLoad = false;
+  }
+
+  initWorldData(): Promise<void> {
+    return initWorldData(this);
+  }
+
+  processWorldUpdate(summaries: unknown, options: { isUseReplaceNavigation?: boolean } = {}) {
+    return processWorldUpdate(this, summaries, options);
+  }
+
+  getWorldSummary(summary: unknown): HistoricalSummary {
+    return getWorldSummary(summary);
+  }
+
+  fetchPastMonthSummary(worldId: WorldId): Promise<true | undefined> {
+    return fetchPastMonthSummary(this, worldId);
+  }
+
+  updateTaskProgress(entries: TaskSummaryEntry[]): void {
+    updateTaskProgress(this, entries);
+  }
+
+  ensureWorldMapIsReady(worldId?: WorldId): Promise<void> {
+    return ensureWorldMapIsReady(this, worldId);
+  }
+
+  /** Ends every wait for the world's map; the world stays covered without it. */
+  endMapWait(worldId: unknown): void {
+    const world = this.getWorldById(worldId);
+    if (world) world.mapWaitEnded = true;
+  }
+
+  startNextMonth(): Promise<void> {
+    return startNextMonth(this);
+  }
+
+  processWorldDownload(world: World): Promise<void> {
+    return processWorldDownload(this, world);
+  }
+
+  updateCurrentWorldItems({ attempt = 0 }: { attempt?: number } = {}): Promise<void> {
+    return updateCurrentWorldItems(this, attempt);
+  }
+
+  _hasUserItem(items: unknown): boolean {
+    return hasUserItem(items);
+  }
+
+  _withPlaceholderUser(items: unknown[]): Promise<unknown[]> {
+    return withPlaceholderUser(this, items);
+  }
+
+  _createPlaceholderUser(): Promise<WorldItemRecord> {
+    return createPlaceholderUser(this);
+  }
+
+  _fetchCurrentUserAsWorldItem() {
+    return fetchCurrentUserAsWorldItem(this);
+  }
+
+  _extractWorldItem(item: WorldItem | WorldItemRecord | null | undefined) {
+    return extractWorldItem(item);
+  }
 }

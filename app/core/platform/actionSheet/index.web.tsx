@@ -12,8 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ActionSheetOptions, ActionSheetPort, ShowActionSheet } from './types';
 
 // The sheet library loads apart from the first page: the provider mounts its host beside the
-// app, and a sheet asked for before the host is in waits for it. The host's layer takes touches
-// only while a sheet is open.
+// app with the first sheet asked for, which waits until the host is in. The host's layer takes
+// touches only while a sheet is open.
 const SheetHost = lazy(() => import('./sheetHost.web').then((m) => ({ default: m.SheetHost })));
 
 const ShowContext = createContext<ShowActionSheet>(() => undefined);
@@ -22,6 +22,7 @@ type Request = [options: ActionSheetOptions, onChoice: (index?: number) => void]
 
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const [wanted, setWanted] = useState(false);
   const hostShow = useRef<ShowActionSheet | null>(null);
   const waiting = useRef<Request[]>([]);
 
@@ -34,6 +35,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
       },
     ];
     setOpen(true);
+    setWanted(true);
     if (hostShow.current) hostShow.current(...request);
     else waiting.current.push(request);
   }, []);
@@ -46,11 +48,13 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
   return (
     <ShowContext.Provider value={show}>
       {children}
-      <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
-        <Suspense fallback={null}>
-          <SheetHost register={register} />
-        </Suspense>
-      </View>
+      {wanted ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+          <Suspense fallback={null}>
+            <SheetHost register={register} />
+          </Suspense>
+        </View>
+      ) : null}
     </ShowContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import type {
   CrashTransaction,
   ErrorBoundaryProps,
   LogLevel,
+  MeasuredTransaction,
 } from './types';
 
 export interface RecordedEvent extends CrashEvent {
@@ -15,10 +16,20 @@ export interface RecordedEvent extends CrashEvent {
   contexts?: Record<string, Record<string, unknown>>;
 }
 
+export interface RecordedSpan {
+  op: string;
+  description?: string;
+  startTime: number;
+  endTime: number | null;
+}
+
 export interface RecordedTransaction {
   name: string;
   op: string;
   finished: boolean;
+  alwaysSampled?: boolean;
+  spans: RecordedSpan[];
+  measurements: Record<string, { value: number; unit: string }>;
 }
 
 let counter = 0;
@@ -78,6 +89,53 @@ export function createMemoryCrashReporter(limit = 200) {
     }
   }
 
+  // Once finished, a transaction and its steps change no more, as a sent one would not.
+  const record = ({
+    name,
+    op,
+    alwaysSampled,
+  }: {
+    name: string;
+    op: string;
+    alwaysSampled?: boolean;
+  }): MeasuredTransaction => {
+    const recorded: RecordedTransaction = {
+      name,
+      op,
+      finished: false,
+      ...(alwaysSampled ? { alwaysSampled } : null),
+      spans: [],
+      measurements: {},
+    };
+    keep(transactions, recorded);
+    return {
+      name,
+      op,
+      finish() {
+        recorded.finished = true;
+      },
+      startChild({ op: childOp, description }) {
+        const span: RecordedSpan = {
+          op: childOp,
+          ...(description ? { description } : null),
+          startTime: Date.now(),
+          endTime: null,
+        };
+        if (!recorded.finished) recorded.spans.push(span);
+        return {
+          op: childOp,
+          startTime: span.startTime,
+          finish(endTime) {
+            if (span.endTime === null && !recorded.finished) span.endTime = endTime ?? Date.now();
+          },
+        };
+      },
+      setMeasurement(measurement, value, unit = 'none') {
+        if (!recorded.finished) recorded.measurements[measurement] = { value, unit };
+      },
+    };
+  };
+
   const reporter: CrashReporterPort & {
     breadcrumbs: Breadcrumb[];
     events: RecordedEvent[];
@@ -113,15 +171,10 @@ export function createMemoryCrashReporter(limit = 200) {
       else delete contexts[name];
     },
     startTransaction({ name, op }): CrashTransaction {
-      const recorded: RecordedTransaction = { name, op, finished: false };
-      keep(transactions, recorded);
-      return {
-        name,
-        op,
-        finish() {
-          recorded.finished = true;
-        },
-      };
+      return record({ name, op });
+    },
+    startMeasuredTransaction(transaction): MeasuredTransaction {
+      return record(transaction);
     },
     createNavigationInstrumentation: () => ({ registerNavigationContainer: () => undefined }),
     wrap: (root) => root,

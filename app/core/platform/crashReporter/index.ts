@@ -4,10 +4,48 @@ import type {
   Breadcrumb,
   CrashEvent,
   CrashReporterPort,
+  CrashSpan,
   CrashTransaction,
   ErrorBoundaryProps,
+  MeasuredTransaction,
   NavigationInstrumentation,
 } from './types';
+
+// Set on a transaction that is sent whatever the sample rate.
+const ALWAYS_SAMPLED = 'app.always_sampled';
+
+/** The sample rate of a new root span: 1 when marked, else the parent's or the configured. */
+function sampleRateOf(
+  context: { attributes?: Record<string, unknown>; inheritOrSampleWith(rate: number): number },
+  tracesSampleRate: number,
+): number {
+  return context.attributes?.[ALWAYS_SAMPLED] === true
+    ? 1
+    : context.inheritOrSampleWith(tracesSampleRate);
+}
+
+// Sentry takes seconds; the port speaks milliseconds.
+const seconds = (ms: number) => ms / 1000;
+
+function childOf(parent: Sentry.Span, op: string, description?: string): CrashSpan {
+  const startTime = Date.now();
+  const span = Sentry.startInactiveSpan({
+    name: description ?? op,
+    op,
+    parentSpan: parent,
+    startTime: seconds(startTime),
+  });
+  let finished = false;
+  return {
+    op,
+    startTime,
+    finish(endTime) {
+      if (finished) return;
+      finished = true;
+      span.end(endTime === undefined ? undefined : seconds(endTime));
+    },
+  };
+}
 
 function ErrorBoundary({ fallback, beforeCapture, children }: ErrorBoundaryProps) {
   return React.createElement(
@@ -33,6 +71,7 @@ export const CrashReporter: CrashReporterPort = {
       environment: settings.environment,
       autoInitializeNativeSdk: false,
       tracesSampleRate: settings.tracesSampleRate,
+      tracesSampler: (context) => sampleRateOf(context, settings.tracesSampleRate),
       appHangTimeoutInterval: settings.appHangTimeoutSeconds,
       tracePropagationTargets: settings.tracePropagationTargets,
       integrations: [Sentry.reactNativeTracingIntegration(), navigation],
@@ -69,6 +108,28 @@ export const CrashReporter: CrashReporterPort = {
         if (finished) return;
         finished = true;
         span.end();
+      },
+    };
+  },
+  startMeasuredTransaction({ name, op, alwaysSampled = false }): MeasuredTransaction {
+    const span = Sentry.startInactiveSpan({
+      name,
+      op,
+      forceTransaction: true,
+      attributes: alwaysSampled ? { [ALWAYS_SAMPLED]: true } : undefined,
+    });
+    let finished = false;
+    return {
+      name,
+      op,
+      finish() {
+        if (finished) return;
+        finished = true;
+        span.end();
+      },
+      startChild: ({ op: childOp, description }) => childOf(span, childOp, description),
+      setMeasurement(measurement, value, unit = 'none') {
+        Sentry.setMeasurement(measurement, value, unit, span);
       },
     };
   },

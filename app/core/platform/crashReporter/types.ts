@@ -56,6 +56,21 @@ export interface CrashTransaction {
   finish(): void;
 }
 
+/** A step inside a transaction; times are milliseconds since the epoch. */
+export interface CrashSpan {
+  readonly op: string;
+  readonly startTime: number;
+  /** Ends it once: at `endTime` when given, else now. */
+  finish(endTime?: number): void;
+}
+
+/** A transaction that carries steps and named numbers. */
+export interface MeasuredTransaction extends CrashTransaction {
+  startChild(span: { op: string; description?: string }): CrashSpan;
+  /** The last value set under a name wins. */
+  setMeasurement(name: string, value: number, unit?: string): void;
+}
+
 export interface CrashReporterPort {
   init(settings: CrashReporterSettings): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
@@ -66,6 +81,12 @@ export interface CrashReporterPort {
   setContext(name: string, record: Record<string, unknown> | null): void;
   /** Starts a sampled transaction; `finish` ends it once. */
   startTransaction(transaction: { name: string; op: string }): CrashTransaction;
+  /** As `startTransaction`, with steps and measurements; `alwaysSampled` skips the sample rate. */
+  startMeasuredTransaction(transaction: {
+    name: string;
+    op: string;
+    alwaysSampled?: boolean;
+  }): MeasuredTransaction;
   createNavigationInstrumentation(): NavigationInstrumentation;
   /** The root wrapper: touch breadcrumbs and render profiling. */
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import type { DeviceInfoPort } from './types';
 
@@ -13,4 +14,16 @@ export const Device: DeviceInfoPort = {
   supported64BitAbis: () => DeviceInfo.supported64BitAbis(),
   getTotalMemory: () => DeviceInfo.getTotalMemory(),
   isEmulator: () => DeviceInfo.isEmulator(),
+  performanceFacts: async () =>
+    Platform.OS === 'ios'
+      ? {
+          platform: 'ios',
+          deviceCode: DeviceInfo.getDeviceId(),
+          systemVersion: DeviceInfo.getSystemVersion(),
+        }
+      : {
+          platform: 'android',
+          abis64: await DeviceInfo.supported64BitAbis(),
+          totalMemory: await DeviceInfo.getTotalMemory(),
+        },
 };

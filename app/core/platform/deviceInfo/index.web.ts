@@ -36,6 +36,19 @@ function browserId(): string {
   }
 }
 
+// A browser that gives a WebGL2 context can draw the 3D world; the probe's context is let go at
+// once, since a page may hold only a few.
+function hasWebGL2(): boolean {
+  try {
+    const context = document.createElement('canvas').getContext('webgl2');
+    if (!context) return false;
+    context.getExtension('WEBGL_lose_context')?.loseContext();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 export const Device: DeviceInfoPort = {
@@ -51,4 +64,5 @@ export const Device: DeviceInfoPort = {
   getTotalMemory: async () =>
     ((navigator as Navigator & { deviceMemory?: number }).deviceMemory ?? 0) * GIB,
   isEmulator: async () => false,
+  performanceFacts: async () => ({ platform: 'web', webgl2: hasWebGL2() }),
 };

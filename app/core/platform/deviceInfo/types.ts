@@ -1,3 +1,9 @@
+/** What the device tells about its power, for the choice between the 3D and the flat world. */
+export type PerformanceFacts =
+  | { platform: 'ios'; deviceCode: string; systemVersion: string }
+  | { platform: 'android'; abis64: string[]; totalMemory: number }
+  | { platform: 'web'; webgl2: boolean };
+
 export interface DeviceInfoPort {
   getUniqueId(): Promise<string>;
   /** The maker's brand, e.g. "Apple" or "samsung". */
@@ -13,4 +19,5 @@ export interface DeviceInfoPort {
   /** Bytes. */
   getTotalMemory(): Promise<number>;
   isEmulator(): Promise<boolean>;
+  performanceFacts(): Promise<PerformanceFacts>;
 }

@@ -1,6 +1,6 @@
 export const lowEndDeviceNotice = {
   title: 'Enjoy a Zedodi Zozizod Oda',
   description:
-    'Your device or its operating system cannot run the full Yarrowly app smoothly. Yarrowly will switch to Yarrowly Lite, so you can keep playing without interruptions.',
+    'Your mobile device specifications or operation system cannot support the full version of Yarrowly Rewards App. You will be directing to Yarrowly Lite.',
   button: 'Confirm',
 };

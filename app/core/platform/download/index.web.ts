@@ -1,0 +1,51 @@
+// A streamed fetch into the browser's folders (Cache Storage). A browser cannot resume a
+// download that was cut off, nor leave its timing to the system: both kinds are one fetch.
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { writeFile } from '../fileSystem/cacheStore.web';
+import type { DownloadOutcome, DownloadPort, DownloadRequest } from './types';
+
+async function fetchInto(
+  request: DownloadRequest,
+  withMd5: boolean,
+  signal: AbortSignal,
+): Promise<DownloadOutcome> {
+  const answer = await fetch(request.url, {
+    headers: request.headers,
+    cache: 'no-store',
+    credentials: 'omit',
+    signal,
+  });
+  const expected = Number(answer.headers.get('content-length') ?? 0) || 0;
+  const hash = withMd5 ? md5.create() : null;
+  const chunks: Uint8Array[] = [];
+  let written = 0;
+  const reader = answer.body?.getReader();
+  while (reader) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    hash?.update(value);
+    written += value.byteLength;
+    request.onProgress?.(written, expected);
+  }
+  await writeFile(request.toFile, new Blob(chunks as BlobPart[]));
+  return {
+    status: answer.status,
+    bytesWritten: written,
+    md5: hash && answer.status === 200 ? bytesToHex(hash.digest()) : undefined,
+  };
+}
+
+export const Download: DownloadPort = {
+  resumable: (request) => {
+    const control = new AbortController();
+    return {
+      promise: fetchInto(request, request.md5 === true, control.signal),
+      stop: () => control.abort(),
+    };
+  },
+  plain: (request) => fetchInto(request, false, new AbortController().signal),
+};
+
+export type { DownloadOutcome, DownloadPort, DownloadRequest, RunningDownload } from './types';

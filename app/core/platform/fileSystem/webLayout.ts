@@ -1,0 +1,33 @@
+// How the browser binding lays the app's folders out in Cache Storage; the world page's service
+// worker reads the same layout, so both take it from here.
+
+/** Plain paths of the two base folders in the browser. */
+export const WEB_DOCUMENTS_PATH = '/documents';
+export const WEB_CACHES_PATH = '/caches';
+
+/** Each base folder is one Cache Storage cache. */
+export const WEB_FILE_CACHES = { documents: 'files-documents', caches: 'files-caches' } as const;
+
+/** Every file is keyed by this prefix and its plain path, on the page's origin. */
+export const WEB_FILE_KEY_PREFIX = '/__files';
+
+/** The packaged world page ("dist" on the phone) and the build's list of its files. */
+export const WEB_PACKAGE_BASE = 'world-package/';
+/** A JSON array of the package's file paths, relative to `WEB_PACKAGE_BASE`, "/"-separated. */
+export const WEB_PACKAGE_LIST = 'world-package/files.json';
+
+/** The cache key of a plain path ("/documents/Maps/a/manifest.json"); folders end with "/". */
+export function webFileKey(origin: string, path: string): string {
+  return `${origin}${WEB_FILE_KEY_PREFIX}${path}`;
+}
+
+/** The cache that holds a plain path, or nothing for a path outside both base folders. */
+export function webCacheOf(path: string): string | undefined {
+  if (path === WEB_DOCUMENTS_PATH || path.startsWith(`${WEB_DOCUMENTS_PATH}/`)) {
+    return WEB_FILE_CACHES.documents;
+  }
+  if (path === WEB_CACHES_PATH || path.startsWith(`${WEB_CACHES_PATH}/`)) {
+    return WEB_FILE_CACHES.caches;
+  }
+  return undefined;
+}

@@ -1,0 +1,20 @@
+// The bench's Jest runs: the project's config, for the timing files here only, with MobX's
+// production build (what the app ships; the development build runs several times slower).
+// Run with NODE_ENV=production; sync.test.ts checks the build it got.
+const path = require('node:path');
+const project = require('../../jest.config');
+
+const root = path.resolve(__dirname, '..', '..');
+
+module.exports = {
+  ...project,
+  rootDir: root,
+  testMatch: ['<rootDir>/scripts/bench/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  // The production build runs as published (as the browser runs it), not through Babel.
+  transformIgnorePatterns: [...project.transformIgnorePatterns, '/node_modules/mobx/dist/'],
+  moduleNameMapper: {
+    '^mobx$': require.resolve('mobx/dist/mobx.cjs.production.min.js', { paths: [root] }),
+    ...project.moduleNameMapper,
+  },
+};
