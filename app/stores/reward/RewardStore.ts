@@ -7,7 +7,7 @@ import { Reward } from './Reward';
 import { RewardCategory } from './RewardCategory';
 import { idOf, type RewardRecord } from './rewardRecords';
 import { Voucher } from './Voucher';
-import * as shop from './shopFlows';
+import type * as shop from './shopFlows';
 import * as owned from './voucherFlows';
 import * as wallet from './walletFlows';
 import * as gifting from './giftFlows';
@@ -39,6 +39,9 @@ function namesOf(vouchers: Voucher[]): string[] {
 }
 
 /** The coin economy: shop, vouchers, the coin wallet and gift cards. Nothing is persisted. */
+// The shop's flows load with their first use, so the first screen's scripts leave them out.
+const shopFlows = () => import('./shopFlows');
+
 export class RewardStore {
   readonly rootStore: RootStore;
   /** Where "now" comes from; tests put their own clock here. */
@@ -200,11 +203,11 @@ export class RewardStore {
   }
 
   fetchRewards(): Promise<void> {
-    return shop.fetchRewards(this);
+    return shopFlows().then((flows) => flows.fetchRewards(this));
   }
 
   fetchRewardById(id: string | number): Promise<Reward | undefined> {
-    return shop.fetchRewardById(this, id);
+    return shopFlows().then((flows) => flows.fetchRewardById(this, id));
   }
 
   async getOrFetchRewardById(id: string | number): Promise<Reward | undefined> {
@@ -212,23 +215,23 @@ export class RewardStore {
   }
 
   purchase(reward: Reward): Promise<string | false | undefined> {
-    return shop.purchase(this, reward);
+    return shopFlows().then((flows) => flows.purchase(this, reward));
   }
 
   showClaimRewardAlert(reward: Reward): Promise<shop.ClaimAlertResult> {
-    return shop.showClaimRewardAlert(this, reward);
+    return shopFlows().then((flows) => flows.showClaimRewardAlert(this, reward));
   }
 
   redeemReward(options: shop.RedeemRewardOptions = {}): Promise<shop.RewardRedemptionResult> {
-    return shop.redeemReward(this, options);
+    return shopFlows().then((flows) => flows.redeemReward(this, options));
   }
 
   redeemCoins(options: shop.RedeemCoinsOptions): Promise<shop.CoinRedemptionResult> {
-    return shop.redeemCoins(this, options);
+    return shopFlows().then((flows) => flows.redeemCoins(this, options));
   }
 
   handleCoinRewardFlow(options: shop.CoinRewardPayload): Promise<boolean> {
-    return shop.handleCoinRewardFlow(this, options);
+    return shopFlows().then((flows) => flows.handleCoinRewardFlow(this, options));
   }
 
   // Vouchers

@@ -1,7 +1,6 @@
 // A streamed fetch into the browser's folders (Cache Storage). A browser cannot resume a
 // download that was cut off, nor leave its timing to the system: both kinds are one fetch.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+// The MD5 code loads with the first download that asks for it.
 import { writeFile } from '../fileSystem/cacheStore.web';
 import type { DownloadOutcome, DownloadPort, DownloadRequest } from './types';
 
@@ -17,6 +16,8 @@ async function fetchInto(
     signal,
   });
   const expected = Number(answer.headers.get('content-length') ?? 0) || 0;
+  const { md5 } = await import('@noble/hashes/legacy.js');
+  const { bytesToHex } = await import('@noble/hashes/utils.js');
   const hash = withMd5 ? md5.create() : null;
   const chunks: Uint8Array[] = [];
   let written = 0;

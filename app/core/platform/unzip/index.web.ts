@@ -1,6 +1,6 @@
 // The browser unpacks in the page with fflate, from and into the browser's folders (Cache
-// Storage). Links are refused, since Cache Storage could not hold them anyway.
-import { unzipSync } from 'fflate';
+// Storage). Links are refused, since Cache Storage could not hold them anyway. fflate loads
+// with the first archive, so it stays out of the first screen's scripts.
 import { makeFolder, readBytes, writeFile } from '../fileSystem/cacheStore.web';
 import { plainPath } from '../fileSystem/paths';
 import { checkEntries } from './entryRules';
@@ -12,6 +12,7 @@ export const Unzip: UnzipPort = {
   unzip: async (zipPath, targetFolder) => {
     const bytes = await readBytes(zipPath);
     checkEntries(readZipDirectory(bytes));
+    const { unzipSync } = await import('fflate');
     const files = unzipSync(bytes);
     const target = plainPath(targetFolder);
     await makeFolder(target);

@@ -1,4 +1,3 @@
-import { strFromU8 } from 'fflate';
 import type { ArchiveEntry } from './types';
 
 const END_SIGNATURE = 0x06054b50;
@@ -46,7 +45,10 @@ export function readZipDirectory(bytes: Uint8Array): ArchiveEntry[] {
     const mode = view.getUint32(at + 38, true) >>> 16;
     const nameBytes = bytes.subarray(at + 46, at + 46 + nameLength);
     // Bit 11 marks UTF-8 names; older tools wrote single-byte ones.
-    const path = strFromU8(nameBytes, (flags & 0x800) === 0);
+    const path =
+      (flags & 0x800) === 0
+        ? String.fromCharCode(...nameBytes)
+        : new TextDecoder('utf-8').decode(nameBytes);
     entries.push({
       path,
       isDirectory: path.endsWith('/'),
