@@ -238,6 +238,12 @@ const REPLACED: { importer: RegExp; request: string; file: string; name?: string
     request: 'react-native-screens',
     file: path.join(root, 'web/stackScreens.ts'),
   },
+  {
+    // The app's own modules only: the library's hash code keeps its own helpers.
+    importer: /^(?![^]*[\\/]node_modules[\\/])[^]*[\\/]app[\\/]/,
+    request: '@noble/hashes/utils.js',
+    file: path.join(root, 'web/nobleBytes.ts'),
+  },
   ...['get', 'has', 'merge', 'uniq'].map((name) => ({
     importer: I18N_MODULE,
     request: `lodash/${name}`,
@@ -345,6 +351,10 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Lists the chunks of the entry and of each lazy module, for the size figures.
     manifest: true,
+    // No preload lists: with them, every `import()` in the entry carried the names of all the
+    // chunks its module needs, a few kB of the first route. A lazy module's own imports load
+    // when it arrives instead, one level after the other.
+    modulePreload: false,
     rolldownOptions: {
       // Kit modules only define components (nothing runs when one is imported), so what the
       // kit index names but the first route never draws stays out of its script. The same holds

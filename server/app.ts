@@ -10,12 +10,14 @@ import { activityRoutes } from './routes/activity';
 import { activityLogRoutes } from './routes/activityLog';
 import { cableRoutes } from './routes/cable';
 import { controlRequestsOnly, controlRoutes, tenantControlRoutes } from './routes/control';
+import { dailyBonusControlRoutes, dailyBonusRoutes } from './routes/dailyBonus';
 import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
 import { mapRoutes } from './routes/maps';
 import { deletionPageRoutes } from './routes/deletionPage';
 import { faqRoutes } from './routes/faq';
 import { mediaRoutes } from './routes/media';
 import { memberPageRoutes } from './routes/memberPages';
+import { partnerPageRoutes } from './routes/partnerPage';
 import { rewardRoutes } from './routes/rewards';
 import { serviceRoutes } from './routes/service';
 import { sessionRoutes } from './routes/sessions';
@@ -98,6 +100,7 @@ export function buildDouble({
       await api.register(voucherRoutes, context);
       await api.register(worldRoutes, context);
       await api.register(mapRoutes, context);
+      await api.register(dailyBonusRoutes, context);
     },
     { prefix: API_PREFIX },
   );
@@ -105,6 +108,7 @@ export function buildDouble({
   app.register(signOnPageRoutes, context);
   app.register(memberPageRoutes, context);
   app.register(deletionPageRoutes, context);
+  app.register(partnerPageRoutes, context);
   app.register(mediaRoutes);
   if (controls) {
     app.register(async (double) => {
@@ -115,6 +119,7 @@ export function buildDouble({
       await double.register(probationControlRoutes, context);
       await double.register(worldControlRoutes, context);
       await double.register(tenantControlRoutes, context);
+      await double.register(dailyBonusControlRoutes, context);
     });
   }
   installWebBuild(app, distDir);

@@ -1,8 +1,9 @@
 // Jest's module runtime, keeping two things per worker across test files instead of per file.
 // Each test file still gets its own module registry, so every module runs afresh in it.
 //
-// - A file's text, while its size and mtime hold: each test file otherwise reads and decodes
-//   again the ~2,000 files it loads, the skin's pictures among them.
+// - A file's text: each test file otherwise reads and decodes again the ~2,000 files it loads,
+//   the skin's pictures among them. A package's files are read once; ours again when their size
+//   or mtime changes (a watch run keeps its workers).
 // - The compiled script of each transformed module: a script runs in any context, and V8 keeps
 //   the functions it compiled lazily, so later test files neither parse nor compile them again.
 const fs = require('node:fs');
@@ -22,15 +23,23 @@ const refuseDynamicImport = async () => {
   );
 };
 
+const inPackage = /[\\/]node_modules[\\/]/;
+
 class SharingRuntime extends Runtime {
   readFile(filename) {
+    const known = texts.get(filename);
+    if (known?.inPackage) return known.text;
+    if (inPackage.test(filename)) {
+      const text = super.readFile(filename);
+      texts.set(filename, { inPackage: true, text });
+      return text;
+    }
     let stat;
     try {
       stat = fs.statSync(filename);
     } catch {
       return super.readFile(filename);
     }
-    const known = texts.get(filename);
     if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.text;
     const text = super.readFile(filename);
     texts.set(filename, { mtimeMs: stat.mtimeMs, size: stat.size, text });
@@ -38,7 +47,12 @@ class SharingRuntime extends Runtime {
   }
 
   createScriptFromCode(scriptSource, filename) {
-    if (!shareScripts || this._resolver.isCoreModule(filename)) {
+    // V8's coverage counts by script, so a shared one would mix test files.
+    if (
+      !shareScripts ||
+      this._coverageOptions.collectCoverage ||
+      this._resolver.isCoreModule(filename)
+    ) {
       return super.createScriptFromCode(scriptSource, filename);
     }
     const known = scripts.get(filename);

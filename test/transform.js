@@ -1,15 +1,19 @@
-// The Jest transform. Our own sources go through SWC, some 30 times faster than Babel with
-// the React Native preset; Babel with the project's config keeps what SWC cannot do: the
-// packages (React Native's Flow, the worklets plugin over Reanimated), our files the worklets
-// plugin rewrites, and any run with APP_ENV set, which babel.config.js writes into the code.
+// The Jest transform. Most files go through SWC, some 30 times faster than Babel with the React
+// Native preset. Babel with the project's config keeps what SWC cannot do: React Native's own
+// packages and any other Flow source (SWC does not read Flow), our files the worklets plugin
+// rewrites, native component specs (the preset's codegen plugin), coverage runs, and any run
+// with APP_ENV set, which babel.config.js writes into the code. Reanimated runs its JavaScript
+// implementation under Jest, as in the web build, where the worklets plugin only sees our files:
+// its own code and the gesture handler's need no plugin here either.
 // SWC is set up to match the preset where tests can tell: class fields are assigned (as with
-// its loose class properties), no "use strict" is added, jest.mock calls are hoisted, `import()`
-// is a deferred require, and exports stay configurable, so jest.spyOn can replace them.
+// its loose class properties), no "use strict" is added, top-level `this` stays, jest.mock calls
+// are hoisted, `import()` is a deferred require, and exports stay configurable, so jest.spyOn can
+// replace them.
 //
 // Two more savings:
 // - A cheap cache key. babel-jest loads Babel's config for every file on every require to key
 //   its cache, even when the cache is warm; here the key comes from the inputs that decide the
-//   output: the source, its path, the config files, the Babel packages and the environment.
+//   output: the source, its path, the config files, the compilers and the environment.
 // - One Babel transform per file across workers. On an empty cache every worker needs
 //   react-native, Reanimated… at the same moment and each would compile them itself; the first
 //   worker to reach a file compiles it while the others sleep until its result lands.
@@ -58,8 +62,10 @@ const configKey = crypto
   .digest('hex');
 
 const inPackage = /[\\/]node_modules[\\/]/;
-// What the worklets plugin acts on: the directive, and the callbacks of Reanimated's and the
-// gesture handler's functions, which it finds by name. A word too many only costs a Babel run.
+const flowPackage = /[\\/]node_modules[\\/](react-native|@react-native[\\/][^\\/]+)[\\/]/;
+// What the worklets plugin acts on in our files: the directive, and the callbacks of Reanimated's
+// and the gesture handler's functions, which it finds by name. A word too many only costs a
+// Babel run.
 const workletWords = [
   'worklet',
   'reanimated',
@@ -84,14 +90,27 @@ const workletHint = new RegExp(workletWords.join('|'), 'i');
 
 // Coverage runs go through Babel too: babel-jest instruments, SWC here does not.
 const needsBabel = (source, file, options) =>
-  inPackage.test(file) ||
+  flowPackage.test(file) ||
+  source.includes('@flow') ||
+  source.includes('codegenNativeComponent') ||
   options.instrument ||
   process.env.APP_ENV !== undefined ||
-  workletHint.test(source);
+  (!inPackage.test(file) && workletHint.test(source));
 
-// SWC's own export helper defines each export as a fixed getter; Babel's exports can be replaced.
+// SWC defines each export as a fixed getter, through its helper or, for a lone export, directly;
+// Babel's exports can be replaced. Both forms get `configurable`.
 const exportHelper =
   /(function _export\(target, all\) \{\s*for\s*\(var name in all\)\s*Object\.defineProperty\(target, name, \{\s*enumerable: true,)/;
+const loneExport = /(Object\.defineProperty\(exports, "[^"]+", \{\s*enumerable: true,)/g;
+
+function configurableExports(code, file) {
+  if (code.includes('function _export(') && !exportHelper.test(code)) {
+    throw new Error(`SWC's export helper changed shape in ${file}`);
+  }
+  return code
+    .replace(exportHelper, '$1 configurable: true,')
+    .replace(loneExport, '$1 configurable: true,');
+}
 
 function swcProcess(source, file) {
   const typescript = /\.tsx?$/.test(file);
@@ -111,11 +130,9 @@ function swcProcess(source, file) {
         hidden: { jest: true },
       },
     },
-    module: { type: 'commonjs', strictMode: false, ignoreDynamic: false },
+    module: { type: 'commonjs', strictMode: false, allowTopLevelThis: true, ignoreDynamic: false },
   });
-  if (!code.includes('function _export(')) return { code, map };
-  if (!exportHelper.test(code)) throw new Error(`SWC's export helper changed shape in ${file}`);
-  return { code: code.replace(exportHelper, '$1 configurable: true,'), map };
+  return { code: configurableExports(code, file), map };
 }
 
 function cacheKey(source, file, options) {
@@ -195,7 +212,14 @@ module.exports = {
   canInstrument: inner.canInstrument,
   getCacheKey: cacheKey,
   process(source, file, options) {
-    if (!needsBabel(source, file, options)) return swcProcess(source, file);
+    if (!needsBabel(source, file, options)) {
+      try {
+        return swcProcess(source, file);
+      } catch (error) {
+        // A package whose Flow carries no pragma: Babel reads it.
+        if (!inPackage.test(file)) throw error;
+      }
+    }
     // `--no-cache` asks for every file compiled afresh, so no result is shared then either.
     if (options.config.cache === false) return inner.process(source, file, options);
     return babelOnce(source, file, options);

@@ -65,6 +65,8 @@ export { HorizontalCard } from './cards/HorizontalCard';
 export { MenuCard } from './cards/MenuCard';
 export { VerticalCard } from './cards/VerticalCard';
 export { RewardCard } from './cards/RewardCard';
+export { QrCard } from './cards/QrCard';
+export type { QrCardProps } from './cards/QrCard';
 export { FeaturedArticleCard } from './cards/FeaturedArticleCard';
 export { ArticleMeta } from './rows/ArticleMeta';
 export { ProgressBar } from './rings/ProgressBar';
@@ -217,7 +219,6 @@ export { HeadsUpCard } from './headsUp/HeadsUpCard';
 export {
   TreasureCard,
   TreasureCarouselCard,
-  QrCard,
   TopCard,
   TreasureCarousel,
   NotificationLog,

@@ -30,6 +30,10 @@ const LAZY_MODULES = [
   '@/screens/settings/SecurityPinSettings',
   '@/screens/rewards/Rewards',
   '@/screens/rewards/RewardsCategory',
+  '@/screens/rewards/RewardsVoucherSingle',
+  '@/screens/rewards/RewardProductRequired',
+  '@/screens/rewards/Archive',
+  '@/screens/rewards/Balance',
   '@/components/content/HtmlContent',
   '@/components/cards/PoliciesInfoCard',
   '@/components/content/ContentCarousel',
@@ -82,7 +86,7 @@ describe('screen registry', () => {
     ['HeadsUp', 'heads-up', '@/screens/headsUp/HeadsUpScreens'],
     ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
     ['About', 'about-carousel', '@/screens/about/About'],
-    ['Archive', 'interim-Archive', null],
+    ['Archive', 'voucher-list-archive', '@/screens/rewards/Archive'],
   ] as const)(
     'shows %s on the splash background until its screen has loaded',
     async (route, testID, module) => {

@@ -128,13 +128,17 @@ export const RewardsCategory = lazyScreen(() =>
 );
 
 // Placeholders: rewards, vouchers, daily bonus and gifts.
-export const Archive = interim('Archive');
-export const Balance = interim('Balance');
+export const Archive = lazyScreen(() => import('./rewards/Archive').then((m) => m.Archive));
+export const Balance = lazyScreen(() => import('./rewards/Balance').then((m) => m.Balance));
 export const GiftSelect = interim('GiftSelect');
-export const RewardProductRequired = interim('RewardProductRequired');
+export const RewardProductRequired = lazyScreen(() =>
+  import('./rewards/RewardProductRequired').then((m) => m.RewardProductRequired),
+);
 export const RewardRedemption = interim('RewardRedemption');
 export const RewardRedemptionSuccessful = interim('RewardRedemptionSuccessful');
-export const RewardsVoucherSingle = interim('RewardsVoucherSingle');
+export const RewardsVoucherSingle = lazyScreen(() =>
+  import('./rewards/RewardsVoucherSingle').then((m) => m.RewardsVoucherSingle),
+);
 
 // Placeholders: social, leaderboard, sharing and QR.
 export const Friends = interim('Friends');

@@ -241,6 +241,66 @@ test('a member with unseen completions signs in to this month’s world; "Sync n
   await routeIs(page, 'Game');
 });
 
+test('with the daily bonus on, the bonus screen opens after the game scene; a check-in pays the coins and the header button counts down', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `road-daily-bonus-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await control(url, 'POST', 'tenant', { field: 'enableDailyLoginBonus', value: true });
+  const member = fixtureAccount((account) => account.email === 'member@quenlo.example');
+  const coins = Number(member.user.attributes.coins);
+  await signInToGame(page, url, member);
+  await expect(page.getByTestId('daily-bonus-button-badge').last()).toHaveText('Ready');
+  await page.getByTestId('game-sync-now').click();
+
+  // Released by the sync's post-sync events, the screen opens by itself on today's coins day.
+  await routeIs(page, 'DailyBonus');
+  const checkIn = page.getByTestId('daily-bonus-check-in').last();
+  await expect(checkIn).toHaveText('Check in', { timeout: 20_000 });
+  await expect(page.getByTestId('daily-bonus-subtitle').last()).toHaveText(
+    'Check in daily to get a reward for each day!',
+  );
+  await page.waitForTimeout(300);
+  await shot('screen');
+  await checkIn.click();
+
+  await routeIs(page, 'GameNotification');
+  await shot('reward');
+  await page.getByTestId('interim-back').last().click();
+  await routeIs(page, 'Game');
+  await expect(page.getByTestId('GameBadgeCoinsBalance').last()).not.toHaveText(String(coins));
+  const paid = Number(await page.getByTestId('GameBadgeCoinsBalance').last().textContent());
+  expect(paid).toBeGreaterThan(coins);
+
+  // Checked in: the header button counts down and opens the screen again.
+  const badge = page.getByTestId('daily-bonus-button-badge').last();
+  await expect(badge).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
+  const before = await badge.textContent();
+  await expect(badge).not.toHaveText(before, { timeout: 5_000 });
+  await shot('button-countdown');
+  await page.getByTestId('daily-bonus-button').last().click();
+  await routeIs(page, 'DailyBonus');
+  await expect(page.getByTestId('daily-bonus-check-in').last()).toHaveText('Checked in', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('daily-bonus-subtitle').last()).toHaveText(
+    /^Come back for more rewards in \d{2,}:\d{2}:\d{2}$/,
+  );
+  await shot('checked-in');
+
+  // The next server day: after a restart the button reads "Ready".
+  await control(url, 'POST', 'next-day', {});
+  await page.reload();
+  await page.getByTestId('daily-bonus-button-badge').last().waitFor({ timeout: 20_000 });
+  await expect(page.getByTestId('daily-bonus-button-badge').last()).toHaveText('Ready');
+  await shot('ready');
+  expect(errors).toEqual([]);
+});
+
 // "game.downloads.failed" in zh-HK and en-UK.
 const MAP_FAILED =
   /^(下載時發生錯誤，請重新啟動 App 再試。|Something has went wrong while trying to fetch\. Please restart the app to retry\.)$/;
@@ -397,4 +457,82 @@ test('the coin badge opens the reward shop: categories, special offers, the grid
   await shot('category');
   await page.goBack();
   await routeIs(page, 'Rewards');
+});
+
+test('a reward is redeemed from its detail after the browser dialog, and a locked one explains what it needs', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `road-reward-detail-${name}.png`) });
+  const member = fixtureAccount((account) => account.email === 'member@quenlo.example');
+  const coins = Number(member.user.attributes.coins);
+  await signInToGame(page, url, member);
+  await page.getByTestId('GameBadgeCoinsBalance').last().click();
+  await routeIs(page, 'Rewards');
+  await expect(page.getByTestId('RewardsCoinsBalance').last()).toHaveText(String(coins));
+
+  // "Coffee for two", 30 coins.
+  await page.getByTestId('reward-card-2').first().click();
+  await routeIs(page, 'RewardsVoucherSingle');
+  await expect(page.getByTestId('reward-title').last()).toHaveText('Coffee for two');
+  await expect(page.getByTestId('reward-cost').last()).toHaveText('30');
+  await page.waitForTimeout(300);
+  await shot('reward');
+  const asked = answerNextDialog(page, true);
+  await page.getByTestId('reward-claim').last().click();
+  expect(await asked).toContain('30');
+  await expect(page.getByTestId('reward-purchase-success')).toBeVisible();
+  await expect(page.getByText('Added to Redeemed Rewards')).toBeVisible();
+  await shot('redeemed');
+  await page.goBack();
+  await routeIs(page, 'Rewards');
+  await expect(page.getByTestId('RewardsCoinsBalance').last()).toHaveText(String(coins - 30));
+
+  // The new voucher heads the vouchers tab; its detail shows the code card.
+  await page.getByTestId('rewards-vouchers-button').click();
+  await routeIs(page, 'Balance');
+  const rows = page.locator('[data-testid="balance-vouchers"] [data-testid^="voucher-row-"]');
+  await expect(rows.first()).toContainText('Coffee for two');
+  const rowId = await rows.first().getAttribute('data-testid');
+  await rows.first().locator('[data-testid="voucher"]').click();
+  await routeIs(page, 'RewardsVoucherSingle');
+  await expect(page.getByTestId('qr-card').last()).toBeVisible();
+  await expect(page.getByTestId('qr-card-picture').last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('voucher');
+  await page.getByText('Archive', { exact: true }).last().click();
+  await routeIs(page, 'Balance');
+  await expect(
+    page.locator(`[data-testid="balance-vouchers"] [data-testid="${rowId}"]`),
+  ).toHaveCount(0);
+  await page.getByTestId('balance-archive').click();
+  await routeIs(page, 'Archive');
+  const archived = page.locator(`[data-testid="voucher-list-archive"] [data-testid="${rowId}"]`);
+  await expect(archived).toBeVisible();
+  await shot('archive');
+  // The browser driver never finds the inline action stable here; click it as it stands.
+  await archived.getByText('Unarchive', { exact: true }).click({ force: true });
+  await expect(page.getByTestId('reward-unarchive-success')).toBeVisible();
+  await expect(archived).toHaveCount(0);
+  await page.goBack();
+  await routeIs(page, 'Balance');
+  await page.goBack();
+  await routeIs(page, 'Rewards');
+
+  // Locked: the claim is disabled and the link opens the notice.
+  await page.getByTestId('reward-card-7').first().click();
+  await routeIs(page, 'RewardsVoucherSingle');
+  await expect(page.getByTestId('reward-claim').last()).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('reward-locked-link').last().click();
+  await routeIs(page, 'RewardProductRequired');
+  await expect(page.getByTestId('reward-product-upgrade')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('locked');
+  await page.getByTestId('reward-product-close').click();
+  await routeIs(page, 'RewardsVoucherSingle');
+  expect(errors).toEqual([]);
 });

@@ -81,4 +81,14 @@ describe('the coin economy of the double', () => {
     expect(sent.status).toBe(201);
     expect(Array.isArray(sent.body.included.tasksSummary)).toBe(true);
   });
+
+  it('gives a link to one of its own pages on the asking origin, and serves that page', async () => {
+    const { body } = await api('GET', '/vouchers/503');
+    const link = body.data.attributes.codeLink as string;
+    expect(link.startsWith(`${new URL(double.baseUrl).origin}/partner/redeem`)).toBe(true);
+    const page = await fetch(link);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('503')]);
+    const external = await api('GET', '/vouchers/507');
+    expect(external.body.data.attributes.codeLink).toBe('https://external/policies/list');
+  });
 });

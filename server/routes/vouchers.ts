@@ -46,6 +46,14 @@ const probationBody = object(
 const refused = (detail: string) => new HttpFailure(422, 'Unprocessable Entity', detail);
 const notFound = () => new HttpFailure(404, 'Not found', 'voucherNotFound');
 
+// A seeded link that names a page of the double is given on the origin it was asked from.
+const linkOnOrigin = (request: { protocol: string; host: string }) => (voucher: HeldVoucher) =>
+  voucherRecord(
+    voucher.codeLink?.startsWith('/')
+      ? { ...voucher, codeLink: `${request.protocol}://${request.host}${voucher.codeLink}` }
+      : voucher,
+  );
+
 interface GiftBody {
   profileId: string | number;
   coins: number | string;
@@ -59,10 +67,10 @@ export const voucherRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
   const memoryOf = (request: Parameters<typeof signedIn>[1]) =>
     rewardMemoryOf(state, signedIn(state, request));
 
-  const withRewards = (vouchers: HeldVoucher[]) => {
+  const withRewards = (vouchers: HeldVoucher[], request: { protocol: string; host: string }) => {
     const ids = new Set(vouchers.map((voucher) => voucher.rewardId));
     return {
-      data: vouchers.map(voucherRecord),
+      data: vouchers.map(linkOnOrigin(request)),
       included: seeds()
         .rewards.filter((reward) => ids.has(reward.id))
         .map(rewardRecord),
@@ -75,11 +83,15 @@ export const voucherRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     async (request) => {
       const { vouchers } = memoryOf(request);
       const { page: current, perPage: size, archive } = request.query;
-      if (archive === true) return withRewards(vouchers.filter((voucher) => voucher.archivedAt));
+      if (archive === true)
+        return withRewards(
+          vouchers.filter((voucher) => voucher.archivedAt),
+          request,
+        );
       const active = vouchers.filter((voucher) => !voucher.archivedAt);
       const pages = Math.max(1, Math.ceil(active.length / size));
       return {
-        ...withRewards(active.slice((current - 1) * size, current * size)),
+        ...withRewards(active.slice((current - 1) * size, current * size), request),
         pagination: {
           count: active.length,
           prev: current > 1 ? Math.min(current - 1, pages) : null,
@@ -100,7 +112,10 @@ export const voucherRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     { preValidation, schema: { params: idParams } },
     async (request) => {
       const voucher = heldVoucher(request, request.params.id);
-      return { data: voucherRecord(voucher), included: withRewards([voucher]).included };
+      return {
+        data: linkOnOrigin(request)(voucher),
+        included: withRewards([voucher], request).included,
+      };
     },
   );
 
@@ -110,7 +125,7 @@ export const voucherRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     async (request) => {
       const voucher = heldVoucher(request, request.params.id);
       voucher.archivedAt ??= new Date(state.now()).toISOString();
-      return { data: voucherRecord(voucher) };
+      return { data: linkOnOrigin(request)(voucher) };
     },
   );
 
@@ -120,7 +135,7 @@ export const voucherRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     async (request) => {
       const voucher = heldVoucher(request, request.params.id);
       voucher.archivedAt = null;
-      return { data: voucherRecord(voucher) };
+      return { data: linkOnOrigin(request)(voucher) };
     },
   );
 

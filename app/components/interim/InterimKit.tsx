@@ -31,7 +31,6 @@ function placeholder(name: string) {
 
 export const TreasureCard = wrapper('TreasureCard');
 export const TreasureCarouselCard = wrapper('TreasureCarouselCard');
-export const QrCard = wrapper('QrCard');
 export const TopCard = wrapper('TopCard');
 export const TreasureCarousel = wrapper('TreasureCarousel');
 export const NotificationLog = wrapper('NotificationLog');

@@ -11,6 +11,7 @@ import { ChallengeListingCard } from '@/components';
 import type { Task } from '@/stores/task/Task';
 import { GameSyncBar } from './GameSyncBar';
 import { GameHeadsUpButton } from './GameHeadsUpButton';
+import { GameDailyBonusButton } from './GameDailyBonusButton';
 import { GameBoltBadge } from './GameBoltBadge';
 import { GameCoinBadge } from './GameCoinBadge';
 
@@ -65,6 +66,7 @@ export const TaskDrawerList = observer(function TaskDrawerList({
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
       <GameHeadsUpButton />
+      <GameDailyBonusButton />
       <GameBoltBadge />
       <GameCoinBadge />
       <Pressable

@@ -8,9 +8,8 @@ import { RewardCategory } from './RewardCategory';
 import { idOf, type RewardRecord } from './rewardRecords';
 import { Voucher } from './Voucher';
 import type * as shop from './shopFlows';
-import * as owned from './voucherFlows';
 import * as wallet from './walletFlows';
-import * as gifting from './giftFlows';
+import type * as gifting from './giftFlows';
 
 export type { CoinRedemptionResult, RewardRedemptionResult } from './shopFlows';
 export type { GiftResult } from './giftFlows';
@@ -41,6 +40,9 @@ function namesOf(vouchers: Voucher[]): string[] {
 /** The coin economy: shop, vouchers, the coin wallet and gift cards. Nothing is persisted. */
 // The shop's flows load with their first use, so the first screen's scripts leave them out.
 const shopFlows = () => import('./shopFlows');
+// So do the owned vouchers' and the gift cards' flows.
+const voucherFlows = () => import('./voucherFlows');
+const giftFlows = () => import('./giftFlows');
 
 export class RewardStore {
   readonly rootStore: RootStore;
@@ -337,11 +339,11 @@ export class RewardStore {
   }
 
   fetchActiveVouchers(page = 1): Promise<void> {
-    return owned.fetchActiveVouchers(this, page);
+    return voucherFlows().then((flows) => flows.fetchActiveVouchers(this, page));
   }
 
   fetchNextVoucherPage(): Promise<void> {
-    return owned.fetchNextVoucherPage(this);
+    return voucherFlows().then((flows) => flows.fetchNextVoucherPage(this));
   }
 
   resetVoucherPage(): void {
@@ -353,19 +355,19 @@ export class RewardStore {
   }
 
   getArchivedVouchers(): Promise<void> {
-    return owned.getArchivedVouchers(this);
+    return voucherFlows().then((flows) => flows.getArchivedVouchers(this));
   }
 
   fetchVoucherById(id: string | number): Promise<Voucher | undefined> {
-    return owned.fetchVoucherById(this, id);
+    return voucherFlows().then((flows) => flows.fetchVoucherById(this, id));
   }
 
   archiveVoucher(voucher: Voucher): Promise<boolean> {
-    return owned.archiveVoucher(this, voucher);
+    return voucherFlows().then((flows) => flows.archiveVoucher(this, voucher));
   }
 
   unarchiveVoucher(voucher: Voucher): Promise<boolean> {
-    return owned.unarchiveVoucher(this, voucher);
+    return voucherFlows().then((flows) => flows.unarchiveVoucher(this, voucher));
   }
 
   // Wallet
@@ -451,7 +453,7 @@ export class RewardStore {
   }
 
   refreshGiftCards(): Promise<void> {
-    return gifting.refreshGiftCards(this);
+    return giftFlows().then((flows) => flows.refreshGiftCards(this));
   }
 
   sendGift(
@@ -459,6 +461,6 @@ export class RewardStore {
     coins: number | string,
     giftCardId?: string | number | null,
   ): Promise<gifting.GiftResult | undefined> {
-    return gifting.sendGift(this, profile, coins, giftCardId);
+    return giftFlows().then((flows) => flows.sendGift(this, profile, coins, giftCardId));
   }
 }

@@ -4,15 +4,7 @@ import { loggableError } from '@/core/logging/redact';
 import { reactionIfLocaleChanges } from '@/core/utils/TextUtils';
 import { WorldSetup } from '@/core/world/WorldSetup';
 import type { RootStore } from '@/root/RootStore';
-import { processWorldDownload } from './mapDownload';
-import {
-  ensureWorldMapIsReady,
-  fetchPastMonthSummary,
-  initWorldData,
-  processWorldUpdate,
-  startNextMonth,
-  updateTaskProgress,
-} from './monthCycle';
+import { processWorldUpdate, updateTaskProgress } from './monthCycle';
 import { getWorldSummary } from './summaries';
 import type {
   HistoricalSummary,
@@ -24,14 +16,7 @@ import type {
 } from './types';
 import { World } from './World';
 import type { WorldItem } from './WorldItem';
-import {
-  createPlaceholderUser,
-  extractWorldItem,
-  fetchCurrentUserAsWorldItem,
-  hasUserItem,
-  updateCurrentWorldItems,
-  withPlaceholderUser,
-} from './worldItems';
+import { extractWorldItem, hasUserItem } from './userItem';
 import { buildWorldProgress, pathFraction, type WorldProgress } from './WorldProgress';
 
 export type {
@@ -42,6 +27,12 @@ export type {
 } from './types';
 
 const CATEGORY = 'WorldStore';
+
+// The world data's loads, the world's items and the map download run only once a world is shown, so their code
+// loads then and stays out of the first screen's scripts.
+const mapDownload = () => import('./mapDownload');
+const monthLoads = () => import('./monthLoads');
+const worldItems = () => import('./worldItems');
 
 /**
  * The monthly world journey: every month's world, the one the user plays and the next, the
@@ -272,7 +263,7 @@ export class WorldStore {
   }
 
   initWorldData(): Promise<void> {
-    return initWorldData(this);
+    return monthLoads().then((m) => m.initWorldData(this));
   }
 
   processWorldUpdate(summaries: unknown, options: { isUseReplaceNavigation?: boolean } = {}) {
@@ -284,7 +275,7 @@ export class WorldStore {
   }
 
   fetchPastMonthSummary(worldId: WorldId): Promise<true | undefined> {
-    return fetchPastMonthSummary(this, worldId);
+    return monthLoads().then((m) => m.fetchPastMonthSummary(this, worldId));
   }
 
   updateTaskProgress(entries: TaskSummaryEntry[]): void {
@@ -292,7 +283,7 @@ export class WorldStore {
   }
 
   ensureWorldMapIsReady(worldId?: WorldId): Promise<void> {
-    return ensureWorldMapIsReady(this, worldId);
+    return monthLoads().then((m) => m.ensureWorldMapIsReady(this, worldId));
   }
 
   /** Ends every wait for the world's map; the world stays covered without it. */
@@ -302,15 +293,15 @@ export class WorldStore {
   }
 
   startNextMonth(): Promise<void> {
-    return startNextMonth(this);
+    return monthLoads().then((m) => m.startNextMonth(this));
   }
 
   processWorldDownload(world: World): Promise<void> {
-    return processWorldDownload(this, world);
+    return mapDownload().then((m) => m.processWorldDownload(this, world));
   }
 
   updateCurrentWorldItems({ attempt = 0 }: { attempt?: number } = {}): Promise<void> {
-    return updateCurrentWorldItems(this, attempt);
+    return worldItems().then((m) => m.updateCurrentWorldItems(this, attempt));
   }
 
   _hasUserItem(items: unknown): boolean {
@@ -318,15 +309,15 @@ export class WorldStore {
   }
 
   _withPlaceholderUser(items: unknown[]): Promise<unknown[]> {
-    return withPlaceholderUser(this, items);
+    return worldItems().then((m) => m.withPlaceholderUser(this, items));
   }
 
   _createPlaceholderUser(): Promise<WorldItemRecord> {
-    return createPlaceholderUser(this);
+    return worldItems().then((m) => m.createPlaceholderUser(this));
   }
 
   _fetchCurrentUserAsWorldItem() {
-    return fetchCurrentUserAsWorldItem(this);
+    return worldItems().then((m) => m.fetchCurrentUserAsWorldItem(this));
   }
 
   _extractWorldItem(item: WorldItem | WorldItemRecord | null | undefined) {

@@ -3,32 +3,15 @@ import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { delay } from '@/core/utils/Helpers';
 import { isRecord } from '@/stores/user/records';
-import type { WorldItem } from './WorldItem';
 import type { WorldStore } from './WorldStore';
 import type { WorldItemRecord } from './types';
+import { extractWorldItem, hasUserItem, type UserItemSource } from './userItem';
 
 const CATEGORY = 'WorldStore';
 const MAX_ATTEMPT = 2;
 const RETRY_PAUSE_MS = 1000;
 
-/** The user item's fields a placeholder is built from. */
-export const USER_ITEM_FIELDS = [
-  'id',
-  'profileId',
-  'position',
-  'type',
-  'cacheable',
-  'worldId',
-  'referenceString',
-  'external_user_id',
-  'sso_user_id',
-  'tzData',
-  'onboardingRewards',
-  'attributes',
-] as const;
-
-type UserItemField = (typeof USER_ITEM_FIELDS)[number];
-export type UserItemSource = Partial<Record<UserItemField, unknown>>;
+export { USER_ITEM_FIELDS, extractWorldItem, hasUserItem, type UserItemSource } from './userItem';
 
 /** The first value that is there (neither null nor absent). */
 function firstPresent<T>(...values: unknown[]): T {
@@ -36,19 +19,6 @@ function firstPresent<T>(...values: unknown[]): T {
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-export function hasUserItem(items: unknown): boolean {
-  return Array.isArray(items) && items.some((item) => isRecord(item) && item.kind === 'user');
-}
-
-/** The fields of a user item, copied one by one; nothing without an item. */
-export function extractWorldItem(item: WorldItem | WorldItemRecord | null | undefined) {
-  if (!item) return null;
-  const source = item as unknown as Record<string, unknown>;
-  const copy: UserItemSource = {};
-  for (const field of USER_ITEM_FIELDS) copy[field] = source[field];
-  return copy;
-}
 
 /** The signed-in user as the backend returns them, as a user item; null when it cannot. */
 export async function fetchCurrentUserAsWorldItem(

@@ -15,6 +15,7 @@ export const DEFAULT_CONFIG: Readonly<BuildConfig> = Object.freeze({
   OLVERIN_AGENT_BUILD: false,
   SENTRY_DSN: '',
   SENTRY_TRACES_SAMPLE_RATE: '0.1',
+  INSURER_SITE_URL: 'https://insurer.example.com',
 });
 
 const FLAGS = new Set(['TEST_MODE', 'EXPERIMENTAL', 'OLVERIN_AGENT_BUILD']);

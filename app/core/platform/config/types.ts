@@ -13,6 +13,8 @@ export interface BuildConfig {
   OLVERIN_AGENT_BUILD: boolean;
   SENTRY_DSN: string;
   SENTRY_TRACES_SAMPLE_RATE: string;
+  /** The insurer's public site, which serves member documents such as the upgrade guide. */
+  INSURER_SITE_URL: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;

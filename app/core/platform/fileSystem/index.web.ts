@@ -1,7 +1,6 @@
 // The browser has no file system: the app's folders live in Cache Storage (see cacheStore.web),
 // and the packaged files are the build's `world-package/` folder, read over HTTP and listed by
 // the build's file list. Writing is possible only on a secure page (https or localhost).
-import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import * as store from './cacheStore.web';
 import { fileError, folderAddress, plainPath } from './paths';
@@ -119,7 +118,14 @@ export const FileSystem: FileSystemPort = {
     await store.writeFile(to, await answer.blob());
   },
   move: (from, to) => store.move(from, to),
-  md5: async (location) => bytesToHex(md5(await store.readBytes(location))),
+  md5: async (location) => {
+    // The digest is needed only to check a download, so its code loads then.
+    const [{ md5 }, bytes] = await Promise.all([
+      import('@noble/hashes/legacy.js'),
+      store.readBytes(location),
+    ]);
+    return bytesToHex(md5(bytes));
+  },
   packageFiles,
 };
 
