@@ -33,6 +33,12 @@ test('the kit gallery shows the cards, carousel, tabs and HTML content', async (
   await page.getByTestId('gallery-carousel-next').click();
   await page.getByText('Slide 3 of 3').waitFor({ state: 'visible', timeout: 5000 });
   await section.screenshot({ path: path.join(artifacts, 'gallery-content.png') });
+  // The voucher code cards: a plain code under its heading, a link under "your voucher".
+  const codes = section.getByTestId('qr-card');
+  await expect(codes).toHaveCount(2);
+  await expect(codes.first().getByTestId('qr-card-code')).toHaveText('QV-2026-27');
+  await codes.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(artifacts, 'gallery-qr-card.png') });
 });
 
 test('the tab strip slides the pages with it, pressed or dragged', async ({

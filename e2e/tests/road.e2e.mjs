@@ -504,6 +504,12 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   await expect(page.getByTestId('qr-card-picture').last()).toBeVisible();
   await page.waitForTimeout(300);
   await shot('voucher');
+  // Copying the code: the toast, and the code on the clipboard.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  const code = await page.getByTestId('qr-card-code').last().textContent();
+  await page.getByTestId('voucher-code-action').last().click();
+  await expect(page.getByTestId('copied-voucher-code-success')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await page.getByText('Archive', { exact: true }).last().click();
   await routeIs(page, 'Balance');
   await expect(
@@ -520,6 +526,19 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   await expect(archived).toHaveCount(0);
   await page.goBack();
   await routeIs(page, 'Balance');
+  // The wallet pages on as it is scrolled, to its end label.
+  await page.getByTestId('tab-wallet').last().click();
+  const walletRows = page.locator('[data-testid="balance-wallet"] [data-testid^="wallet-entry-"]');
+  await expect(walletRows.first()).toBeVisible();
+  const firstPage = await walletRows.count();
+  const end = page.getByTestId('balance-end');
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(await walletRows.count()).toBeGreaterThan(firstPage);
+  await shot('wallet-end');
   await page.goBack();
   await routeIs(page, 'Rewards');
 

@@ -20,6 +20,7 @@ import { PoliciesInfoCard } from '@/components/cards/PoliciesInfoCard';
 import { TabContent } from '@/components/content/TabContent';
 import { TabView } from '@/components/content/TabView';
 import { Title } from '@/components/text/Title';
+import { QrCard } from '@/components/cards/QrCard';
 import { RewardCard } from '@/components/cards/RewardCard';
 import { VerticalCard } from '@/components/cards/VerticalCard';
 import skin from '@/modules/skin';
@@ -300,6 +301,16 @@ export function ContentKitSection() {
           isOutOfStock
           onPress={noop}
         />
+      </View>
+
+      <Heading>QrCard</Heading>
+      <View style={[styles.row, styles.rewardRow]}>
+        <QrCard
+          codeKind="promo_code"
+          code="QV-2026-27"
+          button={{ text: 'Copy promo code', onPress: noop }}
+        />
+        <QrCard codeKind="link" button={{ text: 'Open the page', onPress: noop }} />
       </View>
 
       <Heading>FeaturedArticleCard, PoliciesInfoCard</Heading>
