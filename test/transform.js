@@ -1,7 +1,7 @@
 // The Jest transform. Most files go through SWC, some 30 times faster than Babel with the React
 // Native preset. Babel with the project's config keeps what SWC cannot do: React Native's own
 // packages and any other Flow source (SWC does not read Flow), our files the worklets plugin
-// rewrites, native component specs (the preset's codegen plugin), coverage runs, and any run
+// rewrites, native component definitions (the preset's codegen plugin), coverage runs, and any run
 // with APP_ENV set, which babel.config.js writes into the code. Reanimated runs its JavaScript
 // implementation under Jest, as in the web build, where the worklets plugin only sees our files:
 // its own code and the gesture handler's need no plugin here either.

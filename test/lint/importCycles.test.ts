@@ -18,10 +18,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolve(from: string, spec: string): string | null {
+function resolve(from: string, specifier: string): string | null {
   let base: string;
-  if (spec.startsWith('@/')) base = path.join(APP, spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('@/')) base = path.join(APP, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return null;
   for (const ext of EXTENSIONS) {
     const file = base + ext;
@@ -47,9 +47,9 @@ function runTimeImports(file: string): string[] {
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/^\s*\/\/.*$/gm, '');
   const found = new Set<string>();
-  for (const [, typeKeyword, clause = '', spec, bare] of source.matchAll(IMPORT)) {
+  for (const [, typeKeyword, clause = '', specifier, bare] of source.matchAll(IMPORT)) {
     if (isTypeOnly(typeKeyword, clause)) continue;
-    const target = resolve(file, spec ?? bare);
+    const target = resolve(file, specifier ?? bare);
     if (target) found.add(target);
   }
   return [...found];

@@ -767,17 +767,17 @@ describe('UserStore account actions on answers without what they read', () => {
     },
   };
 
-  const rows = Object.entries(actions).flatMap(([action, spec]) =>
+  const rows = Object.entries(actions).flatMap(([action, step]) =>
     Object.entries(bodies).map(([body, answer]) => ({
       action,
       body,
       answer,
-      spec,
-      fails: !spec.readsNothing || unreadable.includes(body),
+      step,
+      fails: !step.readsNothing || unreadable.includes(body),
     })),
   );
 
-  it.each(rows)('$action after $body: fails $fails', async ({ answer, spec, fails }) => {
+  it.each(rows)('$action after $body: fails $fails', async ({ answer, step, fails }) => {
     raw.answer = { status: 200, ...answer };
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
     jest.spyOn(NavigationService, 'dispatch').mockImplementation(() => undefined);
@@ -789,17 +789,17 @@ describe('UserStore account actions on answers without what they read', () => {
     });
     const before = { ...store.user! };
 
-    const result = await spec.run(store);
+    const result = await step.run(store);
 
     if (!fails) {
-      expect(result).toEqual(spec.succeeded!.result);
+      expect(result).toEqual(step.succeeded!.result);
       expect(toastId()).toBeUndefined();
-      spec.succeeded!.check(store);
+      step.succeeded!.check(store);
       return;
     }
-    expect(result).toEqual(spec.failed.result);
-    expect(toastId()).toBe(spec.failed.toast);
-    if (spec.failed.toast) expect(toastLabel()).toBe((spec.failed.label ?? generic)());
+    expect(result).toEqual(step.failed.result);
+    expect(toastId()).toBe(step.failed.toast);
+    if (step.failed.toast) expect(toastLabel()).toBe((step.failed.label ?? generic)());
     expect({ ...store.user! }).toEqual(before);
     expect(store.isSignedIn).toBe(true);
     expect(replace).not.toHaveBeenCalled();

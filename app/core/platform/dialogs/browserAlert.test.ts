@@ -5,10 +5,10 @@ function page(answer: boolean) {
   return { alert: jest.fn(), confirm: jest.fn(() => answer) };
 }
 
-function buttons(...specs: string[]): DialogButton[] {
+function buttons(...labels: string[]): DialogButton[] {
   // "name:cancel" and "name:destructive" give the style; "name:closes" has no action of its own.
-  return specs.map((spec) => {
-    const [text, style] = spec.split(':');
+  return labels.map((label) => {
+    const [text, style] = label.split(':');
     if (style === 'closes') return { text };
     return { text, style: style as DialogButton['style'], onPress: jest.fn() };
   });
@@ -49,8 +49,8 @@ describe('browserAlert', () => {
     [['Delete:destructive', 'Keep'], true, 'Delete'],
     [['Delete:destructive', 'Keep'], false, 'Keep'],
     [['Cancel:cancel', 'Delete:destructive', 'Keep'], true, 'Delete'],
-  ])('%j with OK=%s presses %s only', (specs, answer, expected) => {
-    const list = buttons(...specs);
+  ])('%j with OK=%s presses %s only', (labels, answer, expected) => {
+    const list = buttons(...labels);
     const dialogs = page(answer);
     browserAlert(dialogs, 'Title', 'Message', list);
     expect(dialogs.confirm).toHaveBeenCalledWith('Title\n\nMessage');

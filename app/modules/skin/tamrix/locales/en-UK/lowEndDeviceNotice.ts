@@ -1,6 +1,6 @@
 export const lowEndDeviceNotice = {
   title: 'Enjoy a Zedodi Zozizod Oda',
   description:
-    'Your mobile device specifications or operation system cannot support the full version of Yarrowly Rewards App. You will be directing to Yarrowly Lite.',
+    'Your phone or its operating system cannot run the full version of Yarrowly Rewards App, so you will be taken to Yarrowly Lite.',
   button: 'Confirm',
 };
