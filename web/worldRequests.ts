@@ -1,20 +1,12 @@
 // What the world worker answers, decided from the address alone: the world page's own files as
 // they are, map files only as data, everything else under the scope not at all.
-import { webCacheOf, webFileKey, WEB_DOCUMENTS_PATH } from '@/core/platform/fileSystem/webLayout';
+import {
+  WEB_DATA_TYPES,
+  webCacheOf,
+  webFileKey,
+  WEB_DOCUMENTS_PATH,
+} from '@/core/platform/fileSystem/webLayout';
 import { WORLD_ROOT_PARAM, WORLD_SCOPE } from '@/core/platform/staticServer/webLayout';
-
-// Map folders come from downloads: what is in them is loaded by the world page, never run in
-// the app's origin, so only kinds of data are served, each as its own type.
-const DATA_TYPES: Readonly<Record<string, string>> = {
-  json: 'application/json',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  gltf: 'model/gltf+json',
-  glb: 'model/gltf-binary',
-  bin: 'application/octet-stream',
-};
 
 export type WorldRequestPlan =
   /** A file of the world page's package, served with the type it was stored with. */
@@ -77,7 +69,8 @@ export function planWorldRequest(
   // Keys as the file-system binding stores them: the plain path in an address, escaped.
   const key = new URL(webFileKey(url.origin, `${folder}/${name}`)).href;
   if (packageFiles.has(name)) return { kind: 'page', cache, key };
-  const contentType = DATA_TYPES[extensionOf(name)];
+  // Map folders come from downloads: loaded by the world page, never run in the app's origin.
+  const contentType = WEB_DATA_TYPES[extensionOf(name)];
   return contentType ? { kind: 'data', cache, key, contentType } : REFUSED;
 }
 

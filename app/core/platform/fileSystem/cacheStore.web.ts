@@ -2,19 +2,12 @@
 // under its path, and a folder is a marker entry (its path with a trailing "/") or implied by
 // the files under it.
 import { fileError, plainPath } from './paths';
-import { webCacheOf, webFileKey } from './webLayout';
+import { WEB_DATA_TYPES, webCacheOf, webFileKey } from './webLayout';
 
 const SIZE_HEADER = 'x-file-size';
 
-const TYPES: Record<string, string> = {
-  json: 'application/json',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  gltf: 'model/gltf+json',
-  glb: 'model/gltf-binary',
-  bin: 'application/octet-stream',
+const TYPES: Readonly<Record<string, string>> = {
+  ...WEB_DATA_TYPES,
   html: 'text/html',
   js: 'text/javascript',
   mjs: 'text/javascript',

@@ -16,6 +16,18 @@ export const WEB_PACKAGE_BASE = 'world-package/';
 /** A JSON array of the package's file paths, relative to `WEB_PACKAGE_BASE`, "/"-separated. */
 export const WEB_PACKAGE_LIST = 'world-package/files.json';
 
+/** Types of the data a map folder may hold; the world worker serves map files only of these. */
+export const WEB_DATA_TYPES: Readonly<Record<string, string>> = {
+  json: 'application/json',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gltf: 'model/gltf+json',
+  glb: 'model/gltf-binary',
+  bin: 'application/octet-stream',
+};
+
 /** The cache key of a plain path ("/documents/Maps/a/manifest.json"); folders end with "/". */
 export function webFileKey(origin: string, path: string): string {
   return `${origin}${WEB_FILE_KEY_PREFIX}${path}`;
