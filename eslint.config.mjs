@@ -41,6 +41,11 @@ const NATIVE_LIBRARIES = [
   'react-native-video',
   'react-native-youtube-iframe',
   '@dr.pogodin/react-native-static-server',
+  'react-native-color-matrix-image-filters',
+  'react-native-camera-kit',
+  'rn-qr-generator',
+  'react-native-share',
+  'react-native-view-shot',
 ];
 const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';
 
@@ -71,12 +76,19 @@ function upward(folders, { types, layer }) {
   ];
 }
 
+// The developer tools are reached through their entry only, which production bundles swap for
+// its inert twin: a path into app/dev/ would carry a tool into them.
+const devEntryOnly = {
+  regex: '^(@/|(\\.\\./)+)dev/.+',
+  message: "the developer tools are imported through their entry '@/dev' only.",
+};
+
 function restrictedImports({ native = true, patterns = [] }) {
   return [
     'error',
     {
       paths: native ? nativePaths : [],
-      patterns: [...(native ? nativePatterns : []), ...patterns],
+      patterns: [...(native ? nativePatterns : []), devEntryOnly, ...patterns],
     },
   ];
 }
@@ -244,6 +256,24 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // three.js belongs to the world page's own build; the app never carries it.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,mts}'],
+    ignores: ['world-page/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^three(/|$)',
+              message: 'three.js is used only by the world page (world-page/).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['web/**/*.{ts,tsx}', 'app/**/*.web.{ts,tsx}', 'world-page/src/**/*.ts'],

@@ -48,7 +48,7 @@ function worklets(): Plugin {
 }
 
 // Packages that ship JSX in plain .js files, which Metro and Jest accept and Vite does not.
-const JSX_IN_JS = /node_modules[\\/](react-native-chart-kit)[\\/].*\.js$/;
+const JSX_IN_JS = /node_modules[\\/](react-native-chart-kit|react-native-qrcode-svg)[\\/].*\.js$/;
 
 function jsxInJs(): Plugin {
   return {
@@ -239,6 +239,41 @@ const REPLACED: { importer: RegExp; request: string; file: string; name?: string
     file: path.join(root, 'web/stackScreens.ts'),
   },
   {
+    importer:
+      /[\\/]node_modules[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]NavigationContainer\.js$/,
+    request: './useLinking',
+    file: path.join(root, 'web/navigationParts.ts'),
+  },
+  {
+    importer:
+      /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    request: './HeaderSearchBar.js',
+    file: path.join(root, 'web/navigationParts.ts'),
+  },
+  {
+    importer:
+      /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/,
+    request: './StaticNavigation.js',
+    file: path.join(root, 'web/navigationParts.ts'),
+  },
+  {
+    importer:
+      /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: './AnimatedMock',
+    file: path.join(root, 'web/animatedImplementation.ts'),
+  },
+  {
+    // The app's own modules only (web/htmlEntities.ts says why).
+    importer: /^(?![^]*[\\/]node_modules[\\/])[^]*[\\/]app[\\/]/,
+    request: 'html-entities',
+    file: path.join(root, 'web/htmlEntities.ts'),
+  },
+  {
+    importer: /[\\/]web[\\/]htmlEntities\.ts$/,
+    request: 'entities/lib/decode.js',
+    file: path.join(root, 'node_modules/htmlparser2/node_modules/entities/dist/esm/decode.js'),
+  },
+  {
     // The app's own modules only: the library's hash code keeps its own helpers.
     importer: /^(?![^]*[\\/]node_modules[\\/])[^]*[\\/]app[\\/]/,
     request: '@noble/hashes/utils.js',
@@ -337,7 +372,17 @@ export default defineConfig(({ mode }) => ({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+      // A production build takes the developer entry's inert twin.
+      ...(loadEnv(mode, root, 'VITE_').VITE_APP_ENV === 'production'
+        ? [{ find: /^@\/dev$/, replacement: path.join(appDir, 'dev/index.production.ts') }]
+        : []),
       { find: /^@\//, replacement: `${appDir}/` },
+      // The persistence library's "module" build is ES5, with its generator helpers: its ES2015
+      // build is the same modules, smaller.
+      {
+        find: /^mobx-persist-store$/,
+        replacement: path.join(root, 'node_modules/mobx-persist-store/lib/esm2015/index.js'),
+      },
     ],
   },
   optimizeDeps: {

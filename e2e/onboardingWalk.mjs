@@ -74,6 +74,21 @@ export async function walkOnboarding(page, shot) {
     await press('PersonalsButtonContinue');
   });
 
+  // With the 3D world the tutorial opens on the journey's clip; the flat world has no such page.
+  await step('Start', async () => {
+    const start = page.getByTestId('StartViewWrapper');
+    const about = page.getByTestId('AboutViewWrapper');
+    const until = Date.now() + STEP_TIMEOUT;
+    while (!(await start.isVisible()) && !(await about.isVisible())) {
+      if (Date.now() > until) throw new Error('neither the journey clip nor the first page shows');
+      await page.waitForTimeout(100);
+    }
+    if (!(await start.isVisible())) return;
+    await page.waitForTimeout(500);
+    await shot('4-start');
+    await press('StartButtonContinue');
+  });
+
   const pages = ['About', 'AboutCoins', 'GameMechanics', 'Social'];
   for (const [index, pageName] of pages.entries()) {
     await step(pageName, async () => {

@@ -14,13 +14,17 @@ import { dailyBonusControlRoutes, dailyBonusRoutes } from './routes/dailyBonus';
 import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
 import { mapRoutes } from './routes/maps';
 import { deletionPageRoutes } from './routes/deletionPage';
+import { articleRoutes } from './routes/articles';
 import { faqRoutes } from './routes/faq';
+import { productRoutes } from './routes/products';
 import { mediaRoutes } from './routes/media';
 import { memberPageRoutes } from './routes/memberPages';
 import { partnerPageRoutes } from './routes/partnerPage';
+import { referralRoutes } from './routes/referral';
 import { rewardRoutes } from './routes/rewards';
 import { serviceRoutes } from './routes/service';
 import { sessionRoutes } from './routes/sessions';
+import { socialControlRoutes, socialRoutes } from './routes/social';
 import { signOnPageRoutes } from './routes/signOnPage';
 import { syncControlRoutes, syncRoutes } from './routes/sync';
 import { taskRoutes } from './routes/tasks';
@@ -92,8 +96,11 @@ export function buildDouble({
       await api.register(serviceRoutes, context);
       await api.register(headsUpRoutes, context);
       await api.register(activityRoutes, context);
+      await api.register(socialRoutes, context);
       await api.register(activityLogRoutes, context);
       await api.register(faqRoutes, context);
+      await api.register(articleRoutes, context);
+      await api.register(productRoutes, context);
       await api.register(taskRoutes, context);
       await api.register(syncRoutes, context);
       await api.register(rewardRoutes, context);
@@ -101,6 +108,7 @@ export function buildDouble({
       await api.register(worldRoutes, context);
       await api.register(mapRoutes, context);
       await api.register(dailyBonusRoutes, context);
+      await api.register(referralRoutes, context);
     },
     { prefix: API_PREFIX },
   );
@@ -120,6 +128,7 @@ export function buildDouble({
       await double.register(worldControlRoutes, context);
       await double.register(tenantControlRoutes, context);
       await double.register(dailyBonusControlRoutes, context);
+      await double.register(socialControlRoutes, context);
     });
   }
   installWebBuild(app, distDir);

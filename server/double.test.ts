@@ -78,7 +78,7 @@ describe('sign-in', () => {
     });
     const tenant = new Tenant();
     tenant.updateFromJson(recordOf(answer?.included, 'tenants'));
-    expect(tenant).toMatchObject({ id: 7, tenantName: 'tamrix', enableFlatWorld: true });
+    expect(tenant).toMatchObject({ id: 7, tenantName: 'tamrix', enableFlatWorld: false });
     expect(tenant.enablePolicyVerification).toBe(false);
 
     root.userStore.user.authenticationToken = answer?.data?.authenticationToken ?? null;

@@ -61,6 +61,25 @@ export type SummariesFixture = Record<Period, JsonRecord> & {
 
 export type Warning = JsonRecord & { id: number };
 
+export interface ArticlesFixture {
+  /** GET "/articles", in this order. */
+  articles: JsonRecord[];
+  /** Only asked for one by one. */
+  unlisted: JsonRecord[];
+}
+
+/** A products page: its content, its articles and, on the main page, the products. */
+export interface ProductsPage {
+  content: JsonRecord;
+  articles: JsonRecord[];
+}
+
+export interface ProductsFixture {
+  main: ProductsPage & { products: JsonRecord[]; onboardingRewards: JsonRecord[] };
+  addOn: ProductsPage;
+  addOnTwo: ProductsPage;
+}
+
 export interface Fixtures {
   accounts: AccountFixture[];
   tenants: Record<string, TenantFixture>;
@@ -70,12 +89,39 @@ export interface Fixtures {
   anomalyWarnings: { warnings: Warning[] };
   challenges: JsonRecord[];
   faq: unknown;
+  articles: ArticlesFixture;
+  products: ProductsFixture;
   friends: JsonRecord[];
   histories: { tasks: JsonRecord[]; challenges: JsonRecord[] };
   tasks: { tasks: JsonRecord[]; friendGoalStatuses: Record<string, JsonRecord[]> };
   worlds: WorldsFixture;
   rewards: RewardsFixture;
+  social: SocialFixture;
+  notifications: { notifications: NotificationSeed[] };
 }
+
+/** A profile record as served: `id`, `type`, `attributes` and, for some, `tzData`. */
+export type ProfileSeed = JsonRecord & { id: string; attributes: JsonRecord };
+
+/** The people beyond the friends, the invite code the roads scan, and the member's requests. */
+export interface SocialFixture {
+  /** The base of invite and referral links. */
+  domain: string;
+  referral: { referralPoints: number; refereePoints: number };
+  /** Found by a search; no friends of anyone at first. */
+  strangers: ProfileSeed[];
+  /** A user whose invite code makes a friendship at once. */
+  inviter: { friendCode: string; profile: ProfileSeed };
+  requests: {
+    /** The account that holds the two requests; the others start without any. */
+    member: string;
+    received: { id: string; hoursAgo: number; profile: ProfileSeed };
+    sent: { id: string; hoursAgo: number; profileId: string };
+  };
+}
+
+/** A feed record; `attributes.hoursAgo` becomes its `receivedAt`. */
+export type NotificationSeed = JsonRecord & { id: number; attributes: JsonRecord };
 
 /** An instant of a seeded month: `share` of the way through it (this month: up to now). */
 export interface SeedInstant {
@@ -152,6 +198,8 @@ export interface CoinCodeSeed {
   coins: number;
   /** Claims allowed over all members. */
   claimLimit: number;
+  /** Members who have claimed it already, so theirs is refused as claimed. */
+  claimedBy?: string[];
 }
 
 export interface RewardsFixture {
@@ -185,11 +233,15 @@ export function readFixtures(): Fixtures {
     anomalyWarnings: read('anomalyWarnings'),
     challenges: read('challenges'),
     faq: read('faq'),
+    articles: read('articles'),
+    products: read('products'),
     friends: read('friends'),
     histories: read('histories'),
     tasks: read('tasks'),
     worlds: read('worlds'),
     rewards: read('rewards'),
+    social: read('social'),
+    notifications: read('notifications'),
   };
 }
 

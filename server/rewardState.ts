@@ -80,7 +80,11 @@ export function rewardMemoryOf(state: DoubleState, account: Account): RewardMemo
       vouchers: holds ? seeds.vouchers.map((seed) => seededVoucher(seed, now)).reverse() : [],
       wallet: holds ? seeds.transactionLogs.map((seed) => seededEntry(seed, now)).reverse() : [],
       claims: new Map(),
-      coinCodes: new Set(),
+      coinCodes: new Set(
+        seeds.coinCodes
+          .filter((seed) => seed.claimedBy?.includes(account.email))
+          .map((seed) => seed.code),
+      ),
       probationDays: 0,
       nextId: 1000,
     };

@@ -38,10 +38,10 @@ describe('settings pages of the double', () => {
     expect((await fetch(`${double.baseUrl}/api/v1/faq`)).status).toBe(401);
     const answer = (await (await getWith(await signIn(), '/faq')).json()) as {
       data: unknown[];
-      included: unknown[];
+      included: { faq_categories: unknown[] };
     };
     expect(answer.data.length).toBeGreaterThan(0);
-    expect(answer.included.length).toBeGreaterThan(0);
+    expect(answer.included.faq_categories.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -116,6 +116,14 @@ jest.mock('@react-native-community/blur', () => {
   return { __esModule: true, BlurView };
 });
 
+// The colour filters are native views; under Jest they draw their children in a plain view.
+jest.mock('react-native-color-matrix-image-filters', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const filter = (props: Record<string, unknown>) => mockReact.createElement(View, props);
+  return { __esModule: true, Grayscale: filter, Saturate: filter };
+});
+
 // The library's own mock answers "granted" to everything; tests that need another answer set it.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
@@ -146,12 +154,21 @@ jest.mock('@react-native-masked-view/masked-view', () => {
   return { __esModule: true, default: MaskedView };
 });
 
-// --- web view (sign-on page) ---
+// --- web view (sign-on and game pages) ---
 // The web view is native; under Jest it is a host element that keeps its props, so a test
-// fires the page's navigation requests through its `onShouldStartLoadWithRequest` itself.
+// fires the page's navigation requests and messages through its handlers itself. Its handle
+// is a fake whose `injectJavaScript` and `reload` record their calls, reachable as the host
+// element's `fakeHandle` prop.
 jest.mock('react-native-webview', () => {
   const mockReact = require('react');
-  const WebView = (props: Record<string, unknown>) => mockReact.createElement('RNCWebView', props);
+  const WebView = mockReact.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    const [fakeHandle] = mockReact.useState(() => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+    }));
+    mockReact.useImperativeHandle(ref, () => fakeHandle, [fakeHandle]);
+    return mockReact.createElement('RNCWebView', { ...props, fakeHandle });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
 // --- end web view ---
@@ -337,3 +354,28 @@ jest.mock('@dr.pogodin/react-native-static-server', () => {
   return { __esModule: true, default: StaticServer, STATES };
 });
 // ---- end static file server ----
+
+// ---- QR camera, QR pictures, share sheet and view snapshots ----
+// The camera draws as a host view that keeps its props: tests fire its `onReadCode` and
+// `onError`. Picture detection finds nothing, the share sheet answers a generic action and a
+// snapshot is a tiny PNG, unless a test scripts another answer on the mocked function.
+jest.mock('react-native-camera-kit', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const Camera = (props: Record<string, unknown>) =>
+    mockReact.createElement(View, { testID: 'qr-camera', ...props });
+  return { __esModule: true, Camera, CameraType: { Front: 'front', Back: 'back' } };
+});
+jest.mock('rn-qr-generator', () => ({
+  __esModule: true,
+  default: { detect: jest.fn(async () => ({ values: [], type: 'QRCode' })), generate: jest.fn() },
+}));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: 'shared.SuccessFallback' })) },
+}));
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  captureRef: jest.fn(async () => 'data:image/png;base64,iVBORw0KGgo='),
+}));
+// ---- end of QR camera, QR pictures, share sheet and view snapshots ----

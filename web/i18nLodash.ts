@@ -1,6 +1,7 @@
 // The four lodash functions i18n-js's translator imports, for the browser build (vite.config.mts
-// sends the library's `lodash/get`, `lodash/has`, `lodash/merge` and `lodash/uniq` here). With
-// their internals they are some 17 kB of the first route's script, for work this small:
+// sends the library's `lodash/get`, `lodash/has`, `lodash/merge` and `lodash/uniq` here) and the
+// phone bundle (metro.config.js, through i18nLodashDefaults/). With their internals they are
+// some 17 kB of the first route's script (20 kB of the phone bundle), for work this small:
 // merging plain translation tables, reading one path and dropping repeated locale codes.
 type Node = Record<PropertyKey, unknown>;
 type Path = PropertyKey | readonly PropertyKey[];

@@ -2,6 +2,7 @@
 import {
   inWorldScope,
   packageFilesOf,
+  pagePolicy,
   planWorldRequest,
   servedFolderOf,
   type WorldRequestPlan,
@@ -102,5 +103,20 @@ describe('what the world worker answers', () => {
   it('reads the package list in either shape and ignores what is not a path', () => {
     expect([...packageFilesOf({ files: ['index.html', 7] })]).toEqual(['index.html']);
     expect(packageFilesOf('nonsense').size).toBe(0);
+  });
+});
+
+describe("the world page's content policy", () => {
+  const policy = Object.fromEntries(
+    pagePolicy(APP)
+      .split('; ')
+      .map((rule) => [rule.split(' ')[0], rule.split(' ').slice(1)]),
+  );
+
+  it("runs scripts only from the scope, and shows pictures of the app's origin (the avatar)", () => {
+    expect(policy['script-src']).toEqual([`${APP}/world/`]);
+    expect(policy['connect-src']).toEqual([`${APP}/world/`]);
+    expect(policy['img-src']).toEqual([APP, 'data:', 'blob:']);
+    expect(policy['frame-ancestors']).toEqual(["'self'"]);
   });
 });

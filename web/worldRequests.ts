@@ -82,14 +82,17 @@ export function packageFilesOf(list: unknown): Set<string> {
   );
 }
 
-/** The content policy of the world page: everything from the scope, nothing from elsewhere. */
+/**
+ * The content policy of the world page: everything from the scope, nothing from elsewhere, but
+ * the user's picture, which the app's own origin serves.
+ */
 export function pagePolicy(origin: string): string {
   const scope = `${origin}${WORLD_SCOPE}`;
   return [
     `default-src ${scope}`,
     `script-src ${scope}`,
     `style-src ${scope} 'unsafe-inline'`,
-    `img-src ${scope} data: blob:`,
+    `img-src ${origin} data: blob:`,
     `connect-src ${scope}`,
     `worker-src ${scope} blob:`,
     "object-src 'none'",

@@ -19,5 +19,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // The page loads from the app's own origin; no preload helper is needed.
     modulePreload: false,
+    // three.js is most of the page: one script, measured by the bench against its own target.
+    chunkSizeWarningLimit: 700,
   },
 });

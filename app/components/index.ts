@@ -186,6 +186,8 @@ export { LineChart } from './lazyParts';
 // the counter's flip cards load with the first counter drawn).
 export { BioAgeBubble } from './badges/BioAgeBubble';
 export { Count } from './motion/Count';
+export { EarnedCoins, renderFallingCoins, renderFallingVoucher } from './motion/EarnedCoins';
+export type { EarnedCoinsProps } from './motion/EarnedCoins';
 export { Rolodex } from './lazyParts';
 export { AnimatedDot } from './lazyParts';
 export { Confetti } from './lazyParts';
@@ -207,6 +209,20 @@ export { FriendProgressRow } from './challenge/FriendProgressRow';
 export { TaskAndChallengeLogItem } from './challenge/TaskAndChallengeLogItem';
 export { TaskAndChallengeLogItemSkeleton } from './challenge/TaskAndChallengeLogItemSkeleton';
 
+// The month's chests: the progress card, a chest tile and their carousel (it loads lazily).
+export { TreasureCard } from './treasure/TreasureCard';
+export { TreasureCarouselCard } from './treasure/TreasureCarouselCard';
+export { TreasureCarousel } from './lazyParts';
+export type {
+  TreasureCarouselItem,
+  TreasureClosingItem,
+  TreasureMilestoneItem,
+} from './treasure/treasureItems';
+
+// The month's 3D world in its web view.
+export { WebViewGame } from './world/WebViewGame';
+export type { WebViewGameProps } from './world/WebViewGame';
+
 // Heads-Up: the warning button, anomaly charts, alert items and the card.
 export { HeadsUpButton } from './headsUp/HeadsUpButton';
 export { AnomalyChart } from './headsUp/AnomalyChart';
@@ -216,16 +232,13 @@ export { HeadsUpItemHeader } from './headsUp/HeadsUpItemHeader';
 export { HeadsUpCard } from './headsUp/HeadsUpCard';
 
 // Placeholders (app/components/interim/).
-export {
-  TreasureCard,
-  TreasureCarouselCard,
-  TopCard,
-  TreasureCarousel,
-  NotificationLog,
-  FriendNotificationLog,
-  Top3,
-  WebViewGame,
-  NotificationLogSkeleton,
-  FpsCounter,
-  FadeView,
-} from './interim/InterimKit';
+export { TopCard, Top3, FadeView } from './interim/InterimKit';
+
+// The notification feed's rows and their loading form.
+export { NotificationLog } from './notification/NotificationLog';
+export { FriendNotificationLog } from './notification/FriendNotificationLog';
+export { NotificationLogSkeleton } from './notification/NotificationLogSkeleton';
+export { countMarks } from './notification/countMarks';
+export type { NotificationPopupParams } from './notification/notificationRules';
+export { FpsCounter, useFPSMetric } from './frame/FpsCounter';
+export type { FpsCounterProps, FpsMetric } from './frame/FpsCounter';

@@ -19,6 +19,7 @@ import type { Rectangular as RectangularComponent } from './headers/Rectangular'
 import type * as Motion from './motion/wrappers';
 import type { TabContent as TabContentComponent } from './content/TabContent';
 import type { TabView as TabViewComponent } from './content/TabView';
+import type { TreasureCarousel as TreasureCarouselComponent } from './treasure/TreasureCarousel';
 
 export const HtmlContent = lazyKit<typeof HtmlContentComponent>(() =>
   import('./content/HtmlContent').then((m) => m.HtmlContent),
@@ -37,6 +38,10 @@ export const TabContent = lazyKit<typeof TabContentComponent>(() =>
 );
 export const TabView = lazyKit<typeof TabViewComponent>(() =>
   import('./content/TabView').then((m) => m.TabView),
+);
+export const TreasureCarousel = lazyNamed<typeof TreasureCarouselComponent>(
+  'TreasureCarousel',
+  () => import('./treasure/TreasureCarousel').then((m) => m.TreasureCarousel),
 );
 export const Popup = lazyNamed<typeof PopupComponent>('Popup', () =>
   import('./frame/Popup').then((m) => m.Popup),

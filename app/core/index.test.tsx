@@ -9,7 +9,7 @@ import { fakeRoot } from '@test/fakeRoot';
 import { renderHookWithStores } from '@test/render';
 
 // Placeholders: each name holds nothing.
-const CORE_PLACEHOLDERS = ['Scripts', 'StoreSeeder'];
+const CORE_PLACEHOLDERS: string[] = [];
 const KIT_EMPTY_IN_THIS_SKIN = ['Size', 'Illustrations'];
 
 /** Every entry holds a value but the named ones, which are there and hold nothing. */

@@ -20,6 +20,6 @@ export { startCore } from './startCore';
 
 export { TamriSsoSocket, TamriSsoChannel } from './sso/TamriSsoSocket';
 export { WorldSetup } from './world/WorldSetup';
-// Placeholders for the five game scripts and the developer seeder: each name holds nothing.
-export const Scripts: undefined = undefined;
-export const StoreSeeder: undefined = undefined;
+export { Scripts } from './scripts';
+// The developer entry (inert in production bundles).
+export { StoreSeeder, DevInspector } from '@/dev';

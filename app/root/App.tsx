@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ErrorFallback, ObservedGlobalLoading } from '@/components';
@@ -12,6 +12,7 @@ import { Lifecycle } from '@/core/platform/lifecycle';
 import { ActionSheetProvider } from '@/core/platform/actionSheet';
 import { KeyboardProvider } from '@/core/platform/keyboard';
 import { Links } from '@/core/platform/linking';
+import { KitGallery, SdkPanel } from '@/dev';
 import { StoreContext, type RootStore } from '@/root/RootStore';
 import { Utils } from '@/core/utils/Utils';
 import { Navigator } from '@/screens/Navigator';
@@ -49,18 +50,6 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
   Analytic.startTracking();
   chooseWorld({ sessionStore, worldStore }, () => Utils.getPerformanceLevel());
 }
-
-// The web build writes `process.env.APP_ENV` in at build time (vite.config.mts), so a production
-// build drops the gallery and its chunk; on the phone it is unset and `Config.APP_ENV` decides.
-declare const process: { env: { APP_ENV?: string } };
-const KitGallery =
-  process.env.APP_ENV === 'production'
-    ? null
-    : lazy(() => import('@/dev/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
-const SdkPanel =
-  process.env.APP_ENV === 'production'
-    ? null
-    : lazy(() => import('@/dev/sdk/SdkPanel').then((m) => ({ default: m.SdkPanel })));
 
 function useGalleryRequest() {
   const [showGallery, setShowGallery] = useState(false);
@@ -125,7 +114,7 @@ export function App(props: AppProps) {
           <ActionSheetProvider>
             <>
               <KeyboardProvider>
-                {showGallery && KitGallery ? (
+                {showGallery ? (
                   <Suspense fallback={null}>
                     <KitGallery />
                   </Suspense>
@@ -134,7 +123,7 @@ export function App(props: AppProps) {
                 )}
               </KeyboardProvider>
               {/* Under the sheets, so its button never covers a sheet's entries. */}
-              {SdkPanel && Platform.OS === 'web' ? (
+              {Platform.OS === 'web' && Config.APP_ENV !== 'production' ? (
                 <Suspense fallback={null}>
                   <SdkPanel rootStore={rootStore} />
                 </Suspense>

@@ -1,3 +1,4 @@
+import { seedStores } from '@/dev';
 import { STORE_FIELDS, storeClasses, type StoreField, type Stores } from './storeTable';
 
 export { STORE_FIELDS, storeClasses } from './storeTable';
@@ -45,10 +46,12 @@ export class RootStore {
 
 let instance: RootStore | null = null;
 
-/** The single root store; the first call creates and starts it. */
+/** The single root store; the first call creates and starts it, then seeds the sample data. */
 export function getRootInstance(): RootStore {
   if (!instance) {
     instance = new RootStore().start();
+    // Outside production only: the developer entry's twin seeds nothing.
+    seedStores(instance);
   }
   return instance;
 }

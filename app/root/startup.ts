@@ -1,5 +1,6 @@
 import { enableFreeze } from 'react-native-screens';
 import { ApiClient, LogUtils, startCore } from '@/core';
+import { startDevTools } from '@/dev';
 import { Config, type BuildConfig } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import type {
@@ -39,10 +40,12 @@ export function runStartup(deps: StartupDeps = defaultDeps): Startup {
   if (!deps.config.TEST_MODE) {
     deps.crashReporter.init(crashReporterSettings(deps.config, navigationInstrumentation));
   }
-  silenceDevLog();
+  // The inspector hears the stores being built and seeded; every later developer line is silent.
+  startDevTools();
   // Screens covered by others stop re-rendering until they show again.
   enableFreeze(true);
   const rootStore = getRootInstance();
+  silenceDevLog();
   // Not awaited: the client takes calls once it has read the app version and build number.
   deps
     .initApiClient({

@@ -22,6 +22,9 @@ jest.mock('@/screens/onboarding/Onboarding', () =>
   require('@test/standInScreens').standIn('Onboarding'),
 );
 jest.mock('@/screens/settings/Settings', () => require('@test/standInScreens').standIn('Settings'));
+jest.mock('@/screens/policyVerification/PolicyVerificationPersonals', () =>
+  require('@test/standInScreens').standIn('PolicyVerificationPersonals'),
+);
 const STAND_INS = [
   'Login',
   'PinScreen',
@@ -29,6 +32,7 @@ const STAND_INS = [
   'TermsAndConditions',
   'Onboarding',
   'Settings',
+  'PolicyVerificationPersonals',
 ];
 const shown = (route: string) =>
   STAND_INS.includes(route) ? `screen-${route}` : `interim-${route}`;
@@ -52,6 +56,8 @@ function renderNavigator(state: State = {}) {
     }) as Partial<UserStore>,
     worldStore: observable({
       worldViewEnabled: state.worldViewEnabled ?? true,
+      // The game screen's world view lets go of the world when it leaves.
+      unmountWorld: () => undefined,
     }) as Partial<WorldStore>,
   });
   // The version check would call a backend this test has none of.

@@ -84,7 +84,7 @@ describe('screen registry', () => {
   it.each([
     ['Game', 'interim-Game', '@/screens/game/GameScreens'],
     ['HeadsUp', 'heads-up', '@/screens/headsUp/HeadsUpScreens'],
-    ['QrScan', 'interim-QrScan', '@/screens/qrScan/QrScan'],
+    ['QrScan', 'qr-scan', '@/screens/qrScan/QrScan'],
     ['About', 'about-carousel', '@/screens/about/About'],
     ['Archive', 'voucher-list-archive', '@/screens/rewards/Archive'],
   ] as const)(

@@ -2,7 +2,8 @@
 // Only the start path (Splash, Login, the PIN lock) is loaded with the app; every other screen
 // loads when its route is first shown, each from its own module, so the web build gives it a
 // chunk of its own. Routes without a screen of their own show the placeholder screen.
-import { interimComponent, interimScreen } from './interim/InterimScreen';
+import { lazyNamed } from '@/components/lazyKit';
+import { interimScreen } from './interim/InterimScreen';
 import { lazyScreen } from './navigator/lazyScreen';
 
 // The placeholder screen is small and loaded with the registry; a screen of its own is
@@ -130,44 +131,82 @@ export const RewardsCategory = lazyScreen(() =>
 // Placeholders: rewards, vouchers, daily bonus and gifts.
 export const Archive = lazyScreen(() => import('./rewards/Archive').then((m) => m.Archive));
 export const Balance = lazyScreen(() => import('./rewards/Balance').then((m) => m.Balance));
-export const GiftSelect = interim('GiftSelect');
+export const GiftSelect = lazyScreen(() => import('./gift/GiftSelect').then((m) => m.GiftSelect));
 export const RewardProductRequired = lazyScreen(() =>
   import('./rewards/RewardProductRequired').then((m) => m.RewardProductRequired),
 );
-export const RewardRedemption = interim('RewardRedemption');
-export const RewardRedemptionSuccessful = interim('RewardRedemptionSuccessful');
+export const RewardRedemption = lazyScreen(() =>
+  import('./rewards/RewardRedemption').then((m) => m.RewardRedemption),
+);
+export const RewardRedemptionSuccessful = lazyScreen(() =>
+  import('./rewards/RewardRedemptionSuccessful').then((m) => m.RewardRedemptionSuccessful),
+);
 export const RewardsVoucherSingle = lazyScreen(() =>
   import('./rewards/RewardsVoucherSingle').then((m) => m.RewardsVoucherSingle),
+);
+
+// Social, sharing and QR.
+export const FriendsConsent = lazyScreen(() =>
+  import('./friendsConsent/FriendsConsent').then((m) => m.FriendsConsent),
+);
+export const Refer = lazyScreen(() => import('./refer/Refer').then((m) => m.Refer));
+export const Share = lazyScreen(() => import('./share/Share').then((m) => m.Share));
+// The share modal's off-screen QR poster; not a route.
+export const GenerateQr = lazyNamed('GenerateQr', () =>
+  import('./share/GenerateQr').then((m) => m.GenerateQr),
 );
 
 // Placeholders: social, leaderboard, sharing and QR.
 export const Friends = interim('Friends');
 export const FriendsAdd = interim('FriendsAdd');
-export const FriendsConsent = interim('FriendsConsent');
-// Placeholder for the off-screen QR picture; not a route, it draws nothing.
-export const GenerateQr = interimComponent('GenerateQr');
 export const Leaderboards = interim('Leaderboards');
 export const LeaderboardsTutorial = interim('LeaderboardsTutorial');
-export const Profile = interim('Profile');
-export const Refer = interim('Refer');
-export const Share = interim('Share');
+export const Profile = lazyScreen(() => import('./profile/Profile').then((m) => m.Profile));
 
-// Placeholders: notifications.
-export const NotificationPopup = interim('NotificationPopup');
-export const Notifications = interim('Notifications');
+// Notifications.
+export const NotificationPopup = lazyScreen(() =>
+  import('./notifications/NotificationPopup').then((m) => m.NotificationPopup),
+);
+export const Notifications = lazyScreen(() =>
+  import('./notifications/Notifications').then((m) => m.Notifications),
+);
 
-// Placeholders: articles, FAQ and insurance policies.
-export const Article = interim('Article');
-export const Blog = interim('Blog');
-export const Policies = interim('Policies');
-export const PoliciesAlt = interim('PoliciesAlt');
-export const PoliciesAltTwo = interim('PoliciesAltTwo');
-export const PolicyList = interim('PolicyList');
-export const PolicyVerificationAvailability = interim('PolicyVerificationAvailability');
-export const PolicyVerificationConclusion = interim('PolicyVerificationConclusion');
-export const PolicyVerificationPersonals = interim('PolicyVerificationPersonals');
-export const PolicyVerificationSelect = interim('PolicyVerificationSelect');
-export const PolicyVerificationSummary = interim('PolicyVerificationSummary');
+// Articles.
+export const Article = lazyScreen(() => import('./blog/Article').then((m) => m.Article));
+export const Blog = lazyScreen(() => import('./blog/Blog').then((m) => m.Blog));
+
+// Insurance products and the policy verification.
+export const Policies = lazyScreen(() => import('./policies/Policies').then((m) => m.Policies));
+export const PoliciesAlt = lazyScreen(() =>
+  import('./policies/PoliciesAlt').then((m) => m.PoliciesAlt),
+);
+export const PoliciesAltTwo = lazyScreen(() =>
+  import('./policies/PoliciesAlt').then((m) => m.PoliciesAltTwo),
+);
+export const PolicyList = lazyScreen(() =>
+  import('./policies/PolicyList').then((m) => m.PolicyList),
+);
+export const PolicyVerificationAvailability = lazyScreen(() =>
+  import('./policyVerification/PolicyVerificationAvailability').then(
+    (m) => m.PolicyVerificationAvailability,
+  ),
+);
+export const PolicyVerificationConclusion = lazyScreen(() =>
+  import('./policyVerification/PolicyVerificationConclusion').then(
+    (m) => m.PolicyVerificationConclusion,
+  ),
+);
+export const PolicyVerificationPersonals = lazyScreen(() =>
+  import('./policyVerification/PolicyVerificationPersonals').then(
+    (m) => m.PolicyVerificationPersonals,
+  ),
+);
+export const PolicyVerificationSelect = lazyScreen(() =>
+  import('./policyVerification/PolicyVerificationSelect').then((m) => m.PolicyVerificationSelect),
+);
+export const PolicyVerificationSummary = lazyScreen(() =>
+  import('./policyVerification/PolicyVerificationSummary').then((m) => m.PolicyVerificationSummary),
+);
 
 // Placeholders: developer tools.
 export const Debugger = interim('Debugger');

@@ -1,11 +1,32 @@
 /* global caches, document, window */
 import path from 'node:path';
 // Credentials come from the double's own fixtures, never from the app.
-import { fixtureAccount, signInStored } from '../demoSession.mjs';
+import { fixtureAccount, onboardedAccount, signInStored } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
-import { openLogin, routeIs, signInToGame, signOnWith, splashesGone } from '../signOn.mjs';
+import {
+  openLogin,
+  openMenu,
+  routeIs,
+  signInToGame,
+  signOnWith,
+  splashesGone,
+} from '../signOn.mjs';
+import {
+  colourAt,
+  colourDistance,
+  dragWorld,
+  frameImage,
+  hasDetail,
+  hexToRgb,
+  panIntoSight,
+  readProbe,
+  tapWorld,
+  traceWorldChannel,
+  WORLD_FRAME,
+  worldFrame,
+} from '../world.mjs';
 
 // The road a new user walks, from the first page on; each feature adds its step here.
 
@@ -13,6 +34,17 @@ import { openLogin, routeIs, signInToGame, signOnWith, splashesGone } from '../s
 const newcomer = () => fixtureAccount((account) => account.demo);
 
 /** Answers the page's next dialog, OK or Cancel; resolves with its text. */
+/** The onboarded member signs in to "Game" and opens the menu from its button. */
+async function signInOnboardedToMenu(page, url) {
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
+  const button = page.getByTestId('game-menu-button').last();
+  await button.waitFor({ state: 'visible', timeout: 20_000 });
+  await button.click();
+  await routeIs(page, 'Menu');
+}
+
 function answerNextDialog(page, ok) {
   return new Promise((resolve) => {
     page.once('dialog', (dialog) => {
@@ -554,4 +586,674 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   await page.getByTestId('reward-product-close').click();
   await routeIs(page, 'RewardsVoucherSingle');
   expect(errors).toEqual([]);
+});
+
+test('reward codes from the menu: a free one to its voucher, a paid one after the dialog, a bad one in red; then coins shared with a friend', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  test.setTimeout(120_000);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-codes-${name}.png`) });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  // The friends' pins are on the drawn world.
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  await openLogin(page, url);
+  await signOnWith(page, journey);
+  await routeIs(page, 'Game');
+  // The sign-in's chests have paid in by now: the header shows the balance to start from.
+  const badge = page.getByTestId('GameBadgeCoinsBalance').last();
+  await badge.waitFor({ state: 'visible', timeout: 20_000 });
+  await expect
+    .poll(async () => Number(await badge.textContent()), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  const coins = Number(await badge.textContent());
+
+  const openRedemption = async () => {
+    const menuButton = page.getByTestId('game-menu-button').last();
+    await menuButton.waitFor({ state: 'visible', timeout: 20_000 });
+    await menuButton.click();
+    await routeIs(page, 'Menu');
+    await page.getByTestId('menu.rewardRedemption').click();
+    await routeIs(page, 'RewardRedemption');
+    await page.getByTestId('rewards.redemption.codeInput').waitFor({ state: 'visible' });
+  };
+  const redeem = async (code) => {
+    await page.getByTestId('rewards.redemption.codeInput').fill(code);
+    await page.getByTestId('rewards.redemption.submitButton').click();
+  };
+
+  // A free code: the success screen, then the new voucher's detail.
+  await openRedemption();
+  await expect(page.getByTestId('rewards.redemption.submitButton')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.waitForTimeout(1300);
+  await shot('sheet');
+  await redeem('GYMDAY');
+  await routeIs(page, 'RewardRedemptionSuccessful');
+  await page.getByTestId('rewards.redemptionSuccessful.button').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  await shot('voucher-success');
+  await page.getByTestId('rewards.redemptionSuccessful.button').click();
+  await routeIs(page, 'RewardsVoucherSingle');
+  await expect(page.getByTestId('reward-title').last()).toHaveText('Gym day pass');
+  await expect(page.getByTestId('qr-card').last()).toBeVisible();
+  await shot('voucher-detail');
+  await page.goBack();
+  await routeIs(page, 'Game');
+
+  // A paid code asks first in the browser's dialog.
+  await openRedemption();
+  const asked = answerNextDialog(page, true);
+  await redeem('SMOOTHIE20');
+  expect(await asked).toContain('20');
+  await routeIs(page, 'RewardRedemptionSuccessful');
+  await page.getByText('Close', { exact: true }).last().click();
+  await routeIs(page, 'Game');
+
+  // A code that cannot be claimed, and one that finds nothing: the reason in red.
+  await openRedemption();
+  await redeem('TRACKER');
+  const reason = page.getByTestId('rewards.redemption.error');
+  await expect(reason).toHaveText(/temporarily out of stock/);
+  await redeem('NO-SUCH CODE');
+  await expect(reason).toHaveText('Incorrect Promo Code');
+  await expect(page.getByTestId('rewards.redemption.scanQrCodeButton')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.waitForTimeout(300);
+  await shot('refused');
+  await page.getByText('Close', { exact: true }).last().click();
+  await routeIs(page, 'Game');
+
+  // A friend's pin on the world opens the friend's profile.
+  const frame = await worldFrame(page);
+  const friendPin = (seen) =>
+    seen?.friends?.find((entry) => (entry.ids ?? [entry.id]).length === 1);
+  await expect
+    .poll(async () => friendPin(await readProbe(frame)) ?? null, { timeout: 20_000 })
+    .not.toBeNull();
+  const pin = friendPin(await panIntoSight(page, frame, friendPin));
+  await tapWorld(page, frame, pin);
+  await routeIs(page, 'Profile');
+  const friend = { 101: 'Mira Okonkwo', 102: 'Tomas Varga' }[pin.id];
+  await expect(page.getByTestId('profile.name').last()).toHaveText(friend);
+  await shot('profile');
+  await page.getByTestId('profile.sendGift').last().click();
+  await routeIs(page, 'GiftSelect');
+
+  // Twenty coins with the second card: the balance falls by as much.
+  await expect(page.getByTestId('gifts.balance')).toHaveText(String(coins - 20));
+  await page.getByTestId('gifts.card.2').waitFor({ state: 'visible' });
+  await page.getByTestId('gifts.amountInput').fill('20');
+  // A tap where the card lies: the driver's own click would first scroll the strip.
+  const card = await page.getByTestId('gifts.card.2').boundingBox();
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+  await page.waitForTimeout(300);
+  await shot('gift-amount');
+  await page.getByTestId('gifts.continueButton').click();
+  await expect(page.getByTestId('gifts.confirm')).toBeVisible();
+  await expect(page.getByTestId('gifts.confirmAmount')).toHaveText('20');
+  await page.waitForTimeout(300);
+  await shot('gift-confirm');
+  await page.getByTestId('gifts.sendButton').click();
+  await expect(page.getByTestId('send-gift-success')).toBeVisible();
+  const { data } = await control(url, 'GET', 'requests');
+  const gift = data.find(
+    (entry) => entry.method === 'POST' && new URL(entry.url, url).pathname === '/api/v1/gifts',
+  );
+  expect(gift?.status).toBe(201);
+  await page.waitForTimeout(600);
+  await shot('gift-sent');
+  // The balance the sheet shows has fallen by the gift. An answer that moved the journey on
+  // leaves the sheet open for the member to close; the tasks-completed modal then takes the
+  // profile's place.
+  if ((await page.title()) !== 'GiftSelect') {
+    await routeIs(page, 'Profile');
+    await page.getByTestId('profile.sendGift').last().click();
+    await routeIs(page, 'GiftSelect');
+  } else {
+    await page.getByTestId('gifts.backButton').click();
+  }
+  await expect(page.getByTestId('gifts.balance')).toHaveText(String(coins - 40));
+  await page.getByText('Close', { exact: true }).last().click();
+  await expect(page).toHaveTitle(/^(Profile|GameTask)$/, { timeout: 20_000 });
+  if ((await page.title()) === 'GameTask') {
+    await page.waitForTimeout(300);
+    await shot('gift-world-update');
+  }
+  // Back on the game, its header's coins have fallen by the gift as well.
+  await page.goBack();
+  await routeIs(page, 'Game');
+  await expect(badge).toHaveText(String(coins - 40));
+  expect(errors).toEqual([]);
+});
+
+test("the journey member's world draws in its frame from the worker; chests and the user's spot open their screens, and a reload sets the world up again", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-world-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const trail = await traceWorldChannel(page);
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  await openLogin(page, url);
+  await signOnWith(page, journey);
+  await routeIs(page, 'Game');
+
+  // The frame loads the page from /world/, answered by the worker.
+  const frame = await worldFrame(page);
+  const served = await frame.evaluate(() => performance.getEntriesByType('navigation')[0]?.name);
+  expect(new URL(served).pathname).toMatch(/^\/world\//);
+  await expect
+    .poll(() => trail.filter((entry) => entry.startsWith('message:')), {
+      timeout: 20_000,
+    })
+    .toEqual(expect.arrayContaining(['message:Initialized', 'message:RenderDone']));
+  expect(trail.indexOf('call:setupWorld')).toBeGreaterThan(trail.indexOf('message:Initialized'));
+  expect(trail.indexOf('message:RenderDone')).toBeGreaterThan(trail.indexOf('call:setupWorld'));
+  // The overlay fades once the world is drawn.
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+
+  // The page draws: its frame count grows, and the pins have their points.
+  const first = await readProbe(frame);
+  expect(first.user).not.toBeNull();
+  expect(first.chests.length).toBeGreaterThanOrEqual(2);
+  await dragWorld(frame, { dy: -40 });
+  await expect
+    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
+    .toBeGreaterThan(first.frames);
+
+  // The user's pin shows the user's colour at its point, in a picture of more than one colour.
+  const probe = await panIntoSight(page, frame, (seen) => seen.user);
+  await shot('drawn');
+  const image = await frameImage(page);
+  expect(hasDetail(image)).toBe(true);
+  const pin = colourAt(image, { x: probe.user.x, y: probe.user.y });
+  expect(colourDistance(pin, hexToRgb(probe.user.color)), `${pin} at the pin`).toBeLessThan(40);
+
+  // A chest opens its info; the user's spot, shared with a friend, its list of profiles.
+  const chest = probe.chests.find(
+    (entry) => entry.x > 0 && entry.y > 0 && entry.y < image.height && entry.x < image.width,
+  );
+  await tapWorld(page, frame, chest);
+  await routeIs(page, 'TreasureInfo');
+  await shot('treasure-info');
+  await page.goBack();
+  await routeIs(page, 'Game');
+  const spot = probe.spots.find((entry) => entry.ids.map(String).includes(String(journey.userId)));
+  expect(spot, `the user's spot among ${JSON.stringify(probe.spots)}`).toBeTruthy();
+  await tapWorld(page, frame, spot);
+  await routeIs(page, 'GameProfileList');
+  await shot('profile-list');
+  await page.goBack();
+  await routeIs(page, 'Game');
+
+  // The page reloads: "Initialized", the set-up and "RenderDone" come again.
+  trail.length = 0;
+  await frame.evaluate(() => window.location.reload());
+  await expect
+    .poll(() => trail, { timeout: 20_000 })
+    .toEqual(
+      expect.arrayContaining(['message:Initialized', 'call:setupWorld', 'message:RenderDone']),
+    );
+  expect(trail.indexOf('call:setupWorld')).toBeGreaterThan(trail.indexOf('message:Initialized'));
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.locator(WORLD_FRAME)).toHaveCount(1);
+  await shot('reloaded');
+  expect(errors).toEqual([]);
+});
+
+test('the blog from the menu: the featured card and rows, an article with its body and related reading, a related row and a video; the FAQ in its groups', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-blog-${n}.png`) });
+  await signInOnboardedToMenu(page, url);
+  await page.getByTestId('menu.blog').click();
+
+  await routeIs(page, 'Blog');
+  await page.getByTestId('article-intro-101').waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(page.getByTestId('blog-list').locator('[data-testid^="article-row-"]')).toHaveCount(
+    5,
+  );
+  await expect(page.getByTestId('article-intro-101')).toContainText('A good night starts');
+  await page.waitForTimeout(400);
+  await shot(1);
+
+  // A row opens its article: the body, and the other article of its category to read on.
+  await page.getByTestId('article-row-102').click();
+  await routeIs(page, 'Article');
+  const article = (id) => page.getByTestId(`article-${id}`);
+  await expect(article(102).getByTestId('article-body')).toContainText('Breathe in for four');
+  const related = article(102).getByTestId('article-related');
+  await expect(related.locator('[data-testid^="article-row-"]')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await shot(2);
+
+  // The related row shows its article on the same screen.
+  await related.getByTestId('article-row-101').click();
+  await expect(article(101).getByTestId('article-body')).toContainText('Dim the lights');
+  await expect(article(101).getByTestId('article-related')).toContainText('Five minutes');
+  // The body is markup only: its script never ran.
+  expect(await page.evaluate(() => window.articleScriptRan)).toBeUndefined();
+  await page.waitForTimeout(400);
+  await shot(3);
+
+  // A video article shows only the play button in its header; it opens the player.
+  await page.goBack();
+  await routeIs(page, 'Blog');
+  await page.getByTestId('article-row-104').click();
+  await routeIs(page, 'Article');
+  await expect(article(104)).toContainText('Ten thousand steps');
+  const header = page.getByTestId('article-intro').last();
+  await expect(header.getByTestId('article-play')).toBeVisible();
+  await expect(header.getByTestId('article-intro-title')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(4);
+  await header.getByTestId('article-play').click();
+  await routeIs(page, 'Video');
+
+  // The FAQ of the settings, in the backend's categories, then the questions without one.
+  await page.goBack();
+  await routeIs(page, 'Article');
+  await page.goBack();
+  await routeIs(page, 'Blog');
+  await page.goBack();
+  await routeIs(page, 'Menu');
+  await page.getByTestId('menu.settings').click();
+  await routeIs(page, 'Settings');
+  await page.getByTestId('settings-faq').click();
+  await routeIs(page, 'SettingsSingle');
+  const groups = page.getByTestId('faq-category');
+  await expect(groups).toHaveCount(3, { timeout: 20_000 });
+  await expect(groups.nth(0)).toContainText('The game');
+  await expect(groups.nth(1)).toContainText('Health data');
+  await expect(page.getByTestId('faq-question-41')).toHaveCount(0);
+  await page.getByTestId('faq-question-31').click();
+  await expect(page.getByTestId('faq-question-31')).toContainText('Customer Support');
+  await page.waitForTimeout(400);
+  await shot(5);
+  expect(errors).toEqual([]);
+});
+
+test('the onboarded member signs in to the game with friends, requests and the first notifications; the menu reads them unread', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
+
+  // The sign-in load asks for the friends, the friendship requests and page 1 of the feed.
+  const loads = async () => {
+    const { data } = await control(url, 'GET', 'requests');
+    const gets = data
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) => new URL(entry.url, url));
+    const asked = (pathname, query = {}) =>
+      gets.some(
+        (got) =>
+          got.pathname === `/api/v1${pathname}` &&
+          Object.entries(query).every(([key, value]) => got.searchParams.get(key) === value),
+      );
+    return {
+      friends: asked('/profiles', { friends: 'true' }),
+      requests: asked('/friendship_requests'),
+      notifications: asked('/notifications', { page: '1', perPage: '15' }),
+    };
+  };
+  await expect
+    .poll(loads, { timeout: 20_000 })
+    .toEqual({ friends: true, requests: true, notifications: true });
+
+  await openMenu(page);
+  await expect(page.getByText('You have unread notifications')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(artifacts, 'road-social-menu.png') });
+});
+
+test("the journey member's game shows the drawer's content over the world: the strip, the chest card, the tabs and Sync now", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-drawer-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  await signInToGame(page, url, journey);
+
+  // A browser without the 3D world gets the flat page; with it the world lies behind the drawer.
+  if ((await page.getByTestId('interim-Game').count()) > 0) {
+    await expect(page.getByTestId('game-background').last()).toBeVisible();
+  }
+  // Before any sync the strip asks about the data source.
+  const strip = page.getByTestId('ClosedDrawerContentView').last();
+  await expect(strip).toContainText('Unable to sync your data');
+  const card = page.getByTestId('treasure-card').last();
+  await expect(card.getByTestId('treasure-card-skeleton')).toHaveCount(0, { timeout: 20_000 });
+  await expect(card).toContainText(/Energy to open the next Treasure Box|behind|Target Achieved!/);
+  await expect(page.getByTestId('game-task-1').last()).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot('tasks');
+
+  await page.getByTestId('game-tab-challenges').last().click();
+  const challenges = page.locator('[data-testid^="game-challenge-"]:not([data-testid$="-list"])');
+  await expect(challenges.first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('game-history-button').last()).toHaveText('Challenges History');
+  await page.waitForTimeout(400);
+  await shot('challenges');
+
+  await page.getByTestId('game-sync-now').last().click();
+  // The sync either lands in the tasks-completed modal or updates the last sync.
+  await expect
+    .poll(
+      async () =>
+        (await page.title()) === 'GameTask' ||
+        /just now/i.test(await page.getByTestId('game-sync-text').last().innerText()),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  if ((await page.title()) === 'GameTask') {
+    await page.getByTestId('interim-back').click();
+    await routeIs(page, 'Game');
+  }
+  // The sync's coach message carries this month's bolts in its badge.
+  await expect(strip).toContainText('Energy this month', { timeout: 20_000 });
+  await expect(strip.getByTestId('coach-bolts')).toHaveText(/^\d+$/);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shot('synced');
+  expect(errors, 'no page errors').toEqual([]);
+});
+
+test('the onboarded member refers others: consent first, the link copied, the QR poster downloaded, and a friend’s referral code scanned from a picture', async ({
+  page,
+  url,
+  artifacts,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { default: QRCode } = await import('qrcode');
+  const { default: pngjs } = await import('pngjs');
+  const { default: jsQR } = await import('jsqr');
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-refer-${n}.png`) });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  // A desktop browser without a share sheet: links are copied and pictures downloaded.
+  await page.addInitScript(() => {
+    delete Object.getPrototypeOf(window.navigator).share;
+  });
+  // The dimmed backdrop above the sheet closes the share modal.
+  const closeShare = () =>
+    page
+      .getByTestId('share')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+  const member = onboardedAccount();
+  await openLogin(page, url);
+  await signOnWith(page, member);
+  await routeIs(page, 'Game');
+
+  // The menu's entry, then the consent the member has not given yet.
+  await openMenu(page);
+  await page.getByTestId('menu.refer').click();
+  await routeIs(page, 'FriendsConsent');
+  const confirm = page.getByTestId('friends-consent-confirm').last();
+  await confirm.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(1300);
+  await shot(1);
+  await confirm.click();
+  await routeIs(page, 'Refer');
+  // The double's points differ for the two sides: both badges show.
+  await expect(page.getByTestId('refer-points').last()).toHaveText('200', { timeout: 20_000 });
+  await expect(page.getByTestId('refer-referee-points').last()).toHaveText('100');
+  const link = `https://link.example.com/rQ${member.userId}`;
+
+  // The link, copied through the modal's share button.
+  await page.locator('[data-testid="refer-share-link"] [data-testid="cta"]').last().click();
+  await routeIs(page, 'Share');
+  await expect(page.getByTestId('share-link-field').last()).toHaveValue(link);
+  await page.getByTestId('share-link').last().click();
+  await expect(page.getByText('Link copied').last()).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(link);
+  await shot(2);
+  await closeShare();
+  await routeIs(page, 'Refer');
+
+  // The QR poster: a 375 x 812 PNG that reads back as the link.
+  await page.locator('[data-testid="refer-show-qr"] [data-testid="cta"]').last().click();
+  await routeIs(page, 'Share');
+  await page.getByTestId('share-qr-card').last().waitFor({ state: 'visible' });
+  const downloading = page.waitForEvent('download', { timeout: 30_000 });
+  await page.getByTestId('share-qr').last().click();
+  const download = await downloading;
+  const file = testInfo.outputPath('poster.png');
+  await download.saveAs(file);
+  const { readFileSync, writeFileSync } = await import('node:fs');
+  const poster = pngjs.PNG.sync.read(readFileSync(file));
+  expect([poster.width, poster.height]).toEqual([375, 812]);
+  const read = jsQR(new Uint8ClampedArray(poster.data), poster.width, poster.height);
+  expect(read?.data).toBe(link);
+  await expect(page.getByText(/Successfully saved to files/).last()).toBeVisible();
+  await shot(3);
+  await closeShare();
+  await routeIs(page, 'Refer');
+
+  // Another member's referral code, scanned from a picture through the file input.
+  const solo = fixtureAccount((account) => account.email === 'solo@quenlo.example');
+  const picture = testInfo.outputPath('referral-code.png');
+  writeFileSync(picture, await QRCode.toBuffer(`rQ${solo.userId}`, { type: 'png', scale: 6 }));
+  await page.getByTestId('refer-scan').last().click();
+  await routeIs(page, 'QrScan');
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('qr-scan-upload').last().click();
+  const answered = answerNextDialog(page, true);
+  await (await choosing).setFiles(picture);
+  expect(await answered).toContain('Referral code successfully used');
+  await routeIs(page, 'Refer');
+  await page.waitForTimeout(600);
+  await shot(4);
+});
+
+test('the products pages from the menu: the tier card, the guide at its measured height, an article from the page, the first link in a new window; the second add-on page', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-policies-${n}.png`) });
+  await signInOnboardedToMenu(page, url);
+  await page.getByTestId('menu.policies').click();
+
+  // The tier form: the page's own title, body and first button on the card.
+  await routeIs(page, 'Policies');
+  const card = page.getByTestId('policies-card');
+  await expect(card).toContainText('Your cover', { timeout: 20_000 });
+  await expect(card).toContainText('The products on your list earn you extra bolts');
+  await expect(card).toContainText('Visit the insurer');
+  // The guide picture (750 x 500) is drawn at the card's inner width.
+  const guide = page.getByTestId('policies-guide-picture');
+  await guide.waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(page.getByTestId('policies-guide')).toContainText(
+    'Where do I find my policy number?',
+  );
+  const drawn = await guide.boundingBox();
+  const expected = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const gutter = Math.round((width / 375) * 20);
+    return (500 * (width - 2 * gutter)) / 750;
+  });
+  expect(Math.abs((drawn?.height ?? 0) - expected)).toBeLessThan(1.5);
+  await page.waitForTimeout(400);
+  await shot(1);
+
+  // A featured article opens with the page's own copy of it.
+  await page.getByText('Why a yearly check-up pays').first().click();
+  await routeIs(page, 'Article');
+  await expect(page.getByTestId('article-201').getByTestId('article-body')).toContainText(
+    'Book one visit a year',
+  );
+  await page.waitForTimeout(400);
+  await shot(2);
+  await page.goBack();
+  await routeIs(page, 'Policies');
+
+  // The first button's link opens in a window of its own (the insurer's page is stood in for).
+  const insurerPage = (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>insurer</p>' });
+  await page.context().route('https://insurer.example/**', insurerPage);
+  const opened = page.waitForEvent('popup');
+  await card.getByText('Visit the insurer').click();
+  const popup = await opened;
+  await popup.waitForURL(/insurer\.example\/products/);
+  await popup.close();
+  await page.waitForTimeout(400);
+  await shot(3);
+
+  // The second add-on page: its card with the fallback label, no guide title, its article.
+  await page.goBack();
+  await routeIs(page, 'Menu');
+  await page.getByTestId('menu.policiesAltTwo').click();
+  await routeIs(page, 'PoliciesAltTwo');
+  const addOnCard = page.getByTestId('policies-alt-two-card');
+  await expect(addOnCard).toContainText('Active add-on', { timeout: 20_000 });
+  await expect(addOnCard).toContainText('Buy policies');
+  await expect(page.getByTestId('policies-alt-two-guide')).toBeVisible();
+  await expect(page.getByText('Sports injuries, covered').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(4);
+  expect(errors).toEqual([]);
+});
+
+test('the developer gallery: the frame counter counts, and the monocle switch lays a mock-up over a sample screen', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${url}/?gallery=1`);
+  const section = page.getByTestId('gallery-devtools');
+  await section.waitFor({ state: 'attached', timeout: 20_000 });
+  await expect(page.locator('#bootsplash')).toHaveCount(0, { timeout: 20_000 });
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('gallery-fps-switch').click();
+  const counter = section.getByTestId('FpsCounter');
+  // The first window closes after a second of frames.
+  await expect(counter.getByText(/^FPS: [1-9]\d*$/)).toBeVisible({ timeout: 10_000 });
+  await expect(counter.getByText(/^Avg: \d+\.\d\d$/)).toBeVisible();
+  await expect(counter.getByText('Skin: tamrix')).toBeVisible();
+
+  const sample = section.getByTestId('gallery-monocle-screen');
+  await expect(sample.getByTestId('BaseMonocle')).toHaveCount(0);
+  await section.getByTestId('gallery-monocle-switch').click();
+  const mockup = sample.getByTestId('BaseMonocle').locator('img');
+  await expect(mockup).toHaveCount(1);
+  await expect
+    .poll(() => mockup.evaluate((img) => img.complete && img.naturalWidth), { timeout: 10_000 })
+    .toBe(375);
+  await sample.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(artifacts, 'road-dev-gallery.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the onboarded member reads the notifications: marked read as they open, page 2 to the end line, a card’s popup and its link, and a friend request accepted', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (n) =>
+    page.screenshot({ path: path.join(artifacts, `road-notifications-${n}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
+  await openMenu(page);
+  await page.getByText('You have unread notifications').click();
+  await routeIs(page, 'Notifications');
+
+  const row = (id) => page.getByTestId(`notification-log-${id}`).last();
+  const tintOf = (id) =>
+    row(id)
+      .getByTestId('notification-log-tint')
+      .evaluate((element) => Number(window.getComputedStyle(element).opacity));
+  await expect(row(401)).toBeVisible();
+  await expect(page.getByTestId('friend-notification-log-301')).toBeVisible();
+  await shot(1);
+
+  // Both kinds are marked read once the screen has opened, and the unread tints fade away.
+  const asked = async () => {
+    const { data } = await control(url, 'GET', 'requests');
+    const sent = (method, pathname, page) =>
+      data.some((entry) => {
+        const address = new URL(entry.url, url);
+        return (
+          entry.method === method &&
+          address.pathname === `/api/v1${pathname}` &&
+          (page === undefined || address.searchParams.get('page') === page)
+        );
+      });
+    return {
+      marked: sent('POST', '/notifications'),
+      requestsRead: sent('POST', '/read_friendship_requests'),
+      page2: sent('GET', '/notifications', '2'),
+    };
+  };
+  await expect
+    .poll(asked, { timeout: 20_000 })
+    .toEqual({ marked: true, requestsRead: true, page2: false });
+  await expect.poll(() => tintOf(401), { timeout: 10_000 }).toBe(0);
+  await shot(2);
+
+  // Near the end of the list the next page arrives, and after the last one the end line.
+  await page.getByTestId('BaseScroll').last().hover();
+  for (let step = 0; step < 8; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(80);
+  }
+  await expect.poll(asked, { timeout: 20_000 }).toMatchObject({ page2: true });
+  const end = page.getByTestId('NotificationsEnd');
+  await expect(end).toContainText('No more notifications', { timeout: 20_000 });
+  await end.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(3);
+
+  // A card's "More information" opens its popup; the popup's link opens the shop above it.
+  const more = row(402).getByTestId('notification-log-action');
+  await expect(more).toHaveText('More information');
+  await more.click();
+  await routeIs(page, 'NotificationPopup');
+  const action = page.getByTestId('NotificationPopupButton');
+  await expect(action).toHaveText('Redeem Rewards');
+  await page.waitForTimeout(1300);
+  await shot(4);
+  await action.click();
+  await routeIs(page, 'Rewards');
+  await page.goBack();
+  await routeIs(page, 'NotificationPopup');
+  await page.getByText('Close', { exact: true }).last().click();
+  await routeIs(page, 'Notifications');
+
+  // Accepting the friend request answers it under the loading overlay and shows the toast.
+  const request = page.getByTestId('friend-notification-log-301');
+  await request.scrollIntoViewIfNeeded();
+  await request.getByTestId('friend-notification-accept').click();
+  await expect(page.getByText('Friend request accepted')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await shot(5);
+  await expect(request).toHaveCount(0, { timeout: 20_000 });
+  expect(errors, 'no page errors').toEqual([]);
 });

@@ -26,7 +26,10 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
 
   const syncText = page.getByTestId('game-sync-text').first();
   const task = page.getByTestId('game-task-2').first();
-  const taskBefore = await textOf(page, 'game-task-2');
+  // The task card shows its progress as a bar.
+  const fillOf = () =>
+    task.getByTestId('progress-bar-fill').evaluate((node) => node.getBoundingClientRect().width);
+  const taskBefore = await fillOf();
   expect(await textOf(page, 'game-sync-text'), 'the last sync before any').toMatch(/never/i);
   await shot('before');
 
@@ -39,7 +42,9 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
   await page.getByText('Syncing complete').waitFor({ state: 'visible', timeout: 20_000 });
   await shot('success');
   await expect(syncText).toHaveText(/just now/i, SHOWN);
-  await expect(task, 'the task shows a new progress').not.toHaveText(taskBefore, SHOWN);
+  await expect
+    .poll(fillOf, { message: 'the task shows a new progress', timeout: 20_000 })
+    .not.toBe(taskBefore);
   await shot('after');
 });
 

@@ -39,7 +39,11 @@ test('the game lists the seeded tasks in order and the challenges; a task opens 
   await page.getByTestId('game-task-1').waitFor({ state: 'visible', timeout: 20_000 });
   const tasks = (await rowIds(page, 'game-task-')).filter((id) => /^\d+$/.test(id));
   expect(tasks, 'the tasks in display order').toEqual(SEEDED_TASK_ORDER);
-  await page.getByText('Daily bio-age reduction').waitFor();
+  // The bio-age card reads the day's reduction, not the task's title.
+  await page
+    .getByTestId('game-task-1')
+    .getByText(/Bio Age Reduction/)
+    .waitFor();
   await shot('list');
 
   await page.getByTestId('game-tab-challenges').click();

@@ -65,20 +65,29 @@ function groupOf(id) {
  */
 function firstRouteReport({ webDir, files, chunks, reportFile, top = 12 }) {
   const groups = new Map();
+  const byModule = new Map();
   let total = 0;
   for (const file of files) {
     const modules = chunks[path.relative(webDir, file).split(path.sep).join('/')] ?? {};
     for (const [id, length] of Object.entries(modules)) {
       const group = groupOf(id);
       groups.set(group, (groups.get(group) ?? 0) + length);
+      const name = path.relative(root, id.split('?')[0].replace(/^\0/, ''));
+      byModule.set(name, (byModule.get(name) ?? 0) + length);
       total += length;
     }
   }
-  const sorted = [...groups].sort((a, b) => b[1] - a[1]);
-  const lines = sorted.map(
-    ([group, length]) =>
-      `${String(length).padStart(9)}  ${((100 * length) / total).toFixed(1).padStart(5)}%  ${group}`,
-  );
+  const largestFirst = (map) => [...map].sort((a, b) => b[1] - a[1]);
+  const sorted = largestFirst(groups);
+  const line = ([name, length]) =>
+    `${String(length).padStart(9)}  ${((100 * length) / total).toFixed(1).padStart(5)}%  ${name}`;
+  const lines = [
+    ...sorted.map(line),
+    '',
+    'The 200 largest modules:',
+    '',
+    ...largestFirst(byModule).slice(0, 200).map(line),
+  ];
   writeFileSync(
     reportFile,
     [

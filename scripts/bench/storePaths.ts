@@ -81,7 +81,8 @@ const PATHS: Record<Kind, PathOf> = {
     held: (root) => root.challengeStore.challengeList.length,
   },
   profiles: {
-    load: (root) => root.profileStore.refreshFriends(),
+    // A changed friend count also reloads the world in the background; that is not the list's cost.
+    load: (root) => root.profileStore.refreshFriends({ refreshWorldIfFriendChanges: false }),
     request: () => Api.getProfiles({ friends: true }),
     read: (root) =>
       root.profileStore.friendsListIds.map((id) => root.profileStore.profiles.get(id)?.name),
@@ -157,12 +158,17 @@ export async function startBench(): Promise<Bench> {
 }
 
 /** One request answered with `text`; fails when it reached the server more than once. */
-async function answered(bench: Bench, text: string, ask: () => Promise<unknown>): Promise<void> {
+async function answered(
+  bench: Bench,
+  kind: Kind,
+  text: string,
+  ask: () => Promise<unknown>,
+): Promise<void> {
   const before = bench.requests;
   bench.answer = text;
   await ask();
   if (bench.requests > before + 1) {
-    throw new Error(`a request reached the server ${bench.requests - before} times`);
+    throw new Error(`${kind}: a request reached the server ${bench.requests - before} times`);
   }
 }
 
@@ -213,7 +219,7 @@ export async function timePath(
     collect();
     const started = now();
     for (let index = 0; index < texts.length; index += 1) {
-      await answered(bench, texts[index], () => path.load(root, index));
+      await answered(bench, kind, texts[index], () => path.load(root, index));
       const ms = msSince(started);
       if (ms > capMs && index + 1 < texts.length) return { ms, stoppedAfter: index + 1 };
     }
@@ -233,7 +239,7 @@ export async function timeRequests(bench: Bench, kind: Kind, texts: string[]): P
   collect();
   const started = now();
   for (let index = 0; index < texts.length; index += 1) {
-    await answered(bench, texts[index], () => PATHS[kind].request(index));
+    await answered(bench, kind, texts[index], () => PATHS[kind].request(index));
   }
   return msSince(started);
 }

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
 import { advancedSummary, demoDayOf } from '../demoDay';
-import { isFriendless } from '../feed';
 import type { Period } from '../fixtures';
 import { object } from '../schemas';
 
@@ -44,9 +43,6 @@ const summaryQuery = object(
   ['period', 'start_date'],
 );
 
-// Only the friends list is served, not a search.
-const profilesQuery = object({ friends: { type: 'boolean', const: true } }, ['friends']);
-
 export const activityRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   const preValidation = signInFirst(state);
 
@@ -64,16 +60,6 @@ export const activityRoutes: FastifyPluginAsync<DoubleContext> = async (app, { s
       const summary = datedSummary(fixtures[period], period, start, today);
       const overlay = fixtures.byAccount?.[String(account.userId)]?.[period] ?? {};
       return { ...advancedSummary(summary, demoDayOf(state, account.userId), today), ...overlay };
-    },
-  );
-
-  app.get(
-    '/profiles',
-    { preValidation, schema: { querystring: profilesQuery } },
-    async (request) => {
-      const account = signedIn(state, request);
-      if (isFriendless(state, account.userId)) return { data: [] };
-      return { data: state.fixtures.friends };
     },
   );
 };

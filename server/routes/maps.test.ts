@@ -91,10 +91,10 @@ describe('the tenant switch control', () => {
     });
   const tenant = async () => ((await (await signedIn('/tenant')).json()) as Json).data.attributes;
 
-  it('runs the seeded tenant flat until a test turns the 3D world on, and a reset undoes it', async () => {
-    expect((await tenant()).enableFlatWorld).toBe(true);
-    expect((await setSwitch({ field: 'enableFlatWorld', value: false })).status).toBe(200);
+  it('runs the seeded tenant in 3D until a test turns the flat world on, and a reset undoes it', async () => {
     expect((await tenant()).enableFlatWorld).toBe(false);
+    expect((await setSwitch({ field: 'enableFlatWorld', value: true })).status).toBe(200);
+    expect((await tenant()).enableFlatWorld).toBe(true);
 
     await double.control('POST', 'reset');
     const again = await fetch(`${double.baseUrl}/api/v1/sessions`, {
@@ -103,17 +103,17 @@ describe('the tenant switch control', () => {
       body: JSON.stringify({ email: MEMBER.email, password: MEMBER.password, deviceId: 'jest' }),
     });
     token = ((await again.json()) as Json).data.authenticationToken;
-    expect((await tenant()).enableFlatWorld).toBe(true);
+    expect((await tenant()).enableFlatWorld).toBe(false);
   });
 
   it.each([
     ['a field that is not a switch', { field: 'tenantName', value: true }, 422],
     ['a field the tenant lacks', { field: 'enableTeleport', value: true }, 422],
     ['an inherited name', { field: 'constructor', value: true }, 422],
-    ['a value that is not yes or no', { field: 'enableFlatWorld', value: 'false' }, 422],
-    ['an unknown tenant', { field: 'enableFlatWorld', value: false, tenant: 'nobody' }, 404],
+    ['a value that is not yes or no', { field: 'enableFlatWorld', value: 'true' }, 422],
+    ['an unknown tenant', { field: 'enableFlatWorld', value: true, tenant: 'nobody' }, 404],
   ])('refuses %s and changes nothing', async (_what, body, status) => {
     expect((await setSwitch(body)).status).toBe(status);
-    expect((await tenant()).enableFlatWorld).toBe(true);
+    expect((await tenant()).enableFlatWorld).toBe(false);
   });
 });

@@ -68,6 +68,27 @@ describe('the coin economy of the double', () => {
     expect((await api('GET', `/rewards/${encodeURIComponent('../rewards')}`)).status).toBe(404);
   });
 
+  it('refuses a coin code seeded as claimed to its members only', async () => {
+    const claimed = { code: 'CLAIMED15', rewardId: '22' };
+    const refused = await api('POST', '/claim_coins', claimed);
+    expect([refused.status, refused.body.errors[0].detail]).toEqual([422, 'alreadyClaimed']);
+    await plain.signInAfresh('solo@quenlo.example');
+    expect((await api('POST', '/claim_coins', claimed)).body.coinsReceived).toBe(15);
+  });
+
+  it('gives the journey account a gifting limit and the others none', async () => {
+    const limit = (user: { attributes: Record<string, unknown> }) => [
+      user.attributes.coinsLeftMessage,
+      user.attributes.coinsLeftAmount,
+    ];
+    expect(limit((await api('GET', '/user')).body.data)).toEqual([undefined, undefined]);
+    await plain.signInAfresh('journey@quenlo.example');
+    expect(limit((await api('GET', '/user')).body.data)).toEqual([
+      'You can share 100 more coins this month.',
+      100,
+    ]);
+  });
+
   it('refuses gifts during a probation set by the control, naming its length', async () => {
     await double.control('POST', 'probation', { email: MEMBER.email, days: 7 });
     const { status, body } = await api('POST', '/gifts', { profileId: '101', coins: 5 });
@@ -77,7 +98,8 @@ describe('the coin economy of the double', () => {
       { probationLength: 7 },
     ]);
     await double.control('POST', 'probation', { email: MEMBER.email, days: 0 });
-    const sent = await api('POST', '/gifts', { profileId: '101', coins: '5', giftCardId: '2' });
+    // The amount as the field leaves it: a pasted "005" is "05".
+    const sent = await api('POST', '/gifts', { profileId: '101', coins: '05', giftCardId: '2' });
     expect(sent.status).toBe(201);
     expect(Array.isArray(sent.body.included.tasksSummary)).toBe(true);
   });

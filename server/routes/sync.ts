@@ -23,7 +23,7 @@ const localDay = (now: Date) =>
 
 const COACH_MOVED = {
   title: 'Great sync',
-  body: 'Your new activity is in. Keep moving!',
+  body: 'Your new activity is in: [[badge]] Energy this month. Keep moving!',
   pose: 'happy1',
 };
 const COACH_STILL = {

@@ -27,11 +27,11 @@ const idOrText = { anyOf: [filled, { type: 'integer' }] };
 const giftBody = object(
   {
     profileId: idOrText,
-    // The gift screen sends the digits typed, or a number.
+    // The gift screen sends the digits typed (a pasted "007" leaves "07"), or a number.
     coins: {
       anyOf: [
         { type: 'integer', minimum: 1 },
-        { type: 'string', pattern: '^[1-9][0-9]*$' },
+        { type: 'string', pattern: '^0*[1-9][0-9]*$' },
       ],
     },
     giftCardId: { anyOf: [idOrText, { type: 'null' }] },

@@ -95,7 +95,7 @@ describe('the worlds of the double', () => {
       worldId: JANUARY,
     });
     const friends = items.filter((item) => item.kind === 'friend');
-    expect(friends.map((friend) => friend.position)).toEqual([110, 60]);
+    expect(friends.map((friend) => friend.position)).toEqual([110, 60, 25]);
     const served = ((await get('/profiles?friends=true')).data as Json[]).map((f) => f.id);
     expect(friends.every((friend) => served.includes(friend.profileId))).toBe(true);
     expect(items.filter((item) => item.kind === 'milestone')).toHaveLength(4);

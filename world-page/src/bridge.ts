@@ -1,5 +1,7 @@
 // The page's side of the channel to the app: the phone's web view hands a message over through
 // its own object; in the browser build the page is a frame of the app.
+import { frameCallOf } from './messages';
+
 export interface PageMessage {
   type: string;
   [field: string]: unknown;
@@ -30,4 +32,18 @@ export function postToApp(message: PageMessage): void {
     // Only to the app's own origin: the page is served from it, under /world/.
     window.parent.postMessage(text, window.location.origin);
   }
+}
+
+/**
+ * In the browser the app calls by posting `{ worldCall, argument }` to the frame; the call is
+ * made only for its own parent window on the page's own origin.
+ */
+export function listenToFrameCalls(api: GameApi): void {
+  if (window.parent === window) return;
+  window.addEventListener('message', (event) => {
+    const call = frameCallOf(event, window.parent, window.location.origin);
+    if (!call) return;
+    if (call.name === 'setFocus') api.setFocus(call.argument as boolean);
+    else api[call.name](call.argument as string);
+  });
 }

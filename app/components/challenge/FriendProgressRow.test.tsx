@@ -25,7 +25,7 @@ function renderRow(
           name: NAMES[index],
           avatarUrl: null,
           friendSince: null,
-        });
+        } as never);
       }
     });
   });

@@ -53,6 +53,8 @@ export interface TabViewProps {
   containerStyle?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   badgeStyle?: StyleProp<ViewStyle>;
+  /** Each tab button's test id is this followed by the tab's id. */
+  testIDPrefix?: string;
 }
 
 // White tabs with a royal label, the selected one royal with a white label.
@@ -99,6 +101,7 @@ export function TabView({
   containerStyle = null,
   buttonStyle,
   badgeStyle = null,
+  testIDPrefix = 'tab-',
 }: TabViewProps) {
   const stripWidth = Constants.width;
   const { tabWidth, inRow } = tabStripLayout(items.length, stripWidth);
@@ -203,7 +206,7 @@ export function TabView({
     return (
       <View style={[styles.tab, { width: tabWidth }]}>
         <Button
-          testID={`tab-${item.id}`}
+          testID={`${testIDPrefix}${item.id}`}
           text={item.label}
           autoFitText
           variant={isSelected ? variants.selected : variants.unselected}

@@ -102,7 +102,11 @@ describe('GameLoadingOverlayView', () => {
     const steps: string[] = [];
     const real = { timing: Animated.timing, delay: Animated.delay, loop: Animated.loop };
     jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      steps.push(`to ${String(config.toValue)} in ${config.duration}`);
+      // A step that counts as an interaction would hold every wait for interactions for good.
+      const interaction = config.isInteraction === false ? '' : ' (an interaction)';
+      // A hold that animates all along redraws every frame and starves other renders.
+      const after = config.delay ? ` after ${config.delay}` : '';
+      steps.push(`to ${String(config.toValue)} in ${config.duration}${after}${interaction}`);
       return real.timing(value, config);
     });
     jest.spyOn(Animated, 'delay').mockImplementation((ms) => {
@@ -115,7 +119,7 @@ describe('GameLoadingOverlayView', () => {
     });
     render(<GameLoadingOverlayView worldFinishedLoading={false} isSplashScreenHidden />);
     advance(TIP_INTERVAL_MS);
-    const cycle = ['to 0.5 in 50', 'hold 2150', 'to 1 in 200', 'cycle'];
+    const cycle = ['to 0.5 in 50', 'to 0.5 in 0 after 2150', 'to 1 in 200', 'cycle'];
     expect(steps).toEqual([...cycle, ...cycle]);
   });
 

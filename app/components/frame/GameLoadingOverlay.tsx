@@ -42,11 +42,22 @@ export function nextTipIndex(index: number, tips: readonly LoadingTip[]): number
 
 const nextIconIndex = (index: number, count: number) => (index >= count - 1 ? 0 : index + 1);
 
-// Each cycle from 0: in over 50 ms, held 2150 ms, out over 200 ms.
+// Each cycle from 0: in over 50 ms, held 2150 ms, out over 200 ms. The pulse never ends, so it
+// must not count as an interaction: screens that wait for interactions to end would wait for
+// good (a delay always counts, so the hold is a step of its own). The hold waits, it does not
+// animate: a step running all along redraws the icon every frame, and that steady stream of
+// updates kept a sheet that loads lazily from ever opening on the same page.
 function pulseCycle(pulse: Animated.Value) {
-  const step = (toValue: number, duration: number) =>
-    Animated.timing(pulse, { toValue, duration, easing: Easing.linear, useNativeDriver });
-  return Animated.loop(Animated.sequence([step(0.5, 50), Animated.delay(2150), step(1, 200)]));
+  const step = (toValue: number, duration: number, delay = 0) =>
+    Animated.timing(pulse, {
+      toValue,
+      duration,
+      delay,
+      easing: Easing.linear,
+      useNativeDriver,
+      isInteraction: false,
+    });
+  return Animated.loop(Animated.sequence([step(0.5, 50), step(0.5, 0, 2150), step(1, 200)]));
 }
 
 export interface GameLoadingOverlayViewProps {

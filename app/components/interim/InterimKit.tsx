@@ -22,22 +22,6 @@ function wrapper(name: string) {
   return Component;
 }
 
-/** A loading placeholder that draws nothing. */
-function placeholder(name: string) {
-  const Component = (_props: InterimProps) => null;
-  Component.displayName = name;
-  return Component;
-}
-
-export const TreasureCard = wrapper('TreasureCard');
-export const TreasureCarouselCard = wrapper('TreasureCarouselCard');
-export const TopCard = wrapper('TopCard');
-export const TreasureCarousel = wrapper('TreasureCarousel');
-export const NotificationLog = wrapper('NotificationLog');
-export const FriendNotificationLog = wrapper('FriendNotificationLog');
+export { TopCard } from './InterimTopCard';
 export const Top3 = wrapper('Top3');
-export const WebViewGame = wrapper('WebViewGame');
-export const FpsCounter = wrapper('FpsCounter');
 export const FadeView = wrapper('FadeView');
-
-export const NotificationLogSkeleton = placeholder('NotificationLogSkeleton');

@@ -19,12 +19,13 @@ export interface FaqQuestion {
   id: string | number;
   question: string;
   answer: string;
-  position?: number;
+  position?: unknown;
 }
 
+/** A category's questions; the group without a category has neither id nor name. */
 export interface FaqCategory {
-  categoryId: string | number;
-  categoryName: string;
+  categoryId: string | number | null;
+  categoryName: string | null;
   list: readonly FaqQuestion[];
 }
 
@@ -46,7 +47,7 @@ export function FaqItem({
   return (
     <>
       {faqList.map((category) => (
-        <View key={String(category.categoryId)} testID="faq-category">
+        <View key={String(category.categoryId ?? '')} testID="faq-category">
           <Title
             text={category.categoryName || I18n.t('settings.faq.uncategorized')}
             size="h5"

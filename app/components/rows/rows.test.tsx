@@ -33,7 +33,7 @@ describe('FaqItem', () => {
         { id: 'c', question: 'When?', answer: '<p>Now</p>', position: 3 },
       ],
     },
-    { categoryId: '', categoryName: '', list: [{ id: 'd', question: 'Who?', answer: 'Me' }] },
+    { categoryId: null, categoryName: null, list: [{ id: 'd', question: 'Who?', answer: 'Me' }] },
   ];
 
   it('opens and tints the active questions and reports taps by id', async () => {

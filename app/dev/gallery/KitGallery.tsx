@@ -6,6 +6,7 @@ import { ChallengeKitSection } from './ChallengeKitSection';
 import { ChartsKitSection } from './ChartsKitSection';
 import { ContentKitSection } from './ContentKitSection';
 import { ControlsKitSection } from './ControlsKitSection';
+import { DevToolsKitSection } from './DevToolsKitSection';
 import { FrameKitSection } from './FrameKitSection';
 import { FriendListKitSection } from './FriendListKitSection';
 import { HeadsUpKitSection } from './HeadsUpKitSection';
@@ -13,8 +14,10 @@ import { InputsKitSection } from './InputsKitSection';
 import { LoadingKitSection } from './LoadingKitSection';
 import { MediaKitSection } from './MediaKitSection';
 import { MotionKitSection } from './MotionKitSection';
+import { NotificationsKitSection } from './NotificationsKitSection';
 import { PinKitSection } from './PinKitSection';
 import { SkinSection } from './SkinSection';
+import { TreasureKitSection } from './TreasureKitSection';
 import { WorldLoadingKitSection } from './WorldLoadingKitSection';
 
 /** Every kit component and the skin's pictures on one scrolling page, for looking at them in a browser. */
@@ -35,8 +38,11 @@ export function KitGallery() {
       <ActivityKitSection />
       <ChallengeKitSection />
       <FriendListKitSection />
+      <NotificationsKitSection />
       <HeadsUpKitSection />
       <WorldLoadingKitSection />
+      <TreasureKitSection />
+      <DevToolsKitSection />
     </ScrollView>
   );
 }

@@ -7,7 +7,7 @@ import { useChallengeLogStore, useChallengeStore, usePopupStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import type { Challenge as ChallengeModel } from '@/stores/challenge/Challenge';
 
-import { runAfterOpening } from './afterOpening';
+import { runAfterOpening } from '../navigator/afterOpening';
 import { ChallengePage } from './ChallengePage';
 
 type Id = string | number;

@@ -5,11 +5,14 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { TaskRecord } from '@/stores/task/Task';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
-import { Home } from './GameScreens';
+import { Game, Home } from './GameScreens';
 
 beforeAll(() => {
   I18n.locale = 'en-UK';
 });
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const deadline = new Date(Date.now() + 30 * 3600_000).toISOString();
 const task = (id: number, over: Partial<TaskRecord> = {}): TaskRecord => ({
@@ -21,60 +24,49 @@ const task = (id: number, over: Partial<TaskRecord> = {}): TaskRecord => ({
   goalStatus: { value: 1, goal: 10 },
 });
 
-function setup() {
+async function show(screenComponent: typeof Game, route: string) {
   const root = fakeRoot();
   runInAction(() => {
     root.taskStore.addTaskJson(task(2));
     root.taskStore.addTaskJson(task(1, { type: 'bio_age_reduction', permanent: true }));
-    root.challengeStore.addChallengeJson({ id: 7, title: 'Walk', timeLeft: { days: 1, hours: 2 } });
   });
-  renderWithStores(Home, {
-    root,
-    navigation: {
-      route: 'Home',
-      routes: ['ProgressTask', 'Challenge', 'TaskAndChallengeLog', 'Menu'],
-    },
-  });
+  renderWithStores(screenComponent, { root, navigation: { route, routes: ['Menu'] } });
+  // Settles the lazy parts and the strip's second draw on its next frame.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   return root;
 }
 
-const currentRoute = () => NavigationService.getCurrentRoute();
+const all = { includeHiddenElements: true };
 
 describe('the game stand-in', () => {
-  it('lists the tasks in display order and opens a task', async () => {
-    setup();
-    await screen.findByTestId('game-task-list');
-    const rows = screen.getAllByTestId(/^game-task-\d+$/).map((row) => row.props.testID);
-    expect(rows).toEqual(['game-task-1', 'game-task-2']);
-    expect(screen.getAllByText('10% · 1d 5h left')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('game-task-2'));
-    expect(await screen.findByTestId('interim-ProgressTask')).toBeTruthy();
-    expect(currentRoute()).toBe('ProgressTask');
+  it('"Game" lays the world behind the strip and the drawer content, under the header', async () => {
+    await show(Game, 'Game');
+    for (const id of [
+      'interim-Game',
+      'game-background',
+      'closed-drawer-content',
+      'open-drawer-content',
+      'treasure-card',
+      'game-menu-button',
+    ]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    const tasks = screen.getAllByTestId(/^game-task-\d+$/).map((row) => row.props.testID);
+    expect(tasks).toEqual(['game-task-1', 'game-task-2']);
+    expect(screen.getByTestId('game-tab-challenges', all)).toBeTruthy();
   });
 
-  it('lists challenges on their tab and opens the history of the current tab', async () => {
-    setup();
-    fireEvent.press(await screen.findByTestId('game-tab-challenges'));
-    expect(screen.getByText('1d 2h left')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('game-history-button'));
-    expect(await screen.findByTestId('interim-TaskAndChallengeLog')).toBeTruthy();
+  it('"Home" shows the same content without the world', async () => {
+    await show(Home, 'Home');
+    expect(screen.getByTestId('interim-Home')).toBeTruthy();
+    expect(screen.queryByTestId('game-background')).toBeNull();
+    expect(screen.getByTestId('closed-drawer-content')).toBeTruthy();
+    expect(screen.getByTestId('treasure-card')).toBeTruthy();
   });
 
   it('opens the side menu from its menu button', async () => {
-    setup();
-    fireEvent.press(await screen.findByTestId('game-menu-button'));
-    await waitFor(() => expect(currentRoute()).toBe('Menu'));
-  });
-
-  it('applies a held completion when it gains focus', async () => {
-    const root = fakeRoot();
-    const world = jest.spyOn(root.worldStore, 'processWorldUpdate').mockReturnValue(false);
-    runInAction(() => {
-      root.taskStore.delayedCompletion = [{ id: 'w', currentWorld: true }];
-    });
-    renderWithStores(Home, { root, navigation: 'Home' });
-    await act(async () => undefined);
-    expect(world).toHaveBeenCalledTimes(1);
-    expect(root.taskStore.delayedCompletion).toBeUndefined();
+    await show(Home, 'Home');
+    fireEvent.press(screen.getByTestId('game-menu-button'));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()).toBe('Menu'));
   });
 });

@@ -2,15 +2,16 @@
 import { createElement } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { interimScreen } from '@/screens/interim/InterimScreen';
-import { TaskDrawerList } from './TaskDrawerList';
+import { GameStandIn, HomeStandIn } from './GameStandIn';
 
 type Props = StackScreenProps<Record<string, object | undefined>>;
 
-// Both draw the drawer's lists: "Game" with the world view on, "Home" in its place when off.
+// "Game" with the world view on: the world behind the drawer's content; "Home" in its place
+// when off: the same content without the world.
 export const Game = (props: Props) =>
-  createElement(TaskDrawerList, { ...props, testID: 'interim-Game' });
+  createElement(GameStandIn, { ...props, testID: 'interim-Game' });
 export const Home = (props: Props) =>
-  createElement(TaskDrawerList, { ...props, testID: 'interim-Home' });
+  createElement(HomeStandIn, { ...props, testID: 'interim-Home' });
 export const GameMonthNotification = interimScreen('GameMonthNotification');
 export const GameMonthSummary = interimScreen('GameMonthSummary');
 export const GameNotification = interimScreen('GameNotification');

@@ -240,7 +240,12 @@ describe('Log', () => {
     async (params, friends, text, button) => {
       feed(0);
       runInAction(() => {
-        root.profileStore.friendsListIds = friends ? ['101'] : [];
+        if (friends) {
+          root.profileStore.addProfileJson({
+            id: 101,
+            attributes: { name: 'Bea', friendSince: '2025-02-14T09:00:00Z' },
+          });
+        }
       });
       await openLog(params);
       expect(screen.getByText(new RegExp(`^${text.replace(/[.?]/g, '\\$&')}`))).toBeTruthy();

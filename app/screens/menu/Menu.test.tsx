@@ -32,10 +32,11 @@ function renderMenu(state: MenuState = {}) {
       hasNotifications: (state.notifications ?? 0) + (state.pending ?? 0) > 0,
       unreadNotifications: ids(state.unread),
     } as Partial<NotificationStore>,
+    // The menu only counts the requests.
     profileStore: {
       pendingFriendshipRequests: ids(state.pending),
       unreadFriendshipRequests: ids(state.unreadRequests),
-    } as Partial<ProfileStore>,
+    } as unknown as Partial<ProfileStore>,
   });
   renderWithStores(Menu, {
     root,

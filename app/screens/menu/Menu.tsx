@@ -37,19 +37,6 @@ export function menuLogoSize(naturalWidth: number, naturalHeight: number) {
 const menuImage = (name: string) =>
   (Images.menu as unknown as Record<string, PictureEntry | undefined>)[name]?.src;
 
-// The placeholder notification and profile stores may lack these members.
-interface NotificationView {
-  hasNotifications?: boolean;
-  unreadNotifications?: unknown;
-}
-interface FriendshipView {
-  unreadFriendshipRequests?: unknown;
-  pendingFriendshipRequests?: unknown;
-}
-
-const countOf = (list: unknown) =>
-  Array.isArray(list) ? list.length : ((list as { size?: number } | null)?.size ?? 0);
-
 function TenantLogo({ src }: { src?: string | null }) {
   const [size, setSize] = useState({ width: 200, height: 200, opacity: 0 });
   const [failed, setFailed] = useState(false);
@@ -97,14 +84,14 @@ function TenantLogo({ src }: { src?: string | null }) {
 /** The main menu: the tenant logo, the notifications card and the side-menu entries. */
 export const Menu = observer(function Menu({ navigation }: Props) {
   const userStore = useUserStore();
-  const notificationStore = useNotificationStore() as NotificationView;
-  const profileStore = useProfileStore() as FriendshipView;
+  const notificationStore = useNotificationStore();
+  const profileStore = useProfileStore();
   const insets = useSafeAreaInsets();
 
-  const hasNotifications = !!notificationStore.hasNotifications;
-  const hasUnread = countOf(notificationStore.unreadNotifications) > 0;
-  const hasUnreadRequest = countOf(profileStore.unreadFriendshipRequests) > 0;
-  const hasPendingRequest = countOf(profileStore.pendingFriendshipRequests) > 0;
+  const hasNotifications = notificationStore.hasNotifications;
+  const hasUnread = notificationStore.unreadNotifications.length > 0;
+  const hasUnreadRequest = profileStore.unreadFriendshipRequests.length > 0;
+  const hasPendingRequest = profileStore.pendingFriendshipRequests.length > 0;
   const notificationsSubtitle = hasUnread
     ? 'menu.notifications.unread'
     : hasPendingRequest

@@ -4,6 +4,7 @@ import React from 'react';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
+import { Dialogs } from '@/core/platform/dialogs';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import type { AppStateStatus } from '@/core/platform/lifecycle/types';
 import { Links } from '@/core/platform/linking';
@@ -41,7 +42,9 @@ const signedIn = {
   socialFeaturesEnabled: true,
 };
 
-const sent = (path: string) => server.requests.filter((request) => request.url.startsWith(path));
+// The codes' requests; the sign-in's data load reads some of the same paths.
+const sent = (path: string) =>
+  server.requests.filter((request) => request.method === 'POST' && request.url.startsWith(path));
 const route = () => NavigationService.getCurrentRoute();
 const openLink = (url: string) => act(async () => urlHandlers.forEach((handler) => handler(url)));
 const appState = (state: AppStateStatus) =>
@@ -90,6 +93,10 @@ beforeEach(() => {
   jest.spyOn(root.appStore, 'fetchCBVersion').mockResolvedValue(undefined);
   jest.spyOn(root.userStore, 'refreshUser').mockResolvedValue(undefined);
   jest.spyOn(LogUtils, 'log').mockImplementation(() => undefined);
+  // A link's code is confirmed before it is sent: the user answers with the last button.
+  jest.spyOn(Dialogs, 'alert').mockImplementation((_title, _message, buttons) => {
+    if (buttons && buttons.length > 1) buttons[buttons.length - 1].onPress?.();
+  });
   urlHandlers = [];
   appStateListeners = [];
   jest.spyOn(Links, 'getInitialURL').mockResolvedValue(null);
@@ -123,7 +130,7 @@ describe('links and codes behind the PIN lock', () => {
     ],
     [
       'a friend link of the web',
-      'https://links.example/fCODE1',
+      'https://link.example.com/fCODE1',
       '/friendship_requests',
       { friendCode: 'fCODE1' },
     ],

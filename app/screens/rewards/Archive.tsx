@@ -8,7 +8,7 @@ import { Base, Constants } from '@/components';
 import { useRewardStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 
-import { runAfterOpening } from '../challenge/afterOpening';
+import { runAfterOpening } from '../navigator/afterOpening';
 import { VoucherList } from './VoucherList';
 
 type Props = StackScreenProps<{ Archive: undefined }, 'Archive'>;

@@ -17,7 +17,7 @@ import { usePalette } from '@/components/theme/useThemedStyles';
 import { useNotificationStore, useRewardStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
-import { runAfterOpening } from '@/screens/challenge/afterOpening';
+import { runAfterOpening } from '@/screens/navigator/afterOpening';
 import type { Reward } from '@/stores/reward/Reward';
 import type { RewardCategory } from '@/stores/reward/RewardCategory';
 

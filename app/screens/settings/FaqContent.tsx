@@ -4,7 +4,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Avatar, Constants, FaqItem, Title } from '@/components';
 import { useFaqStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
-import type { FaqCategoryEntry } from '@/stores/faq/FaqStore';
+import type { FaqGroup } from '@/stores/faq/FaqStore';
 
 const LOADING = { isLoading: true, repeat: 2 } as const;
 
@@ -16,7 +16,7 @@ export function toggledIds<T>(open: readonly T[], id: T): T[] {
 /** The FAQ by category, as loaded when the page was opened. */
 export const FaqContent = observer(function FaqContent() {
   const faqStore = useFaqStore();
-  const [categories, setCategories] = useState<FaqCategoryEntry[]>([]);
+  const [categories, setCategories] = useState<FaqGroup[]>([]);
   const [openIds, setOpenIds] = useState<(string | number)[]>([]);
   const [isLoading, setLoading] = useState(false);
   const started = useRef(false);
@@ -36,7 +36,7 @@ export const FaqContent = observer(function FaqContent() {
     InteractionManager.runAfterInteractions(() => {
       void faqStore.fetchFaqList().then(() => {
         if (!live.current) return;
-        setCategories(faqStore.faqList);
+        setCategories([...faqStore.faqList]);
         setLoading(false);
       });
     });

@@ -171,7 +171,7 @@ describe('ProgressTask', () => {
     const LONG = `<p>${'Eat your greens. '.repeat(400)}</p>`;
     const layOut = async (height: number) => {
       const scroll = await screen.findByTestId('BaseScroll');
-      fireEvent(await screen.findByTestId('task-article'), 'layout', {
+      fireEvent(await screen.findByTestId('task-article-body'), 'layout', {
         nativeEvent: { layout: { height: 400 } },
       });
       fireEvent(scroll, 'contentSizeChange', 390, height);
@@ -190,14 +190,25 @@ describe('ProgressTask', () => {
       const root = rootWith({ tasks: [article(3, '<p>Short.</p>')] }) as Root;
       showTask(root, { id: 3 });
       await layOut(1000);
-      expect(root.complete).toHaveBeenCalledTimes(1);
+      expect(root.complete).not.toHaveBeenCalled();
+      await waitFor(() => expect(root.complete).toHaveBeenCalledTimes(1));
       expect(root.complete).toHaveBeenCalledWith(3, true);
+    });
+
+    it('waits for the body itself: a short page whose body has not drawn completes nothing', async () => {
+      const root = rootWith({ tasks: [article(3, '<p>Short.</p>')] }) as Root;
+      showTask(root, { id: 3 });
+      const scroll = await screen.findByTestId('BaseScroll');
+      fireEvent(scroll, 'contentSizeChange', 390, 600);
+      expect(root.complete).not.toHaveBeenCalled();
     });
 
     it('completes a long article only near its end, and only once', async () => {
       const root = rootWith({ tasks: [article(3, LONG)] }) as Root;
       showTask(root, { id: 3 });
       const scroll = await layOut(5000);
+      // An event measured before the page grew says nothing of its end.
+      scrollTo(scroll, 200, 1000);
       scrollTo(scroll, 3000, 5000);
       expect(root.complete).not.toHaveBeenCalled();
       scrollTo(scroll, 4150, 5000);

@@ -63,6 +63,7 @@ type Props = StackScreenProps<Record<string, ProgressTaskParams | undefined>>;
 
 // Within this many design units of its end an article counts as read.
 const ARTICLE_END_MARGIN = 100;
+const SHORT_ARTICLE_SETTLE_MS = 300;
 
 interface RelatedArticle {
   id: Id;
@@ -404,15 +405,35 @@ export const ProgressTask = observer(function ProgressTask({ navigation, route }
   // An article counts as read at its end; one that fits the screen as soon as it is drawn.
   const contentHeight = useRef(0);
   const articleDrawn = useRef(false);
-  const checkShortArticle = () => {
+  // A page still growing (pictures, the body's later blocks) is measured short for a moment: a
+  // short page counts as read only once its height has held for a while.
+  const shortCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (shortCheck.current) clearTimeout(shortCheck.current);
+    },
+    [],
+  );
+  const isShortArticle = () => {
     const current = taskStore.getTaskById(id);
-    if (!current?.isArticle || current.isCompleted || !articleDrawn.current) return;
-    if (contentHeight.current <= 0) return;
-    if (!articleNeedsScrolling(contentHeight.current, Constants.height)) complete();
+    if (!current?.isArticle || current.isCompleted || !articleDrawn.current) return false;
+    if (contentHeight.current <= 0) return false;
+    return !articleNeedsScrolling(contentHeight.current, Constants.height);
+  };
+  const checkShortArticle = () => {
+    if (shortCheck.current) clearTimeout(shortCheck.current);
+    shortCheck.current = null;
+    if (!isShortArticle()) return;
+    shortCheck.current = setTimeout(() => {
+      shortCheck.current = null;
+      if (mounted.current && isShortArticle()) complete();
+    }, SHORT_ARTICLE_SETTLE_MS);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = taskStore.getTaskById(id);
     if (!current?.isArticle || current.isCompleted || !articleDrawn.current) return;
+    // An event from before the page grew is no word of its end.
+    if (event.nativeEvent.contentSize.height < contentHeight.current) return;
     if (isCloseToBottom(event.nativeEvent, s(ARTICLE_END_MARGIN))) complete();
   };
 
@@ -462,13 +483,18 @@ export const ProgressTask = observer(function ProgressTask({ navigation, route }
         <View
           testID="task-article"
           style={{ marginHorizontal: Constants.gutter, marginTop: s(20) }}
-          onLayout={(event) => {
-            if (event.nativeEvent.layout.height <= 0) return;
-            articleDrawn.current = true;
-            checkShortArticle();
-          }}
         >
-          <HtmlContent content={task.content} width={Constants.width - 2 * Constants.gutter} />
+          {/* The body loads on its own: only its drawn height says the article is on screen. */}
+          <View
+            testID="task-article-body"
+            onLayout={(event) => {
+              if (event.nativeEvent.layout.height <= 0) return;
+              articleDrawn.current = true;
+              checkShortArticle();
+            }}
+          >
+            <HtmlContent content={task.content} width={Constants.width - 2 * Constants.gutter} />
+          </View>
           <Separator />
         </View>
       ) : (

@@ -30,7 +30,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { formatMonthAndYear } from '@/core/utils/date/DateFormatUtils';
 import { isCloseToBottom } from '@/core/utils/Helpers';
 import { SharedConstants } from '@/modules/skin/shared/SharedConstants';
-import { runAfterOpening } from '@/screens/challenge/afterOpening';
+import { runAfterOpening } from '@/screens/navigator/afterOpening';
 import { inlineListProps } from '@/screens/log/inlineList';
 import type { ChallengeLogEntry } from '@/stores/challenge/ChallengeLogStore';
 import type { TaskLogEntry } from '@/stores/task/TaskLogStore';

@@ -281,7 +281,7 @@ describe('entries', () => {
       name: 'Mira',
       avatarUrl: null,
       friendSince: null,
-    });
+    } as never);
     store().addLogEntry(entry(2, { likes: 8 }));
     expect(store().logEntriesList[1]).toBe(friend);
     expect([friend?.likes, friend?.formattedName]).toEqual([8, 'Mira']);

@@ -73,7 +73,8 @@ const setUser = (fields: Record<string, unknown>) =>
 beforeEach(() => {
   user = new FakeUserStore();
   profile = fakeProfileStore();
-  root = fakeRoot({ userStore: user, profileStore: profile });
+  // Only what the code flows call of the profile store.
+  root = fakeRoot({ userStore: user, profileStore: profile as never });
   // The sync's own work is the data store's; here only its start and end matter.
   sync = jest.spyOn(root.dataStore, 'fullAppSync').mockResolvedValue(undefined);
   review = jest.spyOn(root.inAppReviewStore, 'requestInAppReview');
@@ -417,43 +418,50 @@ describe('AppStore.startupHandling', () => {
     expect(log).toHaveBeenCalledWith('App', expect.stringMatching(/auth\/login/), 'warning');
   });
 
-  it.each([
-    ['https://share.example.com/fAB12', 'friend', 'fAB12'],
-    ['quenlo://rXY9?source=mail', 'referral', 'rXY9?source=mail'],
-  ])('%s starts the %s flow in the background', (url, kind, code) => {
+  // [link, tenant fields (null: none), what starts]: friend and referral codes are asked
+  // about first; reward links need the tenant's switch and id.
+  it.each<[string, Record<string, unknown> | 'not loaded' | null, string]>([
+    ['https://link.example.com/fAB12', {}, 'friend fAB12'],
+    ['https://Share.Link.Example.com/rXY9', {}, 'referral rXY9'],
+    ['quenlo://rXY9?source=mail', {}, 'referral rXY9?source=mail'],
+    ['quenlo://fAB12', null, 'friend fAB12'],
+    ['https://share.example.com/fAB12', {}, 'nothing'],
+    ['http://link.example.com/fAB12', {}, 'nothing'],
+    ['https://link.example.com.evil.example/fAB12', {}, 'nothing'],
+    ['https://link.example.com/t/5/v/CODE1?x=1', {}, 'reward CODE1'],
+    ['quenlo://t/5/v/CODE1', {}, 'reward CODE1'],
+    ['https://link.example.com/t/6/v/CODE1', {}, 'nothing'],
+    ['https://evil.example/t/5/v/CODE1', {}, 'nothing'],
+    ['https://link.example.com/nonsense', {}, 'nothing'],
+    ['https://link.example.com/t/5/r/77/c/COIN9', {}, 'coin 77 COIN9'],
+    ['https://link.example.com/t/5/r/77/c/COIN9', { enableRewardQrScan: false }, 'nothing'],
+    ['https://link.example.com/t/0/v/CODE1', 'not loaded', 'reward CODE1'],
+    ['https://link.example.com/t/5/v/CODE1', 'not loaded', 'nothing'],
+    ['https://link.example.com/t/5/r/77/c/COIN9', { id: 'none' }, 'nothing'],
+    ['https://link.example.com/t/5/v/CODE1', null, 'nothing'],
+  ])('%s (tenant %j): %s', async (url, tenant, outcome) => {
+    user.tenant =
+      tenant === 'not loaded'
+        ? new Tenant()
+        : tenant &&
+          new Tenant({ id: 5, enableReferral: true, enableRewardQrScan: true, ...tenant });
+    const coin = jest.spyOn(root.rewardStore, 'handleCoinRewardFlow').mockResolvedValue(true);
     open(url);
-    const flow = kind === 'friend' ? friend : referral;
-    expect(flow).toHaveBeenCalledWith(code, { isSkipUpdateWorld: true });
-  });
-
-  it('redeems reward links of the user tenant only', () => {
-    open('https://share.example.com/t/5/v/CODE1?x=1');
-    expect(reward).toHaveBeenCalledWith('CODE1');
-
-    reward.mockClear();
-    open('https://share.example.com/t/6/v/CODE1');
-    open('https://share.example.com/nonsense');
-    expect(reward).not.toHaveBeenCalled();
-    expect(friend).not.toHaveBeenCalled();
-  });
-
-  it('hands a coin-reward link to the reward store', async () => {
-    const coin = jest.spyOn(root.rewardStore, 'handleCoinRewardFlow');
-    open('https://share.example.com/t/5/r/77/c/COIN9');
     await Promise.resolve();
-    expect(coin).toHaveBeenCalledWith({
-      rewardId: '77',
-      rewardCode: 'COIN9',
-    });
+    const [kind, ...parts] = outcome.split(' ');
+    const asked = { isSkipUpdateWorld: true, askFirst: true };
+    expect(friend.mock.calls).toEqual(kind === 'friend' ? [[parts[0], asked]] : []);
+    expect(referral.mock.calls).toEqual(kind === 'referral' ? [[parts[0], asked]] : []);
+    expect(reward.mock.calls).toEqual(kind === 'reward' ? [parts] : []);
+    expect(coin.mock.calls).toEqual(
+      kind === 'coin' ? [[{ rewardId: parts[0], rewardCode: parts[1] }]] : [],
+    );
   });
 
-  it('expects tenant 0 before the tenant is loaded, and nothing without a tenant', () => {
-    user.tenant = new Tenant();
-    open('https://share.example.com/t/5/v/CODE1');
-    expect(reward).not.toHaveBeenCalled();
-    user.tenant = null;
-    open('https://share.example.com/t/5/v/CODE1');
-    expect(reward).toHaveBeenCalledWith('CODE1');
+  it('keeps the callbacks of other hosts: a sign-on result from any web link', () => {
+    user.isAwaitingSsoResult = true;
+    open('https://sso.insurer.example/auth/login?t=s&u=u&r=r');
+    expect(user.loginSsoResult).toEqual({ sessionToken: 's', uid: 'u', refreshToken: 'r' });
   });
 
   it.each([
@@ -631,6 +639,69 @@ describe('AppStore code flows', () => {
       await expect(create().referralCodeFlow('rXY')).resolves.toBe(false);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Referral code incorrect', 'Used']);
       expect(user.user.tempReferralCode).toBeNull();
+    });
+  });
+
+  describe('codes from links are confirmed first', () => {
+    // Answers the two-button question with its first (cancel) or its last (confirm) button.
+    const answer = (confirm: boolean) =>
+      alert.mockImplementation((_title, _message, buttons?: { onPress?: () => void }[]) => {
+        if (buttons && buttons.length > 1) buttons[confirm ? buttons.length - 1 : 0].onPress?.();
+      });
+
+    it.each([
+      ['friend', true, 'Add this friend?', '/friendship_requests'],
+      ['friend', false, 'Add this friend?', null],
+      ['referral', true, 'Use this referral code?', '/social/referral_code'],
+      ['referral', false, 'Use this referral code?', null],
+    ])('a %s link, confirmed %p', async (kind, confirm, title, sent) => {
+      server.reply = () => friendAnswer;
+      answer(confirm);
+      const app = create();
+      const options = { isSkipUpdateWorld: true, askFirst: true };
+      const run =
+        kind === 'friend'
+          ? app.friendCodeFlow('fAB', options)
+          : app.referralCodeFlow('rXY', options);
+      await expect(run).resolves.toBe(confirm);
+      const [asked, message, buttons] = alert.mock.calls[0];
+      expect(asked).toBe(title);
+      expect(message).toContain(kind === 'friend' ? 'fAB' : 'rXY');
+      expect(buttons).toEqual([
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Confirm' }),
+      ]);
+      const paths = server.requests.map((request) => request.url.split('?')[0]);
+      expect(paths).toEqual(sent ? [expect.stringMatching(new RegExp(`${sent}$`))] : []);
+      expect(user.user.tempFriendCode).toBeNull();
+      expect(user.user.tempReferralCode).toBeNull();
+    });
+
+    it('asks only after the consent check, and not at all for a scan', async () => {
+      setUser({ socialFeaturesEnabled: false });
+      await create().friendCodeFlow('fAB', { askFirst: true });
+      expect(alert.mock.calls.map((call) => call[0])).toEqual(['No social consent given']);
+
+      alert.mockClear();
+      setUser({ socialFeaturesEnabled: true });
+      server.reply = () => friendAnswer;
+      await expect(create().friendCodeFlow('fAB')).resolves.toBe(true);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('a code a link held before onboarding ended is asked about when it is run again', async () => {
+      user.hasFinishedOnboarding = false;
+      const app = create();
+      await expect(app.referralCodeFlow('rXY', { askFirst: true })).resolves.toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+
+      user.hasFinishedOnboarding = true;
+      answer(false);
+      // The game screen's replay passes no question of its own.
+      await expect(app.referralCodeFlow('rXY', { isSkipUpdateWorld: true })).resolves.toBe(false);
+      expect(alert.mock.calls[0][0]).toBe('Use this referral code?');
+      expect(user.user.tempReferralCode).toBeNull();
+      expect(server.requests).toHaveLength(0);
     });
   });
 

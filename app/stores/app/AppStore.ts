@@ -269,16 +269,17 @@ export class AppStore {
    */
   startupHandling(options: { initialUrl?: unknown } | null | undefined) {
     try {
-      const path = extractUrlPath(recordOf(options).initialUrl);
+      const url = recordOf(options).initialUrl;
+      const path = extractUrlPath(url);
       if (path === '') return;
-      this.pinLock.runWhenPassed('link', () => this.handleLink(path));
+      this.pinLock.runWhenPassed('link', () => this.handleLink(path, url));
     } catch (error) {
       LogUtils.log('App', 'startupHandling failed', 'warning', loggableError(error));
     }
   }
 
-  private handleLink(path: string) {
-    routeIncomingLink(this.rootStore, this, path);
+  private handleLink(path: string, url: unknown) {
+    routeIncomingLink(this.rootStore, this, path, url);
   }
 
   // Code flows: links and the QR scanner start them; they wait for the PIN lock.

@@ -11,6 +11,11 @@ import { messageOf } from './values';
 export interface CodeFlowOptions {
   /** Leaves the world and the current screen as they are. */
   isSkipUpdateWorld?: boolean;
+  /**
+   * Asks the user before anything is sent: a link can be opened by anyone's page, so its code
+   * is the user's only once confirmed. Scans do not ask.
+   */
+  askFirst?: boolean;
 }
 
 function consentMissingAlert() {
@@ -19,6 +24,21 @@ function consentMissingAlert() {
     I18n.t('friends.consent.missing.description'),
     [{ text: I18n.t('common.ok') }],
   );
+}
+
+/** True when the user confirms; the cancel button comes first and answers false. */
+function confirmCode(group: string, code: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Dialogs.alert(
+      I18n.t(`${group}.linkConfirm.title`),
+      I18n.t(`${group}.linkConfirm.message`, { code }),
+      [
+        { text: I18n.t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: I18n.t('common.confirm'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
 }
 
 function setTempFriendCode(rootStore: RootStore, code: string | null) {
@@ -39,10 +59,17 @@ export async function friendCodeFlow(
 ): Promise<boolean> {
   const { userStore, profileStore, popupStore } = rootStore;
   if (!userStore.isSignedIn) return false;
+  // Only a link holds a code (a scan comes after onboarding), so the replay of a held code
+  // asks as the link would have, also after a restart.
+  const held = userStore.user?.tempFriendCode === friendCode;
   setTempFriendCode(rootStore, friendCode);
   if (!userStore.hasFinishedOnboarding) return false;
   if (!userStore.user?.socialFeaturesEnabled) {
     consentMissingAlert();
+    setTempFriendCode(rootStore, null);
+    return false;
+  }
+  if ((options.askFirst || held) && !(await confirmCode('friends.addFriend', friendCode))) {
     setTempFriendCode(rootStore, null);
     return false;
   }
@@ -94,10 +121,16 @@ export async function referralCodeFlow(
 ): Promise<boolean> {
   const { userStore, profileStore } = rootStore;
   if (!userStore.tenant?.enableReferral) return false;
+  // As for friend codes: a held code came from a link.
+  const held = userStore.user?.tempReferralCode === referralCode;
   setTempReferralCode(rootStore, referralCode);
   if (!userStore.isSignedIn || !userStore.hasFinishedOnboarding) return false;
   if (!userStore.user?.socialFeaturesEnabled) {
     consentMissingAlert();
+    setTempReferralCode(rootStore, null);
+    return false;
+  }
+  if ((options.askFirst || held) && !(await confirmCode('refer', referralCode))) {
     setTempReferralCode(rootStore, null);
     return false;
   }

@@ -1,13 +1,15 @@
 import { I18n } from '@/core/i18n/I18n';
-import { closeAuthBrowser, closeInAppBrowser, parseQueryString } from '@/core/links';
+import {
+  closeAuthBrowser,
+  closeInAppBrowser,
+  isValidDeeplinkUrl,
+  parseQueryString,
+} from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
-import {
-  parseQrCodePayload,
-  QR_CODE_TYPES,
-  type QrCodeExpectations,
-} from '@/stores/qrScan/qrCodePayload';
+import { parseCodeForTenant } from '@/stores/qrScan/codeForTenant';
+import { QR_CODE_TYPES } from '@/stores/qrScan/qrCodePayload';
 import type { CodeFlowOptions } from './codeFlows';
 
 /** The code flows a link can start; the app store's own members, so callers see one path. */
@@ -17,11 +19,27 @@ export interface LinkFlows {
   rewardRedemptionCodeFlow(code: string): Promise<false | undefined>;
 }
 
-/** Turns the path of an incoming link into its effects, in their fixed order. */
-export function routeIncomingLink(rootStore: RootStore, flows: LinkFlows, path: string): void {
+const WEB_LINK = /^https?:\/\//i;
+
+/**
+ * True when a link may carry a code: any app-scheme link (only this app opens those), and a
+ * web link only on the deep-link host, so that a page elsewhere cannot hand the app a code.
+ */
+export function mayCarryCode(url: unknown): boolean {
+  const text = typeof url === 'string' ? url.trim() : '';
+  return !WEB_LINK.test(text) || isValidDeeplinkUrl(text);
+}
+
+/** Turns an incoming link (its address and path) into its effects, in their fixed order. */
+export function routeIncomingLink(
+  rootStore: RootStore,
+  flows: LinkFlows,
+  path: string,
+  url: unknown,
+): void {
   if (path.startsWith('wearable/auth') && !handleWearableAuth(rootStore, path)) return;
   if (path.startsWith('auth/login')) handleSsoLogin(rootStore, path);
-  if (path !== '') handleCode(rootStore, flows, path);
+  if (path !== '' && mayCarryCode(url)) handleCode(rootStore, flows, path);
   if (path.startsWith('auth/delete')) handleAccountDeletion(rootStore, path);
 }
 
@@ -78,12 +96,11 @@ function handleSsoLogin(rootStore: RootStore, path: string) {
 
 function handleCode(rootStore: RootStore, flows: LinkFlows, path: string) {
   const tenant = rootStore.userStore.tenant;
-  const options: QrCodeExpectations | undefined =
-    tenant && tenant.id != null ? { expectedTenantId: String(tenant.id) } : undefined;
-  const payload = parseQrCodePayload(path, options);
+  const payload = parseCodeForTenant(path, tenant);
   if (!payload.isValid) return;
 
-  const background = { isSkipUpdateWorld: true };
+  // A link's friend or referral code is confirmed by the user before anything is sent.
+  const background = { isSkipUpdateWorld: true, askFirst: true };
   const report = (flow: string) => (error: unknown) =>
     LogUtils.log('App', `${flow} failed`, 'warning', loggableError(error));
   switch (payload.type) {
@@ -101,6 +118,11 @@ function handleCode(rootStore: RootStore, flows: LinkFlows, path: string) {
       }
       break;
     case QR_CODE_TYPES.COIN_REWARD:
+      // The same switch as reward links: a tenant that takes no reward codes takes no coins.
+      if (!tenant?.enableRewardQrScan) {
+        LogUtils.log('RewardRedemption', 'Tenant has not opted in. Skipping reward.', 'info');
+        break;
+      }
       Promise.resolve()
         .then(() =>
           rootStore.rewardStore.handleCoinRewardFlow({

@@ -3,7 +3,8 @@ import { Api, requireAnswer } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
 import { HistoryLogStore, type HistoryRecord } from '@/stores/task/HistoryLogStore';
 import { readAsSent, readId, readText, readTextOrNumber } from '@/stores/user/records';
-import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
+import type { Challenge, ChallengeOwner, ChallengeRecord } from './Challenge';
+import { challengeModel, loadChallengeModel } from './challengeModel';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
@@ -117,7 +118,10 @@ export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
 
   /** Rejects to the caller on failure; the screen decides what to show. */
   async fetchChallengeDetailsById(userChallengeId: Id): Promise<void> {
-    const answer = await requireAnswer(Api.getChallengeHistoryEntryById(userChallengeId));
+    const [answer] = await Promise.all([
+      requireAnswer(Api.getChallengeHistoryEntryById(userChallengeId)),
+      loadChallengeModel(),
+    ]);
     const data = (answer as { data?: unknown } | null)?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) {
       throw new Error('Challenge history answer without a record.');
@@ -126,6 +130,7 @@ export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
   }
 
   addSelectedChallengeDetails(record: ChallengeRecord): void {
-    this.selectedChallenge = new Challenge(this as unknown as ChallengeOwner, record);
+    const ChallengeModel = challengeModel();
+    this.selectedChallenge = new ChallengeModel(this as unknown as ChallengeOwner, record);
   }
 }

@@ -5,7 +5,8 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { untilSignOut } from '@/stores/clearOnSignOut';
-import { Challenge, type ChallengeOwner, type ChallengeRecord } from './Challenge';
+import type { Challenge, ChallengeOwner, ChallengeRecord } from './Challenge';
+import { challengeModel, loadChallengeModel } from './challengeModel';
 import { isRecord } from '@/core/utils/recordOf';
 import { recordsById } from '@/stores/user/records';
 
@@ -42,7 +43,8 @@ export class ChallengeStore {
       held.updateFromJson(record);
       return held;
     }
-    const challenge = new Challenge(this.owner, record);
+    const ChallengeModel = challengeModel();
+    const challenge = new ChallengeModel(this.owner, record);
     this._challenges.set(String(record.id), challenge);
     return challenge;
   }
@@ -55,12 +57,12 @@ export class ChallengeStore {
    * The answer's challenges in its order. A held challenge is updated in place, so a sync costs
    * no new models and its observers stay; only a new id builds one.
    */
-  private takeList(records: Map<string, ChallengeRecord>): void {
+  private takeList(records: Map<string, ChallengeRecord>, ChallengeModel: typeof Challenge): void {
     const next = new Map<string, Challenge>();
     for (const [id, record] of records) {
       const held = this._challenges.get(id);
       if (held) held.replaceFromJson(record);
-      next.set(id, held ?? new Challenge(this.owner, record));
+      next.set(id, held ?? new ChallengeModel(this.owner, record));
     }
     // Keeps the held entries, drops the ids the answer left out and takes the answer's order.
     this._challenges.replace(next);
@@ -72,14 +74,19 @@ export class ChallengeStore {
   }: { isDuringStartup?: boolean } = {}): Promise<boolean> {
     const signedIn = untilSignOut(this.rootStore);
     try {
-      const answer = await requireAnswer(Api.getChallenges(isDuringStartup));
+      const [answer, ChallengeModel] = await Promise.all([
+        requireAnswer(Api.getChallenges(isDuringStartup)),
+        loadChallengeModel(),
+      ]);
       if (!signedIn()) return false;
       const records = isRecord(answer) ? answer.data : undefined;
       if (!Array.isArray(records)) throw new Error('Challenges answer without a data list.');
       const byId = recordsById(records, (message, data) =>
         LogUtils.log('Challenge', `fetchChallenges ${message}`, 'warning', data),
       );
-      runInAction(() => this.takeList(byId as unknown as Map<string, ChallengeRecord>));
+      runInAction(() =>
+        this.takeList(byId as unknown as Map<string, ChallengeRecord>, ChallengeModel),
+      );
       return true;
     } catch (error) {
       if (signedIn()) this.reportFailure('fetchChallenges failed', error);

@@ -52,11 +52,6 @@ export interface SyncWorldAndCoachDataOptions {
 
 export type { SyncResponse };
 
-type NotificationsFetch = (
-  page?: number,
-  options?: { handleSyncGiftNotifications?: boolean },
-) => Promise<unknown>;
-
 // The platform's typings know `abort()` without the reason it takes.
 function abortWith(controller: AbortController | null, reason: string) {
   (controller as { abort(reason?: unknown): void } | null)?.abort(reason);
@@ -233,10 +228,7 @@ export class DataStore {
         user = root.userStore.user;
         this._syncType = syncType ?? (this._syncType || 'full');
       });
-      (root.notificationStore.clear as (dropPopups?: boolean) => void).call(
-        root.notificationStore,
-        clearNotificationPopup,
-      );
+      root.notificationStore.clear(clearNotificationPopup);
 
       let answer: SyncResponse | undefined;
       let healthFailure: string | null = null;
@@ -338,9 +330,6 @@ export class DataStore {
    */
   private async refreshStores(signal: AbortSignal): Promise<{ reason: unknown } | null> {
     const root = this.rootStore;
-    const fetchNotifications = root.notificationStore.fetchNotifications.bind(
-      root.notificationStore,
-    ) as NotificationsFetch;
     const listed = (refresh: Promise<boolean>, name: string) =>
       refresh.then((arrived) => {
         if (arrived !== true) throw new Error(`${name} refresh failed`);
@@ -352,7 +341,7 @@ export class DataStore {
         () => root.challengeStore.clear(),
       ],
       [
-        fetchNotifications(1, {
+        root.notificationStore.fetchNotifications(1, {
           handleSyncGiftNotifications:
             Skin.Variables.Settings.features.giftNotificationPopup === true,
         }),

@@ -7,11 +7,10 @@ import {
   type LocalServer,
   type Reply,
 } from '@test/localServer';
-import { buildFaqList } from './FaqStore';
+import { faqGroupsOf } from './FaqStore';
 import { PushNotificationStore } from '../pushNotification/PushNotificationStore';
 
-// The double's own FAQ answer: two categories with questions, one without, one loose question.
-const faqAnswer = require('@double/fixtures/faq.json') as unknown;
+const faqFixture = require('@double/fixtures/faq.json') as unknown;
 
 let server: LocalServer;
 let root: RootStore;
@@ -32,59 +31,87 @@ beforeEach(() => {
 
 const toastId = () => root.popupStore.popups[0]?.id;
 
-describe('buildFaqList', () => {
-  it('groups by category in the categories order, then the questions without one', () => {
-    expect(buildFaqList(faqAnswer)).toEqual([
-      {
-        categoryId: '1',
-        categoryName: 'The game',
-        list: [
-          expect.objectContaining({ id: 11, position: 1 }),
-          expect.objectContaining({ id: 12, position: 2 }),
-        ],
-      },
-      { categoryId: '2', categoryName: 'Health data', list: [expect.objectContaining({ id: 21 })] },
-      { categoryId: '', categoryName: '', list: [expect.objectContaining({ id: 31 })] },
+const q = (id: number, faq_category?: { id: number } | null, position = 1) => ({
+  id,
+  question: `Q${id}`,
+  answer: `<p>A${id}</p>`,
+  position,
+  ...(faq_category === undefined ? {} : { faq_category }),
+});
+
+// Two records; an empty category, an unknown one, a null one and one without the key.
+const answer = {
+  data: [
+    { faq_lists: [q(1, { id: 2 }, 9), q(2, { id: 1 }), q(3, null)] },
+    { faq_lists: [q(4, { id: 2 }, 1), q(5, { id: 99 }), q(6)] },
+  ],
+  included: {
+    faq_categories: [
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+      { id: 3, name: 'Empty' },
+    ],
+  },
+};
+
+const entry = (id: number, position = 1) => ({
+  id,
+  question: `Q${id}`,
+  answer: `<p>A${id}</p>`,
+  position,
+});
+
+describe('faqGroupsOf', () => {
+  it('groups by category in the categories order, the uncategorised last, in answer order', () => {
+    expect(faqGroupsOf(answer)).toEqual([
+      { categoryId: 1, categoryName: 'A', list: [entry(2)] },
+      { categoryId: 2, categoryName: 'B', list: [entry(1, 9), entry(4, 1)] },
+      { categoryId: null, categoryName: null, list: [entry(3)] },
     ]);
   });
 
   it.each([
-    ['nothing', undefined],
-    ['a list', []],
-    [
-      'records of the wrong kinds',
-      { data: [{ faq_lists: [null, 3, { question: 'no id' }] }], included: 'x' },
-    ],
-  ])('gives an empty list for %s', (_name, answer) => {
-    expect(buildFaqList(answer)).toEqual([]);
-  });
-
-  it('puts a question whose category is unknown with the uncategorised ones', () => {
-    const answer = {
-      data: [{ faq_lists: [{ id: 1, question: 'Q', answer: 'A', faq_category: { id: '9' } }] }],
-      included: [],
-    };
-    expect(buildFaqList(answer)).toEqual([
-      {
-        categoryId: '',
-        categoryName: '',
-        list: [{ id: 1, question: 'Q', answer: 'A', position: 0 }],
-      },
-    ]);
+    ['no data', { included: answer.included }],
+    ['no categories', { data: [] }],
+    ['categories not under faq_categories', { data: [], included: [] }],
+    ['one record without faq_lists', { data: [...answer.data, {}], included: answer.included }],
+  ])('refuses an answer with %s', (_name, body) => {
+    expect(() => faqGroupsOf(body)).toThrow();
   });
 });
 
 describe('fetchFaqList', () => {
-  it('fetches on every call and keeps the previous list when a call fails', async () => {
-    reply = { status: 200, body: faqAnswer };
-    await root.faqStore.fetchFaqList();
-    expect(root.faqStore.faqList).toHaveLength(3);
-
-    reply = { status: 422, body: { message: 'refused' } };
+  it('loads until it holds groups, then asks no more; a failure keeps the list', async () => {
+    reply = { status: 422, body: { errors: [{ title: 'No', detail: 'refused' }] } };
     await expect(root.faqStore.fetchFaqList()).resolves.toBeUndefined();
-    expect(root.faqStore.faqList).toHaveLength(3);
     expect(toastId()).toBe('fetch-faqList-error');
-    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual(['/faq', '/faq']);
+    expect(root.faqStore.faqList).toEqual([]);
+
+    reply = { status: 200, body: { data: [{ faq_lists: [] }], included: { faq_categories: [] } } };
+    await root.faqStore.fetchFaqList();
+    expect(root.faqStore.faqList).toEqual([]);
+
+    reply = { status: 200, body: answer };
+    await root.faqStore.fetchFaqList();
+    const held = root.faqStore.faqList;
+    expect(held).toHaveLength(3);
+    await root.faqStore.fetchFaqList();
+    expect(root.faqStore.faqList).toBe(held);
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/faq',
+      '/faq',
+      '/faq',
+    ]);
+  });
+
+  it("groups the double's own answer", async () => {
+    reply = { status: 200, body: faqFixture };
+    await root.faqStore.fetchFaqList();
+    expect(root.faqStore.faqList.map((group) => group.categoryName)).toEqual([
+      'The game',
+      'Health data',
+      null,
+    ]);
   });
 });
 

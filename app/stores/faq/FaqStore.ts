@@ -1,123 +1,121 @@
 // The tenant's FAQ, grouped by category for the settings' FAQ page.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
-import { LogUtils } from '@/core/logging/LogUtils';
-import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
-import { isRecord } from '@/core/utils/recordOf';
+import { reportFailure } from '@/stores/blog/articleShelf';
+import { isRecord, readId, readText } from '@/stores/user/records';
 
-export interface FaqQuestionRecord {
-  id: string | number;
+type Id = string | number;
+
+export interface FaqEntry {
+  id: Id;
   question: string;
+  /** HTML. */
   answer: string;
-  position: number;
+  /** As sent; the answer's order is kept whatever it says. */
+  position: unknown;
 }
 
-export interface FaqCategoryEntry {
-  categoryId: string | number;
-  categoryName: string;
-  list: FaqQuestionRecord[];
+/** The questions of one category; the group without a category has neither id nor name. */
+export interface FaqGroup {
+  categoryId: Id | null;
+  categoryName: string | null;
+  list: FaqEntry[];
 }
 
 type Json = Record<string, unknown>;
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const idOf = (value: unknown): string | number | null =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
-
-// A question names its category as an id, a record with an id, or not at all.
-function categoryIdOf(value: unknown): string | null {
-  const id = isRecord(value) ? idOf(value.id) : idOf(value);
-  return id === null ? null : String(id);
+// Which category an entry names: a category id, null for none, undefined for no group at all
+// (a missing key, or a value that is neither null nor a record with an id).
+function categoryOf(entry: Json): string | null | undefined {
+  if (!Object.hasOwn(entry, 'faq_category')) return undefined;
+  const category = entry.faq_category;
+  if (category === null) return null;
+  const id = isRecord(category) ? readId(category.id) : null;
+  return id === null ? undefined : String(id);
 }
 
-function questionOf(value: unknown): FaqQuestionRecord | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
+function entryOf(entry: Json): FaqEntry | null {
+  const id = readId(entry.id);
   if (id === null) return null;
-  const position = Number(value.position);
   return {
     id,
-    question: textOf(value.question),
-    answer: textOf(value.answer),
-    position: Number.isFinite(position) ? position : 0,
+    question: readText(entry.question) ?? '',
+    answer: readText(entry.answer) ?? '',
+    position: entry.position,
   };
 }
 
-/** One entry per category with questions, in the categories' order, then the uncategorised. */
-export function buildFaqList(answer: unknown): FaqCategoryEntry[] {
-  const body = isRecord(answer) ? answer : {};
-  const categories = listOf(body.included)
-    .filter(isRecord)
-    .filter((item) => item.type === undefined || item.type === 'faq_categories')
-    .map((item) => {
-      const attributes = isRecord(item.attributes) ? item.attributes : item;
-      return { id: idOf(item.id), name: textOf(attributes.name) };
-    })
-    .filter((item): item is { id: string | number; name: string } => item.id !== null);
+/**
+ * The groups of an FAQ answer: the backend's categories in their order, then the questions
+ * without a category; categories without questions are left out. Throws on an answer that is
+ * not of that shape.
+ */
+export function faqGroupsOf(answer: unknown): FaqGroup[] {
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!Array.isArray(data)) throw new Error('FAQ answer without a data list.');
+  const included = isRecord(answer) ? answer.included : undefined;
+  const categories = isRecord(included) ? included.faq_categories : undefined;
+  if (!Array.isArray(categories)) throw new Error('FAQ answer without its categories.');
 
-  const byCategory = new Map<string, FaqQuestionRecord[]>();
-  const uncategorised: FaqQuestionRecord[] = [];
-  const known = new Set(categories.map((category) => String(category.id)));
-  for (const record of listOf(body.data)) {
-    const fields = isRecord(record) && isRecord(record.attributes) ? record.attributes : record;
-    const questions = isRecord(fields) ? listOf(fields.faq_lists) : [];
-    for (const raw of questions) {
-      const question = questionOf(raw);
-      if (!question) continue;
-      const categoryId = categoryIdOf((raw as Json).faq_category);
-      if (categoryId !== null && known.has(categoryId)) {
-        const list = byCategory.get(categoryId) ?? [];
-        list.push(question);
-        byCategory.set(categoryId, list);
-      } else {
-        uncategorised.push(question);
-      }
-    }
+  const entries: Json[] = [];
+  for (const record of data) {
+    const lists = isRecord(record) ? record.faq_lists : undefined;
+    if (!Array.isArray(lists)) throw new Error('FAQ record without faq_lists.');
+    entries.push(...lists.filter(isRecord));
   }
 
-  const entries: FaqCategoryEntry[] = categories
-    .filter((category) => byCategory.has(String(category.id)))
-    .map((category) => ({
-      categoryId: category.id,
-      categoryName: category.name,
-      list: byCategory.get(String(category.id)) ?? [],
-    }));
-  if (uncategorised.length > 0) {
-    entries.push({ categoryId: '', categoryName: '', list: uncategorised });
+  const groups: FaqGroup[] = [];
+  const shelves = [
+    ...categories.filter(isRecord).map((category) => ({
+      id: readId(category.id),
+      name: readText(category.name),
+    })),
+    { id: null, name: null },
+  ];
+  for (const shelf of shelves) {
+    const wanted = shelf.id === null ? null : String(shelf.id);
+    const list = entries
+      .filter((entry) => categoryOf(entry) === wanted)
+      .map(entryOf)
+      .filter((entry): entry is FaqEntry => entry !== null);
+    if (list.length > 0) groups.push({ categoryId: shelf.id, categoryName: shelf.name, list });
   }
-  return entries;
+  return groups;
 }
 
+/** Nothing here is persisted, and sign-out keeps it: once groups are held, they stay. */
 export class FaqStore {
   readonly rootStore: RootStore;
-  private _faqList: FaqCategoryEntry[] = [];
+  private _faqList: FaqGroup[] = [];
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
 
-  get faqList(): FaqCategoryEntry[] {
+  get faqList(): FaqGroup[] {
     return this._faqList;
   }
 
-  /** Fetches on every call and never rejects; a failure keeps the list held before. */
+  set faqList(value: FaqGroup[]) {
+    this._faqList = value;
+  }
+
+  /** Loads the groups unless some are held; never rejects, and a failure keeps the list. */
   async fetchFaqList(): Promise<void> {
+    if (this._faqList.length > 0) return;
     try {
-      const answer = await requireAnswer(Api.getFaqLists());
-      const list = buildFaqList(answer);
+      const groups = faqGroupsOf(await requireAnswer(Api.getFaqLists()));
       runInAction(() => {
-        this._faqList = list;
+        this._faqList = groups;
       });
     } catch (error) {
-      LogUtils.log('FAQ', 'fetchFaqList failed', 'warning', loggableError(error));
-      this.rootStore.popupStore.addPopupStandardError({
-        id: 'fetch-faqList-error',
-        label: error instanceof Error && error.message ? error.message : undefined,
-      });
+      reportFailure(
+        this.rootStore,
+        { category: 'FAQ', message: 'fetchFaqList failed', toastId: 'fetch-faqList-error' },
+        error,
+      );
     }
   }
 }

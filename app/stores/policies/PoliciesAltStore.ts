@@ -1,16 +1,10 @@
-// Placeholder for the policies alt store: its constructor, persisted fields and the members others call.
-import { makeAutoObservable } from 'mobx';
+// The first add-on products page. Sign-out clears it.
+import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
+import { AddOnProductsStore } from './AddOnProductsStore';
 
-export class PoliciesAltStore {
-  readonly rootStore: RootStore;
-
+export class PoliciesAltStore extends AddOnProductsStore {
   constructor(rootStore: RootStore) {
-    this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    super(rootStore, { category: 'PoliciesAlt', load: () => Api.getPoliciesAlt() });
   }
-
-  async fetchPolicies(): Promise<void> {}
-
-  clear(): void {}
 }

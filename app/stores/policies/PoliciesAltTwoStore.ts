@@ -1,12 +1,10 @@
-// Placeholder for the policies alt two store: its constructor, persisted fields and the members others call.
-import { makeAutoObservable } from 'mobx';
+// The second add-on products page. Sign-out keeps it: its next load replaces the content.
+import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
+import { AddOnProductsStore } from './AddOnProductsStore';
 
-export class PoliciesAltTwoStore {
-  readonly rootStore: RootStore;
-
+export class PoliciesAltTwoStore extends AddOnProductsStore {
   constructor(rootStore: RootStore) {
-    this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    super(rootStore, { category: 'PoliciesAltTwo', load: () => Api.getPoliciesAltTwo() });
   }
 }

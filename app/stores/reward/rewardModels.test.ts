@@ -175,7 +175,7 @@ describe('BalanceMutation', () => {
         name: 'Mira',
         avatarUrl: null,
         friendSince: null,
-      });
+      } as never);
     });
     expect(entry({ friendId: 101 }).friend?.name).toBe('Mira');
     expect(entry({ friendId: '102' }).friend).toBeUndefined();

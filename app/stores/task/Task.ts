@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { computed, observable, runInAction, type IComputedValue } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { recordOf } from '@/core/utils/recordOf';
 import { SKIN_ID } from '@/core/skinId';
@@ -221,9 +221,10 @@ function stateOf(
 }
 
 /**
- * A task of the user's list. What its record says lives in one observable state, so a model
- * costs a handful of observables rather than one per field. The kinds and texts are plain
- * getters over it; what builds models (progress data, the sorted friends) is memoised.
+ * A task of the user's list. What its record says lives in one observable box, so a model costs a
+ * couple of plain objects rather than an observable administration with a property per field: a
+ * first sync builds hundreds. The kinds and texts are plain getters over it; what builds models
+ * (the coach message, progress data, the sorted friends) is made on first read.
  */
 export class Task {
   readonly store: TaskOwner;
@@ -232,10 +233,19 @@ export class Task {
   readonly category: string | undefined;
   readonly unit: string | undefined;
 
-  private state: TaskState = EMPTY_STATE;
+  private readonly held = observable.box<TaskState>(EMPTY_STATE, { deep: false });
+  private readonly friends = observable.box<FriendGoalStatus[]>([], { deep: false });
   private keyed: { state: TaskState; key: TaskOrderKey } | undefined = undefined;
-  coachMessage: CoachMessage;
-  friendGoalStatuses: FriendGoalStatus[] = [];
+  // The latest coach record, read into a message only once someone asks for it; a message
+  // assigned from outside (the world's progress update) takes its place.
+  private coachRecord: unknown = undefined;
+  private builtCoach: CoachMessage | undefined = undefined;
+  private readonly assignedCoach = observable.box<CoachMessage | undefined>(undefined, {
+    deep: false,
+  });
+  private sortedFriends: IComputedValue<FriendGoalStatus[]> | undefined = undefined;
+  private bioAgeData: IComputedValue<BioAgeProgressData> | undefined = undefined;
+  private streakData: IComputedValue<StreakProgressData> | undefined = undefined;
 
   constructor(store: TaskOwner, record: TaskRecord) {
     const json = recordOf(record);
@@ -244,19 +254,11 @@ export class Task {
     this.type = textOf(json.type);
     this.category = textOf(json.category);
     this.unit = textOf(json.unit);
-    this.coachMessage = new CoachMessage(store);
-    makeObservable<Task, 'state' | 'patch'>(this, {
-      state: observableRef,
-      coachMessage: observableRef,
-      friendGoalStatuses: observableRef,
-      updateFromJson: action,
-      updateFromFullJson: action,
-      patch: action,
-      sortedFriendGoalStatuses: computed,
-      bioAgeProgressData: computed,
-      streakProgressData: computed,
-    });
     this.updateFromJson(record);
+  }
+
+  private get state(): TaskState {
+    return this.held.get();
   }
 
   /** Every field but the four fixed at creation and the friends; a repeated record changes nothing. */
@@ -264,8 +266,11 @@ export class Task {
     const json = recordOf(record);
     const goal = json.goalStatus;
     if (!isRecord(goal)) throw new Error(`Task ${String(this.id)} has no goal status.`);
-    this.state = stateOf(json, goal, this.state);
-    this.coachMessage.updateFromJson(json.coachMessage);
+    runInAction(() => {
+      this.held.set(stateOf(json, goal, this.held.get()));
+      this.coachRecord = json.coachMessage;
+      (this.assignedCoach.get() ?? this.builtCoach)?.updateFromJson(json.coachMessage);
+    });
   }
 
   /** Whether a record of this id still fits the model: the kind is set when the model is built. */
@@ -279,17 +284,41 @@ export class Task {
   }
 
   updateFromFullJson(record: Pick<TaskRecord, 'friendGoalStatuses'>): void {
-    this.friendGoalStatuses = readList(recordOf(record).friendGoalStatuses, friendOf).map(
+    const friends = readList(recordOf(record).friendGoalStatuses, friendOf).map(
       (friend) =>
         new FriendGoalStatus(this.store, {
           profileId: friend.profileId,
           goalStatus: new GoalStatus(recordOf(friend.goalStatus)),
         }),
     );
+    runInAction(() => this.friends.set(friends));
+  }
+
+  /** Built on first read and kept: the same message follows every later record. */
+  get coachMessage(): CoachMessage {
+    const assigned = this.assignedCoach.get();
+    if (assigned) return assigned;
+    this.builtCoach ??= new CoachMessage(this.store, this.coachRecord);
+    return this.builtCoach;
+  }
+
+  set coachMessage(message: CoachMessage) {
+    runInAction(() => this.assignedCoach.set(message));
+  }
+
+  get friendGoalStatuses(): FriendGoalStatus[] {
+    return this.friends.get();
+  }
+
+  set friendGoalStatuses(friends: FriendGoalStatus[]) {
+    runInAction(() => this.friends.set(friends));
   }
 
   private patch(change: Partial<TaskState>): void {
-    this.state = settled(STATE_KEYS, this.state, { ...this.state, ...change });
+    runInAction(() => {
+      const state = this.held.get();
+      this.held.set(settled(STATE_KEYS, state, { ...state, ...change }));
+    });
   }
 
   get deadline(): Dayjs {
@@ -512,6 +541,21 @@ export class Task {
   }
 
   get sortedFriendGoalStatuses(): FriendGoalStatus[] {
+    this.sortedFriends ??= computed(() => this.sortFriends());
+    return this.sortedFriends.get();
+  }
+
+  get bioAgeProgressData(): BioAgeProgressData {
+    this.bioAgeData ??= computed(() => this.makeBioAgeProgressData());
+    return this.bioAgeData.get();
+  }
+
+  get streakProgressData(): StreakProgressData {
+    this.streakData ??= computed(() => this.makeStreakProgressData());
+    return this.streakData.get();
+  }
+
+  private sortFriends(): FriendGoalStatus[] {
     const key = (friend: FriendGoalStatus): number => {
       const status = friend.goalStatus;
       if (this.isBioAge) return num(status.prePercentage) + num(status.percentage);
@@ -524,7 +568,7 @@ export class Task {
       .map((entry) => entry.friend);
   }
 
-  get bioAgeProgressData(): BioAgeProgressData {
+  private makeBioAgeProgressData(): BioAgeProgressData {
     if (!this.isBioAge) {
       throw new Error('Trying to access bio age progress data for non bio age task.');
     }
@@ -535,7 +579,7 @@ export class Task {
     );
   }
 
-  get streakProgressData(): StreakProgressData {
+  private makeStreakProgressData(): StreakProgressData {
     if (!this.isStreakTask) {
       throw new Error('Trying to access streak progress data for non streak task.');
     }

@@ -4,7 +4,8 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { untilSignOut } from '@/stores/clearOnSignOut';
-import { Task, type TaskOrderKey, type TaskOwner, type TaskRecord } from './Task';
+import type { Task, TaskOrderKey, TaskOwner, TaskRecord } from './Task';
+import { loadTaskModel, taskModel } from './taskModel';
 import { isRecord } from '@/core/utils/recordOf';
 import { recordsById } from '@/stores/user/records';
 import type { TasksSummary as WorldTasksSummary } from '@/stores/world/types';
@@ -74,7 +75,8 @@ export class TaskStore {
       held.updateFromJson(record);
       return held;
     }
-    const task = new Task(this.owner, record);
+    const TaskModel = taskModel();
+    const task = new TaskModel(this.owner, record);
     this.tasks.set(String(record.id), task);
     return task;
   }
@@ -87,7 +89,7 @@ export class TaskStore {
    * The answer's tasks in its order. A held task is updated in place, so a sync costs no new
    * models and its observers stay; only a new id, or a held id of another kind, builds one.
    */
-  private takeList(records: [string, TaskRecord][]): void {
+  private takeList(records: [string, TaskRecord][], TaskModel: typeof Task): void {
     const next = new Map<string, Task>();
     for (const [id, record] of records) {
       const held = this.tasks.get(id);
@@ -95,7 +97,7 @@ export class TaskStore {
         held.updateFromJson(record);
         next.set(id, held);
       } else {
-        next.set(id, new Task(this.owner, record));
+        next.set(id, new TaskModel(this.owner, record));
       }
     }
     // Keeps the held entries, drops the ids the answer left out and takes the answer's order.
@@ -106,7 +108,10 @@ export class TaskStore {
   async fetchTasks(): Promise<boolean> {
     const signedIn = untilSignOut(this.rootStore);
     try {
-      const answer = await requireAnswer(Api.getTasks());
+      const [answer, TaskModel] = await Promise.all([
+        requireAnswer(Api.getTasks()),
+        loadTaskModel(),
+      ]);
       if (!signedIn()) return false;
       const records = isRecord(answer) ? answer.data : undefined;
       if (!Array.isArray(records)) throw new Error('Tasks answer without a data list.');
@@ -124,7 +129,7 @@ export class TaskStore {
         }
         usable.push([id, record as unknown as TaskRecord]);
       }
-      runInAction(() => this.takeList(usable));
+      runInAction(() => this.takeList(usable, TaskModel));
       return true;
     } catch (error) {
       if (signedIn()) this.reportFailure('fetchTasks failed', 'fetch-tasks-request-error', error);

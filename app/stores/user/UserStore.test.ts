@@ -278,8 +278,7 @@ describe('UserStore sign-out', () => {
     const { profileStore, taskStore, challengeStore, activityStore, taskLogStore } = root;
     const { challengeLogStore, sessionStore, healthStore, headsUpStore, sdkHelperStore } = root;
     runInAction(() => {
-      profileStore.profiles.set('7', { id: '7' } as never);
-      profileStore.friendsListIds = ['7'];
+      profileStore.addProfileJson({ id: 8, attributes: { friendSince: '2025-02-14T09:00:00Z' } });
       taskStore.addTaskJson({ id: 1, goalStatus: { value: 1, goal: 5 } } as never);
       challengeStore.addChallengeJson({ id: 2 } as never);
       activityStore.logEntriesOrder = ['3'];

@@ -51,6 +51,7 @@ it('starts at the month last watched, the pin before the unseen bolts, the path 
     'user',
     'friend',
     'friend',
+    'friend',
     'milestone',
     'milestone',
     'milestone',
@@ -72,9 +73,9 @@ it('turns the unseen completions into the tasks-completed notice, coins counted 
     treasureUnlocked: [{ coins: 50 }, { coins: 0 }],
   });
   expect(root.userStore.user!.previousCoins).toBe(coins - 50);
-  // The tenant runs the flat world: the modal waits for nothing but its turn.
+  // The tenant runs the 3D world: the modal waits for the world's render.
   const modal = root.popupModalStore.popupModals.get('task-complete-notification');
-  expect([modal?.name, modal?.isReadyToDisplayListener]).toEqual(['GameTask', undefined]);
+  expect([modal?.name, typeof modal?.isReadyToDisplayListener]).toEqual(['GameTask', 'function']);
 });
 
 it("reads last month's totals and reloads the items without a placeholder", async () => {

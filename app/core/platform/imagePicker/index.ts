@@ -40,6 +40,21 @@ export const ImagePicker: ImagePickerPort = {
   openCamera: async (texts) =>
     picked(await ImageCropPicker.openCamera({ ...settings(texts), useFrontCamera: true })),
   openPicker: async (texts) => picked(await ImageCropPicker.openPicker(settings(texts))),
+  pickStill: async () => {
+    const image = await ImageCropPicker.openPicker({
+      mediaType: 'photo',
+      cropping: false,
+      multiple: false,
+      includeBase64: true,
+    });
+    return {
+      path: image.path,
+      mime: typeof image.mime === 'string' ? image.mime : null,
+      base64: typeof image.data === 'string' && image.data !== '' ? image.data : null,
+    };
+  },
+  // A phone has no page to paste or drop onto.
+  watchDroppedStills: () => () => undefined,
   // React Native's form data reads the file itself from {uri, type, name}.
   formPart: async ({ uri, type }, name) => ({
     uri: Platform.OS === 'ios' ? uri.replace('file://', '') : uri,
@@ -48,4 +63,4 @@ export const ImagePicker: ImagePickerPort = {
   }),
 };
 
-export type { PickedPicture, PickerTexts, PicturePart } from './types';
+export type { PickedPicture, PickedStill, PickerTexts, PicturePart } from './types';

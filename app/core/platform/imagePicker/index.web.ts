@@ -11,7 +11,7 @@ class PickerCancelled extends Error {
 // The JPEG behind each address handed out, for the upload.
 const saved = new Map<string, Blob>();
 
-function chooseFile(camera: boolean): Promise<File> {
+function chooseFile(camera: boolean, testId?: string): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -19,6 +19,7 @@ function chooseFile(camera: boolean): Promise<File> {
     // Phones' browsers open the front camera for this; desktop browsers offer their file chooser.
     if (camera) input.setAttribute('capture', 'user');
     input.style.display = 'none';
+    if (testId) input.setAttribute('data-testid', testId);
     document.body.appendChild(input);
     const finish = () => input.remove();
     input.addEventListener(
@@ -81,6 +82,22 @@ async function pick(camera: boolean): Promise<PickedPicture> {
 export const ImagePicker: ImagePickerPort = {
   openCamera: () => pick(true),
   openPicker: () => pick(false),
+  // The scanner's pictures load with its first use, so the first page leaves them out.
+  pickStill: async () => {
+    const file = await chooseFile(false, 'still-picker-input');
+    return (await import('./stillsOnPage.web')).stillOf(file);
+  },
+  watchDroppedStills: (listener) => {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void import('./stillsOnPage.web').then(({ watchDroppedStills }) => {
+      if (!stopped) stop = watchDroppedStills(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
   // A browser's form data would send {uri, type, name} as the text "[object Object]".
   formPart: async ({ uri, type }, name) => {
     let blob = saved.get(uri);
@@ -93,4 +110,4 @@ export const ImagePicker: ImagePickerPort = {
   },
 };
 
-export type { PickedPicture, PickerTexts, PicturePart } from './types';
+export type { PickedPicture, PickedStill, PickerTexts, PicturePart } from './types';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { GameWebView } from './gameFrame.web';
 import { sandboxFor } from './sandbox';
 import type { WebViewPort, WebViewProps } from './types';
 
@@ -46,4 +47,5 @@ export function WebView({ uri, onShouldStartLoadWithRequest, style, testID }: We
 }
 
 // Both bindings are held to the one contract.
-export const binding: WebViewPort = { WebView };
+export const binding: WebViewPort = { WebView, GameWebView };
+export { GameWebView };

@@ -237,6 +237,12 @@ export const common = {
     nutritional: 'Nutritional',
     sleep: 'Sleep',
     social: 'Social',
+    // The categories as the backend spells them.
+    Sleep: 'Sleep',
+    'Mental health': 'Mental health',
+    Steps: 'Steps',
+    Calories: 'Calories',
+    Nutrition: 'Nutrition',
   },
   notImplemented: {
     title: 'Coming soon',

@@ -80,5 +80,10 @@ export const friends = {
       successMessage: "You've been rewarded with some coins",
       failTitle: 'Referral code incorrect',
     },
+    linkConfirm: {
+      title: 'Add this friend?',
+      message:
+        'Somebody sent you the friend code {{code}}. Do you want to send a friendship request with it?',
+    },
   },
 };

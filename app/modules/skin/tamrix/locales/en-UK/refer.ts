@@ -30,4 +30,8 @@ export const refer = {
     howMore:
       "Scan the QR code with your phone's camera, download the Yarrowly app and sign up to receive your welcome coins.",
   },
+  linkConfirm: {
+    title: 'Use this referral code?',
+    message: 'Somebody sent you the referral code {{code}}. Do you want to use it?',
+  },
 };

@@ -239,6 +239,12 @@ export const common: typeof en = {
     nutritional: '营养',
     sleep: '睡眠',
     social: '社交',
+    // The categories as the backend spells them.
+    Sleep: '睡眠',
+    'Mental health': '心理健康',
+    Steps: '步数',
+    Calories: '卡路里',
+    Nutrition: '营养',
   },
   notImplemented: {
     title: '即将推出',

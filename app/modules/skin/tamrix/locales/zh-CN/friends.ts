@@ -86,5 +86,9 @@ export const friends: typeof en = {
       successMessage: "You've been rewarded with some coins",
       failTitle: 'Referral code incorrect',
     },
+    linkConfirm: {
+      title: '添加这位朋友？',
+      message: '有人向您发送了好友代码 {{code}}。您要用此代码发送好友请求吗？',
+    },
   },
 };

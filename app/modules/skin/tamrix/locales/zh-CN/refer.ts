@@ -30,4 +30,8 @@ export const refer: typeof en = {
     how: '如何加入',
     howMore: '用手机相机扫描二维码，下载 Yarrowly App 并注册，即可获得新人金币。',
   },
+  linkConfirm: {
+    title: '使用此推荐码？',
+    message: '有人向您发送了推荐码 {{code}}。您要使用此推荐码吗？',
+  },
 };

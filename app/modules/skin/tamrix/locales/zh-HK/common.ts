@@ -239,6 +239,12 @@ export const common: typeof en = {
     nutritional: '營養',
     sleep: '睡眠',
     social: '社交',
+    // The categories as the backend spells them.
+    Sleep: '睡眠',
+    'Mental health': '心理健康',
+    Steps: '步數',
+    Calories: '卡路里',
+    Nutrition: '營養',
   },
   notImplemented: {
     title: '即將推出',

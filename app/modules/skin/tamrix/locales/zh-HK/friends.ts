@@ -87,5 +87,9 @@ export const friends: typeof en = {
       successMessage: "You've been rewarded with some coins",
       failTitle: 'Referral code incorrect',
     },
+    linkConfirm: {
+      title: '新增這位朋友？',
+      message: '有人向您傳送了朋友代碼 {{code}}。您要以此代碼發送朋友請求嗎？',
+    },
   },
 };

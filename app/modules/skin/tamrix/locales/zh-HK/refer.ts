@@ -30,4 +30,8 @@ export const refer: typeof en = {
     how: '如何加入',
     howMore: '用手機相機掃描二維碼，下載 Yarrowly App 並註冊，即可獲得迎新金幣。',
   },
+  linkConfirm: {
+    title: '使用此推薦碼？',
+    message: '有人向您傳送了推薦碼 {{code}}。您要使用此推薦碼嗎？',
+  },
 };

@@ -1,0 +1,37 @@
+import {
+  fixtureAccount,
+  plainApi,
+  startTestDouble,
+  type TestDouble,
+} from '@test/double/testDouble';
+
+const MEMBER = fixtureAccount('member@quenlo.example');
+
+describe('the products choice of the double', () => {
+  let double: TestDouble;
+  const plain = plainApi(() => double);
+  const api = plain.call;
+
+  beforeAll(async () => {
+    double = await startTestDouble();
+  });
+  afterAll(() => double.close());
+  beforeEach(() => plain.signInAfresh(MEMBER.email));
+
+  it.each([[false], [true], [undefined]])(
+    'takes an empty choice (failure %s) and empties the list, with no reward',
+    async (failure) => {
+      const saved = await api('PUT', '/products', { productIds: [], failure });
+      expect(saved.status).toBe(200);
+      expect(saved.body.data.onboardingRewards).toEqual([]);
+      const { products } = (await api('GET', '/products')).body.data;
+      expect((products as { selected: boolean }[]).some((p) => p.selected)).toBe(false);
+    },
+  );
+
+  it('refuses a single product as invalid, with nothing started too late', async () => {
+    const refused = await api('PUT', '/products', { productIds: [3], failure: true });
+    expect(refused.status).toBe(422);
+    expect(refused.body.data).toEqual({ invalid: [{ id: 3 }], invalidInception: [], valid: [] });
+  });
+});
