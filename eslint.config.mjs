@@ -46,6 +46,10 @@ const NATIVE_LIBRARIES = [
   'rn-qr-generator',
   'react-native-share',
   'react-native-view-shot',
+  'react-native-restart',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@notifee/react-native',
 ];
 const LAYERS = 'root -> screens -> components -> stores -> core -> core/platform';
 

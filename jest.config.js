@@ -1,6 +1,16 @@
 // Intl reads TZ once at start-up, so it has to be set before any test file runs.
 process.env.TZ = 'Asia/Hong_Kong';
 
+const os = require('node:os');
+
+// A worker keeps every file and compiled script it has loaded (test/runtime.js) and grows to
+// about 1.5 GB; workers are counted so that two runs side by side still fit in memory.
+const WORKER_BYTES = 1.6 * 1024 ** 3;
+const maxWorkers = Math.max(
+  1,
+  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / (2 * WORKER_BYTES))),
+);
+
 const transformed = [
   'react-native',
   '@react-native',
@@ -16,6 +26,7 @@ const transformed = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  maxWorkers,
   // SWC for our own sources, Babel with the preset for the packages and worklets (see the file).
   transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/test/transform.js' },
   resolver: '<rootDir>/test/resolver.js',

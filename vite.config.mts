@@ -22,7 +22,11 @@ const extensions = [
   '.json',
 ];
 
-// Worklets need their Babel plugin; only the app's own files hold worklets we write.
+// Worklets need their Babel plugin; only the app's own files hold worklets we write, and the
+// bottom sheet, published without its animated hooks made into worklets (in the browser a
+// reaction without them never hears the sheet move).
+const WORKLET_PACKAGES = /node_modules[\\/]@gorhom[\\/]bottom-sheet[\\/]/;
+
 function worklets(): Plugin {
   return {
     name: 'app-worklets',
@@ -31,7 +35,8 @@ function worklets(): Plugin {
       const file = id.split('?')[0];
       // Animated hooks hold worklets even where the source never says "worklet".
       const hasWorklets = code.includes('worklet') || code.includes('react-native-reanimated');
-      if (!file.startsWith(appDir) || !/\.(t|j)sx?$/.test(file) || !hasWorklets) {
+      const ours = file.startsWith(appDir) || WORKLET_PACKAGES.test(file);
+      if (!ours || !/\.(t|j)sx?$/.test(file) || !hasWorklets) {
         return null;
       }
       const result = await transformAsync(code, {

@@ -1,6 +1,7 @@
 // Reaching the app as a member does: the login page after the boot splash, then the insurer's
 // sign-on page in the app's frame.
 import { expect } from '@playwright/test';
+import { closeDrawer } from './game.mjs';
 
 /** The navigator names the page after the focused route. */
 export const routeIs = (page, name) => expect(page).toHaveTitle(name, { timeout: 20_000 });
@@ -44,7 +45,8 @@ export async function signInToGame(page, url, account, query = '') {
 
 /** Opens the side menu from the game's header, as a member does. */
 export async function openMenu(page) {
-  const button = page.getByTestId('game-menu-button');
+  await closeDrawer(page);
+  const button = page.getByTestId('common.menu.button');
   await button.last().waitFor({ state: 'visible', timeout: 20_000 });
   await button.last().click();
   await routeIs(page, 'Menu');

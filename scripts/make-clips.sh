@@ -50,9 +50,10 @@ render Onboarding_Journey "
   [bg][1:v]overlay=x='66+t/$SECONDS_LONG*480':y='180-30*abs(sin(PI*t))'[v]"
 
 # $1 name: a drawn scene. Node sets the moving parts of artwork/$1.svg for every frame, resvg
-# renders them and ffmpeg encodes the frames like the other clips.
+# renders them and ffmpeg encodes the frames like the other clips. $2 "png" keeps the poster
+# lossless (a PNG); the default is a JPEG.
 animate() {
-  local name="$1"
+  local name="$1" still="${2:-jpg}"
   wanted "$name" || return 0
   local frames
   frames="$(mktemp -d)"
@@ -152,6 +153,48 @@ const motions = {
     });
     return parts;
   },
+
+  // The opened chest bobs on a turning burst; coins spring out of it in turn and sparkles
+  // twinkle. Every period divides the clip, so its end meets its start.
+  Treasure_Get(t) {
+    const parts = {
+      burst: { transform: about(180, 176, `rotate(${fixed((45 * t) / 4)})`) },
+      glow: { opacity: fixed(0.75 + 0.2 * wave(t, 2)) },
+      box: { transform: `translate(0 ${fixed(-4 * (1 - Math.cos(Math.PI * t)))})` },
+    };
+    [
+      [1, 0, -70, 110],
+      [2, 0.5, 56, 130],
+      [3, 1, -34, 150],
+      [4, 1.5, 84, 100],
+    ].forEach(([n, start, dx, high]) => {
+      // Between two springs a coin waits hidden in the chest (resvg fails on a part far off the
+      // picture).
+      const cycle = ((((t - start) % 2) + 2) % 2) / 1.2;
+      const p = cycle < 1 ? cycle : 0;
+      const shown = cycle < 1 ? Math.min(1, p * 10, (1 - p) / 0.3) : 0;
+      const x = 180 + dx * p;
+      const y = 190 - 4 * high * p * (1 - p) + 60 * p * p;
+      const spin = Math.cos(2 * Math.PI * 1.5 * p);
+      parts[`piece${n}`] = {
+        opacity: fixed(shown),
+        transform: `translate(${fixed(x)} ${fixed(y)}) scale(${fixed(0.3 + 0.7 * Math.abs(spin))} 1)`,
+      };
+    });
+    [
+      [1, 74, 96, 0],
+      [2, 292, 82, 0.25],
+      [3, 300, 214, 0.5],
+      [4, 60, 230, 0.75],
+    ].forEach(([n, x, y, phase]) => {
+      const v = clamp(wave(t, 1, phase));
+      parts[`spark${n}`] = {
+        opacity: fixed(v),
+        transform: `translate(${x} ${y}) scale(${fixed(0.4 + 0.9 * v)})`,
+      };
+    });
+    return parts;
+  },
 };
 
 // Sets an attribute on the element with this id, which the source gives every attribute it moves.
@@ -182,8 +225,12 @@ JS
     -c:v libx264 -preset veryslow -crf 30 -pix_fmt yuv420p -profile:v main -movflags +faststart \
     "$out/$name.mp4"
   # The poster is the drawn first frame itself, sharper than one decoded from the clip.
-  ffmpeg -hide_banner -loglevel error -y -i "$frames/0000.png" -frames:v 1 -q:v 6 -pix_fmt yuvj420p \
-    "$out/poster/$name.jpg"
+  if [ "$still" = png ]; then
+    cp "$frames/0000.png" "$out/poster/$name.png"
+  else
+    ffmpeg -hide_banner -loglevel error -y -i "$frames/0000.png" -frames:v 1 -q:v 6 \
+      -pix_fmt yuvj420p "$out/poster/$name.jpg"
+  fi
   rm -rf "$frames"
 }
 
@@ -192,6 +239,9 @@ animate Thunderbolt_Idle
 
 # A wooden chest with metal bands opens, lets out light and coins, and closes again.
 animate TreasureChest_Open
+
+# An opened chest shows its coins on a turning burst, for the treasure and redemption screens.
+animate Treasure_Get png
 
 # Slow bars rise and settle on a teal field behind the bio-age task's header.
 render bioage_task "
@@ -238,4 +288,4 @@ flower() {
 }
 flower
 
-ls -l "$out"/*.mp4 "$out"/poster/*.jpg "$out"/flower/blue/*
+ls -l "$out"/*.mp4 "$out"/poster/* "$out"/flower/blue/*

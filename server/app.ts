@@ -12,14 +12,17 @@ import { cableRoutes } from './routes/cable';
 import { controlRequestsOnly, controlRoutes, tenantControlRoutes } from './routes/control';
 import { dailyBonusControlRoutes, dailyBonusRoutes } from './routes/dailyBonus';
 import { headsUpControlRoutes, headsUpRoutes } from './routes/headsUp';
+import { leaderboardRoutes } from './routes/leaderboard';
 import { mapRoutes } from './routes/maps';
 import { deletionPageRoutes } from './routes/deletionPage';
 import { articleRoutes } from './routes/articles';
+import { announcementControlRoutes, announcementRoutes } from './routes/announcements';
 import { faqRoutes } from './routes/faq';
 import { productRoutes } from './routes/products';
 import { mediaRoutes } from './routes/media';
 import { memberPageRoutes } from './routes/memberPages';
 import { partnerPageRoutes } from './routes/partnerPage';
+import { pushControlRoutes, pushRoutes, pushSocketRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { rewardRoutes } from './routes/rewards';
 import { serviceRoutes } from './routes/service';
@@ -109,6 +112,9 @@ export function buildDouble({
       await api.register(mapRoutes, context);
       await api.register(dailyBonusRoutes, context);
       await api.register(referralRoutes, context);
+      await api.register(pushRoutes, context);
+      await api.register(announcementRoutes, context);
+      await api.register(leaderboardRoutes, context);
     },
     { prefix: API_PREFIX },
   );
@@ -129,7 +135,11 @@ export function buildDouble({
       await double.register(tenantControlRoutes, context);
       await double.register(dailyBonusControlRoutes, context);
       await double.register(socialControlRoutes, context);
+      await double.register(pushControlRoutes, context);
+      await double.register(announcementControlRoutes, context);
     });
+    // A browser's socket cannot carry the control header.
+    app.register(pushSocketRoutes, context);
   }
   installWebBuild(app, distDir);
 

@@ -12,12 +12,15 @@ export interface FeedEntry {
   description: string;
   likes: number;
   liked: boolean;
+  /** Older than the friends' feed reaches: listed in the person's own log only. */
+  historyOnly?: boolean;
 }
 
 const HOUR_MS = 60 * 60 * 1000;
 const OWN_IDS = 6000;
 const FRIEND_IDS = 5000;
 const ADDED_IDS = 7000;
+const HISTORY_IDS = 8000;
 // Entries that syncs added, kept per account; older ones drop off, so a long run stays small.
 const MAX_ADDED = 200;
 
@@ -51,6 +54,10 @@ export function feedOf(context: DoubleContext, userId: number): FeedEntry[] {
         ...fixture.friends.map((seed, i) =>
           seeded(seed, FRIEND_IDS + i + 1, seed.profileId ?? '', now),
         ),
+        ...(fixture.history ?? []).map((seed, i) => ({
+          ...seeded(seed, HISTORY_IDS + i + 1, seed.profileId ?? '', now),
+          historyOnly: true,
+        })),
       ].sort((a, b) => b.loggedAt.localeCompare(a.loggedAt));
   context.state.feeds.set(userId, entries);
   return entries;

@@ -16,6 +16,8 @@ export interface AccountFixture {
   userId: number;
   tenant: string;
   refusal?: Refusal;
+  /** Months before each reset at which the account turned the social features on. */
+  socialFeaturesEnabledMonthsAgo?: number;
   user: {
     sso_user_id?: string | number;
     referenceString?: string;
@@ -50,6 +52,8 @@ export interface FeedFixture {
   /** Entries of the account itself; `profileId` becomes the account's id. */
   own: FeedSeed[];
   friends: FeedSeed[];
+  /** Older entries of friends: in that person's own log only, beyond the friends' feed. */
+  history?: FeedSeed[];
 }
 
 export type Period = 'day' | 'week' | 'month';
@@ -98,6 +102,22 @@ export interface Fixtures {
   rewards: RewardsFixture;
   social: SocialFixture;
   notifications: { notifications: NotificationSeed[] };
+  leaderboard: LeaderboardSeed;
+}
+
+/** A ranking entry; `member` stands for the account that asks. */
+export type LeaderboardEntrySeed = JsonRecord & {
+  profileId?: number | null;
+  bolts: number;
+  member?: boolean;
+};
+
+/** The two monthly rankings, the same for every month asked. */
+export interface LeaderboardSeed {
+  social: { ranked: LeaderboardEntrySeed[]; unranked: LeaderboardEntrySeed[] };
+  company: { ranked: LeaderboardEntrySeed[]; unranked: LeaderboardEntrySeed[] };
+  /** Days after the month's end until its results are final. */
+  groupDeadlineDays: number;
 }
 
 /** A profile record as served: `id`, `type`, `attributes` and, for some, `tzData`. */
@@ -152,7 +172,8 @@ export interface JourneySeed {
 }
 
 export interface WorldsFixture {
-  screenshotUrl: string | null;
+  /** Pictures the double hosts ("/media/...") that stand for the worlds' screenshots, by month. */
+  screenshots: string[];
   /** The map of every month: a folder of server/fixtures/maps/. */
   map: string;
   /** The treasure chests of every month's path, by the bolts at which they open. */
@@ -242,6 +263,7 @@ export function readFixtures(): Fixtures {
     rewards: read('rewards'),
     social: read('social'),
     notifications: read('notifications'),
+    leaderboard: read('leaderboard'),
   };
 }
 

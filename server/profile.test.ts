@@ -99,6 +99,19 @@ describe('profileFieldErrors', () => {
     ['a weight in the stored unit', { weight: 150 }, { weightUnit: 'lbs' }],
     ['a flag alone', { onboardingCompleted: true }],
     ['no data source', { wearableKind: null }],
+    [
+      'the reset of a profile',
+      {
+        height: null,
+        heightUnit: 'cm',
+        weight: null,
+        weightUnit: 'kg',
+        dateOfBirth: null,
+        wearableKind: '',
+        coachId: 0,
+        useProfilePicture: false,
+      },
+    ],
     ['fields it does not keep', { coins: 'lots' }],
   ] as [string, Record<string, unknown>, Record<string, unknown>?][])(
     'lets %s through',

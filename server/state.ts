@@ -82,6 +82,7 @@ export class DoubleState {
     this.accounts = new Map(
       this.fixtures.accounts.map((fixture) => [fixture.userId, { ...fixture, deleted: false }]),
     );
+    for (const account of this.accounts.values()) datedAtReset(account, new Date(this.now()));
     this.tenants = new Map(Object.entries(this.fixtures.tenants));
     this.service = this.fixtures.service;
     this.sessions.clear();
@@ -162,6 +163,19 @@ export class DoubleState {
     if (!tenant) throw new Error(`no tenant "${account.tenant}" in server/fixtures/tenants.json`);
     return tenant;
   }
+}
+
+/** Dates the seeds give relative to the reset: the consent to the social features. */
+function datedAtReset(account: Account, now: Date): void {
+  const months = account.socialFeaturesEnabledMonthsAgo;
+  if (months === undefined) return;
+  const year = now.getFullYear();
+  const month = now.getMonth() - months;
+  // The same day of that month, or its last day when it is shorter.
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  const at = new Date(now);
+  at.setFullYear(year, month, Math.min(now.getDate(), lastDay));
+  account.user.attributes.socialFeaturesEnabledUpdatedAt = at.toISOString();
 }
 
 /** The user record as the backend sends it: attributes plus three fields beside them. */

@@ -26,6 +26,8 @@ export interface Journey {
   completions: Completion[];
   /** Friends on the path of the reset month's world. */
   friends: FriendSeed[];
+  /** How far "/__double/next-month" moved this account's clock ahead of the double's. */
+  clockShift: number;
 }
 
 interface Chest {
@@ -37,6 +39,7 @@ interface Chest {
 // The app marks what it showed as seen up to the last completion plus a second; a completion in
 // that second still belongs to the next answer.
 const SEEN_GRACE_MS = 60_000;
+const HOUR_MS = 3_600_000;
 
 const numberOf = (value: unknown): number => {
   const number = Number(value);
@@ -75,10 +78,26 @@ export function instantOfText(text: string): number {
     : Date.parse(text);
 }
 
-/** Last month's, this month's and next month's world, by the double's clock. */
-function knownWorldIds(state: DoubleState): number[] {
-  const current = worldIdOf(state.now());
+/** The double's clock as the account's journey reads it. */
+function nowOf(state: DoubleState, account: Account): number {
+  return state.now() + journeyOf(state, account).clockShift;
+}
+
+/** Last month's, this month's and next month's world, by the account's clock. */
+function knownWorldIds(state: DoubleState, account: Account): number[] {
+  const current = worldIdOf(nowOf(state, account));
   return [current - 1, current, current + 1];
+}
+
+/**
+ * The account's journey moves on to next month: from now on its clock reads the first hour of
+ * that month, so the backend's current world is next month's and this month's world finishes.
+ */
+export function moveToNextMonth(state: DoubleState, account: Account): number {
+  const journey = journeyOf(state, account);
+  const now = nowOf(state, account);
+  journey.clockShift += startOf(worldIdOf(now) + 1) + HOUR_MS - now;
+  return worldIdOf(nowOf(state, account));
 }
 
 function chestsOf(state: DoubleState, worldId: number): Chest[] {
@@ -107,6 +126,7 @@ function newJourney(account: Account, now: number): Journey {
     baseBolts: numberOf(account.user.attributes.bolts),
     completions: [],
     friends: [],
+    clockShift: 0,
   };
 }
 
@@ -135,7 +155,7 @@ function record(state: DoubleState, account: Account, journey: Journey, done: Co
   );
   const attributes = account.user.attributes;
   attributes.coins = numberOf(attributes.coins) + sum(passed, coinsOf);
-  if (worldId === worldIdOf(state.now())) attributes.bolts = after;
+  if (worldId === worldIdOf(nowOf(state, account))) attributes.bolts = after;
 }
 
 function seededInstant(at: SeedInstant, now: number): number {
@@ -214,7 +234,7 @@ export function completeTask(
   bolts: number,
   { marksTask }: { marksTask: boolean },
 ): JsonRecord {
-  const now = state.now();
+  const now = nowOf(state, account);
   const seen = seenUntil(state, account);
   const done: Completion = {
     taskId: task.id as number | string,
@@ -275,7 +295,7 @@ function summaryEntry(
   const reached = chestsOf(state, worldId).filter((chest) => chest.position <= total);
   return {
     id: worldId,
-    currentWorld: worldId === worldIdOf(state.now()),
+    currentWorld: worldId === worldIdOf(nowOf(state, account)),
     tasksCompleted: {
       boltsPrior: prior,
       boltsThisPeriod: total - prior,
@@ -309,7 +329,7 @@ export function summariesSince(
   since: number,
   inProgress?: JsonRecord[],
 ): JsonRecord[] {
-  const current = worldIdOf(state.now());
+  const current = worldIdOf(nowOf(state, account));
   const entries = [summaryEntry(state, account, current, since, inProgress)];
   if (since < startOf(current)) entries.push(summaryEntry(state, account, current - 1, since));
   return entries;
@@ -329,7 +349,7 @@ export function tasksSummaries(
 
 /** A whole month's summary; none for a month the double has no world of. */
 export function monthSummaries(state: DoubleState, account: Account, worldId: number) {
-  if (!knownWorldIds(state).includes(worldId)) return [];
+  if (!knownWorldIds(state, account).includes(worldId)) return [];
   return [summaryEntry(state, account, worldId, startOf(worldId))];
 }
 
@@ -344,7 +364,7 @@ export function worldRecords(
 ): JsonRecord[] {
   const journey = journeyOf(state, account);
   const map = state.maps.get(`${state.fixtures.worlds.map}.zip`);
-  return knownWorldIds(state).map((worldId) => {
+  return knownWorldIds(state, account).map((worldId) => {
     const bolts = boltsIn(journey, worldId);
     return {
       id: worldId,
@@ -352,7 +372,7 @@ export function worldRecords(
       mapDownloadUrl: map ? `${apiOrigin}${API_PREFIX}/maps/${map.fileName}` : null,
       mapChecksum: map?.checksum ?? null,
       mapFileName: map?.fileName ?? '',
-      screenshotUrl: state.fixtures.worlds.screenshotUrl,
+      screenshotUrl: `${apiOrigin}${API_PREFIX}/worlds/${worldId}/screenshot`,
       milestonesReached: chestsOf(state, worldId).filter((chest) => chest.position <= bolts).length,
     };
   });
@@ -365,7 +385,7 @@ export function worldItems(
   idText: string,
 ): JsonRecord[] | undefined {
   const worldId = /^\d+$/.test(idText) ? Number(idText) : NaN;
-  if (!knownWorldIds(state).includes(worldId)) return undefined;
+  if (!knownWorldIds(state, account).includes(worldId)) return undefined;
   const journey = journeyOf(state, account);
   const attributes = account.user.attributes;
   const bolts = boltsIn(journey, worldId);

@@ -379,3 +379,28 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'data:image/png;base64,iVBORw0KGgo='),
 }));
 // ---- end of QR camera, QR pictures, share sheet and view snapshots ----
+
+// ---- bottom sheet ----
+// The library's own mock: the sheet draws its content in place and its moves do nothing. It
+// is plain CommonJS, so it is marked as a module for its default export.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// ---- end of bottom sheet ----
+
+// ---- app restart ----
+// A restart is recorded on the mocked function; nothing reloads under Jest.
+jest.mock('react-native-restart', () => ({
+  __esModule: true,
+  default: { restart: jest.fn(), Restart: jest.fn(), getReason: jest.fn(async () => null) },
+}));
+// ---- end of app restart ----
+
+// ---- push port ----
+// A fake that records what the app asks and lets tests play the platform: `register(token)`,
+// `deliver(push)`, `launching`, `channels` (see app/core/platform/push/fakePush.ts).
+jest.mock('@/core/platform/push', () => ({
+  Push: jest.requireActual('@/core/platform/push/fakePush').createFakePush(),
+}));
+// ---- end push port ----

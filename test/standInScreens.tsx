@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -11,3 +12,11 @@ export function standIn(name: string) {
   Screen.displayName = name;
   return { __esModule: true, [name]: Screen };
 }
+
+/** A screen that shows its route's name and params, for `echo` to read. */
+export function Echo({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="echo">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** What the shown `Echo` reads: "<route name> <params as JSON>". */
+export const echo = () => screen.getByTestId('echo').props.children as string;

@@ -231,8 +231,13 @@ export { HeadsUpItem } from './headsUp/HeadsUpItem';
 export { HeadsUpItemHeader } from './headsUp/HeadsUpItemHeader';
 export { HeadsUpCard } from './headsUp/HeadsUpCard';
 
+// The leaderboard's podium.
+export { TopCard } from './leaderboard/TopCard';
+export type { TopCardProps, TopCardRank } from './leaderboard/TopCard';
+export { Top3 } from './leaderboard/Top3';
+
 // Placeholders (app/components/interim/).
-export { TopCard, Top3, FadeView } from './interim/InterimKit';
+export { FadeView } from './interim/InterimKit';
 
 // The notification feed's rows and their loading form.
 export { NotificationLog } from './notification/NotificationLog';

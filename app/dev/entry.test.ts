@@ -1,5 +1,6 @@
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import { monocleScreenOf, setMonocleRegistry } from '@/components/media/monocleScreens';
+import { handedDeveloperScreen, setDeveloperScreens } from '@/screens/navigator/developerScreens';
 import { silentDevLog } from '@/root/devLog';
 import { fakeRoot } from '@test/fakeRoot';
 import * as entry from './index';
@@ -8,6 +9,7 @@ import * as twin from './index.production';
 afterEach(() => {
   resetConfig();
   setMonocleRegistry({});
+  setDeveloperScreens({});
 });
 
 // A function component, or an element type object such as a lazy one.
@@ -50,15 +52,21 @@ describe('the full entry', () => {
   it.each([
     ['staging', true],
     ['production', false],
-  ])('with APP_ENV %s hands over the mock-ups and seeds: %s', (APP_ENV, active) => {
-    overrideConfig({ APP_ENV });
-    const root = fakeRoot();
-    entry.startDevTools();
-    entry.seedStores(root);
-    expect(monocleScreenOf('login') !== undefined).toBe(active);
-    expect(root.profileStore.getProfileById(1) !== undefined).toBe(active);
-    expect(root.notificationStore.notifications.size).toBe(active ? 7 : 0);
-  });
+  ])(
+    'with APP_ENV %s hands over the mock-ups and the developer screens, and seeds: %s',
+    (APP_ENV, active) => {
+      overrideConfig({ APP_ENV });
+      const root = fakeRoot();
+      entry.startDevTools();
+      entry.seedStores(root);
+      expect(monocleScreenOf('login') !== undefined).toBe(active);
+      for (const route of ['Debugger', 'StateExplorer'] as const) {
+        expect([route, handedDeveloperScreen(route) !== undefined]).toEqual([route, active]);
+      }
+      expect(root.profileStore.getProfileById(1) !== undefined).toBe(active);
+      expect(root.notificationStore.notifications.size).toBe(active ? 7 : 0);
+    },
+  );
 
   it.each([
     ['the full entry', entry],

@@ -1,10 +1,13 @@
 // The one way into the developer tools. A production bundle resolves this module to
 // index.production.ts (metro.config.js, vite.config.mts), which exports the same names, inert.
-import { lazy } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { setDebuggerButton } from '@/components/buttons/DebuggerButton';
 import { setMonocleRegistry } from '@/components/media/monocleScreens';
+import { setDeveloperScreens } from '@/screens/navigator/developerScreens';
 import { Config } from '@/core/platform/config';
 import type { RootStore } from '@/root/RootStore';
 import { silentDevLog, type DevLogChannel } from '@/root/devLog';
+import { BoltButton } from './debugger/BoltButton';
 import { createInspectorClient, type InspectorClient } from './inspector/inspectorClient';
 import { MonocleScreens } from './monocle/MonocleScreens';
 import { StoreSeeder } from './seeder/StoreSeeder';
@@ -26,7 +29,25 @@ const channelOf = (client: InspectorClient): DevLogChannel => ({
   error: (...args) => client.error(...args),
 });
 
-/** Before the root store: the inspector as the developer log, and the kit's mock-up registry. */
+// The developer screens load when first opened; the navigator draws them through its hand-over.
+function lazyDeveloperScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function DeveloperTool(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  };
+}
+
+const DebuggerScreen = lazyDeveloperScreen(() =>
+  import('./debugger/DebuggerSheet').then((m) => m.DebuggerSheet as ComponentType<object>),
+);
+const StateExplorerScreen = lazyDeveloperScreen(() =>
+  import('./explorer/AppStateExplorer').then((m) => m.AppStateExplorer as ComponentType<object>),
+);
+
+/**
+ * Before the root store: the inspector as the developer log, the kit's mock-up registry and
+ * debugger button, and the navigator's developer screens.
+ */
 export function startDevTools(): void {
   // Without a client the channel is silent from the start.
   globalThis.devLog = silentDevLog;
@@ -37,6 +58,8 @@ export function startDevTools(): void {
     globalThis.devLog = channelOf(client);
   }
   setMonocleRegistry(MonocleScreens);
+  setDebuggerButton(BoltButton);
+  setDeveloperScreens({ Debugger: DebuggerScreen, StateExplorer: StateExplorerScreen });
 }
 
 /** The start-up sample data, right after the root store is built. */

@@ -36,6 +36,7 @@ describe('root store', () => {
       'sessionStore',
       'userStore',
       'notificationStore',
+      'pushNotificationStore',
       'inAppReviewStore',
       'drawerStore',
       'sdkHelperStore',

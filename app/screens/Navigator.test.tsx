@@ -34,8 +34,10 @@ const STAND_INS = [
   'Settings',
   'PolicyVerificationPersonals',
 ];
-const shown = (route: string) =>
-  STAND_INS.includes(route) ? `screen-${route}` : `interim-${route}`;
+const shown = (route: string) => {
+  if (route === 'Game') return 'GameViewWrapper';
+  return STAND_INS.includes(route) ? `screen-${route}` : `interim-${route}`;
+};
 
 interface State {
   sessionInitialized?: boolean;
@@ -119,9 +121,9 @@ describe('Navigator', () => {
 
   it('shows the flat home screen on "Game" while the world view is off', async () => {
     const rootStore = renderNavigator({ initialRoute: 'Game', isSignedIn: true });
-    await screen.findByTestId('interim-Game');
+    await screen.findByTestId('GameViewWrapper');
     act(() => runInAction(() => Object.assign(rootStore.worldStore, { worldViewEnabled: false })));
-    expect(await screen.findByTestId('interim-Home')).toBeTruthy();
+    expect(await screen.findByTestId('HomeViewWrapper')).toBeTruthy();
     expect(NavigationService.getCurrentRoute()).toBe('Game');
   });
 
@@ -156,7 +158,7 @@ describe('Navigator', () => {
 
   it('tells the popup-modal queue of navigation changes', async () => {
     const rootStore = renderNavigator({ isSignedIn: true, initialRoute: 'Game' });
-    await screen.findByTestId('interim-Game');
+    await screen.findByTestId('GameViewWrapper');
     const track = jest.spyOn(rootStore.popupModalStore, 'trackNavigationStateChange');
     await navigate('Settings');
     expect(track).toHaveBeenCalledWith(expect.objectContaining({ name: 'Settings' }), 2);

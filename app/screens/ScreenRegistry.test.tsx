@@ -82,7 +82,7 @@ describe('screen registry', () => {
   });
 
   it.each([
-    ['Game', 'interim-Game', '@/screens/game/GameScreens'],
+    ['Game', 'GameViewWrapper', '@/screens/game/GameScreens'],
     ['HeadsUp', 'heads-up', '@/screens/headsUp/HeadsUpScreens'],
     ['QrScan', 'qr-scan', '@/screens/qrScan/QrScan'],
     ['About', 'about-carousel', '@/screens/about/About'],
@@ -100,7 +100,7 @@ describe('screen registry', () => {
 
   it('shows the flat home screen on "Game" from the same lazily loaded index', async () => {
     renderWithStores(screenFor('Game', false), { navigation: 'Game' });
-    expect(await screen.findByTestId('interim-Home')).toBeTruthy();
+    expect(await screen.findByTestId('HomeViewWrapper')).toBeTruthy();
   });
 });
 

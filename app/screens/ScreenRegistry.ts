@@ -3,12 +3,10 @@
 // loads when its route is first shown, each from its own module, so the web build gives it a
 // chunk of its own. Routes without a screen of their own show the placeholder screen.
 import { lazyNamed } from '@/components/lazyKit';
-import { interimScreen } from './interim/InterimScreen';
+import { developerScreen } from './navigator/developerScreens';
 import { lazyScreen } from './navigator/lazyScreen';
 
-// The placeholder screen is small and loaded with the registry; a screen of its own is
-// registered as `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.
-const interim = (name: string) => lazyScreen(() => Promise.resolve(interimScreen(name)));
+// A screen is registered as `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.
 
 // The start path.
 export { Splash } from './splash/Splash';
@@ -146,22 +144,26 @@ export const RewardsVoucherSingle = lazyScreen(() =>
 );
 
 // Social, sharing and QR.
+export const Leaderboards = lazyScreen(() =>
+  import('./leaderboard/Leaderboards').then((m) => m.Leaderboards),
+);
+export const LeaderboardsTutorial = lazyScreen(() =>
+  import('./leaderboard/LeaderboardsTutorial').then((m) => m.LeaderboardsTutorial),
+);
 export const FriendsConsent = lazyScreen(() =>
   import('./friendsConsent/FriendsConsent').then((m) => m.FriendsConsent),
 );
+export const Friends = lazyScreen(() => import('./friends/Friends').then((m) => m.Friends));
+export const FriendsAdd = lazyScreen(() =>
+  import('./friends/FriendsAdd').then((m) => m.FriendsAdd),
+);
+export const Profile = lazyScreen(() => import('./profile/Profile').then((m) => m.Profile));
 export const Refer = lazyScreen(() => import('./refer/Refer').then((m) => m.Refer));
 export const Share = lazyScreen(() => import('./share/Share').then((m) => m.Share));
 // The share modal's off-screen QR poster; not a route.
 export const GenerateQr = lazyNamed('GenerateQr', () =>
   import('./share/GenerateQr').then((m) => m.GenerateQr),
 );
-
-// Placeholders: social, leaderboard, sharing and QR.
-export const Friends = interim('Friends');
-export const FriendsAdd = interim('FriendsAdd');
-export const Leaderboards = interim('Leaderboards');
-export const LeaderboardsTutorial = interim('LeaderboardsTutorial');
-export const Profile = lazyScreen(() => import('./profile/Profile').then((m) => m.Profile));
 
 // Notifications.
 export const NotificationPopup = lazyScreen(() =>
@@ -208,6 +210,6 @@ export const PolicyVerificationSummary = lazyScreen(() =>
   import('./policyVerification/PolicyVerificationSummary').then((m) => m.PolicyVerificationSummary),
 );
 
-// Placeholders: developer tools.
-export const Debugger = interim('Debugger');
-export const StateExplorer = interim('StateExplorer');
+// Developer tools: the developer entry hands their screens over (none in production).
+export const Debugger = developerScreen('Debugger');
+export const StateExplorer = developerScreen('StateExplorer');

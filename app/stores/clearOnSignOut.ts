@@ -9,6 +9,7 @@ export const CLEARED_ON_SIGN_OUT = [
   'profileStore',
   'leaderboardStore',
   'notificationStore',
+  'pushNotificationStore',
   'challengeStore',
   'taskStore',
   'rewardStore',

@@ -50,7 +50,7 @@ test('a returning signed-in user opens on the game route, whose screen loads onl
   await signInStored(page, url, { fields: { onboardingCompleted: true } });
   await routeIs(page, 'Game');
   // The flat home screen stands for "Game" while the world view is off.
-  await page.getByTestId(/^interim-(Game|Home)$/).waitFor({ state: 'visible' });
+  await page.getByTestId(/^(Game|Home)ViewWrapper$/).waitFor({ state: 'visible' });
   await splashesGone(page);
   await expect(page.getByTestId('screen-loading')).toHaveCount(0, { timeout: 20_000 });
   expect(scripts.some(gameChunk), 'the game screens came in a chunk of their own').toBe(true);

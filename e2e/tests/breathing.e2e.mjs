@@ -2,6 +2,7 @@ import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 // The seeded breathing task.
 const BREATHING_TASK = 'game-task-6';
@@ -15,6 +16,7 @@ test('the breathing task goes through its tutorial, the intro and the lead-in, a
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
   await routeIs(page, 'Game');
+  await openDrawer(page);
   await page.getByTestId(BREATHING_TASK).click();
 
   // The demo member has not seen the tutorial: the task opens it.

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 const visible = { state: 'visible', timeout: 20_000 };
 
@@ -51,6 +52,7 @@ test('a challenge tile opens the challenge, its description and data, and joins 
   const shot = (name) =>
     page.screenshot({ path: path.join(artifacts, `challenge-${name}.png`), fullPage: true });
   await toGame(page, url);
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-challenge-27').waitFor(visible);
   await shot('tiles');
@@ -99,6 +101,7 @@ test('the history pages further on both tabs and a challenge row opens the past 
   const shot = (name) =>
     page.screenshot({ path: path.join(artifacts, `challenge-history-${name}.png`) });
   await toGame(page, url);
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-history-button').click();
   await routeIs(page, 'TaskAndChallengeLog');

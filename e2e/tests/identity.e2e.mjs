@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { openLogin, openMenu, openSettings, routeIs, signOnWith } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -120,6 +121,7 @@ test("the bio-age tutorial counts down from the member's age to the question mar
   const age = now.getFullYear() - born.getFullYear() - (birthdayPassed ? 0 : 1);
 
   await toGame(page, url);
+  await openDrawer(page);
   const task = page.getByTestId('game-task-1');
   await task.waitFor({ state: 'visible', ...WAIT });
   await task.click();
@@ -146,6 +148,7 @@ test('the pictures of the challenges load from the double', async ({ page, url, 
     if (address.pathname.startsWith('/media/')) answers.set(address.pathname, response.status());
   });
   await toGame(page, url);
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await visible(page, 'game-challenge-27');
   await expect
@@ -181,6 +184,7 @@ test('a past challenge opens from its chevron and reads as its row does', async 
   artifacts,
 }) => {
   await toGame(page, url);
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-history-button').click();
   await routeIs(page, 'TaskAndChallengeLog');
@@ -209,6 +213,7 @@ test('the no-friends picture of a task draws no control of its own', async ({
   artifacts,
 }) => {
   await toGame(page, url);
+  await openDrawer(page);
   const task = page.getByTestId('game-task-3');
   await task.waitFor({ state: 'visible', ...WAIT });
   await task.click();

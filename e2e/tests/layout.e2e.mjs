@@ -8,6 +8,7 @@ import { expect, test } from '../fixtures.mjs';
 import { openGallerySection } from '../gallery.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
 import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 const PHONE = { width: 375, height: 812 };
 const SMALL_PHONE = { width: 320, height: 812 };
@@ -156,6 +157,7 @@ for (const [name, tile, route, prefix, close, picture] of TUTORIALS) {
   }) => {
     const shot = shooter(page, artifacts);
     await signOn(page, url);
+    await openDrawer(page);
     await page.getByTestId(tile).click();
     await routeIs(page, route);
     await page.getByTestId(`${prefix}-slide-1`).waitFor({ state: 'visible', ...WAIT });
@@ -188,6 +190,7 @@ test('the task screen keeps its friends and learn-more rows within the gutters',
   await signOn(page, url);
 
   // The bio-age task: friends with their rings, and the learn-more rows.
+  await openDrawer(page);
   await page.getByTestId('game-task-1').click();
   await routeIs(page, 'BioAgeTutorial');
   await page.getByTestId('BaseHeaderBadgeRightNavigateBack').last().click();
@@ -207,6 +210,7 @@ test('the task screen keeps its friends and learn-more rows within the gutters',
   // says so under the picture, within the gutters.
   await page.getByTestId('BaseHeaderBadgeLeftNavigateBack').first().click();
   await routeIs(page, 'Game');
+  await openDrawer(page);
   await page.getByTestId('game-task-6').click();
   await routeIs(page, 'BreathingExerciseTutorial');
   await page.getByTestId('breathing-tutorial-close').click();
@@ -329,6 +333,7 @@ test('a long screen title takes the room beside a lone back button', async ({
 }) => {
   const shot = shooter(page, artifacts);
   await signOn(page, url);
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-history-button').click();
   const title = page.getByText('Mission and Challenge Records', { exact: true }).last();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fixtureAccount, onboardedAccount, signInStored } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { closeDrawer, hideWebGL2, openDrawer, passScene, scrollHome } from '../game.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
 import {
   openLogin,
@@ -39,7 +40,7 @@ async function signInOnboardedToMenu(page, url) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
   await routeIs(page, 'Game');
-  const button = page.getByTestId('game-menu-button').last();
+  const button = page.getByTestId('common.menu.button').last();
   await button.waitFor({ state: 'visible', timeout: 20_000 });
   await button.click();
   await routeIs(page, 'Menu');
@@ -181,7 +182,7 @@ test("the browser's Back goes one screen back, stays on the first screen, and a 
 }) => {
   await signInStored(page, url, { fields: { onboardingCompleted: true } });
   await routeIs(page, 'Game');
-  const menuButton = page.getByTestId('game-menu-button').last();
+  const menuButton = page.getByTestId('common.menu.button').last();
   await menuButton.waitFor({ state: 'visible', timeout: 20_000 });
   await menuButton.click();
   await routeIs(page, 'Menu');
@@ -237,7 +238,7 @@ test("on the personals step the photo sheet closes with the browser's Back, with
   expect(complaints).toEqual([]);
 });
 
-test('a member with unseen completions signs in to this month’s world; "Sync now" queues the tasks-completed modal', async ({
+test('a member with unseen completions signs in to this month’s world; its first sync and "Sync now" queue the tasks-completed modal', async ({
   page,
   url,
   artifacts,
@@ -263,13 +264,31 @@ test('a member with unseen completions signs in to this month’s world; "Sync n
     ];
   };
   await expect.poll(asked, { timeout: 20_000 }).toEqual([true, true, true]);
-  await shot('game');
+  const syncs = async () => {
+    const { data } = await control(url, 'GET', 'requests');
+    return data.filter(
+      (entry) => entry.method === 'POST' && new URL(entry.url, url).pathname === '/api/v1/sync',
+    ).length;
+  };
 
-  await page.getByTestId('game-sync-now').click();
-  await routeIs(page, 'GameTask');
-  await page.getByTestId('interim-GameTask').waitFor({ state: 'visible' });
+  // The game syncs as it comes into focus, and that sync brings the modal up by itself.
+  const { reachRoute } = await import('../syncScene.mjs');
+  await reachRoute(page, 'GameTask');
+  await page.getByTestId('game-task').waitFor({ state: 'visible' });
+  // The sheet has slid in.
+  await page.waitForTimeout(1300);
   await shot('tasks-completed');
-  await page.getByTestId('interim-back').click();
+  // Left with Back, the completions stay unseen: the next sync queues the modal again.
+  await page.goBack();
+  await routeIs(page, 'Game');
+  await shot('game');
+  await openDrawer(page);
+  const before = await syncs();
+  await page.getByTestId('game-sync-now').click();
+  await reachRoute(page, 'GameTask');
+  await page.getByTestId('game-task').waitFor({ state: 'visible' });
+  expect(await syncs()).toBe(before + 1);
+  await page.goBack();
   await routeIs(page, 'Game');
 });
 
@@ -287,9 +306,9 @@ test('with the daily bonus on, the bonus screen opens after the game scene; a ch
   const coins = Number(member.user.attributes.coins);
   await signInToGame(page, url, member);
   await expect(page.getByTestId('daily-bonus-button-badge').last()).toHaveText('Ready');
-  await page.getByTestId('game-sync-now').click();
 
-  // Released by the sync's post-sync events, the screen opens by itself on today's coins day.
+  // Released by the post-sync events of the sync the game runs as it comes into focus, the
+  // screen opens by itself on today's coins day.
   await routeIs(page, 'DailyBonus');
   const checkIn = page.getByTestId('daily-bonus-check-in').last();
   await expect(checkIn).toHaveText('Check in', { timeout: 20_000 });
@@ -302,7 +321,7 @@ test('with the daily bonus on, the bonus screen opens after the game scene; a ch
 
   await routeIs(page, 'GameNotification');
   await shot('reward');
-  await page.getByTestId('interim-back').last().click();
+  await page.getByTestId('BaseHeaderBadgeRightNavigateBack').last().click();
   await routeIs(page, 'Game');
   await expect(page.getByTestId('GameBadgeCoinsBalance').last()).not.toHaveText(String(coins));
   const paid = Number(await page.getByTestId('GameBadgeCoinsBalance').last().textContent());
@@ -603,6 +622,8 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
   await openLogin(page, url);
   await signOnWith(page, journey);
   await routeIs(page, 'Game');
+  // The first automatic sync plays the unseen completions' scene.
+  await passScene(page);
   // The sign-in's chests have paid in by now: the header shows the balance to start from.
   const badge = page.getByTestId('GameBadgeCoinsBalance').last();
   await badge.waitFor({ state: 'visible', timeout: 20_000 });
@@ -612,7 +633,8 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
   const coins = Number(await badge.textContent());
 
   const openRedemption = async () => {
-    const menuButton = page.getByTestId('game-menu-button').last();
+    await closeDrawer(page);
+    const menuButton = page.getByTestId('common.menu.button').last();
     await menuButton.waitFor({ state: 'visible', timeout: 20_000 });
     await menuButton.click();
     await routeIs(page, 'Menu');
@@ -681,8 +703,13 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
   const pin = friendPin(await panIntoSight(page, frame, friendPin));
   await tapWorld(page, frame, pin);
   await routeIs(page, 'Profile');
-  const friend = { 101: 'Mira Okonkwo', 102: 'Tomas Varga' }[pin.id];
-  await expect(page.getByTestId('profile.name').last()).toHaveText(friend);
+  const { readFileSync } = await import('node:fs');
+  const friends = JSON.parse(
+    readFileSync(new URL('../../server/fixtures/friends.json', import.meta.url), 'utf8'),
+  );
+  const friend = friends.find((entry) => entry.id === String(pin.id));
+  expect(friend, `friend ${pin.id} in the double's fixtures`).toBeDefined();
+  await expect(page.getByTestId('profile.name').last()).toHaveText(friend.attributes.name);
   await shot('profile');
   await page.getByTestId('profile.sendGift').last().click();
   await routeIs(page, 'GiftSelect');
@@ -748,6 +775,8 @@ test("the journey member's world draws in its frame from the worker; chests and 
   await openLogin(page, url);
   await signOnWith(page, journey);
   await routeIs(page, 'Game');
+  // The first automatic sync plays the unseen completions' scene.
+  await passScene(page);
 
   // The frame loads the page from /world/, answered by the worker.
   const frame = await worldFrame(page);
@@ -935,14 +964,16 @@ test("the journey member's game shows the drawer's content over the world: the s
   page.on('pageerror', (error) => errors.push(error.message));
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   await signInToGame(page, url, journey);
+  // The first automatic sync plays the unseen completions' scene.
+  await passScene(page);
 
   // A browser without the 3D world gets the flat page; with it the world lies behind the drawer.
-  if ((await page.getByTestId('interim-Game').count()) > 0) {
+  if ((await page.getByTestId('GameViewWrapper').count()) > 0) {
     await expect(page.getByTestId('game-background').last()).toBeVisible();
   }
-  // Before any sync the strip asks about the data source.
+  // The first automatic sync has brought the coach's message, with this month's bolts.
   const strip = page.getByTestId('ClosedDrawerContentView').last();
-  await expect(strip).toContainText('Unable to sync your data');
+  await expect(strip).toContainText('Energy this month');
   const card = page.getByTestId('treasure-card').last();
   await expect(card.getByTestId('treasure-card-skeleton')).toHaveCount(0, { timeout: 20_000 });
   await expect(card).toContainText(/Energy to open the next Treasure Box|behind|Target Achieved!/);
@@ -950,6 +981,7 @@ test("the journey member's game shows the drawer's content over the world: the s
   await page.waitForTimeout(600);
   await shot('tasks');
 
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').last().click();
   const challenges = page.locator('[data-testid^="game-challenge-"]:not([data-testid$="-list"])');
   await expect(challenges.first()).toBeVisible({ timeout: 10_000 });
@@ -968,7 +1000,7 @@ test("the journey member's game shows the drawer's content over the world: the s
     )
     .toBe(true);
   if ((await page.title()) === 'GameTask') {
-    await page.getByTestId('interim-back').click();
+    await page.goBack();
     await routeIs(page, 'Game');
   }
   // The sync's coach message carries this month's bolts in its badge.
@@ -1256,4 +1288,786 @@ test('the onboarded member reads the notifications: marked read as they open, pa
   await shot(5);
   await expect(request).toHaveCount(0, { timeout: 20_000 });
   expect(errors, 'no page errors').toEqual([]);
+});
+
+test("the journey member's first sync plays the scene: the tasks completed, the pin's walk, each chest's reward flowing into the wallet, and the drawer", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  test.setTimeout(120_000);
+  const { reachRoute } = await import('../syncScene.mjs');
+  const shot = (name) =>
+    page.screenshot({ path: path.join(artifacts, `road-sync-scene-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const trail = await traceWorldChannel(page);
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  await openLogin(page, url);
+  await signOnWith(page, journey);
+  await routeIs(page, 'Game');
+  const frame = await worldFrame(page);
+  await expect.poll(() => trail.includes('message:RenderDone'), { timeout: 20_000 }).toBe(true);
+  await shot('world');
+
+  // Once the world is drawn, the first automatic sync brings the seeded completions.
+  await reachRoute(page, 'GameTask');
+  const modal = page.getByTestId('game-task');
+  await expect(modal.getByTestId('game-task-title')).toHaveText('Completed 4 mission');
+  await expect(modal.getByTestId('game-task-bolts')).toHaveText('85');
+  await expect(modal.getByTestId('game-task-item-901').first()).toContainText('Walk 10,000 steps');
+  await page.waitForTimeout(1300);
+  await shot('tasks-completed');
+  await modal.getByTestId('game-task-button').click();
+
+  // The pin walks to the month's first chest, which opens its reward: coins.
+  await routeIs(page, 'GameNotification');
+  const reward = page.getByTestId('game-notification').last();
+  await expect(reward.getByTestId('game-notification-coins')).toHaveText('+50');
+  await expect(reward.getByTestId('game-notification-title')).toHaveText('First box opened!');
+  await expect(reward.getByTestId('game-notification-primary')).toHaveText('Next');
+  await page.waitForTimeout(600);
+  await shot('reward-coins');
+  await reward.getByTestId('game-notification-primary').click();
+  const wallet = page.getByTestId('earned-coins.wallet-coins').last();
+  await expect(wallet).toBeVisible();
+  const before = Number(await wallet.textContent());
+  await expect(wallet).toHaveText(String(before + 50), { timeout: 5_000 });
+  await shot('earned-coins');
+
+  // The run's last chest, the voucher one, offers the shop and Close.
+  await expect(page.getByTestId('game-notification-vouchers').last()).toHaveText('1 eVoucher', {
+    timeout: 30_000,
+  });
+  const last = page.getByTestId('game-notification').last();
+  await expect(last.getByTestId('game-notification-primary')).toHaveText('Redeem Reward');
+  await expect(last.getByTestId('game-notification-secondary')).toHaveText('Close');
+  await page.waitForTimeout(600);
+  await shot('reward-last');
+  await last.getByTestId('game-notification-secondary').click();
+  await expect(page.getByTestId('earned-coins.wallet-vouchers').last()).toBeVisible();
+  await shot('earned-voucher');
+
+  // The scene ends on the game, the pin at the new total and the wallet filled.
+  await reachRoute(page, 'Game');
+  const goal = 300;
+  await expect
+    .poll(async () => Math.abs((await readProbe(frame)).user.position - 110 / goal), {
+      timeout: 20_000,
+    })
+    .toBeLessThan(0.01);
+  // The header's balance is the wallet's: above where the chests' coins started to flow in.
+  const badge = page.getByTestId('GameBadgeCoinsBalance').last();
+  await expect(badge).toHaveText(String(before + 50));
+  const probe = await panIntoSight(page, frame, (seen) => seen.user);
+  const image = await frameImage(page);
+  const pin = colourAt(image, { x: probe.user.x, y: probe.user.y });
+  expect(colourDistance(pin, hexToRgb(probe.user.color)), `${pin} at the pin`).toBeLessThan(40);
+  await shot('moved');
+
+  // The drawer opens over the world and closes again.
+  const drawer = page.getByTestId('game-drawer-button').last();
+  await page.getByTestId('game-drawer-toggle').last().click();
+  await expect(drawer).toHaveAttribute('aria-expanded', 'true');
+  await page.waitForTimeout(600);
+  await shot('drawer-open');
+  await page.getByTestId('game-drawer-toggle').last().click();
+  await expect(drawer).toHaveAttribute('aria-expanded', 'false');
+  await page.waitForTimeout(600);
+  await shot('drawer-closed');
+
+  // What the scene showed counts as seen: after a restart the pin starts at the new total.
+  const { data: logged } = await control(url, 'GET', 'requests');
+  const saved = logged.find(
+    (entry) =>
+      entry.method === 'PUT' &&
+      new URL(entry.url, url).pathname === '/api/v1/user' &&
+      entry.body?.lastWorldSeenAt,
+  );
+  expect(Date.parse(saved?.body.lastWorldSeenAt)).toBeGreaterThan(0);
+  trail.length = 0;
+  await page.reload();
+  await routeIs(page, 'Game');
+  const again = await worldFrame(page);
+  await expect.poll(() => trail.includes('message:RenderDone'), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => Math.abs((await readProbe(again))?.user?.position - 110 / goal), {
+      timeout: 10_000,
+    })
+    .toBeLessThan(0.01);
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveTitle(/^(Game|AnnouncementModal)$/);
+  await shot('restarted');
+  expect(errors).toEqual([]);
+});
+
+test('the onboarded member’s friends: consent, the add-friend screen, a friend’s invite code scanned from a picture, a friend removed, and a friend’s profile with two pages of log', async ({
+  page,
+  url,
+  artifacts,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { default: QRCode } = await import('qrcode');
+  const { readFileSync, writeFileSync } = await import('node:fs');
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-friends-${n}.png`) });
+  const { menuFromGame } = await import('../friends.mjs');
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await menuFromGame(page);
+
+  // The friends list asks for the consent the member has not given yet.
+  await page.getByTestId('menu.friends').click();
+  await routeIs(page, 'FriendsConsent');
+  const confirm = page.getByTestId('friends-consent-confirm').last();
+  await confirm.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(1300);
+  await shot(1);
+  await confirm.click();
+  await routeIs(page, 'Friends');
+  const list = page.getByTestId('friends-list').last();
+  await expect(list.getByText('Mira Okonkwo')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('friends-count').last()).toHaveText('Added 5 friends');
+
+  // This skin has no search: the coach, the two cards and the scan button.
+  await page.getByTestId('friends-add').last().click();
+  await routeIs(page, 'FriendsAdd');
+  await page.getByTestId('friends-add-search-off').last().waitFor({ state: 'visible' });
+  await page.waitForTimeout(800);
+  await shot(2);
+  // The invite link card asks the double for a link and shows it in the share modal.
+  await page.locator('[data-testid="friends-add-link"] [data-testid="cta"]').last().click();
+  await routeIs(page, 'Share');
+  await expect(page.getByTestId('share-link-field').last()).toHaveValue(
+    /^https:\/\/link\.example\.com\/f\w+$/,
+  );
+  await page
+    .getByTestId('share')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await routeIs(page, 'FriendsAdd');
+
+  // The invite link of a member the double knows, scanned from a picture.
+  const social = JSON.parse(
+    readFileSync(new URL('../../server/fixtures/social.json', import.meta.url), 'utf8'),
+  );
+  const { friendCode } = social.inviter;
+  const picture = testInfo.outputPath('invite-code.png');
+  writeFileSync(
+    picture,
+    await QRCode.toBuffer(`https://link.example.com/${friendCode}`, { type: 'png', scale: 6 }),
+  );
+  await page.getByTestId('friends-add-scan').last().click();
+  await routeIs(page, 'QrScan');
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('qr-scan-upload').last().click();
+  await (await choosing).setFiles(picture);
+  await expect(page.getByText('Friend added').last()).toBeVisible({ timeout: 20_000 });
+  await routeIs(page, 'Profile');
+  await expect(page.getByTestId('profile.name').last()).toHaveText('Pia Sandoval');
+  await page.waitForTimeout(800);
+  await shot(3);
+
+  // Back on the list the new friend is there; another friend goes through the page's question.
+  await page.goBack();
+  await routeIs(page, 'FriendsAdd');
+  await page.goBack();
+  await routeIs(page, 'Friends');
+  await expect(list.getByText('Pia Sandoval')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('friends-count').last()).toHaveText('Added 6 friends');
+  const asked = new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+  await page.getByTestId('friends-remove-102').last().click();
+  expect(await asked).toContain('remove Tomas Varga from your friends list');
+  await expect(page.getByText('Friend removed').last()).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText('Tomas Varga')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('friends-count').last()).toHaveText('Added 5 friends');
+  await page.waitForTimeout(600);
+  await shot(4);
+
+  // Friend 101: the month's figures and the log, its second page on scrolling to the end.
+  await list.getByText('Mira Okonkwo').click();
+  await routeIs(page, 'Profile');
+  await expect(page.getByTestId('profile.summary').last()).toBeVisible();
+  await expect(page.getByTestId('profile.bolts').last()).toHaveText('640');
+  await expect(page.getByTestId('profile.rewards').last()).toHaveText('2');
+  const rows = page.getByTestId('profile.log').last().getByTestId('activity-log');
+  await expect(rows).toHaveCount(15, { timeout: 20_000 });
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect(rows).toHaveCount(18, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await shot(5);
+  expect(errors, 'no page errors').toEqual([]);
+});
+
+test('the debugger on Login: the endpoint, app-data and sign-on sections, and the state explorer lists the stores', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const { openDebugger, debuggerSections } = await import('../debugger.mjs');
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-debugger-${n}.png`) });
+  await openLogin(page, url);
+  await openDebugger(page);
+  await expect
+    .poll(() => debuggerSections(page), { timeout: 20_000 })
+    .toEqual(['ApiEndpointSwitcher', 'AppDataTools', 'LowEndDeviceSimulator', 'SkipSsoToggle']);
+  // The endpoint field holds the double's address, and the double answers its ping.
+  await expect(page.getByTestId('apiEndpoint')).toHaveValue(new RegExp(`^${url}`));
+  await expect(page.getByText('Active', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const skipSso = page.getByText('Skip SSO', { exact: true });
+  await skipSso.scrollIntoViewIfNeeded();
+  await expect(skipSso).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(1);
+
+  await page.getByText('StateExplorer', { exact: true }).click();
+  await routeIs(page, 'StateExplorer');
+  await expect(page.getByText('Explore the app state')).toBeVisible({ timeout: 20_000 });
+  for (const heading of ['Activity Store', 'Challenge Store', 'Task Store', 'Coach Store']) {
+    await expect(page.getByText(heading, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Reward Store', { exact: true })).toBeAttached();
+  await page.waitForTimeout(400);
+  await shot(2);
+  await page.goBack();
+  await routeIs(page, 'Debugger');
+  await page.getByTestId('closeDebuggerButton').last().click();
+  await routeIs(page, 'Login');
+  expect(errors).toEqual([]);
+});
+
+test('the debugger over Policies: "Olverin" turns the page policy-oriented, and a product is added through the verification flow', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const { openDebugger } = await import('../debugger.mjs');
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-debugger-${n}.png`) });
+  await signInOnboardedToMenu(page, url);
+  await page.getByTestId('menu.policies').click();
+  await routeIs(page, 'Policies');
+  const card = page.getByTestId('policies-card');
+  await expect(card).toContainText('Your cover', { timeout: 20_000 });
+  await expect(card).not.toContainText('active');
+
+  await openDebugger(page);
+  await expect(page.getByText('Policies variant changer')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Remove all added policies').scrollIntoViewIfNeeded();
+  await expect(page.getByText('Olverin', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(3);
+  await page.getByText('Olverin', { exact: true }).click();
+  await routeIs(page, 'Policies');
+
+  // Policy-oriented now: the card counts the member's two products and lists them, and the
+  // list offers to add more.
+  await expect(card).toContainText('2 active', { timeout: 20_000 });
+  await card.getByText('View on Yarrowly Rewards', { exact: true }).click();
+  await routeIs(page, 'PolicyList');
+  const add = page.getByTestId('policy-list-button').last();
+  await expect(add).toContainText('Add policies');
+  await add.click();
+  await page.getByText('Add my policies', { exact: true }).click();
+  await routeIs(page, 'PolicyVerificationSelect');
+  // Travel Cover, a product of the second category, not on the list yet.
+  await page.getByText('2. Non-Qor', { exact: true }).click();
+  await page.getByTestId('policy-select-2').click();
+  await page.getByTestId('policy-select-continue').click();
+  await routeIs(page, 'PolicyVerificationSummary');
+  await expect(page.getByTestId('policy-summary-row').first()).toContainText('Travel Cover', {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(400);
+  await shot(4);
+  await page.getByTestId('policy-summary-continue').click();
+  await routeIs(page, 'PolicyVerificationConclusion');
+  await expect(page.getByTestId('policy-conclusion')).toContainText('Travel Cover', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('policy-conclusion-continue').click();
+  // Back on the page, the reward for the products the backend took shows over it.
+  await routeIs(page, 'NotificationPopup');
+  await expect(page.getByText('Welcome cover bonus')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Close', { exact: true }).last().click();
+  await routeIs(page, 'Policies');
+  await expect(card).toContainText('3 active', { timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await shot(5);
+  expect(errors).toEqual([]);
+});
+
+test('the debugger over Policies: popup-modal scenario 1 shows its two modals, the higher priority first', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const { openDebugger } = await import('../debugger.mjs');
+  await signInOnboardedToMenu(page, url);
+  await page.getByTestId('menu.policies').click();
+  await routeIs(page, 'Policies');
+  await expect(page.getByTestId('policies-card')).toContainText('Your cover', { timeout: 20_000 });
+  await openDebugger(page);
+  const scenario = page.getByTestId('popupScenario1').last();
+  await scenario.scrollIntoViewIfNeeded();
+  await scenario.click();
+
+  // The debugger closes; the queue shows the no-data notice (priority 4), then the low-end one.
+  await routeIs(page, 'SyncErrorDetails');
+  await page.getByTestId('SyncErrorDetailsConfirm').last().click();
+  await routeIs(page, 'LowEndDeviceNotice');
+  await expect(page.getByTestId('low-end-notice-confirm').last()).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(artifacts, 'road-debugger-6.png') });
+  await page.getByTestId('low-end-notice-confirm').last().click();
+  await routeIs(page, 'Policies');
+  expect(errors).toEqual([]);
+});
+
+test('the onboarded member opens the leaderboards: consent over the tutorial, the podium and rows, the month before, find me, and a podium profile', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  test.setTimeout(120_000);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-leaderboard-${n}.png`) });
+  // A shorter window, so that the user's row starts below the fold.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  await routeIs(page, 'Game');
+
+  // First visit: the tutorial opens, and the consent sheet over it.
+  const { menuFromGame } = await import('../friends.mjs');
+  await menuFromGame(page);
+  await page.getByTestId('menu.leaderboards').click();
+  await routeIs(page, 'FriendsConsent');
+  const confirm = page.getByTestId('friends-consent-confirm').last();
+  await confirm.waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(page.getByTestId('leaderboards-tutorial')).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  await shot(1);
+  await confirm.click();
+  await routeIs(page, 'LeaderboardsTutorial');
+  const next = page.getByTestId('leaderboards-tutorial-continue').last();
+  await next.waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  await shot(2);
+  await next.click();
+  await routeIs(page, 'Leaderboards');
+
+  // The podium stands second, first, third; the user is fifth, in the rows under it.
+  const board = page.getByTestId('leaderboards').last();
+  const podium = board.getByTestId('leaderboard-podium');
+  await expect(podium.getByTestId('top-card-name')).toHaveText(
+    ['Mira Okonkwo', 'Lena Brandt', 'Anonymous user'],
+    { timeout: 20_000 },
+  );
+  await expect(board.getByTestId('leaderboard-own-row')).toContainText('You');
+  await expect(board.getByTestId('leaderboard-unranked')).toContainText('Tomas Varga');
+  await page.waitForTimeout(600);
+  await shot(3);
+
+  // The month before, and back; the consent two months back allows that far.
+  const period = board.getByTestId('leaderboard-period');
+  const thisMonth = await period.innerText();
+  await period.getByTestId('date-range-previous').click();
+  await expect(period).not.toHaveText(thisMonth);
+  await expect(podium.getByTestId('top-card-name')).toHaveCount(3, { timeout: 20_000 });
+  await period.getByTestId('date-range-next').click();
+  await expect(period).toHaveText(thisMonth);
+  await expect(period.getByTestId('date-range-next')).toHaveCount(0);
+
+  // Find me scrolls the own row into view and goes.
+  const findMe = page.getByTestId('leaderboard-find-me').last();
+  await findMe.waitFor({ state: 'visible', timeout: 20_000 });
+  await findMe.click();
+  await expect(board.getByTestId('leaderboard-own-row')).toBeInViewport();
+  await expect(findMe).toHaveCount(0);
+  await shot(4);
+
+  // A podium card opens that friend's profile, drawn in the ring of the place.
+  await podium.getByTestId('top3-place-1').getByTestId('top-card-press').click();
+  await routeIs(page, 'Profile');
+  const profileRing = page.getByTestId('top-card-ring').last();
+  await profileRing.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await shot(5);
+  expect(errors).toEqual([]);
+});
+
+test('in 3D the month title opens the month picker, a past month its summary over its screenshot; the next month comes with a sync and Continue brings its world', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  test.setTimeout(120_000);
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-month-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const trail = await traceWorldChannel(page);
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  const member = onboardedAccount();
+  await signInToGame(page, url, member);
+  const frame = await worldFrame(page);
+  await expect
+    .poll(() => trail, { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['call:setupWorld', 'message:RenderDone']));
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await closeDrawer(page);
+
+  // The picker: the coming month locked, then last month and this one, this one marked.
+  const title = page.getByTestId('game-header-title').last();
+  const monthBefore = await title.innerText();
+  await title.click();
+  await routeIs(page, 'GameSelect');
+  await expect(page.getByTestId('game-select-locked')).toContainText(/Opens in \d+ days?/);
+  const months = page.locator('[data-testid^="game-select-month-"]');
+  await expect(months).toHaveCount(2);
+  await expect(months.nth(1)).toContainText('This month');
+  await expect(months.nth(1)).toHaveAttribute('aria-selected', 'true');
+  // Every month's screenshot comes from the backend with the sign-in token.
+  const pictures = page.getByTestId('game-select-screenshot');
+  await expect(pictures).toHaveCount(2, { timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await shot('select');
+
+  // A past month: its totals over its screenshot, at half saturation.
+  await months.first().click();
+  await routeIs(page, 'GameMonthSummary');
+  const summary = page.getByTestId('game-month-summary');
+  await expect(summary.getByTestId('game-month-summary-title')).toHaveText('Completed this month');
+  const screenshot = summary.getByTestId('game-month-summary-screenshot');
+  await expect
+    .poll(
+      () =>
+        screenshot.evaluate((element) => {
+          const img = element.querySelector('img');
+          return img && img.src.startsWith('blob:') && img.complete ? img.naturalWidth : 0;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(750);
+  await expect(summary.getByTestId('game-month-summary-bolts')).toHaveText(/^\d+$/);
+  await page.waitForTimeout(400);
+  await shot('summary');
+  await page.goBack();
+  await routeIs(page, 'GameSelect');
+  await page.getByTestId('BaseHeaderBadgeRightNavigateBack').last().click();
+  await routeIs(page, 'Game');
+
+  // The backend moves on to next month; the next sync finishes this one.
+  await control(url, 'POST', 'next-month', { email: member.email });
+  await openDrawer(page);
+  await page.getByTestId('game-sync-now').last().click();
+  await routeIs(page, 'GameMonthNotification');
+  await expect(page.getByTestId('GameEndTitleEndOfMonth')).toHaveText(
+    'Completed Yarrowly Journey for last month!',
+  );
+  for (const id of ['Bolts', 'Milestones', 'Coins']) {
+    await expect(page.getByTestId(`GameEndContentCaroulsItems${id}`)).toContainText(/\d/);
+  }
+  await page.waitForTimeout(400);
+  await shot('rollover');
+
+  trail.length = 0;
+  await page.getByTestId('GameEndButtonContinue').click();
+  await routeIs(page, 'Game');
+  // The new month's world is set up and drawn; the page goes on drawing after it.
+  await expect
+    .poll(() => trail, { timeout: 30_000 })
+    .toEqual(expect.arrayContaining(['call:setupWorld', 'message:RenderDone']));
+  expect(trail.lastIndexOf('message:RenderDone')).toBeGreaterThan(
+    trail.lastIndexOf('call:setupWorld'),
+  );
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+  const drawn = await readProbe(frame);
+  await dragWorld(frame, { dy: -40 });
+  await expect
+    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
+    .toBeGreaterThan(drawn.frames);
+  await closeDrawer(page);
+  await expect(title).not.toHaveText(monthBefore, { timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await shot('new-world');
+  expect(errors, 'no page errors').toEqual([]);
+});
+
+test("a click at the journey member's stacked spot lists everyone on it: the member as You and the friend", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-spot-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const trail = await traceWorldChannel(page);
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
+  await openLogin(page, url);
+  await signOnWith(page, journey);
+  await routeIs(page, 'Game');
+  const frame = await worldFrame(page);
+  await expect
+    .poll(() => trail, { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['message:RenderDone']));
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+
+  const probe = await panIntoSight(page, frame, (seen) => seen.user);
+  const spot = probe.spots.find((entry) => entry.ids.map(String).includes(String(journey.userId)));
+  expect(spot, `the user's spot among ${JSON.stringify(probe.spots)}`).toBeTruthy();
+  await tapWorld(page, frame, spot);
+  await routeIs(page, 'GameProfileList');
+  const list = page.getByTestId('game-profile-list');
+  const rows = list.getByTestId('list-item');
+  await expect(rows).toHaveCount(spot.ids.length);
+  await expect(rows.filter({ hasText: 'You' })).toHaveCount(1);
+  const others = spot.ids.length - 1;
+  await expect(
+    page.getByText(`${others} friend${others === 1 ? '' : 's'} on this spot`),
+  ).toBeVisible();
+  const friend = rows.filter({ hasNotText: 'You' }).first();
+  await expect(friend).toContainText(/\d+$/);
+  await page.waitForTimeout(400);
+  await shot('list');
+
+  // A friend's row puts the friend's profile in the list's place (the tasks-completed modal of
+  // the sign-in's sync, held back over the list, may follow it at once).
+  const row = await friend.innerText();
+  await friend.click();
+  const name = page.getByTestId('profile.name').last();
+  await expect(name).toBeAttached({ timeout: 20_000 });
+  expect(row).toContain(await name.innerText());
+  await expect(page.getByTestId('game-profile-list')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot('profile');
+  expect(errors, 'no page errors').toEqual([]);
+});
+
+test('the onboarded member’s pushes and announcements: the relay token sent, a push as a banner and as a browser notification, the day’s announcements counting down, and the settings switch', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const { feedLoads, logged, recordBrowserNotifications, recordCountdown } =
+    await import('../push.mjs');
+  const { openSettings } = await import('../signOn.mjs');
+  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-push-${n}.png`) });
+  const member = onboardedAccount();
+  await page.addInitScript(recordBrowserNotifications);
+  await page.addInitScript(recordCountdown);
+  await control(url, 'POST', 'announcements', { published: true });
+  await openLogin(page, url);
+  await signOnWith(page, member);
+
+  // Signed in, the page's relay token goes to the backend as a "web" device.
+  await expect
+    .poll(async () => (await logged(url, 'PATCH', '/user/device_token')).map((e) => e.body.user), {
+      timeout: 20_000,
+    })
+    .toEqual([{ device_token: expect.stringMatching(/^web-/), platform: 'web' }]);
+
+  // On the game the day's announcements open; the targeted one locks them for three seconds.
+  await routeIs(page, 'AnnouncementModal');
+  await expect(page.getByText('Spring step week').first()).toBeVisible();
+  // The sheet's rise ends after 1.2 s, inside the lock.
+  await page.waitForTimeout(1300);
+  await shot(1);
+  await expect(page.getByTestId('AnnouncementModalCloseCountdown')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  expect(await page.evaluate(() => window.__countdown)).toEqual(['3', '2', '1']);
+  await page.getByText('See the rewards').first().click();
+  await routeIs(page, 'Rewards');
+  await page.getByTestId('RewardsTitleShop').last().waitFor({ state: 'visible' });
+  await page.waitForTimeout(1200);
+  await shot(2);
+  await page.goBack();
+  await routeIs(page, 'AnnouncementModal');
+  await page.getByTestId('AnnouncementModalCloseButton').last().click();
+  await routeIs(page, 'Game');
+
+  // A push while the page is open and notifications are not granted: an in-page banner, whose
+  // click is an opening, reported by its id; the feed's page 1 loads again.
+  const push = async (title) => {
+    const { data } = await control(url, 'POST', 'push', {
+      title,
+      message: 'Every walk counts twice until midnight.',
+      email: member.email,
+    });
+    return data.pushes[0].pushNotificationId;
+  };
+  const id = await push('Double bolts today');
+  const banner = page.getByTestId('pushBanner');
+  await expect(banner).toContainText('Double bolts today');
+  await shot(3);
+  await expect.poll(() => feedLoads(url), { timeout: 10_000 }).toBeGreaterThan(0);
+  const before = await feedLoads(url);
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+  await expect
+    .poll(async () => (await logged(url, 'PATCH', `/user/push_notification_users/${id}`)).length, {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  await expect.poll(() => feedLoads(url), { timeout: 10_000 }).toBeGreaterThan(before);
+
+  // With notifications granted the browser's own notification is made instead.
+  await page.context().grantPermissions(['notifications'], { origin: url });
+  await push('A gift arrived');
+  await expect
+    .poll(() => page.evaluate(() => window.__notifications), { timeout: 10_000 })
+    .toEqual(['A gift arrived']);
+  await expect(banner).toHaveCount(0);
+
+  // The day is served: after a reload the game opens without the announcements.
+  await page.reload();
+  await routeIs(page, 'Game');
+  await expect
+    .poll(async () => (await logged(url, 'PATCH', '/user/device_token')).length, {
+      timeout: 20_000,
+    })
+    .toBe(2);
+  await page.waitForTimeout(1500);
+  await routeIs(page, 'Game');
+  expect((await logged(url, 'GET', '/announcements')).length).toBe(1);
+
+  // The settings switch saves the preference.
+  await openSettings(page);
+  await page.getByTestId('settings-notifications').click();
+  await expect
+    .poll(async () => (await logged(url, 'PUT', '/user')).map((entry) => entry.body), {
+      timeout: 10_000,
+    })
+    .toContainEqual({ enablePushNotification: true });
+  await page.waitForTimeout(1200);
+  await shot(4);
+});
+
+test('with the flat world on, "Game" is the home page: the sticky menu slides in past the chests, its chest opens the treasure info, its menu the side menu', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-home-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: true });
+  await signInToGame(page, url, onboardedAccount());
+
+  const home = page.getByTestId('HomeViewWrapper').last();
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('game-background')).toHaveCount(0);
+  await expect(page.getByTestId('game-drawer')).toHaveCount(0);
+  const sticky = page.getByTestId('home-sticky-menu').last();
+  await expect(sticky).toHaveCSS('opacity', '0');
+  await page.waitForTimeout(600);
+  await shot('top');
+
+  await scrollHome(page, 1500);
+  await expect(sticky).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('home-sticky-title').last()).toHaveText(
+    /Treasure Box to open|All unlocked/,
+  );
+  await shot('sticky');
+  await scrollHome(page, -5000);
+  await expect(sticky).toHaveCSS('opacity', '0');
+
+  await scrollHome(page, 1500);
+  await expect(sticky).toHaveCSS('opacity', '1');
+  await page.getByTestId('home-sticky-treasure').last().click();
+  await routeIs(page, 'TreasureInfo');
+  await page.waitForTimeout(400);
+  await shot('treasure-info');
+  await page.goBack();
+  await routeIs(page, 'Game');
+
+  await scrollHome(page, 1500);
+  await expect(sticky).toHaveCSS('opacity', '1');
+  await page.getByTestId('home-sticky-menu-button').last().click();
+  await routeIs(page, 'Menu');
+  expect(errors).toEqual([]);
+});
+
+test('a browser without WebGL2 gets the home page in the 3D tenant, and the low-end notice once', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-home-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await hideWebGL2(page);
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+
+  await routeIs(page, 'LowEndDeviceNotice');
+  const confirm = page.getByTestId('low-end-notice-confirm').last();
+  await confirm.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await shot('low-end-notice');
+  await confirm.click();
+  await routeIs(page, 'Game');
+  await expect(page.getByTestId('HomeViewWrapper').last()).toBeVisible();
+  await expect(page.getByTestId('GameViewWrapper')).toHaveCount(0);
+
+  // Focus changes queue it again only until it has been shown.
+  await openMenu(page);
+  await page.goBack();
+  await routeIs(page, 'Game');
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveTitle('Game');
+  await shot('after-notice');
+  expect(errors).toEqual([]);
+});
+
+test('the game header: the coins open the shop, the month opens the month picker, the menu button the side menu', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-game-${name}.png`) });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInToGame(page, url, onboardedAccount());
+  await expect(page.getByTestId('GameViewWrapper').last()).toBeVisible();
+  const title = page.getByTestId('game-header-title').last();
+  await expect(title).toContainText(/left|Closed/);
+  await page.waitForTimeout(600);
+  await shot('header');
+
+  await page.getByTestId('GameBadgeCoinsBalance').last().click();
+  await routeIs(page, 'Rewards');
+  await page.goBack();
+  await routeIs(page, 'Game');
+
+  await title.click();
+  await routeIs(page, 'GameSelect');
+  await page.waitForTimeout(400);
+  await shot('month-picker');
+  await page.goBack();
+  await routeIs(page, 'Game');
+
+  // The open drawer hides the header; closed again, the menu is in reach.
+  await openDrawer(page);
+  await shot('drawer-open');
+  await openMenu(page);
+  expect(errors).toEqual([]);
 });

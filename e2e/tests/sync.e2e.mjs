@@ -2,6 +2,7 @@ import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { routeIs, signInToGame } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 const SYNC_HELD_MS = 1500;
 const SHOWN = { useInnerText: true, timeout: 20_000 };
@@ -24,13 +25,16 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
   );
   await signInToGame(page, url, onboardedAccount());
 
+  await openDrawer(page);
   const syncText = page.getByTestId('game-sync-text').first();
   const task = page.getByTestId('game-task-2').first();
   // The task card shows its progress as a bar.
   const fillOf = () =>
     task.getByTestId('progress-bar-fill').evaluate((node) => node.getBoundingClientRect().width);
+  // The game's first automatic sync has run by itself; "Sync now" runs the next.
+  await expect(syncText).toHaveText(/just now/i, SHOWN);
+  await page.getByText('Syncing complete').waitFor({ state: 'hidden', timeout: 20_000 });
   const taskBefore = await fillOf();
-  expect(await textOf(page, 'game-sync-text'), 'the last sync before any').toMatch(/never/i);
   await shot('before');
 
   await page.getByTestId('game-sync-now').click();
@@ -56,7 +60,7 @@ test('a failing health SDK shows the error toast and the sync error details', as
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `sync-${name}.png`) });
   await signInToGame(page, url, onboardedAccount(), '?hsdk=syncFails');
 
-  await page.getByTestId('game-sync-now').click();
+  // The game's first automatic sync fails as "Sync now" would.
   await page.getByText('Syncing error').waitFor({ state: 'visible', timeout: 20_000 });
   await routeIs(page, 'SyncErrorDetails');
   await page

@@ -3,12 +3,14 @@ import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 /** Signs the onboarded member on and opens one task from the game's list. */
 async function openTask(page, url, id) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
   await routeIs(page, 'Game');
+  await openDrawer(page);
   const row = page.getByTestId(`game-task-${id}`);
   await row.waitFor({ state: 'visible', timeout: 20_000 });
   await row.click();
@@ -68,6 +70,7 @@ test('the bio-age task opens its tutorial, which walks through the loading slide
   // Seen now: coming back to the task does not offer it again.
   await page.getByTestId('BaseHeaderBadgeLeftNavigateBack').last().click();
   await routeIs(page, 'Game');
+  await openDrawer(page);
   await page.getByTestId('game-task-1').click();
   await routeIs(page, 'ProgressTask');
   await page.waitForTimeout(1500);

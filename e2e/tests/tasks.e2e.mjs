@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -46,6 +47,7 @@ test('the game lists the seeded tasks in order and the challenges; a task opens 
     .waitFor();
   await shot('list');
 
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-challenge-21').waitFor({ state: 'visible' });
   const challenges = await rowIds(page, 'game-challenge-');

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fixtureAccount, onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { openDrawer } from '../game.mjs';
 
 const visible = { state: 'visible', timeout: 20_000 };
 
@@ -12,6 +13,7 @@ async function challengeBackground(page, url, account) {
   await openLogin(page, url);
   await signOnWith(page, account);
   await routeIs(page, 'Game');
+  await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-challenge-27').click();
   await routeIs(page, 'Challenge');

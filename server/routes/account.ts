@@ -52,8 +52,9 @@ function applyFields(account: Account, body: JsonRecord): void {
   const attributes = account.user.attributes;
   for (const [name, value] of Object.entries(body)) {
     if (!UPDATABLE.has(name)) continue;
+    // The first change is kept: the leaderboards reach back to it.
     if (name === 'socialFeaturesEnabled' && value !== attributes.socialFeaturesEnabled) {
-      attributes.socialFeaturesEnabledUpdatedAt = new Date().toISOString();
+      attributes.socialFeaturesEnabledUpdatedAt ??= new Date().toISOString();
     }
     attributes[name] = value;
   }

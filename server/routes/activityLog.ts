@@ -13,7 +13,8 @@ const entriesQuery = object({
 export const activityLogRoutes: FastifyPluginAsync<DoubleContext> = async (app, context) => {
   const { state } = context;
 
-  // Without `profileId` the friends' entries; with it that person's (the own id: the own feed).
+  // Without `profileId` the friends' recent entries; with it all of that person's, their older
+  // history too (the own id: the own feed).
   app.get<{ Querystring: PageQuery & { profileId?: string } }>(
     '/activity_log_entries',
     { preValidation: signInFirst(state), schema: { querystring: entriesQuery } },
@@ -22,7 +23,7 @@ export const activityLogRoutes: FastifyPluginAsync<DoubleContext> = async (app, 
       const { page, perPage, profileId } = request.query;
       const feed = feedOf(context, account.userId).filter((entry) =>
         profileId === undefined
-          ? String(entry.profileId) !== String(account.userId)
+          ? String(entry.profileId) !== String(account.userId) && !entry.historyOnly
           : String(entry.profileId) === profileId,
       );
       const start = (page - 1) * perPage;

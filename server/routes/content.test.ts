@@ -1,22 +1,10 @@
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 
 describe('articles and products of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(() => plain.signInAfresh(MEMBER.email));
 
   it('serves the list, an article left out of it by its id, and 404 for an unknown id', async () => {
     const list = (await api('GET', '/articles')).body.data as { id: number }[];

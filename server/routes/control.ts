@@ -93,7 +93,7 @@ const tenantSwitchBody = object(
 
 /**
  * Test handle: turns a tenant switch (a yes/no attribute the tenant record already has) on or
- * off, for the named tenant or every one; members read it at their next start.
+ * off, for the named tenant or every one that has it; members read it at their next start.
  */
 export const tenantControlRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.post<{ Body: TenantSwitchBody }>(
@@ -101,19 +101,21 @@ export const tenantControlRoutes: FastifyPluginAsync<DoubleContext> = async (app
     { schema: { body: tenantSwitchBody } },
     async (request) => {
       const { field, value, tenant } = request.body;
-      const tenants =
-        tenant === undefined ? [...state.tenants.values()] : [state.tenants.get(tenant)];
-      if (tenants.some((entry) => entry === undefined)) {
+      const named = tenant === undefined ? undefined : state.tenants.get(tenant);
+      if (tenant !== undefined && named === undefined) {
         throw new HttpFailure(404, 'Not found', 'tenant');
       }
-      for (const entry of tenants) {
-        const attributes = entry!.attributes;
-        if (!Object.hasOwn(attributes, field) || typeof attributes[field] !== 'boolean') {
-          throw new HttpFailure(422, 'Invalid request', `${field} is not a tenant switch`);
-        }
+      const isSwitch = (attributes: Record<string, unknown>) =>
+        Object.hasOwn(attributes, field) && typeof attributes[field] === 'boolean';
+      // Unnamed, the switch turns on every tenant that has it: small test tenants carry few.
+      const tenants = named
+        ? [named]
+        : [...state.tenants.values()].filter((entry) => isSwitch(entry.attributes));
+      if (tenants.length === 0 || !tenants.every((entry) => isSwitch(entry.attributes))) {
+        throw new HttpFailure(422, 'Invalid request', `${field} is not a tenant switch`);
       }
-      for (const entry of tenants) entry!.attributes[field] = value;
-      return { data: tenants.map((entry) => ({ id: entry!.id, [field]: value })) };
+      for (const entry of tenants) entry.attributes[field] = value;
+      return { data: tenants.map((entry) => ({ id: entry.id, [field]: value })) };
     },
   );
 };

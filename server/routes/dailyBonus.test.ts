@@ -2,6 +2,7 @@ import {
   fixtureAccount,
   plainApi,
   startTestDouble,
+  withPlainDouble,
   type TestDouble,
 } from '@test/double/testDouble';
 
@@ -11,8 +12,7 @@ type Day = {
 };
 
 describe('daily log-in calendar of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
   const calendar = async () => {
     const { body } = await api('GET', '/daily_login_bonuses');
@@ -22,15 +22,6 @@ describe('daily log-in calendar of the double', () => {
     Number(
       ((await api('GET', '/user')).body.data as { attributes: { coins: number } }).attributes.coins,
     );
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(async () => {
-    await double.control('POST', 'reset');
-    await plain.signInAfresh(MEMBER.email);
-  });
 
   it('serves the month with today on coins, one voucher day and bolts, on the Hong Kong clock', async () => {
     const { data, included } = await calendar();
@@ -56,7 +47,7 @@ describe('daily log-in calendar of the double', () => {
     expect(again.status).toBe(422);
     expect(JSON.stringify(again.body)).toContain('Check-in unavailable');
 
-    await double.control('POST', 'next-day', {});
+    await plain.double().control('POST', 'next-day', {});
 
     expect((await api('POST', '/daily_login_bonuses/check_in')).status).toBe(200);
   });

@@ -1,24 +1,11 @@
 import { AnomalyWarning } from '@/stores/headsUp/AnomalyWarning';
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 
 describe('Heads-Up of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(DEMO.email);
   const api = plain.call;
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-
-  beforeEach(() => plain.signInAfresh(DEMO.email));
 
   it('serves five warnings of three levels with 20-day series, one without SpO2 data', async () => {
     const { body } = await api('GET', '/user/anomaly_warnings');
@@ -39,12 +26,12 @@ describe('Heads-Up of the double', () => {
 
   it('has no pending warning until the harness sets one, and none again after a reset', async () => {
     expect((await api('GET', '/user/pending_anomaly_warning')).body.data).toBeNull();
-    await double.control('POST', 'heads-up', { warningId: 101 });
+    await plain.double().control('POST', 'heads-up', { warningId: 101 });
     expect((await api('GET', '/user/pending_anomaly_warning')).body.data).toMatchObject({
       id: 101,
     });
-    await double.control('POST', 'reset');
-    expect(await double.control('GET', `heads-up?email=${DEMO.email}`)).toMatchObject({
+    await plain.double().control('POST', 'reset');
+    expect(await plain.double().control('GET', `heads-up?email=${DEMO.email}`)).toMatchObject({
       data: { pending: null },
     });
   });
@@ -59,7 +46,7 @@ describe('Heads-Up of the double', () => {
     ).toBe(201);
     expect((await api('POST', '/user/follow_up_questionnaires', followUp)).status).toBe(201);
     expect((await api('POST', '/user/follow_up_questionnaires', { user: {} })).status).toBe(422);
-    expect(await double.control('GET', `heads-up?email=${DEMO.email}`)).toEqual({
+    expect(await plain.double().control('GET', `heads-up?email=${DEMO.email}`)).toEqual({
       data: {
         pending: null,
         initialQuestionnaires: [{ warningId: 101, body: initial }],

@@ -1,22 +1,10 @@
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 
 describe('the products choice of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(() => plain.signInAfresh(MEMBER.email));
 
   it.each([[false], [true], [undefined]])(
     'takes an empty choice (failure %s) and empties the list, with no reward',

@@ -1,28 +1,16 @@
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 const SOLO = fixtureAccount('solo@quenlo.example');
 
 describe('referral codes of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
   const coins = async () =>
     Number(
       ((await api('GET', '/user')).body.data as { attributes: { coins: number } }).attributes.coins,
     );
   const use = (referralCode: unknown) => api('POST', '/social/referral_code', { referralCode });
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(() => plain.signInAfresh(MEMBER.email));
 
   it("hands out different points for both sides and credits another user's code once", async () => {
     const { body } = await api('GET', '/social/referral_code');

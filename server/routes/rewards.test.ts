@@ -1,22 +1,10 @@
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 
 describe('the coin economy of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(() => plain.signInAfresh(MEMBER.email));
 
   it('answers nothing of it without a session', async () => {
     plain.signOut();
@@ -90,14 +78,14 @@ describe('the coin economy of the double', () => {
   });
 
   it('refuses gifts during a probation set by the control, naming its length', async () => {
-    await double.control('POST', 'probation', { email: MEMBER.email, days: 7 });
+    await plain.double().control('POST', 'probation', { email: MEMBER.email, days: 7 });
     const { status, body } = await api('POST', '/gifts', { profileId: '101', coins: 5 });
     expect([status, body.errors[0].detail, body.included]).toEqual([
       422,
       'user_in_probation',
       { probationLength: 7 },
     ]);
-    await double.control('POST', 'probation', { email: MEMBER.email, days: 0 });
+    await plain.double().control('POST', 'probation', { email: MEMBER.email, days: 0 });
     // The amount as the field leaves it: a pasted "005" is "05".
     const sent = await api('POST', '/gifts', { profileId: '101', coins: '05', giftCardId: '2' });
     expect(sent.status).toBe(201);
@@ -107,7 +95,7 @@ describe('the coin economy of the double', () => {
   it('gives a link to one of its own pages on the asking origin, and serves that page', async () => {
     const { body } = await api('GET', '/vouchers/503');
     const link = body.data.attributes.codeLink as string;
-    expect(link.startsWith(`${new URL(double.baseUrl).origin}/partner/redeem`)).toBe(true);
+    expect(link.startsWith(`${new URL(plain.double().baseUrl).origin}/partner/redeem`)).toBe(true);
     const page = await fetch(link);
     expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('503')]);
     const external = await api('GET', '/vouchers/507');

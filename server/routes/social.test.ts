@@ -1,23 +1,11 @@
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 const SOLO = fixtureAccount('solo@quenlo.example');
 
 describe('the social side of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(() => plain.signInAfresh(MEMBER.email));
 
   it.each([
     ['a profiles list without query or friends', 'GET', '/profiles', undefined, 422],

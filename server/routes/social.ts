@@ -371,6 +371,17 @@ function onOrigin(record: JsonRecord, origin: string): JsonRecord {
   };
 }
 
+/** Puts records at the top of an account's feed, as news arrives; gives the feed's length. */
+export function putAtTopOfFeed(
+  state: DoubleState,
+  account: Account,
+  records: JsonRecord[],
+): number {
+  const book = bookOf(state, account);
+  book.notifications.unshift(...records.map((record) => copy(record)));
+  return book.notifications.length;
+}
+
 /** "/__double/notifications": puts records at the top of an account's feed, as news arrives. */
 export const socialControlRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.post<{ Body: { email: string; records: JsonRecord[] } }>(
@@ -379,9 +390,7 @@ export const socialControlRoutes: FastifyPluginAsync<DoubleContext> = async (app
     async (request) => {
       const account = state.findByEmail(request.body.email);
       if (!account) throw notFound('No such account.');
-      const book = bookOf(state, account);
-      book.notifications.unshift(...request.body.records.map((record) => copy(record)));
-      return { data: { count: book.notifications.length } };
+      return { data: { count: putAtTopOfFeed(state, account, request.body.records) } };
     },
   );
 };

@@ -1,9 +1,4 @@
-import {
-  fixtureAccount,
-  plainApi,
-  startTestDouble,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withPlainDouble } from '@test/double/testDouble';
 
 const DEMO = fixtureAccount('demo@quenlo.example');
 
@@ -12,8 +7,7 @@ const DEMO = fixtureAccount('demo@quenlo.example');
 type Json = Record<string, any>;
 
 describe('the sync of the double', () => {
-  let double: TestDouble;
-  const plain = plainApi(() => double);
+  const plain = withPlainDouble(DEMO.email);
   const api = plain.call;
   const sync = () =>
     api('POST', '/sync', {
@@ -23,13 +17,6 @@ describe('the sync of the double', () => {
     });
   const task = async (id: number) =>
     ((await api('GET', '/tasks')).body.data as Json[]).find((entry) => entry.id === id)!;
-
-  beforeAll(async () => {
-    double = await startTestDouble();
-  });
-  afterAll(() => double.close());
-
-  beforeEach(() => plain.signInAfresh(DEMO.email));
 
   it('opens sessions and names a window of two products', async () => {
     expect((await api('POST', '/sync_sessions')).status).toBe(201);
@@ -80,7 +67,7 @@ describe('the sync of the double', () => {
   });
 
   it('answers a queued sync without new data and moves nothing', async () => {
-    expect((await double.control('POST', 'sync')) as Json).toMatchObject({
+    expect((await plain.double().control('POST', 'sync')) as Json).toMatchObject({
       data: { queuedNoDataSyncs: 1 },
     });
     const before = (await task(2)).goalStatus.value;

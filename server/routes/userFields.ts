@@ -85,7 +85,9 @@ export function profileFieldErrors(body: JsonRecord, stored: JsonRecord): FieldE
       refuse('coachId', 'must be a whole number of 0 or more');
     }
   }
-  if (has('dateOfBirth')) {
+  // A reset of the profile sends nulls for the measures and the birth date, and "" for the
+  // data source: the first-run state.
+  if (has('dateOfBirth') && body.dateOfBirth !== null) {
     const value = body.dateOfBirth;
     const valid = typeof value === 'string' && isCalendarDate(value);
     if (!valid) refuse('dateOfBirth', 'must be a date "YYYY-MM-DD" or an ISO 8601 date-time');
@@ -102,7 +104,7 @@ export function profileFieldErrors(body: JsonRecord, stored: JsonRecord): FieldE
   if (has('gender') && body.gender !== 'female' && body.gender !== 'male') {
     refuse('gender', 'must be "female" or "male"');
   }
-  if (has('wearableKind') && body.wearableKind !== null) {
+  if (has('wearableKind') && body.wearableKind !== null && body.wearableKind !== '') {
     if (!WEARABLE_KINDS.includes(body.wearableKind as string)) {
       refuse('wearableKind', `must be one of ${WEARABLE_KINDS.join(', ')}`);
     }
@@ -120,7 +122,7 @@ export function profileFieldErrors(body: JsonRecord, stored: JsonRecord): FieldE
   if ((has('height') || has('heightUnit')) && heightUnit !== 'cm' && heightUnit !== 'ft') {
     refuse('heightUnit', 'must be "cm" or "ft"');
   }
-  if (has('weight') && weightRange) {
+  if (has('weight') && body.weight !== null && weightRange) {
     const weight = numberOf(body.weight);
     if (weight === null || !within(weight, weightRange)) {
       refuse(
@@ -129,7 +131,7 @@ export function profileFieldErrors(body: JsonRecord, stored: JsonRecord): FieldE
       );
     }
   }
-  if (has('height') && (heightUnit === 'cm' || heightUnit === 'ft')) {
+  if (has('height') && body.height !== null && (heightUnit === 'cm' || heightUnit === 'ft')) {
     if (!heightFits(body.height, heightUnit)) {
       refuse(
         'height',

@@ -49,7 +49,7 @@ describe('the worlds of the double', () => {
     ]);
     expect(data[1]).toMatchObject({
       mapDownloadUrl: `${double.baseUrl}/api/v1/maps/meadow.zip`,
-      screenshotUrl: '/media/world-month.png',
+      screenshotUrl: `${double.baseUrl}/api/v1/worlds/${JANUARY}/screenshot`,
     });
     // A member without a journey has seen everything: nothing comes as new.
     const [current, ...others] = (await sync()).body.data.worlds;
@@ -197,6 +197,61 @@ describe('the worlds of the double', () => {
   ])('refuses tasks summaries with %s', async (_what, query) => {
     await plain.signInAfresh(JOURNEY.email);
     expect((await api('GET', `/tasks_summaries${query}`)).status).toBe(422);
+  });
+
+  it('serves every world a screenshot of its own, only to a signed-in member', async () => {
+    const { email, password } = fixtureAccount(MEMBER.email);
+    await plain.signInAfresh(email);
+    const session = await plain.call('POST', '/sessions', { email, password, deviceId: 'jest' });
+    const token = session.body.data.authenticationToken as string;
+    const picture = async (url: string, headers: Record<string, string> = {}) => {
+      const answer = await fetch(url, { headers });
+      return {
+        status: answer.status,
+        type: answer.headers.get('content-type'),
+        bytes: Buffer.from(await answer.arrayBuffer()).toString('base64'),
+      };
+    };
+    const urls = ((await get('/worlds')).data as Json[]).map((world) => world.screenshotUrl);
+    const shots = await Promise.all(
+      urls.map((url) => picture(url, { 'authentication-token': token })),
+    );
+    expect(shots.map(({ status, type }) => [status, type])).toEqual(
+      Array(3).fill([200, 'image/png']),
+    );
+    expect(new Set(shots.map((shot) => shot.bytes)).size).toBe(3);
+
+    expect((await picture(urls[1])).status).toBe(401);
+    const unknown = `${double.baseUrl}/api/v1/worlds/${JANUARY + 2}/screenshot`;
+    expect((await picture(unknown, { 'authentication-token': token })).status).toBe(404);
+  });
+
+  it('moves one account on to next month; its next sync finishes this month', async () => {
+    await plain.signInAfresh(JOURNEY.email);
+    const moved = await double.control('POST', 'next-month', { email: JOURNEY.email });
+    expect(moved).toEqual({ data: { currentWorldId: JANUARY + 1 } });
+
+    const worlds = (await sync()).body.data.worlds as Json[];
+    expect(worlds.map((entry) => [entry.id, entry.currentWorld])).toEqual([
+      [JANUARY + 1, true],
+      [JANUARY, false],
+    ]);
+    // The finished month keeps its unseen completions and totals.
+    expect(completedIds(worlds[1])).toEqual([901, 902, 903, 904]);
+    expect(worlds[0].tasksCompleted).toMatchObject({ boltsPrior: 0, boltsThisMonth: 0 });
+    expect(((await get('/worlds')).data as Json[]).map((world) => world.id)).toEqual([
+      JANUARY,
+      JANUARY + 1,
+      JANUARY + 2,
+    ]);
+    const items = (await get(`/worlds/${JANUARY + 1}/items`)).data as Json[];
+    expect(items.find((item) => item.kind === 'user')?.position).toBe(0);
+
+    // Every other account stays in this month.
+    await plain.signInAfresh(MEMBER.email);
+    expect((await sync()).body.data.worlds.map((entry: Json) => entry.id)).toEqual([JANUARY]);
+    const unknown = await double.control('POST', 'next-month', { email: 'nobody@quenlo.example' });
+    expect((unknown as Json).errors?.[0]?.title).toBe('Not found');
   });
 
   it('refuses unknown worlds, strangers and bad control bodies', async () => {

@@ -1,12 +1,15 @@
+import { readFile } from 'node:fs/promises';
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpFailure } from '../contract';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
 import { ownOrigin } from '../origins';
 import { filled, idParams, object } from '../schemas';
+import { MEDIA_FILES } from './media';
 import {
   completeTask,
   instantOfText,
   monthSummaries,
+  moveToNextMonth,
   summariesSince,
   worldIdOfText,
   worldItems,
@@ -45,6 +48,22 @@ export const worldRoutes: FastifyPluginAsync<DoubleContext> = async (app, { stat
     },
   );
 
+  // A picture of our own stands for each world's screenshot; the months take them in turn.
+  app.get<{ Params: { id: string } }>(
+    '/worlds/:id/screenshot',
+    { preValidation, schema: { params: idParams } },
+    async (request, reply) => {
+      const { id } = request.params;
+      if (!worldItems(state, signedIn(state, request), id)) throw notFound('world');
+      const pictures = state.fixtures.worlds.screenshots;
+      const address = pictures[Number(id) % pictures.length] ?? '';
+      const name = address.slice(address.lastIndexOf('/') + 1);
+      const picture = Object.hasOwn(MEDIA_FILES, name) ? MEDIA_FILES[name] : undefined;
+      if (!picture) throw notFound('screenshot');
+      return reply.header('content-type', picture.type).send(await readFile(picture.file));
+    },
+  );
+
   app.get<{ Querystring: SummariesQuery }>(
     '/tasks_summaries',
     { preValidation, schema: { querystring: summariesQuery } },
@@ -76,7 +95,14 @@ const completeTaskBody = object(
   ['email', 'taskId', 'bolts'],
 );
 
-/** Test handle: a task of an account done elsewhere; the account's next sync brings it. */
+interface NextMonthBody {
+  email: string;
+}
+
+/**
+ * Test handles: a task of an account done elsewhere, and the account's month coming to its end
+ * (its backend's current world becomes next month's); the account's next sync brings either.
+ */
 export const worldControlRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   app.post<{ Body: CompleteTaskBody }>(
     '/__double/complete-task',
@@ -90,6 +116,16 @@ export const worldControlRoutes: FastifyPluginAsync<DoubleContext> = async (app,
       return reply
         .code(201)
         .send({ data: completeTask(state, account, task, bolts, { marksTask: true }) });
+    },
+  );
+
+  app.post<{ Body: NextMonthBody }>(
+    '/__double/next-month',
+    { schema: { body: object({ email: filled }, ['email']) } },
+    async (request) => {
+      const account = state.findByEmail(request.body.email);
+      if (!account) throw notFound('account');
+      return { data: { currentWorldId: moveToNextMonth(state, account) } };
     },
   );
 };

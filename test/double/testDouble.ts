@@ -87,6 +87,22 @@ export async function signInAfresh(double: TestDouble, client: FakeRoot, email: 
   return signInAs(client, email);
 }
 
+/**
+ * Starts the double for the file (or describe block) it is called in, points the client at it,
+ * signs `email` in afresh before each test when one is given, and closes the double at the end.
+ */
+export function withTestDouble(email?: string) {
+  let double: TestDouble;
+  let client: FakeRoot;
+  beforeAll(async () => {
+    double = await startTestDouble();
+    client = await pointApiClientAt(double.baseUrl);
+  });
+  afterAll(() => double.close());
+  if (email !== undefined) beforeEach(() => signInAfresh(double, client, email));
+  return { double: () => double, client: () => client };
+}
+
 // Answers are read field by field, as the app reads them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PlainAnswer = { status: number; body: Record<string, any> };
@@ -127,6 +143,21 @@ export function plainApi(double: () => TestDouble) {
       token = '';
     },
   };
+}
+
+/**
+ * Starts the double for the describe block it is called in, with plain calls signed in as
+ * `email` afresh before each test, and closes it at the end.
+ */
+export function withPlainDouble(email: string) {
+  let double: TestDouble;
+  const plain = plainApi(() => double);
+  beforeAll(async () => {
+    double = await startTestDouble();
+  });
+  afterAll(() => double.close());
+  beforeEach(() => plain.signInAfresh(email));
+  return { ...plain, double: () => double };
 }
 
 /** Posts the sign-on page's form as a browser would. */

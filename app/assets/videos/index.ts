@@ -8,6 +8,8 @@ import thunderboltIdle from './Thunderbolt_Idle.mp4';
 import thunderboltIdlePoster from './poster/Thunderbolt_Idle.jpg';
 import treasureChestOpen from './TreasureChest_Open.mp4';
 import treasureChestOpenPoster from './poster/TreasureChest_Open.jpg';
+import treasureGet from './Treasure_Get.mp4';
+import treasureGetPoster from './poster/Treasure_Get.png';
 import flowerLoop from './flower/blue/Flower_Loop.mp4';
 import flowerStillClosed from './flower/blue/Flower_Still_Closed.png';
 import flowerBackground from './flower/blue/Flower_BG.png';
@@ -27,6 +29,8 @@ export const Videos = {
   Onboarding_Journey: { video: onboardingJourney, poster: onboardingJourneyPoster },
   Thunderbolt_Idle: { video: thunderboltIdle, poster: thunderboltIdlePoster },
   TreasureChest_Open: { video: treasureChestOpen, poster: treasureChestOpenPoster },
+  // The opened chest of the treasure reward and redemption screens.
+  Treasure_Get: { video: treasureGet, poster: treasureGetPoster },
   // The breathing exercise's flower; its poster is the flower closed.
   Flower_Loop: { video: flowerLoop, poster: flowerStillClosed },
   bioage_task: { video: bioAgeTask, poster: bioAgeTaskPoster },

@@ -9,6 +9,7 @@ import { renderWithStores } from '@test/render';
 import { CurvedBackground, parallaxAt } from '../headers/CurvedBackground';
 import { Rectangular } from '../headers/Rectangular';
 import { Base, isDrawnInStack } from './Base';
+import { startDevTools } from '@/dev';
 
 const { Colors } = skin.Variables;
 
@@ -107,6 +108,8 @@ describe('Base', () => {
     ['staging', true],
   ])('in a %s build shows the debugger button: %p', (env, shown) => {
     overrideConfig({ APP_ENV: env });
+    // The developer entry hands the button over at start-up, as outside production.
+    startDevTools();
     renderWithStores(<Base />);
     expect(screen.queryByTestId('debuggerButton') !== null).toBe(shown);
   });

@@ -7,6 +7,7 @@ import { overrideConfig, resetConfig } from '@/core/platform/config';
 import skin from '@/modules/skin';
 import { renderWithStores } from '@test/render';
 import { keyboardOffsetFor, SlideModal, type SlideModalProps } from './SlideModal';
+import { startDevTools } from '@/dev';
 
 const { Colors, Constants, Shadow } = skin.Variables;
 
@@ -118,6 +119,8 @@ describe('SlideModal', () => {
     ['staging', true],
   ])('in a %s build shows the debugger button: %p', (env, shown) => {
     overrideConfig({ APP_ENV: env });
+    // The developer entry hands the button over at start-up, as outside production.
+    startDevTools();
     renderWithStores(<SlideModal />);
     expect(screen.queryByTestId('debuggerButton') !== null).toBe(shown);
   });

@@ -22,6 +22,4 @@ function wrapper(name: string) {
   return Component;
 }
 
-export { TopCard } from './InterimTopCard';
-export const Top3 = wrapper('Top3');
 export const FadeView = wrapper('FadeView');

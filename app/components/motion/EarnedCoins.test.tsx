@@ -45,10 +45,14 @@ describe('EarnedCoins', () => {
     expect(screen.getByTestId('earned-coins.wallet-coins')).toHaveTextContent('1545');
   });
 
-  it('with nothing earned draws nothing and ends at once', () => {
+  it('with nothing earned fades in and ends once, with no counter and no wallet', async () => {
     const onAnimationFinish = jest.fn();
     render(<EarnedCoins currentCoins={10} onAnimationFinish={onAnimationFinish} />);
-    expect(screen.queryByTestId('earned-coins')).toBeNull();
+    expect(screen.getByTestId('earned-coins')).toBeTruthy();
+    expect(screen.queryByTestId('earned-coins.wallet-coins')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    await advance(5000);
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
   });
 });

@@ -101,7 +101,7 @@ export const renderFallingVoucher = (pause: boolean) => <FallingVoucher pause={p
 
 /**
  * Earned coins and vouchers count down and flow into a wallet that counts up, then the overlay
- * fades out. With nothing earned there is nothing to count: it ends at once.
+ * fades out. With nothing earned there is nothing to count: it ends after fading in.
  */
 export function EarnedCoins({
   currentCoins = 0,
@@ -123,11 +123,12 @@ export function EarnedCoins({
   const onFinishRef = useRef(onAnimationFinish);
   onFinishRef.current = onAnimationFinish;
 
-  // The timeline runs on timers of its own, so the end never hangs on a drawn animation.
+  // The timeline runs on timers of its own, so the end never hangs on a drawn animation. With
+  // nothing to count no counter could end it: it ends once it has faded in.
   useEffect(() => {
     if (empty) {
-      onFinishRef.current?.();
-      return;
+      const timer = setTimeout(() => onFinishRef.current?.(), FADE_MS);
+      return () => clearTimeout(timer);
     }
     const timer = setTimeout(() => setFallingShown(true), COUNT_START_MS);
     return () => clearTimeout(timer);
@@ -145,7 +146,23 @@ export function EarnedCoins({
     return () => clearTimeout(timer);
   }, [closing]);
 
-  if (empty) return null;
+  if (empty) {
+    return (
+      <Fade
+        value={0}
+        toValue={1}
+        duration={FADE_MS}
+        loop={false}
+        inputRange={[0, 1]}
+        outputRange={[0, 1]}
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        testID="earned-coins"
+      >
+        <BlurView intensity={10} tint={Colors.dark500} style={StyleSheet.absoluteFill} />
+      </Fade>
+    );
+  }
   const countEnded = () => setFinished((count) => count + 1);
   const toValue = closing ? 2 : 1;
 

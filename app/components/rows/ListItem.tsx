@@ -233,7 +233,13 @@ export function ListItem({
                 <View style={{ height: s(itemTitleSize === 'h6' ? 2 : 4) }} />
                 <View testID="list-item-values" style={styles.values}>
                   {isSet(firstValue) ? (
-                    <Title text={formatValue(firstValue)} size="meta" color={color} />
+                    <Title
+                      text={formatValue(firstValue)}
+                      size="meta"
+                      color={color}
+                      containerStyle={styles.firstValue}
+                      style={styles.firstValue}
+                    />
                   ) : null}
                   {second != null ? (
                     <>
@@ -279,6 +285,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   textsAfterStart: { marginLeft: s(15) },
   values: { flexDirection: 'row', alignItems: 'center' },
+  // A long first value (an article's summary) wraps inside the row instead of running past it.
+  firstValue: { flexShrink: 1 },
 });
 
 const makeStyles = themedStyles((colors) => ({

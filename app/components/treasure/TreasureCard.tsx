@@ -5,7 +5,7 @@ import skin from '@/modules/skin';
 import type { User } from '@/stores/user/User';
 
 import { Card } from '../cards/Card';
-import { TopCard } from '../interim/InterimTopCard';
+import { TopCard } from '../leaderboard/TopCard';
 import { gradientOf } from '../kitStyle';
 import { Icon, type IconProps } from '../media/Icon';
 import { ProgressCircle } from '../rings/ProgressCircle';

@@ -87,12 +87,12 @@ export interface UpdateUserBody {
   lastWorldSeenAt?: string;
   socialFeaturesEnabled?: boolean;
   enablePushNotification?: boolean;
-  dateOfBirth?: string;
+  dateOfBirth?: string | null;
   gender?: string;
   alwaysSaveMeasurement?: boolean;
-  height?: number;
+  height?: number | null;
   heightUnit?: string;
-  weight?: number;
+  weight?: number | null;
   weightUnit?: string;
   [field: string]: unknown;
 }
@@ -195,7 +195,7 @@ export const Api = {
   changeLocale: (locale: string) => ApiClient.put('/user/localization', { locale }),
   updateWearableKind: (body: Record<string, unknown>) => ApiClient.put('/user/wearable', body),
   deleteAccount: () => ApiClient.delete('/user'),
-  syncUserDeviceToken: (deviceToken: string, platform: 'ios' | 'android') =>
+  syncUserDeviceToken: (deviceToken: string, platform: 'ios' | 'android' | 'web') =>
     ApiClient.patch('/user/device_token', { user: { device_token: deviceToken, platform } }),
   updatePushNotificationOpened: (pushNotificationId: Id, body?: Record<string, unknown>) =>
     ApiClient.patch(`/user/push_notification_users/${segment(pushNotificationId)}`, body),

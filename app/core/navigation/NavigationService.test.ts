@@ -32,9 +32,11 @@ describe('NavigationService', () => {
     const container = fakeContainer(true);
     NavigationService.setTopLevelNavigator(container as never);
     NavigationService.navigate('Profile', { id: 1 });
+    NavigationService.navigate('Game', { earned: 5 }, { pop: true });
     NavigationService.replace('Game');
     expect(container.dispatch.mock.calls.map(([a]) => [a.type, a.payload])).toEqual([
       ['NAVIGATE', { name: 'Profile', params: { id: 1 } }],
+      ['NAVIGATE', { name: 'Game', params: { earned: 5 }, pop: true }],
       ['REPLACE', { name: 'Game', params: undefined }],
     ]);
     expect(NavigationService.getCurrentRoute()).toBe('Game');

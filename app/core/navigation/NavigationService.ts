@@ -26,8 +26,13 @@ export const NavigationService = {
   isNavigatorReady(): true | undefined {
     return ready() ? true : undefined;
   },
-  navigate(name: string, params?: Params) {
-    ready()?.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+  /**
+   * A plain navigate pushes the route again when it is in the stack but not in front; with
+   * `pop` it goes back to the one already there instead, handing it the params.
+   */
+  navigate(name: string, params?: Params, options?: { pop?: boolean }) {
+    const payload = options?.pop ? { name, params, pop: true } : { name, params };
+    ready()?.dispatch({ type: 'NAVIGATE', payload });
   },
   replace(name: string, params?: Params) {
     ready()?.dispatch(StackActions.replace(name, params));

@@ -108,7 +108,8 @@ export class NavigateToGameScript implements GameScript {
     this.isRunning = true;
     this.isGameReady = false;
     try {
-      NavigationService.navigate('Game', recordOf(params));
+      // Back to the game screen already in the stack: a second one would never set its world up.
+      NavigationService.navigate('Game', recordOf(params), { pop: true });
       const limit = SCRIPT_TIME_LIMITS.gameReadyMs;
       warnUnlessDone(
         await waitForFlag(() => this.isGameReady, limit),

@@ -11,6 +11,7 @@ import { FrameKitSection } from './FrameKitSection';
 import { FriendListKitSection } from './FriendListKitSection';
 import { HeadsUpKitSection } from './HeadsUpKitSection';
 import { InputsKitSection } from './InputsKitSection';
+import { LeaderboardKitSection } from './LeaderboardKitSection';
 import { LoadingKitSection } from './LoadingKitSection';
 import { MediaKitSection } from './MediaKitSection';
 import { MotionKitSection } from './MotionKitSection';
@@ -38,6 +39,7 @@ export function KitGallery() {
       <ActivityKitSection />
       <ChallengeKitSection />
       <FriendListKitSection />
+      <LeaderboardKitSection />
       <NotificationsKitSection />
       <HeadsUpKitSection />
       <WorldLoadingKitSection />

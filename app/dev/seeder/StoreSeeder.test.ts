@@ -5,14 +5,7 @@ import type { MetricRecord } from '@/stores/activity/ActivitySummary';
 import { TimePeriod } from '@/stores/goals/TimePeriod';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import { StoreSeeder, type SeederClock } from './StoreSeeder';
 
 // A small seeded generator (mulberry32), so every draw of a run can be told again.
@@ -93,18 +86,10 @@ describe('the start-up seeding', () => {
 
 describe('the seeded notifications', () => {
   const MEMBER = fixtureAccount('member@quenlo.example');
-  let double: TestDouble;
-  let client: FakeRoot;
+  const { double } = withTestDouble(MEMBER.email);
   let root: RootStore;
 
-  beforeAll(async () => {
-    double = await startTestDouble();
-    client = await pointApiClientAt(double.baseUrl);
-  });
-  afterAll(() => double.close());
-
   beforeEach(async () => {
-    await signInAfresh(double, client, MEMBER.email);
     root = fakeRoot();
     runInAction(() => {
       root.userStore.user = new User({ ...(MEMBER.user.attributes as object), id: MEMBER.userId });
@@ -132,7 +117,7 @@ describe('the seeded notifications', () => {
     runInAction(() => store.addNotification({ id: 99, attributes: { title: 'New' } }));
     await expect(store.fetchNotifications(2)).resolves.toBe(true);
     expect(seededIds()).toHaveLength(7);
-    await double.control('POST', 'faults', { path: '/notifications', status: 422 });
+    await double().control('POST', 'faults', { path: '/notifications', status: 422 });
     await expect(store.fetchNotifications(1)).resolves.toBeUndefined();
     expect(seededIds()).toHaveLength(7);
     await expect(store.fetchNotifications(1)).resolves.toBe(true);

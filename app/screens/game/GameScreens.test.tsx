@@ -1,10 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { TaskRecord } from '@/stores/task/Task';
-import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
+import { gameRoot, settle } from './gameTestKit';
 import { Game, Home } from './GameScreens';
 
 beforeAll(() => {
@@ -14,59 +12,65 @@ beforeAll(() => {
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const deadline = new Date(Date.now() + 30 * 3600_000).toISOString();
-const task = (id: number, over: Partial<TaskRecord> = {}): TaskRecord => ({
-  id,
-  type: 'steps',
-  title: `Task ${id}`,
-  deadline,
-  ...over,
-  goalStatus: { value: 1, goal: 10 },
-});
-
-async function show(screenComponent: typeof Game, route: string) {
-  const root = fakeRoot();
-  runInAction(() => {
-    root.taskStore.addTaskJson(task(2));
-    root.taskStore.addTaskJson(task(1, { type: 'bio_age_reduction', permanent: true }));
+async function show(screenComponent: typeof Game, world = true) {
+  const root = gameRoot({ world });
+  jest.spyOn(root.appStore, 'autoSyncByInterval').mockResolvedValue(undefined);
+  renderWithStores(screenComponent, {
+    root,
+    navigation: { route: 'Game', routes: ['Menu', 'Rewards', 'GameSelect'] },
   });
-  renderWithStores(screenComponent, { root, navigation: { route, routes: ['Menu'] } });
-  // Settles the lazy parts and the strip's second draw on its next frame.
-  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await settle();
   return root;
 }
 
 const all = { includeHiddenElements: true };
 
-describe('the game stand-in', () => {
-  it('"Game" lays the world behind the strip and the drawer content, under the header', async () => {
-    await show(Game, 'Game');
+describe('the game screens', () => {
+  it('"Game" lays the world under the header and a drawer of the strip and the tasks', async () => {
+    await show(Game);
     for (const id of [
-      'interim-Game',
+      'GameViewWrapper',
       'game-background',
+      'game-drawer',
+      'game-drawer-toggle',
       'closed-drawer-content',
       'open-drawer-content',
       'treasure-card',
-      'game-menu-button',
+      'GameBadgeCoinsBalance',
+      'game-header-title',
+      'common.menu.button',
     ]) {
-      expect(screen.getByTestId(id)).toBeTruthy();
+      expect(screen.getByTestId(id, all)).toBeTruthy();
     }
-    const tasks = screen.getAllByTestId(/^game-task-\d+$/).map((row) => row.props.testID);
+    const tasks = screen.getAllByTestId(/^game-task-\d+$/, all).map((row) => row.props.testID);
     expect(tasks).toEqual(['game-task-1', 'game-task-2']);
     expect(screen.getByTestId('game-tab-challenges', all)).toBeTruthy();
   });
 
-  it('"Home" shows the same content without the world', async () => {
-    await show(Home, 'Home');
-    expect(screen.getByTestId('interim-Home')).toBeTruthy();
+  it('"Home" shows the same content as one page, without the world or a drawer', async () => {
+    await show(Home);
+    expect(screen.getByTestId('HomeViewWrapper')).toBeTruthy();
     expect(screen.queryByTestId('game-background')).toBeNull();
-    expect(screen.getByTestId('closed-drawer-content')).toBeTruthy();
-    expect(screen.getByTestId('treasure-card')).toBeTruthy();
+    expect(screen.queryByTestId('game-drawer')).toBeNull();
+    expect(screen.getByTestId('open-drawer-carousel-block', all)).toBeTruthy();
+    expect(screen.getAllByTestId(/^game-task-\d+$/, all)).toHaveLength(2);
   });
 
-  it('opens the side menu from its menu button', async () => {
-    await show(Home, 'Home');
-    fireEvent.press(screen.getByTestId('game-menu-button'));
+  it.each([
+    ['Game', Game],
+    ['Home', Home],
+  ])('"%s" has no month title without a current world', async (_name, component) => {
+    await show(component, false);
+    expect(screen.queryByTestId('game-header-title')).toBeNull();
+    expect(screen.queryByTestId('game-header-time-left', all)).toBeNull();
+  });
+
+  it.each([
+    ['Game', Game],
+    ['Home', Home],
+  ])('"%s" opens the side menu from its menu button', async (_name, component) => {
+    await show(component);
+    fireEvent.press(screen.getByTestId('common.menu.button'));
     await waitFor(() => expect(NavigationService.getCurrentRoute()).toBe('Menu'));
   });
 });

@@ -1,23 +1,24 @@
-// Placeholder for the game screens.
-import { createElement } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { interimScreen } from '@/screens/interim/InterimScreen';
-import { GameStandIn, HomeStandIn } from './GameStandIn';
+// The game screens by route name; all but the game itself and the map wait load when first shown.
+import { lazyScreen } from '@/screens/navigator/lazyScreen';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
-
-// "Game" with the world view on: the world behind the drawer's content; "Home" in its place
-// when off: the same content without the world.
-export const Game = (props: Props) =>
-  createElement(GameStandIn, { ...props, testID: 'interim-Game' });
-export const Home = (props: Props) =>
-  createElement(HomeStandIn, { ...props, testID: 'interim-Home' });
-export const GameMonthNotification = interimScreen('GameMonthNotification');
-export const GameMonthSummary = interimScreen('GameMonthSummary');
-export const GameNotification = interimScreen('GameNotification');
-export const GameProfileList = interimScreen('GameProfileList');
-export const GameSelect = interimScreen('GameSelect');
-export const GameTask = interimScreen('GameTask');
+export { Game } from './Game';
+export { Home } from './Home';
+export const GameMonthNotification = lazyScreen(() =>
+  import('./GameMonthNotification').then((m) => m.GameMonthNotification),
+);
+export const GameMonthSummary = lazyScreen(() =>
+  import('./GameMonthSummary').then((m) => m.GameMonthSummary),
+);
+export const GameNotification = lazyScreen(() =>
+  import('./GameNotification').then((m) => m.GameNotification),
+);
+export const GameProfileList = lazyScreen(() =>
+  import('./GameProfileList').then((m) => m.GameProfileList),
+);
+export const GameSelect = lazyScreen(() => import('./GameSelect').then((m) => m.GameSelect));
+export const GameTask = lazyScreen(() => import('./GameTask').then((m) => m.GameTask));
 export { MapDownloading } from './MapDownloading';
-export const TreasureInfo = interimScreen('TreasureInfo');
-export const TreasureProgress = interimScreen('TreasureProgress');
+export const TreasureInfo = lazyScreen(() => import('./TreasureInfo').then((m) => m.TreasureInfo));
+export const TreasureProgress = lazyScreen(() =>
+  import('./TreasureProgress').then((m) => m.TreasureProgress),
+);

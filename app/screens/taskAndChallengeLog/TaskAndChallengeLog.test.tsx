@@ -7,14 +7,7 @@ import { formatMonthAndYear } from '@/core/utils/date/DateFormatUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import type { TaskLogStore } from '@/stores/task/TaskLogStore';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { TaskAndChallengeLog } from './TaskAndChallengeLog';
@@ -101,19 +94,10 @@ describe('TaskAndChallengeLog', () => {
 
   describe('against the double', () => {
     const MEMBER = fixtureAccount('member@quenlo.example');
-    let double: TestDouble;
-    let client: FakeRoot;
+    const { double } = withTestDouble(MEMBER.email);
     let root: RootStore;
 
-    beforeAll(async () => {
-      double = await startTestDouble();
-      client = await pointApiClientAt(double.baseUrl);
-    });
-
-    afterAll(() => double.close());
-
     beforeEach(async () => {
-      await signInAfresh(double, client, MEMBER.email);
       root = fakeRoot();
     });
 
@@ -138,7 +122,9 @@ describe('TaskAndChallengeLog', () => {
       expect(screen.getByTestId('log-end')).toBeTruthy();
       scrollToEnd();
       await settle();
-      const pages = ((await double.control('GET', 'requests')) as { data: { url: string }[] }).data
+      const pages = (
+        (await double().control('GET', 'requests')) as { data: { url: string }[] }
+      ).data
         .map((request) => request.url)
         .filter((url) => url.startsWith('/api/v1/challenges_histories?'));
       expect(pages).toHaveLength(2);

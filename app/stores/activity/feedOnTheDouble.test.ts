@@ -6,31 +6,16 @@ import { fakeRoot } from '@test/fakeRoot';
 import type { DoubleContext } from '@double/context';
 import { addFeedEntry, feedOf } from '@double/feed';
 import { DoubleState } from '@double/state';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, signInAfresh, withTestDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 const SOLO = fixtureAccount('solo@quenlo.example');
 
-let double: TestDouble;
-let client: FakeRoot;
+const { double, client } = withTestDouble();
 let root: RootStore;
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-
-afterAll(() => double.close());
-
 async function signIn(account = MEMBER): Promise<void> {
-  await signInAfresh(double, client, account.email);
+  await signInAfresh(double(), client(), account.email);
   root = fakeRoot();
   runInAction(() => {
     // The app holds the user's id as text; the feed sends it as a number.

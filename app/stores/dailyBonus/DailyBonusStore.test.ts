@@ -315,7 +315,7 @@ describe('check-in', () => {
           details: { rewardIds: ['voucherId'] },
         }),
     ],
-    ['bolts', () => expect(navigate).toHaveBeenCalledWith('Game')],
+    ['bolts', () => expect(navigate).toHaveBeenCalledWith('Game', undefined, { pop: true })],
     ['stars', () => expect(toastId()).toBe('unknown-dlb-type-error')],
   ])('%s follow-up', async (type, check) => {
     await load(type);

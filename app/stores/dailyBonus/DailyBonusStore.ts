@@ -408,7 +408,8 @@ export class DailyBonusStore {
         return;
       case BONUS_TYPES.BOLTS:
         await dataStore.fullAppSync({ syncType: 'partial' });
-        NavigationService.navigate('Game');
+        // Back to the game below, never a second one on top of the bonus screen.
+        NavigationService.navigate('Game', undefined, { pop: true });
         return;
       default:
         LogUtils.log(

@@ -185,6 +185,27 @@ describe('fullAppSync outcomes', () => {
     expect(user.lastSuccessfulSyncAt).toBeNull();
   });
 
+  it('fails alone when a refresh throws at once, and awaits the ones already started', async () => {
+    // The task and challenge lists do not come; the feed refresh throws before it returns.
+    refreshes[0].mockResolvedValue(false);
+    refreshes[1].mockResolvedValue(false);
+    refreshes[2].mockImplementation(() => {
+      throw new Error('no feed');
+    });
+    const unheard = jest.fn();
+    process.on('unhandledRejection', unheard);
+    try {
+      await root.dataStore.fullAppSync();
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unheard);
+    }
+    for (const refresh of refreshes) expect(refresh).toHaveBeenCalledTimes(1);
+    expect(unheard).not.toHaveBeenCalled();
+    expect(modalIds()).toEqual([['sync-error', { type: 'other' }, 4]]);
+    expect(root.dataStore.isSyncing).toBe(false);
+  });
+
   it('hands coach and world over on success and records the time', async () => {
     const coach = jest.spyOn(root.userStore, 'updateCoachMessage');
     await root.dataStore.fullAppSync({ syncType: 'partial' });

@@ -330,30 +330,36 @@ export class DataStore {
    */
   private async refreshStores(signal: AbortSignal): Promise<{ reason: unknown } | null> {
     const root = this.rootStore;
-    const listed = (refresh: Promise<boolean>, name: string) =>
-      refresh.then((arrived) => {
+    // Each refresh starts inside its own promise: one that throws at once fails alone, and the
+    // ones already on their way are still awaited instead of rejecting unheard.
+    const started = <T>(refresh: () => Promise<T>): Promise<T> =>
+      new Promise<T>((resolve) => resolve(refresh()));
+    const listed = (refresh: () => Promise<boolean>, name: string) =>
+      started(refresh).then((arrived) => {
         if (arrived !== true) throw new Error(`${name} refresh failed`);
       });
     const refreshes: [Promise<unknown>, (() => void) | null][] = [
-      [listed(root.taskStore.fetchTasks(), 'Tasks'), () => root.taskStore.clear()],
+      [listed(() => root.taskStore.fetchTasks(), 'Tasks'), () => root.taskStore.clear()],
       [
-        listed(root.challengeStore.fetchChallenges(), 'Challenges'),
+        listed(() => root.challengeStore.fetchChallenges(), 'Challenges'),
         () => root.challengeStore.clear(),
       ],
       [
-        root.notificationStore.fetchNotifications(1, {
-          handleSyncGiftNotifications:
-            Skin.Variables.Settings.features.giftNotificationPopup === true,
-        }),
+        started(() =>
+          root.notificationStore.fetchNotifications(1, {
+            handleSyncGiftNotifications:
+              Skin.Variables.Settings.features.giftNotificationPopup === true,
+          }),
+        ),
         () => root.notificationStore.clear(),
       ],
-      [root.profileStore.fetchFriendshipRequests(), () => root.profileStore.clear()],
-      [root.profileStore.refreshFriends(), () => root.profileStore.clear()],
-      [root.headsUpStore.syncAndFetchHeadsUp(), () => root.headsUpStore.clear()],
+      [started(() => root.profileStore.fetchFriendshipRequests()), () => root.profileStore.clear()],
+      [started(() => root.profileStore.refreshFriends()), () => root.profileStore.clear()],
+      [started(() => root.headsUpStore.syncAndFetchHeadsUp()), () => root.headsUpStore.clear()],
       // Writes nothing after a sign-out by itself.
-      [root.userStore.refreshUser({ refreshAssociatedData: false }), null],
+      [started(() => root.userStore.refreshUser({ refreshAssociatedData: false })), null],
       // The world is kept at sign-out.
-      [root.worldStore.updateCurrentWorldItems(), null],
+      [started(() => root.worldStore.updateCurrentWorldItems()), null],
     ];
     const outcomes = await Promise.allSettled(
       refreshes.map(([refresh, clear]) =>

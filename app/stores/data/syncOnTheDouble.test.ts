@@ -7,14 +7,7 @@ import { MMKVService } from '@/core/storage/MMKVService';
 import { storageNameOf } from '@/core/storage/persistStore';
 import { createHealthSdkSimulator } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import { fakeRoot } from '@test/fakeRoot';
 
 // The whole sync against the double: the simulated SDK, the real stores and HTTP client.
@@ -22,19 +15,10 @@ import { fakeRoot } from '@test/fakeRoot';
 const MEMBER = fixtureAccount('member@quenlo.example');
 const STEPS_TASK = '2';
 
-let double: TestDouble;
-let client: FakeRoot;
+const { double } = withTestDouble(MEMBER.email);
 let root: RootStore;
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-
-afterAll(() => double.close());
-
 beforeEach(async () => {
-  await signInAfresh(double, client, MEMBER.email);
   NativeModules.KendrowHealthSdk = createHealthSdkSimulator();
   overrideConfig({
     HEALTH_SDK_CLIENT_ID: 'client-1',
@@ -71,7 +55,7 @@ it('moves the numbers on: the task, the coach, the last sync; no modal', async (
 });
 
 it('shows the no-data details after a manual sync the backend found nothing in', async () => {
-  await double.control('POST', 'sync');
+  await double().control('POST', 'sync');
   const before = steps();
   await root.dataStore.fullAppSync();
 
@@ -98,7 +82,7 @@ it('turns a failing SDK into the health error, with the stores still refreshed',
 });
 
 it('shows the "other" error when POST "/sync" fails, and keeps the last sync time', async () => {
-  await double.control('POST', 'faults', { method: 'POST', path: '/sync', status: 500 });
+  await double().control('POST', 'faults', { method: 'POST', path: '/sync', status: 500 });
   await root.dataStore.fullAppSync();
 
   expect(root.dataStore.syncResult).toEqual({ type: 'error' });

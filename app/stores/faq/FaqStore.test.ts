@@ -1,5 +1,4 @@
 import type { RootStore } from '@/root/RootStore';
-import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import {
   startLocalServer,
@@ -8,7 +7,6 @@ import {
   type Reply,
 } from '@test/localServer';
 import { faqGroupsOf } from './FaqStore';
-import { PushNotificationStore } from '../pushNotification/PushNotificationStore';
 
 const faqFixture = require('@double/fixtures/faq.json') as unknown;
 
@@ -112,32 +110,5 @@ describe('fetchFaqList', () => {
       'Health data',
       null,
     ]);
-  });
-});
-
-describe('toggleEnablePushNotification', () => {
-  function signedIn(enabled: boolean) {
-    const user = new User();
-    Object.assign(user, { isSignedIn: true, enablePushNotification: enabled });
-    root.userStore.user = user;
-    return user;
-  }
-
-  it('sends the flipped flag and keeps it on success', async () => {
-    const user = signedIn(false);
-    reply = { status: 200, body: { data: { id: '1', attributes: {} } } };
-    const store = new PushNotificationStore(root);
-    await expect(store.toggleEnablePushNotification()).resolves.toBe('success');
-    expect(user.enablePushNotification).toBe(true);
-    expect(JSON.parse(server.requests[0].body)).toEqual({ enablePushNotification: true });
-  });
-
-  it('puts the flag back and shows its error toast when the backend refuses', async () => {
-    const user = signedIn(true);
-    reply = { status: 422, body: { message: 'no' } };
-    const store = new PushNotificationStore(root);
-    await expect(store.toggleEnablePushNotification()).resolves.toBeUndefined();
-    expect(user.enablePushNotification).toBe(true);
-    expect(toastId()).toBe('toggle-push-notification-error');
   });
 });

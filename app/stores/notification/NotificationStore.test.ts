@@ -6,14 +6,7 @@ import { storageNameOf } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import { NotificationStore } from './NotificationStore';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
@@ -21,20 +14,12 @@ const ENTRY = storageNameOf('notification-store');
 const GIFT = 'sync-gift-notification-';
 const REWARD = 'onboarding-reward-notification-';
 
-let double: TestDouble;
-let client: FakeRoot;
+const { double } = withTestDouble(MEMBER.email);
 let root: RootStore;
 let store: NotificationStore;
 const persisted: NotificationStore[] = [];
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-afterAll(() => double.close());
-
 beforeEach(async () => {
-  await signInAfresh(double, client, MEMBER.email);
   await MMKVService.removeItem(ENTRY);
   root = fakeRoot();
   runInAction(() => {
@@ -51,7 +36,7 @@ afterEach(() => {
 const modals = () => root.popupModalStore.popupModals;
 const queuedIds = () => [...modals().keys()];
 const posted = async () => {
-  const { data } = (await double.control('GET', 'requests')) as {
+  const { data } = (await double().control('GET', 'requests')) as {
     data: { method: string; url: string; body: { ids?: unknown[] } }[];
   };
   return data
@@ -71,7 +56,7 @@ const gift = (id: number, read = false, type = 'gift_received') => ({
 });
 /** News at the top of the member's feed, newest first. */
 const arrive = (...records: unknown[]) =>
-  double.control('POST', 'notifications', { email: MEMBER.email, records });
+  double().control('POST', 'notifications', { email: MEMBER.email, records });
 const release = (
   flag: 'syncGiftNotificationCanProceed' | 'onboardingRewardNotificationCanProceed',
 ) =>
@@ -100,7 +85,7 @@ describe('the feed', () => {
   it('keeps what it had when a page fails, and says so once', async () => {
     await store.fetchNotifications();
     const log = jest.spyOn(LogUtils, 'log');
-    await double.control('POST', 'faults', { path: '/notifications', status: 422 });
+    await double().control('POST', 'faults', { path: '/notifications', status: 422 });
     await expect(store.fetchNotifications()).resolves.toBeUndefined();
     expect(store.notificationsList).toHaveLength(13);
     expect(root.popupStore.popups.map((popup) => popup.id)).toEqual([
@@ -123,7 +108,11 @@ describe('the feed', () => {
     await store.updateNotifications();
     expect(await posted()).toEqual([[401, 402], []]);
 
-    await double.control('POST', 'faults', { method: 'POST', path: '/notifications', status: 422 });
+    await double().control('POST', 'faults', {
+      method: 'POST',
+      path: '/notifications',
+      status: 422,
+    });
     await store.updateNotifications([401]);
     expect(root.popupStore.popups[0]?.id).toBe('update-notification-request-error');
   });

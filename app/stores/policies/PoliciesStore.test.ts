@@ -5,33 +5,19 @@ import type { RootStore } from '@/root/RootStore';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import { readFixtures } from '@double/fixtures';
 import { numberedProducts } from './PoliciesStore';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 const { main, addOn, addOnTwo } = readFixtures().products;
 
-let double: TestDouble;
-let client: FakeRoot;
+const { double } = withTestDouble(MEMBER.email);
 let root: RootStore;
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-afterAll(() => double.close());
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  await signInAfresh(double, client, MEMBER.email);
   root = fakeRoot();
   runInAction(() => {
     root.userStore.user = new User({ id: String(MEMBER.userId), policySelectionCompleted: false });
@@ -48,7 +34,7 @@ const withVariant = (variant: string) =>
     root.userStore.tenant = tenant;
   });
 const fault = (method: string, path: string, status: number) =>
-  double.control('POST', 'faults', { method, path, status });
+  double().control('POST', 'faults', { method, path, status });
 
 describe('orientation and verification by the test variant', () => {
   it.each([

@@ -4,14 +4,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import type { FriendshipRequest } from './FriendshipRequest';
 import type { Profile } from './Profile';
 import type { ProfileStore } from './ProfileStore';
@@ -20,22 +13,15 @@ const MEMBER = fixtureAccount('member@quenlo.example');
 const FRIENDS = ['101', '102', '103', '104', '105'];
 const INVITE_CODE = 'fP7QK2M9';
 
-let double: TestDouble;
-let client: FakeRoot;
+const { double } = withTestDouble(MEMBER.email);
 let root: RootStore;
 let store: ProfileStore;
 let worldItems: jest.SpyInstance;
 let worldUpdate: jest.SpyInstance;
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-afterAll(() => double.close());
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  await signInAfresh(double, client, MEMBER.email);
   root = fakeRoot();
   runInAction(() => {
     // A number, as the user record has it; the profiles' ids are text.
@@ -53,7 +39,7 @@ async function loaded() {
 }
 
 const requested = async () => {
-  const { data } = (await double.control('GET', 'requests')) as {
+  const { data } = (await double().control('GET', 'requests')) as {
     data: { method: string; url: string; body: unknown }[];
   };
   return data.map((entry) => ({
@@ -63,7 +49,7 @@ const requested = async () => {
 };
 const calls = async () => (await requested()).map((entry) => entry.call);
 const fault = (method: string, path: string) =>
-  double.control('POST', 'faults', { method, path, status: 422 });
+  double().control('POST', 'faults', { method, path, status: 422 });
 const toast = () => {
   const [shown] = root.popupStore.popups;
   const label = shown?.label?.[0]?.props as { text?: string } | undefined;

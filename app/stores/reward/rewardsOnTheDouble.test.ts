@@ -5,33 +5,19 @@ import { Dialogs } from '@/core/platform/dialogs';
 import type { RootStore } from '@/root/RootStore';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 import type { Reward } from './Reward';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 const BALANCE = Number(MEMBER.user.attributes.coins);
 const DAY_MS = 86_400_000;
 
-let double: TestDouble;
-let client: FakeRoot;
+const { double } = withTestDouble(MEMBER.email);
 let root: RootStore;
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-afterAll(() => double.close());
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  await signInAfresh(double, client, MEMBER.email);
   root = fakeRoot();
   runInAction(() => {
     root.userStore.user = new User({
@@ -56,9 +42,9 @@ const toast = () => {
   );
 };
 const fault = (method: string, path: string, status: number) =>
-  double.control('POST', 'faults', { method, path, status });
+  double().control('POST', 'faults', { method, path, status });
 const sent = async (method: string, path: RegExp) => {
-  const { data } = (await double.control('GET', 'requests')) as {
+  const { data } = (await double().control('GET', 'requests')) as {
     data: { method: string; url: string }[];
   };
   return data.filter((entry) => entry.method === method && path.test(entry.url)).length;
@@ -362,7 +348,7 @@ describe('gifts', () => {
   });
 
   it('names the day sharing opens during a probation, and changes no balance', async () => {
-    await double.control('POST', 'probation', { email: MEMBER.email, days: 7 });
+    await double().control('POST', 'probation', { email: MEMBER.email, days: 7 });
     const now = Date.parse('2025-06-15T12:00:00Z');
     store().clock = () => now;
     runInAction(() => {

@@ -143,7 +143,7 @@ describe('ScriptStore', () => {
       { op: 'postSyncInteraction', params: {} },
     ]);
     await jest.advanceTimersByTimeAsync(0);
-    expect(navigate).toHaveBeenLastCalledWith('Game', { earned: 30 });
+    expect(navigate).toHaveBeenLastCalledWith('Game', { earned: 30 }, { pop: true });
     expect(NavigateToGameScript.isRunning).toBe(true);
     runInAction(() => (NavigateToGameScript.isGameReady = true));
     await jest.advanceTimersByTimeAsync(0);

@@ -1,31 +1,17 @@
 import { I18n } from '@/core/i18n/I18n';
 import type { RootStore } from '@/root/RootStore';
 import { fakeRoot } from '@test/fakeRoot';
-import {
-  fixtureAccount,
-  pointApiClientAt,
-  signInAfresh,
-  startTestDouble,
-  type FakeRoot,
-  type TestDouble,
-} from '@test/double/testDouble';
+import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
 
 const MEMBER = fixtureAccount('member@quenlo.example');
 
-let double: TestDouble;
-let client: FakeRoot;
+beforeAll(() => {
+  I18n.locale = 'en-UK';
+});
+const { double, client } = withTestDouble(MEMBER.email);
 let root: RootStore;
 
-beforeAll(async () => {
-  I18n.locale = 'en-UK';
-  double = await startTestDouble();
-  client = await pointApiClientAt(double.baseUrl);
-});
-
-afterAll(() => double.close());
-
-beforeEach(async () => {
-  await signInAfresh(double, client, MEMBER.email);
+beforeEach(() => {
   root = fakeRoot();
 });
 
@@ -71,8 +57,8 @@ describe('the double with the app stores', () => {
     expect(notStarted.hasNotStarted).toBe(true);
     expect([limited.rewardHasLimit, limited.isCustomReward]).toEqual([true, true]);
 
-    const withoutFlag = await fetch(`${double.baseUrl}/api/v1/challenges`, {
-      headers: { 'authentication-token': client.userStore.user.authenticationToken ?? '' },
+    const withoutFlag = await fetch(`${double().baseUrl}/api/v1/challenges`, {
+      headers: { 'authentication-token': client().userStore.user.authenticationToken ?? '' },
     });
     expect(withoutFlag.status).toBe(422);
 

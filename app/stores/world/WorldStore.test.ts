@@ -5,6 +5,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { WorldSetup } from '@/core/world/WorldSetup';
 import type { RootStore } from '@/root/RootStore';
 import type { TaskRecord } from '@/stores/task/Task';
+import { fakeClockOnly } from '@test/fakeClock';
 import { fakeRoot } from '@test/fakeRoot';
 import { userRecord } from '@test/fixtures/records';
 import {
@@ -18,20 +19,6 @@ import type { TasksSummary } from './types';
 import type { World } from './World';
 import type { WorldDownload } from './WorldDownload';
 
-// Everything but the clock keeps running: the requests go to a real local server.
-type FakeTimersConfig = Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>;
-const CLOCK_ONLY: FakeTimersConfig['doNotFake'] = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-];
 const NOW = new Date('2024-05-15T12:00:00+08:00');
 
 const WORLDS = [
@@ -90,7 +77,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: CLOCK_ONLY });
+  fakeClockOnly(NOW);
   routes = DEFAULT_ROUTES;
   server.requests.length = 0;
   root = fakeRoot();

@@ -6,8 +6,7 @@ import {
   fixtureAccount,
   pointApiClientAt,
   signInAfresh,
-  startTestDouble,
-  type TestDouble,
+  withTestDouble,
 } from '@test/double/testDouble';
 import { fakeRoot } from '@test/fakeRoot';
 
@@ -15,19 +14,12 @@ import { fakeRoot } from '@test/fakeRoot';
 // completions this month that pass a coins chest and a voucher chest.
 const JOURNEY = fixtureAccount('journey@quenlo.example');
 
-let double: TestDouble;
+const { double } = withTestDouble();
 let root: RootStore;
 const store = () => root.worldStore;
 
-beforeAll(async () => {
-  double = await startTestDouble();
-  await pointApiClientAt(double.baseUrl);
-});
-
-afterAll(() => double.close());
-
 beforeEach(async () => {
-  await signInAfresh(double, await pointApiClientAt(double.baseUrl), JOURNEY.email);
+  await signInAfresh(double(), await pointApiClientAt(double().baseUrl), JOURNEY.email);
   root = fakeRoot();
   const [user, tenant] = (await Promise.all([Api.getUser(), Api.getTenant()])) as {
     data: unknown;

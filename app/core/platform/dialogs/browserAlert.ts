@@ -1,9 +1,11 @@
+import type { PageDocument } from './pageDialog';
 import type { DialogButton } from './types';
 
-/** The two dialogs a page has. */
+/** The two dialogs a page has, and its document for the questions they cannot ask. */
 export interface PageDialogs {
   alert(text: string): void;
   confirm(text: string): boolean;
+  document?: PageDocument;
 }
 
 /**
@@ -23,7 +25,7 @@ function cancellingButton(buttons: DialogButton[]): DialogButton {
  * One button (or none) is a notice. With more, the page's OK and Cancel take the buttons by
  * what they do, whatever their order (which differs per platform): OK is the destructive one,
  * else the last that answers the question; Cancel is the one that backs out. A page's dialogs
- * offer two answers at most, so any further buttons cannot be offered.
+ * offer two answers at most, so a question of three or more is drawn in the page instead.
  */
 export function browserAlert(
   page: PageDialogs,
@@ -38,6 +40,15 @@ export function browserAlert(
     return;
   }
   const cancel = cancellingButton(buttons);
+  // Three answers (cancel, reject, accept) do not fit OK and Cancel: they are laid over the page.
+  if (buttons.length > 2 && page.document) {
+    const { document } = page;
+    // Loaded with the first such question, so the start path does not carry it.
+    void import('./pageDialog').then(({ showPageDialog }) =>
+      showPageDialog(document, title, message, buttons, cancel),
+    );
+    return;
+  }
   const others = buttons.filter((button) => button !== cancel);
   const confirm =
     others.find((button) => button.style === 'destructive') ?? others[others.length - 1];

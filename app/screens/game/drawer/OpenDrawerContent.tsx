@@ -27,7 +27,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';
 import { SharedConstants } from '@/modules/skin/shared/SharedConstants';
 import type { DrawerTab } from '@/stores/game/GameStore';
-import { useMinuteTick } from '../gameSync';
+import { useMinuteTick } from '../gameFocus';
 import { CoachDescription } from './CoachDescription';
 import {
   coachMessageOf,
