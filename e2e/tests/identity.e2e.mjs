@@ -133,6 +133,8 @@ test("the bio-age tutorial counts down from the member's age to the question mar
       return counter.pop()?.innerText.replace(/\s+/g, '') ?? '';
     });
   // The cards count down from the age: its tens stay on the left card for the first seconds.
+  // Under load the cards draw their digits a moment after the counter itself shows.
+  await expect.poll(shown, { timeout: 5_000 }).not.toBe('');
   const first = await shown();
   expect(first, `the counter at first, for an age of ${age}`).toContain(String(age)[0]);
   expect(first).not.toContain('?');
