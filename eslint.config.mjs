@@ -254,7 +254,15 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
-    files: ['*.js', 'scripts/**/*.js', 'test/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', '*.mjs', '*.mts'],
+    files: [
+      '*.js',
+      'standIns/*.js',
+      'scripts/**/*.js',
+      'test/**/*.{js,mjs}',
+      'e2e/**/*.{js,mjs}',
+      '*.mjs',
+      '*.mts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -280,7 +288,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['web/**/*.{ts,tsx}', 'app/**/*.web.{ts,tsx}', 'world-page/src/**/*.ts'],
+    files: [
+      'web/**/*.{ts,tsx}',
+      'standIns/**/*.ts',
+      'app/**/*.web.{ts,tsx}',
+      'world-page/src/**/*.ts',
+    ],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

@@ -8,6 +8,8 @@ import { worldPagePackage } from './world-page/hostBuild.mts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const appDir = path.join(root, 'app');
+// One table of library stand-ins for both builds; CommonJS, since Metro's config reads it too.
+const { standInModules } = createRequire(path.join(root, 'vite.config.mts'))('./standIns/table.js');
 
 const extensions = [
   '.web.tsx',
@@ -222,96 +224,6 @@ function reactNativeByName(): Plugin {
   };
 }
 
-// Modules of libraries the browser build replaces with smaller ones of web/ (each says why). With
-// `name`, the request's default export is that export of the file.
-const I18N_MODULE = /[\\/]node_modules[\\/]i18n-js[\\/]dist[\\/]import[\\/][^\\/]+\.js$/;
-const REPLACED: { importer: RegExp; request: string; file: string; name?: string }[] = [
-  {
-    importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    request: './fetch.js',
-    file: path.join(root, 'web/noFetchAdapter.ts'),
-  },
-  { importer: I18N_MODULE, request: './helpers', file: path.join(root, 'web/i18nHelpers.ts') },
-  {
-    importer: /[\\/]node_modules[\\/]@react-navigation[\\/]/,
-    request: 'color',
-    file: path.join(root, 'web/color.ts'),
-  },
-  {
-    importer:
-      /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/,
-    request: 'react-native-screens',
-    file: path.join(root, 'web/stackScreens.ts'),
-  },
-  {
-    importer:
-      /[\\/]node_modules[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]NavigationContainer\.js$/,
-    request: './useLinking',
-    file: path.join(root, 'web/navigationParts.ts'),
-  },
-  {
-    importer:
-      /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
-    request: './HeaderSearchBar.js',
-    file: path.join(root, 'web/navigationParts.ts'),
-  },
-  {
-    importer:
-      /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/,
-    request: './StaticNavigation.js',
-    file: path.join(root, 'web/navigationParts.ts'),
-  },
-  {
-    importer:
-      /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request: './AnimatedMock',
-    file: path.join(root, 'web/animatedImplementation.ts'),
-  },
-  {
-    // The app's own modules only (web/htmlEntities.ts says why).
-    importer: /^(?![^]*[\\/]node_modules[\\/])[^]*[\\/]app[\\/]/,
-    request: 'html-entities',
-    file: path.join(root, 'web/htmlEntities.ts'),
-  },
-  {
-    importer: /[\\/]web[\\/]htmlEntities\.ts$/,
-    request: 'entities/lib/decode.js',
-    file: path.join(root, 'node_modules/htmlparser2/node_modules/entities/dist/esm/decode.js'),
-  },
-  {
-    // The app's own modules only: the library's hash code keeps its own helpers.
-    importer: /^(?![^]*[\\/]node_modules[\\/])[^]*[\\/]app[\\/]/,
-    request: '@noble/hashes/utils.js',
-    file: path.join(root, 'web/nobleBytes.ts'),
-  },
-  ...['get', 'has', 'merge', 'uniq'].map((name) => ({
-    importer: I18N_MODULE,
-    request: `lodash/${name}`,
-    file: path.join(root, 'web/i18nLodash.ts'),
-    name,
-  })),
-];
-const REPLACED_DEFAULT = '\0replaced-default:';
-
-function replacedModules(): Plugin {
-  return {
-    name: 'replaced-modules',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const found =
-        importer && REPLACED.find((r) => r.request === source && r.importer.test(importer));
-      if (!found) return null;
-      return found.name ? `${REPLACED_DEFAULT}${found.name}:${found.file}` : found.file;
-    },
-    load(id) {
-      if (!id.startsWith(REPLACED_DEFAULT)) return null;
-      const [name, ...file] = id.slice(REPLACED_DEFAULT.length).split(':');
-      return `export { ${name} as default } from ${JSON.stringify(file.join(':'))};`;
-    },
-  };
-}
-
 // react-native-web's `Animated` takes its animated lists from web/lazyAnimatedLists.tsx.
 const LAZY_LISTS = path.join(root, 'web/lazyAnimatedLists.tsx');
 const ANIMATED_LIST = '\0animated-list:';
@@ -357,7 +269,7 @@ const SVG_TRANSFORM_PARSERS =
 export default defineConfig(({ mode }) => ({
   plugins: [
     reactNativeByName(),
-    replacedModules(),
+    standInModules(path.join(root, 'web/index.tsx')) as Plugin,
     lazyAnimatedLists(),
     jsxInJs(),
     worklets(),

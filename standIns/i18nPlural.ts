@@ -1,7 +1,7 @@
 // English plural rules as make-plural states them: the one language i18n-js's translator takes
 // from that library, as its default pluralizer (which the app replaces with its own at start).
 // The phone bundle gives the translator this in place of make-plural's table of every language
-// (metro.config.js); the browser build leaves the rest out by itself.
+// (table.js); the browser build leaves the rest out by itself.
 export function en(n: number | string, ord?: boolean): string {
   const [whole, fraction] = String(n).split('.');
   const integer = Number(whole) === Number(n);

@@ -1,6 +1,6 @@
 // html-entities' `decode` as the app calls it (a page title's text, with the default options):
 // the HTML renderer's own entity decoder answers the same, and both builds hold it already, where
-// html-entities brings a 30 kB table of names of its own. metro.config.js and vite.config.mts
+// html-entities brings a 30 kB table of names of its own. Both builds (table.js)
 // send the app's `html-entities` here, and this module's decoder to the renderer's copy.
 import { decodeHTML } from 'entities/lib/decode.js';
 

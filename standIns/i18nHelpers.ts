@@ -1,5 +1,5 @@
-// The helpers i18n-js's translator is built from, for the browser build (vite.config.mts sends
-// the library's own `./helpers` here) and the phone bundle (metro.config.js). Its number and
+// The helpers i18n-js's translator is built from, for both builds (table.js sends
+// the library's own `./helpers` here). Its number and
 // time-distance helpers bring bignumber.js and half of lodash along, and the app formats numbers
 // and dates with its own helpers, so they are left out (with the date formatting the translator's
 // `localize` and `strftime` use): a call says so instead of formatting.

@@ -1,6 +1,6 @@
-// The four lodash functions i18n-js's translator imports, for the browser build (vite.config.mts
-// sends the library's `lodash/get`, `lodash/has`, `lodash/merge` and `lodash/uniq` here) and the
-// phone bundle (metro.config.js, through i18nLodashDefaults/). With their internals they are
+// The four lodash functions i18n-js's translator imports, for both builds (table.js sends the
+// library's `lodash/get`, `lodash/has`, `lodash/merge` and `lodash/uniq` to i18nLodashDefaults/,
+// which hands them out as defaults). With their internals they are
 // some 17 kB of the first route's script (20 kB of the phone bundle), for work this small:
 // merging plain translation tables, reading one path and dropping repeated locale codes.
 type Node = Record<PropertyKey, unknown>;

@@ -1,4 +1,4 @@
-// The `color` package as the navigation libraries use it, for the browser build (vite.config.mts
+// The `color` package as the navigation libraries use it, for the browser build (table.js
 // sends their `color` here): the package and its conversion tables are some 22 kB of the first
 // route, for reading a colour's alpha, fading, darkening and telling dark from light. Colours are
 // read by react-native-web's own parser, which the first route holds anyway; it keeps alpha in
