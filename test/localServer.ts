@@ -15,7 +15,8 @@ export type Reply = { status: number; body?: unknown } | 'drop' | 'hang';
 export interface LocalServer {
   baseUrl: string;
   requests: ReceivedRequest[];
-  reply: (request: ReceivedRequest) => Reply;
+  /** A promise holds the answer until it settles (`heldReply`). */
+  reply: (request: ReceivedRequest) => Reply | Promise<Reply>;
   close(): Promise<void>;
 }
 
@@ -36,14 +37,15 @@ export async function startLocalServer(): Promise<LocalServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       state.requests.push(received);
-      const reply = state.reply(received);
-      if (reply === 'hang') return;
-      if (reply === 'drop') {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      void Promise.resolve(state.reply(received)).then((reply) => {
+        if (reply === 'hang' || res.destroyed) return;
+        if (reply === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      });
     });
   });
   server.on('connection', (socket) => {
@@ -61,6 +63,15 @@ export async function startLocalServer(): Promise<LocalServer> {
         server.close(() => resolve());
       }),
   });
+}
+
+/** An answer held back until `release` is called, for a reply function to return. */
+export function heldReply(reply: Reply) {
+  let release = () => {};
+  const promise = new Promise<Reply>((resolve) => {
+    release = () => resolve(reply);
+  });
+  return { promise, release: () => release() };
 }
 
 export interface RawAnswer {

@@ -10,7 +10,13 @@ import { requireData } from './Api';
 import { ApiClient, type ApiClientStores } from './ApiClient';
 import { ApiError } from './ApiError';
 import { SilentError } from './SilentError';
-import { startLocalServer, startRawServer, type LocalServer } from '@test/localServer';
+import {
+  heldReply,
+  startLocalServer,
+  startRawServer,
+  type LocalServer,
+  type Reply,
+} from '@test/localServer';
 import { ApiRetryProfiles, type ApiRequestOptions } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -23,6 +29,7 @@ function makeStores() {
   return {
     userStore: {
       user: { authenticationToken: 'token-1' } as { authenticationToken?: string | null } | null,
+      signOuts: 0,
       signOut: jest.fn(),
     },
     appStore: { isMaintenanceMode: false },
@@ -390,6 +397,57 @@ it('resolves the status of the events upload, not its body', async () => {
   await expect(ApiClient.sendEvents([{ name: 'APP_START' }])).resolves.toBe(200);
   expect(server.requests[0].url).toMatch(/^\/api\/v1\/events\?tz=/);
   expect(JSON.parse(server.requests[0].body)).toEqual([{ name: 'APP_START' }]);
+});
+
+describe('answers after the session ended', () => {
+  /** Sends a request as the first account, signs out (and B in) while its answer is held. */
+  async function answeredAfterSignOut(
+    reply: Reply,
+    send = () => ApiClient.get('/notifications', undefined, { retryDelayFactor: 0 }),
+  ) {
+    const held = heldReply(reply);
+    server.reply = () => held.promise;
+    const request = send().then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
+    await until(() => server.requests.length === 1);
+    stores.userStore.signOuts += 1;
+    stores.userStore.user = { authenticationToken: 'token-2' };
+    held.release();
+    return request;
+  }
+
+  it.each([
+    ['an answer', { status: 200, body: OK_BODY }],
+    ['a client error', { status: 404, body: { errors: [{ detail: 'gone' }] } }],
+    ['a server error', { status: 500 }],
+    ['a 401, which signs nobody out', { status: 401 }],
+    ['no answer at all', 'drop' as const],
+  ])('%s ends as a bare cancellation', async (_name, reply) => {
+    const outcome = await answeredAfterSignOut(reply);
+    expect(outcome).toEqual({ error: expect.any(ApiError) });
+    const { error } = outcome as { error: ApiError };
+    expect(error).toMatchObject({ type: 'cancelled', isApiCancelled: true, data: undefined });
+    expect(stores.userStore.signOut).not.toHaveBeenCalled();
+  });
+
+  it('still lets a late 418 turn maintenance on', async () => {
+    const outcome = await answeredAfterSignOut({ status: 418 });
+    expect(outcome).toEqual({ error: expect.objectContaining({ type: 'cancelled' }) });
+    expect(stores.appStore.isMaintenanceMode).toBe(true);
+  });
+
+  it('hands over the events upload status, and answers of a session still going', async () => {
+    const upload = await answeredAfterSignOut({ status: 200, body: {} }, () =>
+      ApiClient.sendEvents([{ name: 'LOGOUT' }]),
+    );
+    expect(upload).toEqual({ answer: 200 });
+
+    // A sign-in made while signed out is answered under the same (signed-out) session.
+    server.reply = () => ({ status: 200, body: OK_BODY });
+    await expect(ApiClient.post('/sessions')).resolves.toEqual(OK_BODY);
+  });
 });
 
 describe('failure messages', () => {

@@ -50,6 +50,8 @@ const NOT_INITIALISED_MESSAGE =
 export interface ApiClientStores {
   readonly userStore: {
     readonly user: { readonly authenticationToken?: string | null } | null;
+    /** Grows at every sign-out; without it answers are not bound to a session. */
+    readonly signOuts?: number;
     signOut(): unknown;
   };
   readonly appStore: { isMaintenanceMode: boolean };
@@ -295,6 +297,7 @@ class HttpApiClient {
     if (this.setup.isDisabled) throw new SilentError(DISABLED_MESSAGE);
     if (!this.setup.isInit) throw new Error(NOT_INITIALISED_MESSAGE);
     if (!path) throw new ArgumentFalsyError(`ApiClient.${method}`, 'path');
+    const sessionEnded = this.sessionWatch(path);
 
     const hasBody = method !== 'get' && method !== 'delete';
     let headers = { ...this.baseHeaders(await this.sessionId()), ...options.headers };
@@ -315,8 +318,9 @@ class HttpApiClient {
         retryDelayFactor: options.retryDelayFactor,
       });
     } catch (error) {
-      return this.handleFailure(error, options);
+      return this.handleFailure(error, options, sessionEnded());
     }
+    if (sessionEnded()) throw new ApiError('cancelled');
     const body = readBody(response.data);
     if (!body.readable) {
       LogUtils.log(LOG_CATEGORY, 'answer is not JSON', 'warning', {
@@ -334,7 +338,23 @@ class HttpApiClient {
     return path === EVENTS_PATH ? response.status : body.value;
   }
 
-  private handleFailure(error: unknown, options: ApiRequestOptions): undefined {
+  /**
+   * An answer belongs to the session its request was started under: once that one has ended
+   * (a sign-out, maybe followed by another sign-in) the answer must reach no store, so it ends
+   * as a cancellation. The events upload is exempt: its answer only confirms the upload.
+   */
+  private sessionWatch(path: string): () => boolean {
+    const signOuts = () => this.setup.rootStore?.userStore.signOuts;
+    const at = signOuts();
+    if (path === EVENTS_PATH || typeof at !== 'number') return () => false;
+    return () => signOuts() !== at;
+  }
+
+  private handleFailure(
+    error: unknown,
+    options: ApiRequestOptions,
+    sessionEnded: boolean,
+  ): undefined {
     if (!axios.isAxiosError(error) && !axios.isCancel(error)) throw error;
     const response = axios.isAxiosError(error) ? error.response : undefined;
     const body = readBody(response?.data);
@@ -347,6 +367,8 @@ class HttpApiClient {
     if (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED')) {
       throw new ApiError('cancelled', failure);
     }
+    // The app-wide switches below still apply; a 401 of the ended session signs nobody out.
+    if (sessionEnded && (!response || failure.status === '401')) throw new ApiError('cancelled');
     // No answer after the retries (the time limit included): callers that only look for
     // success must not take this for one (see `requireAnswer` in the catalogue).
     if (!response) return undefined;
@@ -356,7 +378,7 @@ class HttpApiClient {
       this.setup.isDisabled = true;
       if (this.setup.rootStore) this.setup.rootStore.appStore.isMaintenanceMode = true;
     }
-    if (status.startsWith('5')) throw new ApiError('server', failure);
+    if (status.startsWith('5') && !sessionEnded) throw new ApiError('server', failure);
     if (status.startsWith('4')) {
       if (status === '401' && !options.ignoreUnauthorizedHandling) {
         this.setup.rootStore?.userStore.signOut();
@@ -365,7 +387,7 @@ class HttpApiClient {
         this.showUpdateAlert();
       }
     }
-    throw new ApiError('network', failure);
+    throw sessionEnded ? new ApiError('cancelled') : new ApiError('network', failure);
   }
 
   private showUpdateAlert(): void {
