@@ -570,6 +570,70 @@ it('getProfiles ends as cancelled when its caller aborts the search', async () =
   await expect(search).rejects.toMatchObject({ type: 'cancelled' });
 });
 
+describe('a path value that would climb or vanish', () => {
+  const questionnaire = {
+    user: { unwell: null, symptom: null, stress: null, sleep: null, skip: true },
+  };
+  const byValue: [keyof typeof Api, (value: string) => Promise<unknown>][] = [
+    ['updatePushNotificationOpened', (value) => Api.updatePushNotificationOpened(value)],
+    ['getProfileActivityLogEntries', (value) => Api.getProfileActivityLogEntries(value, 1)],
+    ['likeActivityLogEntry', (value) => Api.likeActivityLogEntry(value)],
+    ['getTask', (value) => Api.getTask(value)],
+    ['updateTasks', (value) => Api.updateTasks(value)],
+    ['joinChallenge', (value) => Api.joinChallenge(value)],
+    ['getChallengeHistoryEntryById', (value) => Api.getChallengeHistoryEntryById(value)],
+    ['getWorldItems', (value) => Api.getWorldItems(value)],
+    ['getProfile', (value) => Api.getProfile({ profileId: value })],
+    ['acceptFriendshipRequest', (value) => Api.acceptFriendshipRequest(value)],
+    ['declineFriendshipRequest', (value) => Api.declineFriendshipRequest(value)],
+    ['destroyFriendship', (value) => Api.destroyFriendship(value)],
+    ['getRewardByShortCode', (value) => Api.getRewardByShortCode(value)],
+    ['getRewardById', (value) => Api.getRewardById(value)],
+    ['claimReward', (value) => Api.claimReward(value)],
+    ['getVoucherById', (value) => Api.getVoucherById(value)],
+    ['archiveVoucher', (value) => Api.archiveVoucher(value)],
+    ['unarchiveVoucher', (value) => Api.unarchiveVoucher(value)],
+    ['getAnomalyWarningById', (value) => Api.getAnomalyWarningById(value)],
+    ['submitInitialQuestionnaire', (value) => Api.submitInitialQuestionnaire(value, questionnaire)],
+    ['getArticle', (value) => Api.getArticle(value)],
+  ];
+  const cases = byValue.flatMap(([name, call]) =>
+    ['', '.', '..'].map((value) => ({ name, value, call })),
+  );
+
+  it('covers every method whose path takes a value of the caller', () => {
+    // The rows give such values as digits or as codes: any segment other than a fixed name.
+    const takesValue = (path: string) =>
+      path.includes('profileId=') ||
+      path
+        .split('?')[0]
+        .split('/')
+        .some((part) => part !== '' && !/^[a-z_]+$/.test(part));
+    const withValue = rows.filter((row) => takesValue(row.path)).map((row) => row.name);
+    expect(byValue.map(([name]) => name).sort()).toEqual(withValue.sort());
+  });
+
+  it.each(cases)('$name refuses "$value" before any request', async ({ call, value }) => {
+    let request: Promise<unknown> | undefined;
+    expect(() => {
+      request = call(value);
+    }).not.toThrow();
+    const error = await request?.catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ type: 'network', message: I18n.t('common.genericError') });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('still sends a value that only holds dots among other characters', async () => {
+    await Api.getRewardByShortCode('...');
+    await Api.claimReward('.x');
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/api/v1/rewards/...',
+      '/api/v1/rewards/.x/claim',
+    ]);
+  });
+});
+
 describe('requireAnswer', () => {
   it('passes an answer through', async () => {
     await expect(requireAnswer(Api.deleteAccount())).resolves.toEqual({ data: [] });

@@ -11,10 +11,14 @@ type Id = string | number;
 /**
  * Values placed in a path come from outside (typed or scanned codes, ids from the backend or
  * from a push payload): each one is encoded as a single path segment, so "../x" or "a?b"
- * cannot reach another endpoint.
+ * cannot reach another endpoint. Encoding leaves "." and ".." as they are (and URL parsers read
+ * "%2e%2e" as ".." too), so those and the empty value are refused: the methods placing a value
+ * in their path are async, so the refusal fails their promise as a failed request does.
  */
 function segment(value: Id): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new ApiError('network');
+  return encodeURIComponent(text);
 }
 
 function paged(path: string, page: number, perPage: number): string {
@@ -197,7 +201,7 @@ export const Api = {
   deleteAccount: () => ApiClient.delete('/user'),
   syncUserDeviceToken: (deviceToken: string, platform: 'ios' | 'android' | 'web') =>
     ApiClient.patch('/user/device_token', { user: { device_token: deviceToken, platform } }),
-  updatePushNotificationOpened: (pushNotificationId: Id, body?: Record<string, unknown>) =>
+  updatePushNotificationOpened: async (pushNotificationId: Id, body?: Record<string, unknown>) =>
     ApiClient.patch(`/user/push_notification_users/${segment(pushNotificationId)}`, body),
 
   // Health sync and activity
@@ -223,51 +227,59 @@ export const Api = {
   getActivitySummary: (query: ActivitySummaryQuery) => ApiClient.get('/activity_summaries', query),
   getFriendsActivityLogEntries: (page: number, perPage = 15, options?: Signal) =>
     ApiClient.get(paged('/activity_log_entries', page, perPage), undefined, options),
-  getProfileActivityLogEntries: (profileId: Id, page: number, perPage = 15, options?: Signal) =>
+  getProfileActivityLogEntries: async (
+    profileId: Id,
+    page: number,
+    perPage = 15,
+    options?: Signal,
+  ) =>
     ApiClient.get(
       `/activity_log_entries?profileId=${segment(profileId)}&page=${segment(page)}&perPage=${segment(perPage)}`,
       undefined,
       options,
     ),
-  likeActivityLogEntry: (id: Id) => ApiClient.post(`/activity_log_entries/${segment(id)}/likes`),
+  likeActivityLogEntry: async (id: Id) =>
+    ApiClient.post(`/activity_log_entries/${segment(id)}/likes`),
   updateSleep: (body: Record<string, unknown>) => ApiClient.put('/user/sleep', body),
   getManualSleepTaskData: () => ApiClient.get('/user/sleep'),
 
   // Tasks, challenges and worlds
 
   getTasks: () => ApiClient.get('/tasks'),
-  getTask: (id: Id) => ApiClient.get(`/tasks/${segment(id)}`),
+  getTask: async (id: Id) => ApiClient.get(`/tasks/${segment(id)}`),
   /** Completes a bite task. */
-  updateTasks: (id: Id) => ApiClient.patch(`/tasks/${segment(id)}`),
+  updateTasks: async (id: Id) => ApiClient.patch(`/tasks/${segment(id)}`),
   getTaskHistory: (page = 1, perPage = 15, options?: Signal) =>
     ApiClient.get(paged('/tasks_histories', page, perPage), undefined, options),
   getChallenges: (isDuringStartup = false) =>
     ApiClient.get('/challenges', { startup: isDuringStartup }),
-  joinChallenge: (id: Id) => ApiClient.post(`/challenges/${segment(id)}/join`),
+  joinChallenge: async (id: Id) => ApiClient.post(`/challenges/${segment(id)}/join`),
   getChallengeHistory: (page = 1, perPage = 15, options?: Signal) =>
     ApiClient.get(paged('/challenges_histories', page, perPage), undefined, options),
-  getChallengeHistoryEntryById: (id: Id) => ApiClient.get(`/challenges_histories/${segment(id)}`),
+  getChallengeHistoryEntryById: async (id: Id) =>
+    ApiClient.get(`/challenges_histories/${segment(id)}`),
   getTasksSummaries: (query: TasksSummariesQuery) => ApiClient.get('/tasks_summaries', query),
   getWorlds: () => ApiClient.get('/worlds'),
-  getWorldItems: (id: Id) => ApiClient.get(`/worlds/${segment(id)}/items`),
+  getWorldItems: async (id: Id) => ApiClient.get(`/worlds/${segment(id)}/items`),
 
   // Social and leaderboards
 
   getProfiles: (query: ProfilesQuery, options?: Signal) =>
     ApiClient.get('/profiles', query, options),
-  getProfile: ({ profileId }: { profileId: Id }, query?: ApiQuery) =>
+  getProfile: async ({ profileId }: { profileId: Id }, query?: ApiQuery) =>
     ApiClient.get(`/profiles/${segment(profileId)}`, query),
   getFriendshipRequests: (query?: ApiQuery, options?: ApiRequestOptions) =>
     ApiClient.get('/friendship_requests', query, options),
   updateReadFriendshipRequests: (ids: Id[]) => ApiClient.post('/read_friendship_requests', { ids }),
   createFriendshipRequest: (body: { profileId: Id } | { friendCode: string }) =>
     ApiClient.post('/friendship_requests', body),
-  acceptFriendshipRequest: (profileId: Id) =>
+  acceptFriendshipRequest: async (profileId: Id) =>
     ApiClient.put(`/friendship_requests/${segment(profileId)}`),
   cancelFriendshipRequest: (id: Id) => ApiClient.put('/cancel_friendship_request', { id }),
-  declineFriendshipRequest: (profileId: Id) =>
+  declineFriendshipRequest: async (profileId: Id) =>
     ApiClient.delete(`/friendship_requests/${segment(profileId)}`),
-  destroyFriendship: (profileId: Id) => ApiClient.delete(`/friendships/${segment(profileId)}`),
+  destroyFriendship: async (profileId: Id) =>
+    ApiClient.delete(`/friendships/${segment(profileId)}`),
   getReferralCode: () => ApiClient.get('/social/referral_code'),
   createReferral: (referralCode: string) =>
     ApiClient.post('/social/referral_code', { referralCode }),
@@ -278,17 +290,17 @@ export const Api = {
   // Rewards, vouchers and gifts
 
   getRewards: () => ApiClient.get('/rewards'),
-  getRewardByShortCode: (code: string) => ApiClient.get(`/rewards/${segment(code)}`),
-  getRewardById: (id: Id) => ApiClient.get(`/rewards/${segment(id)}`),
-  claimReward: (id: Id) => ApiClient.post(`/rewards/${segment(id)}/claim`),
+  getRewardByShortCode: async (code: string) => ApiClient.get(`/rewards/${segment(code)}`),
+  getRewardById: async (id: Id) => ApiClient.get(`/rewards/${segment(id)}`),
+  claimReward: async (id: Id) => ApiClient.post(`/rewards/${segment(id)}/claim`),
   claimCoins: (body: ClaimCoinsBody) => ApiClient.post('/claim_coins', body),
   getVouchers: (page = 1, perPage = 20, query?: ApiQuery) =>
     ApiClient.get(paged('/vouchers', page, perPage), query),
   getArchivedVouchers: (query?: ApiQuery) =>
     ApiClient.get('/vouchers', { archive: true, ...query }),
-  getVoucherById: (id: Id) => ApiClient.get(`/vouchers/${segment(id)}`),
-  archiveVoucher: (id: Id) => ApiClient.delete(`/vouchers/${segment(id)}`),
-  unarchiveVoucher: (id: Id) => ApiClient.patch(`/vouchers/${segment(id)}`),
+  getVoucherById: async (id: Id) => ApiClient.get(`/vouchers/${segment(id)}`),
+  archiveVoucher: async (id: Id) => ApiClient.delete(`/vouchers/${segment(id)}`),
+  unarchiveVoucher: async (id: Id) => ApiClient.patch(`/vouchers/${segment(id)}`),
   getGiftCards: () => ApiClient.get('/gift_cards'),
   createGift: (body: CreateGiftBody) => ApiClient.post('/gifts', body),
   getTransactionLogs: (page: number, perPage = 15) =>
@@ -299,8 +311,8 @@ export const Api = {
   getHeadsUpData: () => ApiClient.get('/heads_up'),
   getPendingAnomalyWarningData: () => ApiClient.get('/user/pending_anomaly_warning'),
   getAnomalyWarnings: () => ApiClient.get('/user/anomaly_warnings'),
-  getAnomalyWarningById: (id: Id) => ApiClient.get(`/user/anomaly_warnings/${segment(id)}`),
-  submitInitialQuestionnaire: (warningId: Id, body: InitialQuestionnaireBody) =>
+  getAnomalyWarningById: async (id: Id) => ApiClient.get(`/user/anomaly_warnings/${segment(id)}`),
+  submitInitialQuestionnaire: async (warningId: Id, body: InitialQuestionnaireBody) =>
     ApiClient.post(`/user/anomaly_warnings/${segment(warningId)}/initial_questionnaires`, body),
   submitFollowUpQuestionnaire: (body: FollowUpQuestionnaireBody) =>
     ApiClient.post('/user/follow_up_questionnaires', body),
@@ -314,7 +326,7 @@ export const Api = {
   // Articles, FAQ and insurance products
 
   getArticles: () => ApiClient.get('/articles'),
-  getArticle: (id: Id) => ApiClient.get(`/articles/${segment(id)}`),
+  getArticle: async (id: Id) => ApiClient.get(`/articles/${segment(id)}`),
   getFaqLists: () => ApiClient.get('/faq'),
   getPolicies: () => ApiClient.get('/products'),
   getPoliciesAlt: () => ApiClient.get('/products?addon_product=true'),

@@ -403,7 +403,8 @@ describe('answers after the session ended', () => {
   /** Sends a request as the first account, signs out (and B in) while its answer is held. */
   async function answeredAfterSignOut(
     reply: Reply,
-    send = () => ApiClient.get('/notifications', undefined, { retryDelayFactor: 0 }),
+    send: () => Promise<unknown> = () =>
+      ApiClient.get('/notifications', undefined, { retryDelayFactor: 0 }),
   ) {
     const held = heldReply(reply);
     server.reply = () => held.promise;
