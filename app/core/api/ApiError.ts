@@ -57,3 +57,11 @@ export class ApiError extends Error {
     return this.type === 'cancelled';
   }
 }
+
+/**
+ * A request its caller aborted, or one whose answer came after its session ended: the caller
+ * writes nothing and reports nothing.
+ */
+export function isApiCancelled(error: unknown): boolean {
+  return error instanceof ApiError && error.isApiCancelled;
+}

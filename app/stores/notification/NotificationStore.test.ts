@@ -24,6 +24,8 @@ beforeEach(async () => {
   root = fakeRoot();
   runInAction(() => {
     root.userStore.user = new User({ ...(MEMBER.user.attributes as object), id: MEMBER.userId });
+    root.userStore.user.isSignedIn = true;
+    root.userStore.initialized = true;
   });
   store = root.notificationStore;
 });
@@ -238,6 +240,7 @@ describe('the onboarding reward popups', () => {
       ENTRY,
       JSON.stringify({
         _onboardingRewardNotifications: [{ title: 'Welcome' }, { title: 'Policy' }],
+        _onboardingRewardOwner: String(MEMBER.userId),
       }),
     );
     const first = await restarted();
@@ -251,5 +254,32 @@ describe('the onboarding reward popups', () => {
     expect(queuedIds()).toEqual([`${REWARD}Policy`]);
     root.popupModalStore.dismissPopupModal(`${REWARD}Policy`);
     expect(await entryOf()).toEqual([]);
+  });
+
+  it("keeps a notice for its own account and never shows it to another's", async () => {
+    persisted.push(store);
+    await store.start();
+    runInAction(() => {
+      store.onboardingRewardNotifications = [{ title: 'Welcome' }];
+    });
+    root.userStore.signOut();
+    expect(queuedIds()).toEqual([]);
+    stopPersisting(store);
+
+    const signIn = (id: string | number) =>
+      runInAction(() => {
+        root.userStore.user = new User({ id });
+        root.userStore.user.isSignedIn = true;
+      });
+    signIn('someone-else');
+    stopPersisting(await restarted());
+    expect(queuedIds()).toEqual([]);
+
+    // Restarted with nobody signed in: the notice waits for its own account.
+    root.userStore.signOut();
+    await restarted();
+    expect(queuedIds()).toEqual([]);
+    signIn(MEMBER.userId);
+    expect(queuedIds()).toEqual([`${REWARD}Welcome`]);
   });
 });

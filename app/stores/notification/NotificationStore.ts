@@ -11,7 +11,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { persistStore } from '@/core/storage/persistStore';
-import { storedRecords } from '@/core/storage/storedFields';
+import { storedRecords, storedTextOrNull } from '@/core/storage/storedFields';
 import { recordOf } from '@/core/utils/recordOf';
 import { notificationTypes } from '@/modules/skin/shared/SharedConstants';
 import type { RootStore } from '@/root/RootStore';
@@ -78,6 +78,8 @@ export class NotificationStore {
   private _isFetching: boolean | null = null;
   private _syncGiftNotifications: Notification[] = [];
   private _onboardingRewardNotifications: OnboardingRewardNotice[] = [];
+  /** The id of the account the onboarding notices were made for. */
+  private _onboardingRewardOwner: string | null = null;
   private _syncGiftNotificationCanProceed = false;
   private _onboardingRewardNotificationCanProceed = false;
   /** The gift notices the queue took in this cycle: only those are marked read. */
@@ -98,19 +100,31 @@ export class NotificationStore {
 
   /**
    * Restores the persisted onboarding notices, then queues them: a reward not yet seen shows
-   * after a restart, and a seen one is no longer in the list.
+   * after a restart, and a seen one is no longer in the list. They are kept across a sign-out
+   * for their own account only: another account signed in at the restart is never shown them.
    */
   async start(): Promise<void> {
     await persistStore(this, 'notification-store', {
       _onboardingRewardNotifications: storedRecords,
+      _onboardingRewardOwner: storedTextOrNull,
     });
-    try {
-      this.pushOnboardingRewardNotifications();
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'pushOnboardingRewardNotifications failed', 'warning', {
-        ...loggableError(error),
-      });
-    }
+    // Queued once somebody is signed in (at once, when the restored user is), and only for the
+    // account they were made for. A list stored without its account cannot tell whose it is.
+    const { userStore } = this.rootStore;
+    when(
+      () => userStore.initialized && userStore.isSignedIn,
+      () => {
+        const account = this.currentAccount();
+        if (account === null || this._onboardingRewardOwner !== account) return;
+        try {
+          this.pushOnboardingRewardNotifications();
+        } catch (error) {
+          LogUtils.log(CATEGORY, 'pushOnboardingRewardNotifications failed', 'warning', {
+            ...loggableError(error),
+          });
+        }
+      },
+    );
   }
 
   get totalPages(): number | null {
@@ -146,7 +160,13 @@ export class NotificationStore {
     this._onboardingRewardNotifications = (Array.isArray(value) ? value : []).filter(
       isRecord,
     ) as OnboardingRewardNotice[];
+    this._onboardingRewardOwner = this.currentAccount();
     this.pushOnboardingRewardNotifications();
+  }
+
+  private currentAccount(): string | null {
+    const id = this.rootStore.userStore.user?.id;
+    return id === null || id === undefined || id === '' ? null : String(id);
   }
 
   get syncGiftNotificationCanProceed(): boolean {
