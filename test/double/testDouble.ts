@@ -43,7 +43,12 @@ export function fixtureAccount(email: string): AccountFixture {
 }
 
 export interface FakeRoot {
-  userStore: { user: { authenticationToken: string | null }; signOut: jest.Mock };
+  userStore: {
+    user: { authenticationToken: string | null };
+    /** Bound to a real user store's count by `followSignOuts`; without it answers are unbound. */
+    readonly signOuts?: number;
+    signOut: jest.Mock;
+  };
   appStore: { isMaintenanceMode: boolean };
   sessionStore: { sessionId: string };
   dataStore: { cacheDisabled: boolean };
@@ -65,6 +70,17 @@ export async function pointApiClientAt(baseUrl: string): Promise<FakeRoot> {
     timezone: 'Asia/Hong_Kong',
   });
   return rootStore;
+}
+
+/**
+ * Binds the client's answers to the sign-outs of a real user store, as in the app: an answer
+ * that comes after one ends as cancelled. Lasts until the client is pointed elsewhere.
+ */
+export function followSignOuts(client: FakeRoot, userStore: () => { signOuts: number }) {
+  Object.defineProperty(client.userStore, 'signOuts', {
+    configurable: true,
+    get: () => userStore().signOuts,
+  });
 }
 
 /** Signs the fixture account of `email` in: the client then sends its token. */

@@ -184,6 +184,7 @@ export class ActivityStore {
       summary.updateFromJson(answer as ActivitySummaryRecord);
       this.addSummary(summary);
     } catch (error) {
+      if (isCancelled(error)) return;
       LogUtils.log(CATEGORY, 'fetchActivitySummary failed', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: ACTIVITY_TOASTS.fetchSummary,

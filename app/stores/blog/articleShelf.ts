@@ -1,6 +1,7 @@
 // What every store that holds articles shares: taking records over, related reading, and the
 // one way a failed content load is reported.
 import type { ObservableMap } from 'mobx';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils, type LogLevel } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
@@ -59,6 +60,8 @@ export function reportFailure(
   { category, message, toastId, level = 'warning' }: FailureReport,
   error: unknown,
 ): void {
+  // Cancelled: its caller aborted it, or the account it was for has signed out.
+  if (isApiCancelled(error)) return;
   LogUtils.log(category, message, level, loggableError(error));
   rootStore.popupStore.addPopupStandardError({ id: toastId, label: errorMessageOf(error) });
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, when } from 'mobx';
 import { requireAnswer } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -238,6 +239,7 @@ export class DailyBonusStore {
       this.applyCalendar(data, included);
       return true;
     } catch (error) {
+      if (isApiCancelled(error)) return false;
       LogUtils.log(CATEGORY, 'Failed to fetch daily bonuses', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({ id: 'fetch-daily-bonus-error' });
       return false;

@@ -246,7 +246,7 @@ export class DataStore {
       }
       stopIfCancelled();
 
-      const refreshFailure = await this.refreshStores(signal);
+      const refreshFailure = await this.refreshStores();
       stopIfCancelled();
       if (refreshFailure) throw refreshFailure.reason;
 
@@ -328,7 +328,7 @@ export class DataStore {
    * The eight refreshes at once. Ends when all have ended, with the first failure or nothing;
    * a task or challenge list that did not come is a failure too.
    */
-  private async refreshStores(signal: AbortSignal): Promise<{ reason: unknown } | null> {
+  private async refreshStores(): Promise<{ reason: unknown } | null> {
     const root = this.rootStore;
     // Each refresh starts inside its own promise: one that throws at once fails alone, and the
     // ones already on their way are still awaited instead of rejecting unheard.
@@ -338,48 +338,25 @@ export class DataStore {
       started(refresh).then((arrived) => {
         if (arrived !== true) throw new Error(`${name} refresh failed`);
       });
-    const refreshes: [Promise<unknown>, (() => void) | null][] = [
-      [listed(() => root.taskStore.fetchTasks(), 'Tasks'), () => root.taskStore.clear()],
-      [
-        listed(() => root.challengeStore.fetchChallenges(), 'Challenges'),
-        () => root.challengeStore.clear(),
-      ],
-      [
-        started(() =>
-          root.notificationStore.fetchNotifications(1, {
-            handleSyncGiftNotifications:
-              Skin.Variables.Settings.features.giftNotificationPopup === true,
-          }),
-        ),
-        () => root.notificationStore.clear(),
-      ],
-      [started(() => root.profileStore.fetchFriendshipRequests()), () => root.profileStore.clear()],
-      [started(() => root.profileStore.refreshFriends()), () => root.profileStore.clear()],
-      [started(() => root.headsUpStore.syncAndFetchHeadsUp()), () => root.headsUpStore.clear()],
-      // Writes nothing after a sign-out by itself.
-      [started(() => root.userStore.refreshUser({ refreshAssociatedData: false })), null],
-      // The world is kept at sign-out.
-      [started(() => root.worldStore.updateCurrentWorldItems()), null],
-    ];
-    const outcomes = await Promise.allSettled(
-      refreshes.map(([refresh, clear]) =>
-        refresh.finally(() => {
-          // What a refresh on its way at a sign-out put back goes again as soon as it has
-          // ended, whatever its outcome; unless someone has signed in since.
-          if (clear && signal.aborted && !root.userStore.isSignedIn) this.clearAfterSignOut(clear);
+    // An answer that comes after a sign-out reaches none of them (the HTTP client ends it as
+    // cancelled), so nothing of the account that left lands, whoever has signed in since.
+    const outcomes = await Promise.allSettled([
+      listed(() => root.taskStore.fetchTasks(), 'Tasks'),
+      listed(() => root.challengeStore.fetchChallenges(), 'Challenges'),
+      started(() =>
+        root.notificationStore.fetchNotifications(1, {
+          handleSyncGiftNotifications:
+            Skin.Variables.Settings.features.giftNotificationPopup === true,
         }),
       ),
-    );
+      started(() => root.profileStore.fetchFriendshipRequests()),
+      started(() => root.profileStore.refreshFriends()),
+      started(() => root.headsUpStore.syncAndFetchHeadsUp()),
+      started(() => root.userStore.refreshUser({ refreshAssociatedData: false })),
+      started(() => root.worldStore.updateCurrentWorldItems()),
+    ]);
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     return failed ? { reason: failed.reason } : null;
-  }
-
-  private clearAfterSignOut(clear: () => void) {
-    try {
-      clear();
-    } catch (error) {
-      LogUtils.log(CATEGORY, 'clear after cancel failed', 'warning', loggableError(error));
-    }
   }
 
   private queueSyncErrorDetails(id: string, type: SyncErrorKind, priority: number) {

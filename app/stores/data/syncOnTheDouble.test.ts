@@ -7,7 +7,8 @@ import { MMKVService } from '@/core/storage/MMKVService';
 import { storageNameOf } from '@/core/storage/persistStore';
 import { createHealthSdkSimulator } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { fixtureAccount, withTestDouble } from '@test/double/testDouble';
+import { fixtureAccount, followSignOuts, withTestDouble } from '@test/double/testDouble';
+import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 
 // The whole sync against the double: the simulated SDK, the real stores and HTTP client.
@@ -15,7 +16,7 @@ import { fakeRoot } from '@test/fakeRoot';
 const MEMBER = fixtureAccount('member@quenlo.example');
 const STEPS_TASK = '2';
 
-const { double } = withTestDouble(MEMBER.email);
+const { double, client } = withTestDouble(MEMBER.email);
 let root: RootStore;
 
 beforeEach(async () => {
@@ -26,6 +27,7 @@ beforeEach(async () => {
     HEALTH_SDK_API_URL: 'https://sdk.example.com',
   });
   root = fakeRoot();
+  followSignOuts(client(), () => root.userStore);
   const user = (await Api.getUser()) as { data: unknown };
   runInAction(() => {
     root.userStore.assignUserAttributes(user.data);
@@ -99,6 +101,7 @@ describe('a sign-out while the stores refresh', () => {
   });
 
   it('leaves the stores and the persisted user empty, also when a refresh fails', async () => {
+    // Somebody else signs in before the answers of the one who left arrive.
     await root.userStore.start();
     const user = (await Api.getUser()) as { data: unknown };
     runInAction(() => {
@@ -111,6 +114,10 @@ describe('a sign-out while the stores refresh', () => {
     // fails.
     jest.spyOn(root.worldStore, 'updateCurrentWorldItems').mockImplementation(async () => {
       root.userStore.signOut();
+      runInAction(() => {
+        root.userStore.user = new User({ id: 'next-account' });
+        root.userStore.user.isSignedIn = true;
+      });
       throw new Error('World items failed');
     });
     await root.dataStore.fullAppSync();
@@ -123,7 +130,7 @@ describe('a sign-out while the stores refresh', () => {
       profiles: root.profileStore.profiles.size,
       warnings: root.headsUpStore.anomalyWarningsList.length,
       dataSource: root.sdkHelperStore.dataSource,
-      userId: root.userStore.user?.id ?? null,
+      userId: root.userStore.user?.id,
       email: root.userStore.user?.email ?? null,
       modals: root.popupModalStore.popupModals.size,
     }).toEqual({
@@ -133,7 +140,7 @@ describe('a sign-out while the stores refresh', () => {
       profiles: 0,
       warnings: 0,
       dataSource: null,
-      userId: null,
+      userId: 'next-account',
       email: null,
       modals: 0,
     });

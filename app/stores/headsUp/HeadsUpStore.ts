@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError, scrubbedError } from '@/core/logging/redact';
@@ -290,32 +291,33 @@ export class HeadsUpStore {
 
   /** An answer without a warning keeps the current one. */
   async fetchPendingAnomalyWarningData(): Promise<void> {
-    const signedIn = untilSignOut(this.rootStore);
     try {
       const body = await requireAnswer(Api.getPendingAnomalyWarningData());
       const data = isRecord(body) ? body.data : undefined;
-      if (!isRecord(data) || !signedIn()) return;
+      if (!isRecord(data)) return;
       const partial = { id: idOf(data.id), warningColor: levelOf(data) };
       runInAction(() => {
         this._currentAnomalyWarningPartial = partial;
         if (partial.id !== null) this.addAnomalyWarningJson(data);
       });
     } catch (error) {
-      LogUtils.log(CATEGORY, 'Fetch heads up error', 'warning', loggableError(error));
+      if (!isApiCancelled(error)) {
+        LogUtils.log(CATEGORY, 'Fetch heads up error', 'warning', loggableError(error));
+      }
       throw error;
     }
   }
 
   /** The record, null when the answer holds none, nothing on failure. */
   async fetchSingleAnomalyWarning(id: Id): Promise<Record<string, unknown> | null | undefined> {
-    const signedIn = untilSignOut(this.rootStore);
     try {
       const body = await requireAnswer(Api.getAnomalyWarningById(id));
       const data = isRecord(body) ? body.data : undefined;
-      if (!isRecord(data) || Object.keys(data).length === 0 || !signedIn()) return null;
+      if (!isRecord(data) || Object.keys(data).length === 0) return null;
       runInAction(() => this.addAnomalyWarningJson(data));
       return data;
     } catch (error) {
+      if (isApiCancelled(error)) return undefined;
       LogUtils.log(CATEGORY, 'Fetch single anomaly warning error', 'warning', loggableError(error));
       return undefined;
     }
@@ -326,14 +328,13 @@ export class HeadsUpStore {
    * current warning does not vanish while the list loads or after it failed.
    */
   async fetchAnomalyWarningsList(preloaded: { data?: unknown } | null = null): Promise<void> {
-    const signedIn = untilSignOut(this.rootStore);
     try {
       const body = preloaded ?? (await requireAnswer(Api.getAnomalyWarnings()));
-      if (!signedIn()) return;
       const records = isRecord(body) ? body.data : undefined;
       if (!Array.isArray(records)) throw new Error('The answer holds no list of warnings');
       runInAction(() => this.replaceAnomalyWarnings(records));
     } catch (error) {
+      if (isApiCancelled(error)) return;
       LogUtils.log(CATEGORY, 'Fetch anomaly warnings error', 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: 'fetch-anomalyWarningsList-error',

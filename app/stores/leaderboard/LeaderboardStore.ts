@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { recordOf } from '@/core/utils/recordOf';
@@ -149,6 +150,8 @@ export class LeaderboardStore {
     // The month asked for; a move while the answer is on its way does not change it.
     const period = this._period;
     try {
+      // The reader first: once the answer is in, it is taken over with no wait between.
+      const { readRanking } = await answerReader();
       const answer = recordOf(
         await requireAnswer(request({ startDate: period.startDate, period: 'month' })),
       );
@@ -156,7 +159,6 @@ export class LeaderboardStore {
         profileOf: (id) => this.rootStore.profileStore.getProfileById(id),
         userId: this.rootStore.userStore?.user?.id,
       };
-      const { readRanking } = await answerReader();
       const { ranked, unranked } = readRanking(answer, context);
       runInAction(() => {
         this._ranked = ranked;
@@ -164,6 +166,7 @@ export class LeaderboardStore {
       });
       this.updateCutOffDetailsFromJson(answer.endDate, answer.groupDeadline, period);
     } catch (error) {
+      if (isApiCancelled(error)) return;
       LogUtils.log(CATEGORY, `${action} failed`, 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: 'fetch-leaderboard-request-error',

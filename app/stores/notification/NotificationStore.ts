@@ -7,7 +7,7 @@ import {
   when,
 } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
-import { ApiError } from '@/core/api/ApiError';
+import { ApiError, isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { persistStore } from '@/core/storage/persistStore';
@@ -399,6 +399,7 @@ export class NotificationStore {
   }
 
   private reportFailure(action: string, toastId: string, error: unknown): void {
+    if (isApiCancelled(error)) return;
     LogUtils.log(CATEGORY, `${action} failed`, 'warning', loggableError(error));
     this.rootStore.popupStore.addPopupStandardError({ id: toastId, label: messageOf(error) });
   }

@@ -251,8 +251,9 @@ export class ProfileStore {
     this.addSignInUserProfile(this.rootStore.userStore?.user ?? null);
   }
 
-  /** Logs and shows a failed action, as every action here does. */
+  /** Logs and shows a failed action, as every action here does; a cancelled one says nothing. */
   reportFailure(action: string, toastId: string, error: unknown): void {
+    if (isCancelled(error)) return;
     LogUtils.log(CATEGORY, `${action} failed`, 'warning', loggableError(error));
     this.rootStore.popupStore.addPopupStandardError({ id: toastId, label: messageOf(error) });
   }

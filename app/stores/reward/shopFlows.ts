@@ -1,5 +1,6 @@
 // The shop side of the reward store: loading the shop, buying, reward codes and coin codes.
 import { Api, requireAnswer, requireData } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -91,6 +92,7 @@ export async function fetchRewards(store: RewardStore): Promise<void> {
     }
     store.rewardIdsInShop = ids;
   } catch (error) {
+    if (isApiCancelled(error)) return;
     logFailure('fetchRewards failed', error);
     showError(store, 'fetch-rewards-error', { label: messageOf(error) });
   }

@@ -1,5 +1,6 @@
 // What the user owns: pages of active vouchers, the archived list, single vouchers, archiving.
 import { Api, requireAnswer, requireData } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { delay } from '@/core/utils/Helpers';
@@ -48,6 +49,7 @@ export async function fetchActiveVouchers(store: RewardStore, page: number): Pro
     }
     LogUtils.log(CATEGORY, 'fetchActiveVouchers success', 'info', { pagination });
   } catch (error) {
+    if (isApiCancelled(error)) return;
     logFailure('fetchActiveVouchers failed', error);
     showError(store, 'fetch-vouchers-error', { label: messageOf(error) });
   }
@@ -84,6 +86,7 @@ export async function getArchivedVouchers(store: RewardStore): Promise<void> {
     store.vouchers = records;
     LogUtils.log(CATEGORY, 'fetchArchivedVouchers success', 'info');
   } catch (error) {
+    if (isApiCancelled(error)) return;
     logFailure('fetchArchivedVouchers failed', error);
     showError(store, 'fetch-vouchers-error', { label: messageOf(error) });
   }

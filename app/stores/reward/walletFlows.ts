@@ -1,5 +1,6 @@
 // The coin wallet: pages of the transaction log, their order, and the balance they correct.
 import { Api, requireAnswer } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { isRecord, readNumber } from '@/stores/user/records';
 import { BalanceMutation } from './BalanceMutation';
 import { attributesOf, idOf } from './rewardRecords';
@@ -69,6 +70,7 @@ export async function fetchBalanceMutations(store: RewardStore, page: number): P
     store.updateEntries(entries);
     correctCoins(store, body.totalValue);
   } catch (error) {
+    if (isApiCancelled(error)) return;
     logFailure('fetchBalanceMutations failed: error getting transaction log', error);
     showError(store, 'fetch-balance-mutation-error', { label: messageOf(error) });
   } finally {

@@ -7,6 +7,7 @@ import {
   runInAction,
   type IObservableArray,
 } from 'mobx';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
@@ -237,6 +238,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       const answer = await this.requestPage(1, HISTORY_PER_PAGE);
       this.merge(answer);
     } catch (error) {
+      // Cancelled: the account that asked has signed out meanwhile.
+      if (isApiCancelled(error)) return;
       LogUtils.log(this.twin.category, this.twin.firstPageFailure, 'warning', loggableError(error));
       this.rootStore.popupStore.addPopupStandardError({
         id: this.twin.firstPageToast,

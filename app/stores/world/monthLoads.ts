@@ -2,6 +2,7 @@
 // the first world shown rather than with the app.
 import { runInAction, when } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
+import { isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -85,7 +86,7 @@ export async function initWorldData(store: WorldStore): Promise<void> {
     });
   } catch (error) {
     runInAction(() => (store.isSyncing = false));
-    LogUtils.logException(CATEGORY, 'initWorldData error', error);
+    if (!isApiCancelled(error)) LogUtils.logException(CATEGORY, 'initWorldData error', error);
     throw error;
   }
 }
