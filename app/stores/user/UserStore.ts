@@ -229,7 +229,8 @@ export class UserStore {
     isDuringStartup = false,
   }: { refreshAssociatedData?: boolean; isDuringStartup?: boolean } = {}): Promise<void> {
     // A sign-out meanwhile leaves the empty user as it is: the old account is not written
-    // into it (and so not persisted).
+    // into it (and so not persisted). Answers after one end as cancelled; the checks here
+    // cover the health SDK's step.
     const signedIn = untilSignOut(this.rootStore);
     const dropped = () => LogUtils.log(CATEGORY, 'refreshUser dropped after a sign-out', 'info');
     try {
@@ -237,7 +238,6 @@ export class UserStore {
         requireData(Api.getUser()),
         requireData(Api.getTenant()),
       ]);
-      if (!signedIn()) return dropped();
       this.assignUserAttributes(userRecord);
       this.assignTenantAttributes(tenantRecord);
       // Before the health-SDK user, whose step fails until the bio data is complete (all through
