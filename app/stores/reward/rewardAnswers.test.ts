@@ -84,3 +84,40 @@ describe('an answer lacking what a step reads fails that step with its toast', (
     expect([coins(), toastId()]).toEqual([45, undefined]);
   });
 });
+
+describe('a code or an id that would leave its path', () => {
+  it.each([
+    ['a scanned code of ".."', () => store().redeemReward({ code: '..' }), 'redeem-reward-error'],
+    ['an empty code', () => store().redeemReward({ code: '' }), 'redeem-reward-error'],
+    [
+      'a reward whose id is "."',
+      () => {
+        store().rewards = [{ id: '.', attributes: { title: 'Dot', cost: 0, claimable: true } }];
+        return store().purchase(store().getRewardById('.')!);
+      },
+      'reward-purchase-error',
+    ],
+  ])('%s is refused with the usual toast, before any request', async (_, act, id) => {
+    server.requests.length = 0;
+    await act();
+    expect(toastId()).toBe(id);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+it('stores no more of a long voucher page once its account has signed out', async () => {
+  const records = Array.from({ length: 7 }, (_, index) => ({
+    id: String(index + 1),
+    attributes: {},
+  }));
+  answer({ data: records, pagination: { count: 7 } });
+  const load = store().fetchActiveVouchers();
+  // The first five are in at once; the rest follow after a pause, when nobody is signed in.
+  for (let waited = 0; waited < 5000 && store().vouchers.length === 0; waited += 5) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(store().vouchers).toHaveLength(5);
+  root.userStore.signOut();
+  await load;
+  expect(store().vouchers).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { isApiCancelled } from '@/core/api/ApiError';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { delay } from '@/core/utils/Helpers';
+import { untilSignOut } from '@/stores/clearOnSignOut';
 import { isRecord, readNumber } from '@/stores/user/records';
 import { idOf } from './rewardRecords';
 import type { RewardStore } from './RewardStore';
@@ -30,6 +31,8 @@ function idsOf(records: unknown[]): string[] {
 }
 
 export async function fetchActiveVouchers(store: RewardStore, page: number): Promise<void> {
+  // The answer is stored over timed steps: a sign-out between two leaves the rest unwritten.
+  const signedIn = untilSignOut(store.rootStore);
   try {
     const answer = await requireAnswer(Api.getVouchers(page, VOUCHERS_PER_PAGE));
     const records = dataList(answer);
@@ -45,6 +48,7 @@ export async function fetchActiveVouchers(store: RewardStore, page: number): Pro
     }
     for (let start = 0; start < records.length; start += GROUP_SIZE) {
       if (start > 0) await delay(GROUP_PAUSE_MS);
+      if (!signedIn()) return;
       for (const record of records.slice(start, start + GROUP_SIZE)) store.addVoucherJson(record);
     }
     LogUtils.log(CATEGORY, 'fetchActiveVouchers success', 'info', { pagination });
