@@ -67,9 +67,12 @@ const CASES: Case[] = [
   {
     name: 'notification-store',
     make: () => new NotificationStore(root),
-    full: { _onboardingRewardNotifications: [{ title: 'Welcome', coins: 50 }] },
-    hostile: { _onboardingRewardNotifications: 'x' },
-    defaults: { _onboardingRewardNotifications: [] },
+    full: {
+      _onboardingRewardNotifications: [{ title: 'Welcome', coins: 50 }],
+      _onboardingRewardOwner: '1007',
+    },
+    hostile: { _onboardingRewardNotifications: 'x', _onboardingRewardOwner: 1007 },
+    defaults: { _onboardingRewardNotifications: [], _onboardingRewardOwner: null },
   },
   {
     name: 'drawer-open-store',
