@@ -1,7 +1,9 @@
 // A streamed fetch into the browser's folders (Cache Storage). A browser cannot resume a
 // download that was cut off, nor leave its timing to the system: both kinds are one fetch.
-// The MD5 code loads with the first download that asks for it.
+// The MD5 code loads with the first download that asks for it. The body is held in memory until
+// it is stored, so it is bounded (limits.ts): nothing is stored when it passes the bound.
 import { writeFile } from '../fileSystem/cacheStore.web';
+import { ARCHIVE_BYTES_LIMIT, downloadTooLarge } from './limits';
 import type { DownloadOutcome, DownloadPort, DownloadRequest } from './types';
 
 async function fetchInto(
@@ -16,6 +18,11 @@ async function fetchInto(
     signal,
   });
   const expected = Number(answer.headers.get('content-length') ?? 0) || 0;
+  const limit = request.maxBytes ?? ARCHIVE_BYTES_LIMIT;
+  if (expected > limit) {
+    await answer.body?.cancel().catch(() => undefined);
+    throw downloadTooLarge(expected, limit);
+  }
   const { md5 } = await import('@noble/hashes/legacy.js');
   const { bytesToHex } = await import('@noble/hashes/utils.js');
   const hash = withMd5 ? md5.create() : null;
@@ -28,6 +35,10 @@ async function fetchInto(
     chunks.push(value);
     hash?.update(value);
     written += value.byteLength;
+    if (written > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw downloadTooLarge(written, limit);
+    }
     request.onProgress?.(written, expected);
   }
   await writeFile(request.toFile, new Blob(chunks as BlobPart[]));

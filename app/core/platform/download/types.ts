@@ -5,6 +5,11 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   /** Bytes written so far and bytes expected; expected is 0 or less when the server gives none. */
   onProgress?: (written: number, expected: number) => void;
+  /**
+   * The most bytes the body may have (ARCHIVE_BYTES_LIMIT of limits.ts when absent); a larger
+   * one, announced or counted, fails the download with `code` "ERR_DOWNLOAD_TOO_LARGE".
+   */
+  maxBytes?: number;
 }
 
 export interface DownloadOutcome {
@@ -20,7 +25,10 @@ export interface RunningDownload {
   stop(): void;
 }
 
-/** Fails (rejects) only when no answer came or the file could not be written. */
+/**
+ * Fails (rejects) only when no answer came, the body passed its bound or the file could not be
+ * written.
+ */
 export interface DownloadPort {
   /** A download the platform picks up again when it is interrupted, with progress and MD5. */
   resumable(request: DownloadRequest & { md5?: boolean }): RunningDownload;

@@ -39,8 +39,7 @@ export async function placeOf(location: string): Promise<Place> {
   if (typeof caches === 'undefined') {
     throw fileError('EUNAVAILABLE', 'Cache Storage needs a secure page (https or localhost)');
   }
-  // Keys as the cache stores them: a Request's address, with its characters escaped.
-  const keyOf = (text: string) => new URL(webFileKey(globalThis.location.origin, text)).href;
+  const keyOf = (text: string) => webFileKey(globalThis.location.origin, text);
   return { cache: await caches.open(name), path, key: keyOf(path), folderKey: keyOf(`${path}/`) };
 }
 

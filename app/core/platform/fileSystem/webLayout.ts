@@ -28,9 +28,36 @@ export const WEB_DATA_TYPES: Readonly<Record<string, string>> = {
   bin: 'application/octet-stream',
 };
 
-/** The cache key of a plain path ("/documents/Maps/a/manifest.json"); folders end with "/". */
+// Escaped before the address is parsed, so that no name can turn into a step, a query, a
+// fragment or a character the parser drops: "%2e%2e" stays a name, never "..".
+// eslint-disable-next-line no-control-regex
+const KEY_ESCAPES = /[%\\?#\u0000-\u0020\u007f]/g;
+const escapeForKey = (segment: string) =>
+  segment.replace(
+    KEY_ESCAPES,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
+
+const unsafeKey = (path: string) =>
+  Object.assign(new Error(`No file key for ${JSON.stringify(path)}`), { code: 'ERR_UNSAFE_PATH' });
+
+/**
+ * The cache key of a plain path ("/documents/Maps/a/manifest.json"; folders end with "/"): the
+ * address as the cache stores it. A path with a "." or ".." step has no key, and a key the
+ * address parser would have moved elsewhere is refused, whatever the parser does.
+ */
 export function webFileKey(origin: string, path: string): string {
-  return `${origin}${WEB_FILE_KEY_PREFIX}${path}`;
+  const steps = path.split('/');
+  if (steps[0] !== '' || steps.some((step) => step === '.' || step === '..')) {
+    throw unsafeKey(path);
+  }
+  const built = `${origin}${WEB_FILE_KEY_PREFIX}${steps.map(escapeForKey).join('/')}`;
+  const key = new URL(built).href;
+  const base = new URL(`${origin}${WEB_FILE_KEY_PREFIX}/`).href;
+  if (!key.startsWith(base) || key.split('/').length !== built.split('/').length) {
+    throw unsafeKey(path);
+  }
+  return key;
 }
 
 /** The cache that holds a plain path, or nothing for a path outside both base folders. */

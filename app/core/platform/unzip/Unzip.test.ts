@@ -1,14 +1,16 @@
 import fs from 'fs';
 import path from 'path';
 import { strToU8, zipSync } from 'fflate';
+import * as zipArchive from 'react-native-zip-archive';
 import { fakeFileRoots, resetFakeFiles } from '@test/fakeFiles';
-import { checkEntries } from './entryRules';
+import { ARCHIVE_LIMITS, checkEntries } from './entryRules';
 import { Unzip } from './index';
 import { readZipDirectory } from './zipDirectory';
 
 const S_IFLNK = 0o120000;
 
 beforeEach(() => resetFakeFiles());
+afterEach(() => jest.restoreAllMocks());
 
 function archive(entries: Record<string, Uint8Array>) {
   const file = path.join(fakeFileRoots().caches, 'a.zip');
@@ -41,6 +43,61 @@ describe('Unzip', () => {
   });
 });
 
+// The library lists and unpacks with one reader; these stand for a listing that disagrees.
+describe('Unzip on the phone, after the library unpacked', () => {
+  const maps = () => path.join(fakeFileRoots().documents, 'Maps');
+  const staging = () => path.join(maps(), '.unpacking-meadow');
+  const listingOnly = (...names: string[]) =>
+    jest.spyOn(zipArchive, 'listContents').mockResolvedValueOnce(
+      names.map((name) => ({
+        path: name,
+        size: 2,
+        compressedSize: 2,
+        isDirectory: false,
+        isEncrypted: false,
+      })),
+    );
+
+  beforeEach(() => {
+    fs.mkdirSync(staging(), { recursive: true });
+    fs.writeFileSync(path.join(maps(), 'index.html'), 'page');
+  });
+
+  it('refuses a file written beside the target and takes it away', async () => {
+    listingOnly('manifest.json');
+    const file = archive({ 'manifest.json': strToU8('{}'), '../assets.js': strToU8('owned') });
+    await expect(Unzip.unzip(file, staging())).rejects.toMatchObject({ code: 'ERR_UNSAFE_PATH' });
+    expect(fs.readdirSync(maps()).sort()).toEqual(['.unpacking-meadow', 'index.html']);
+  });
+
+  it('refuses a file replaced beside the target', async () => {
+    listingOnly('manifest.json');
+    const file = archive({ 'manifest.json': strToU8('{}'), '../index.html': strToU8('owned!') });
+    await expect(Unzip.unzip(file, staging())).rejects.toMatchObject({ code: 'ERR_UNSAFE_PATH' });
+  });
+
+  it('refuses a file the listing did not name', async () => {
+    listingOnly('manifest.json');
+    const file = archive({ 'manifest.json': strToU8('{}'), 'extra.js': strToU8('x') });
+    await expect(Unzip.unzip(file, staging())).rejects.toThrow(
+      /the listing did not give: "extra.js"/,
+    );
+  });
+
+  it('refuses by the sizes the listing states, and by the sizes written', async () => {
+    jest.replaceProperty(ARCHIVE_LIMITS as { entryBytes: number }, 'entryBytes', 100);
+    const file = archive({ 'manifest.json': strToU8('{}'), 'ground.png': new Uint8Array(101) });
+    await expect(Unzip.unzip(file, staging())).rejects.toMatchObject({
+      code: 'ERR_ARCHIVE_TOO_LARGE',
+    });
+    expect(fs.readdirSync(staging())).toEqual([]);
+    listingOnly('manifest.json', 'ground.png');
+    await expect(Unzip.unzip(file, staging())).rejects.toMatchObject({
+      code: 'ERR_ARCHIVE_TOO_LARGE',
+    });
+  });
+});
+
 describe('readZipDirectory', () => {
   it('reads names and tells links apart by their file mode', () => {
     const bytes = zipSync({
@@ -49,9 +106,14 @@ describe('readZipDirectory', () => {
       'dir/': new Uint8Array(),
     });
     expect(readZipDirectory(bytes)).toEqual([
-      { path: 'manifest.json', isDirectory: false, isLink: false },
-      { path: 'link.png', isDirectory: false, isLink: true },
-      { path: 'dir/', isDirectory: true, isLink: false },
+      expect.objectContaining({
+        path: 'manifest.json',
+        isDirectory: false,
+        isLink: false,
+        size: 2,
+      }),
+      expect.objectContaining({ path: 'link.png', isDirectory: false, isLink: true }),
+      expect.objectContaining({ path: 'dir/', isDirectory: true, isLink: false }),
     ]);
     expect(() => checkEntries(readZipDirectory(bytes))).toThrow(/with a link: "link.png"/);
   });

@@ -1,28 +1,39 @@
-// The browser unpacks in the page with fflate, from and into the browser's folders (Cache
-// Storage). Links are refused, since Cache Storage could not hold them anyway. fflate and the
-// archive reader load with the first archive, so they stay out of the first screen's scripts.
-import { makeFolder, readBytes, writeFile } from '../fileSystem/cacheStore.web';
+// The browser unpacks in the page, from and into the browser's folders (Cache Storage), with
+// its own reader of the archive's directory and fflate's inflater, entry by entry (unpack.ts).
+// Links are refused, since Cache Storage could not hold them anyway. The reader and fflate load
+// with the first archive, so they stay out of the first screen's scripts.
+import { makeFolder, readBytes, sizeOf, writeFile } from '../fileSystem/cacheStore.web';
 import { plainPath } from '../fileSystem/paths';
+import { ARCHIVE_BYTES_LIMIT } from '../download/limits';
+import { archiveTooLarge } from './entryRules';
 import type { UnzipPort } from './types';
 
-const directoryOf = async (bytes: Uint8Array) =>
-  (await import('./zipDirectory')).readZipDirectory(bytes);
+async function archiveBytes(zipPath: string) {
+  const size = await sizeOf(zipPath);
+  if (size > ARCHIVE_BYTES_LIMIT) throw archiveTooLarge(`the archive holds ${size} bytes`);
+  return readBytes(zipPath);
+}
 
 export const Unzip: UnzipPort = {
-  list: async (zipPath) => directoryOf(await readBytes(zipPath)),
+  list: async (zipPath) => {
+    const { readZipDirectory } = await import('./zipDirectory');
+    return readZipDirectory(await archiveBytes(zipPath)).map(
+      ({ path, isDirectory, isLink, size }) => ({
+        path,
+        isDirectory,
+        isLink,
+        size,
+      }),
+    );
+  },
   unzip: async (zipPath, targetFolder) => {
-    const bytes = await readBytes(zipPath);
-    const { checkEntries } = await import('./entryRules');
-    checkEntries(await directoryOf(bytes));
-    const { unzipSync } = await import('fflate');
-    const files = unzipSync(bytes);
+    const bytes = await archiveBytes(zipPath);
+    const { unpackArchive } = await import('./unpack');
     const target = plainPath(targetFolder);
-    await makeFolder(target);
-    for (const [name, data] of Object.entries(files)) {
-      const path = `${target}/${name.replace(/\/+$/, '')}`;
-      if (name.endsWith('/')) await makeFolder(path);
-      else await writeFile(path, data);
-    }
+    await unpackArchive(bytes, {
+      folder: (name) => makeFolder(name ? `${target}/${name}` : target),
+      file: (name, data) => writeFile(`${target}/${name}`, data),
+    });
   },
 };
 

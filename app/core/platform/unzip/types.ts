@@ -4,9 +4,14 @@ export interface ArchiveEntry {
   isDirectory: boolean;
   /** A symbolic link; known only where the platform reads the archive's file modes. */
   isLink: boolean;
+  /** Bytes once unpacked, as the archive states them. */
+  size?: number;
 }
 
-/** Refusals carry `code` "ERR_UNSAFE_PATH"; other failures are the platform's own. */
+/**
+ * Refusals carry `code` "ERR_UNSAFE_PATH" (a name), "ERR_ARCHIVE_TOO_LARGE" (past the bounds of
+ * entryRules.ts) or "ERR_CORRUPT_ARCHIVE"; other failures are the platform's own.
+ */
 export interface UnzipPort {
   list(zipPath: string): Promise<ArchiveEntry[]>;
   /**
