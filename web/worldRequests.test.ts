@@ -1,7 +1,10 @@
 /// <reference types="jest" />
+import { createHash } from 'crypto';
+import type { PageFile } from '@/core/world/pageFiles';
 import {
   inWorldScope,
-  packageFilesOf,
+  matchesBuild,
+  pageFilesOf,
   pagePolicy,
   planWorldRequest,
   servedFolderOf,
@@ -10,7 +13,21 @@ import {
 
 const APP = 'http://127.0.0.1:4173';
 const MAPS = '/documents/Maps';
-const PAGE_FILES = packageFilesOf(['index.html', 'assets/world-1a2b.js', 'assets/world.css']);
+const pageFile = (path: string, bytes = Buffer.from(path)): PageFile => ({
+  path,
+  size: bytes.length,
+  md5: createHash('md5').update(bytes).digest('hex'),
+  sha256: createHash('sha256').update(bytes).digest('hex'),
+});
+const PAGE_FILES = pageFilesOf({
+  files: ['index.html', 'assets/world-1a2b.js', 'assets/world.css'].map((path) => pageFile(path)),
+});
+const page = (name: string): WorldRequestPlan => ({
+  kind: 'page',
+  cache: 'files-documents',
+  key: key(name),
+  expected: PAGE_FILES.get(name)!,
+});
 const key = (name: string) => `${APP}/__files/documents/Maps/${name}`;
 
 const plan = (address: string): WorldRequestPlan =>
@@ -18,12 +35,9 @@ const plan = (address: string): WorldRequestPlan =>
 
 describe('what the world worker answers', () => {
   it.each<[string, WorldRequestPlan]>([
-    ['/world/', { kind: 'page', cache: 'files-documents', key: key('index.html') }],
-    ['/world/index.html', { kind: 'page', cache: 'files-documents', key: key('index.html') }],
-    [
-      '/world/assets/world-1a2b.js',
-      { kind: 'page', cache: 'files-documents', key: key('assets/world-1a2b.js') },
-    ],
+    ['/world/', page('index.html')],
+    ['/world/index.html', page('index.html')],
+    ['/world/assets/world-1a2b.js', page('assets/world-1a2b.js')],
     [
       '/world/meadow/manifest.json',
       {
@@ -100,9 +114,19 @@ describe('what the world worker answers', () => {
     expect(servedFolderOf(address)).toBe(served);
   });
 
-  it('reads the package list in either shape and ignores what is not a path', () => {
-    expect([...packageFilesOf({ files: ['index.html', 7] })]).toEqual(['index.html']);
-    expect(packageFilesOf('nonsense').size).toBe(0);
+  it('knows no page file from a list that is not wholly one of sizes and digests', () => {
+    expect(pageFilesOf({ files: [pageFile('index.html'), { path: 'x.js' }] }).size).toBe(0);
+    expect(pageFilesOf({ files: [{ ...pageFile('a'), path: '../index.html' }] }).size).toBe(0);
+    expect(pageFilesOf('nonsense').size).toBe(0);
+  });
+
+  it('serves a page file only with the bytes of its build', async () => {
+    const built = Buffer.from('<script src="./assets/world-1a2b.js"></script>');
+    const expected = pageFile('index.html', built);
+    await expect(matchesBuild(new Uint8Array(built), expected)).resolves.toBe(true);
+    const replaced = Buffer.from(built.toString().replace('world', 'owned'));
+    await expect(matchesBuild(new Uint8Array(replaced), expected)).resolves.toBe(false);
+    await expect(matchesBuild(new Uint8Array(built.subarray(1)), expected)).resolves.toBe(false);
   });
 });
 

@@ -7,10 +7,14 @@ import {
   WEB_DOCUMENTS_PATH,
 } from '@/core/platform/fileSystem/webLayout';
 import { WORLD_ROOT_PARAM, WORLD_SCOPE } from '@/core/platform/staticServer/webLayout';
+import { readPageFiles, type PageFile } from '@/core/world/pageFiles';
 
 export type WorldRequestPlan =
-  /** A file of the world page's package, served with the type it was stored with. */
-  | { kind: 'page'; cache: string; key: string }
+  /**
+   * A file of the world page's package, served with the type it was stored with, and only when
+   * the stored bytes are `expected`'s.
+   */
+  | { kind: 'page'; cache: string; key: string; expected: PageFile }
   /** A map file, served as `contentType` whatever it was stored with. */
   | { kind: 'data'; cache: string; key: string; contentType: string }
   | { kind: 'refused' };
@@ -41,12 +45,12 @@ export function inWorldScope(address: string, origin: string): boolean {
 
 /**
  * The plan for an address in the scope. `folder` is the served folder's plain path and
- * `packageFiles` the page's files, relative to it.
+ * `pageFiles` the page's files by their path relative to it.
  */
 export function planWorldRequest(
   address: string,
   folder: string,
-  packageFiles: ReadonlySet<string>,
+  pageFiles: ReadonlyMap<string, PageFile>,
 ): WorldRequestPlan {
   const url = new URL(address);
   if (!url.pathname.startsWith(WORLD_SCOPE)) return REFUSED;
@@ -66,20 +70,31 @@ export function planWorldRequest(
   ) {
     return REFUSED;
   }
-  // Keys as the file-system binding stores them: the plain path in an address, escaped.
-  const key = new URL(webFileKey(url.origin, `${folder}/${name}`)).href;
-  if (packageFiles.has(name)) return { kind: 'page', cache, key };
+  let key: string;
+  try {
+    key = webFileKey(url.origin, `${folder}/${name}`);
+  } catch {
+    return REFUSED;
+  }
+  const expected = pageFiles.get(name);
+  if (expected) return { kind: 'page', cache, key, expected };
   // Map folders come from downloads: loaded by the world page, never run in the app's origin.
   const contentType = WEB_DATA_TYPES[extensionOf(name)];
   return contentType ? { kind: 'data', cache, key, contentType } : REFUSED;
 }
 
-/** The package's file list as the build writes it: paths, or a record with `files`. */
-export function packageFilesOf(list: unknown): Set<string> {
-  const files = Array.isArray(list) ? list : (list as { files?: unknown } | null)?.files;
-  return new Set(
-    Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string') : [],
-  );
+/** The page's files by path, from the list built into the worker (none when it is unreadable). */
+export function pageFilesOf(list: unknown): Map<string, PageFile> {
+  return new Map((readPageFiles(list) ?? []).map((file) => [file.path, file]));
+}
+
+const hex = (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (value) => value.toString(16).padStart(2, '0')).join('');
+
+/** Whether stored bytes are the page file the build made. */
+export async function matchesBuild(bytes: Uint8Array, expected: PageFile): Promise<boolean> {
+  if (bytes.byteLength !== expected.size) return false;
+  return hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource)) === expected.sha256;
 }
 
 /**

@@ -1,10 +1,12 @@
 // The browser's world server: a service worker that answers its scope from the app's documents
-// in Cache Storage. The build bundles it alone into /world-sw.js.
-import { WEB_PACKAGE_LIST } from '@/core/platform/fileSystem/webLayout';
+// in Cache Storage. The build bundles it alone into /world-sw.js, with the page's list of files
+// and digests built in (world-page/hostBuild.mts): the page runs on the app's origin, so a file
+// of it that a download or anything else replaced in Cache Storage is never served.
 import {
   DATA_POLICY,
   inWorldScope,
-  packageFilesOf,
+  matchesBuild,
+  pageFilesOf,
   pagePolicy,
   planWorldRequest,
   servedFolderOf,
@@ -27,25 +29,13 @@ interface WorkerScope {
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
 }
 
+declare const __WORLD_PAGE_FILES__: unknown;
+
 const worker = globalThis as unknown as WorkerScope;
 const origin = worker.location.origin;
 const folder = servedFolderOf(worker.location.href);
 
-// Read again with every page load, so a newer package is known once its page is loaded.
-let packageFiles: Promise<Set<string>> | null = null;
-
-function readPackageFiles(fresh: boolean): Promise<Set<string>> {
-  if (fresh || !packageFiles) {
-    packageFiles = fetch(`/${WEB_PACKAGE_LIST}`, { cache: 'no-store' })
-      .then((answer) => (answer.ok ? answer.json() : []))
-      .then(packageFilesOf)
-      .catch(() => {
-        packageFiles = null;
-        return new Set<string>();
-      });
-  }
-  return packageFiles;
-}
+const pageFiles = pageFilesOf(__WORLD_PAGE_FILES__);
 
 const notFound = () =>
   new Response('Not found', {
@@ -58,14 +48,21 @@ async function answer(plan: WorldRequestPlan, request: Request): Promise<Respons
   const stored = await (await caches.open(plan.cache)).match(plan.key);
   if (!stored) return notFound();
   const headers = new Headers({ 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' });
+  let body: BodyInit | null = stored.body;
   if (plan.kind === 'page') {
+    const bytes = new Uint8Array(await stored.arrayBuffer());
+    if (!(await matchesBuild(bytes, plan.expected))) {
+      console.warn(`world page file differs from its build: ${plan.expected.path}`);
+      return notFound();
+    }
+    body = bytes;
     headers.set('content-type', stored.headers.get('content-type') ?? 'application/octet-stream');
     headers.set('content-security-policy', pagePolicy(origin));
   } else {
     headers.set('content-type', plan.contentType);
     headers.set('content-security-policy', DATA_POLICY);
   }
-  return new Response(request.method === 'HEAD' ? null : stored.body, { status: 200, headers });
+  return new Response(request.method === 'HEAD' ? null : body, { status: 200, headers });
 }
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
@@ -76,8 +73,8 @@ worker.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' && request.method !== 'HEAD') return;
   if (!inWorldScope(request.url, origin)) return;
   event.respondWith(
-    readPackageFiles(request.mode === 'navigate').then((files) =>
-      folder ? answer(planWorldRequest(request.url, folder, files), request) : notFound(),
-    ),
+    folder
+      ? answer(planWorldRequest(request.url, folder, pageFiles), request)
+      : Promise.resolve(notFound()),
   );
 });

@@ -1,10 +1,12 @@
 // How the app's web build carries the world page: the page is built first with its own config
 // into world-page/dist/, then copied to world-package/ of the app's build with a list of its
 // files (the browser's stand-in for the phone's packaged "dist"), and the worker that serves it
-// under /world/ is bundled alone into world-sw.js beside the app.
+// under /world/ is bundled alone into world-sw.js beside the app, with the page's list of files
+// and digests built in.
 import { cpSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
+import { readPageFileList } from './pageFileList.mts';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const PACKAGE_DIR = 'world-package';
@@ -47,6 +49,8 @@ export function worldPagePackage({ worker, appDir }: WorldPagePackageOptions): P
       await build({
         configFile: false,
         envDir: false,
+        // The page's files as built: the worker serves a page file only when it matches.
+        define: { __WORLD_PAGE_FILES__: JSON.stringify(readPageFileList(path.join(here, 'dist'))) },
         publicDir: false,
         logLevel: 'warn',
         resolve: { alias: [{ find: /^@\//, replacement: `${appDir}/` }] },

@@ -2,6 +2,7 @@
 // the app's web build copies (hostBuild.mts).
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { writePageFileList } from './pageFileList.mts';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 
@@ -12,6 +13,14 @@ export default defineConfig({
   base: './',
   publicDir: false,
   envDir: false,
+  // The list of the page's files with their digests, written beside them (pageFileList.mts).
+  plugins: [
+    {
+      name: 'page-file-list',
+      apply: 'build',
+      closeBundle: () => writePageFileList(path.join(here, 'dist')),
+    },
+  ],
   build: {
     outDir: path.join(here, 'dist'),
     emptyOutDir: true,

@@ -1,3 +1,4 @@
+import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -33,12 +34,24 @@ function readTree(root: string, prefix = ''): Tree {
 const packageDir = () => path.join(fakeFileRoots().bundle, 'dist');
 const mapsDir = () => path.join(fakeFileRoots().documents, 'Maps');
 
-const RELEASE_2: Tree = {
+/** A page as its build leaves it: its files and their list with sizes and digests. */
+function built(files: Tree): Tree {
+  const digest = (kind: string, text: string) => createHash(kind).update(text).digest('hex');
+  const list = Object.entries(files).map(([name, text]) => ({
+    path: name,
+    size: Buffer.byteLength(text),
+    md5: digest('md5', text),
+    sha256: digest('sha256', text),
+  }));
+  return { ...files, 'page-files.json': JSON.stringify({ files: list }) };
+}
+
+const RELEASE_2: Tree = built({
   'index.html': 'page 2',
   'assets/a.js': 'a 2',
   'assets/b.js': 'b 2',
   'world.css': 'css 2',
-};
+});
 const COPY_OF_RELEASE_1: Tree = {
   'index.html': 'page 1',
   'assets/a.js': 'a 1',
@@ -272,7 +285,8 @@ describe('copying the packaged page into "Maps"', () => {
   beforeEach(() => writeTree(mapsDir(), COPY_OF_RELEASE_1));
 
   const MAP = { 'meadow/manifest.json': '{"version":1}' };
-  const TOP = { 'index.html': 'page 2', 'world.css': 'css 2' };
+  // The top of the package copied, but for its marker.
+  const TOP = { 'page-files.json': RELEASE_2['page-files.json']!, 'world.css': 'css 2' };
 
   it.each<[string, Fault[], Tree]>([
     ['replaces namesakes whole and keeps the month maps', [], { ...RELEASE_2, ...MAP }],
@@ -282,15 +296,15 @@ describe('copying the packaged page into "Maps"', () => {
       { ...RELEASE_2, ...MAP },
     ],
     [
-      'gives up a file that still "already exists", with the rest of its folder',
+      'gives up a file that still "already exists", with the rest of its folder and the marker',
       [
         { call: 'copyTo', path: 'dist/assets/a.js', answer: fileError('EEXIST') },
         { call: 'copyTo', path: 'dist/assets/a.js', answer: new Error('File Already Exists') },
       ],
-      { ...TOP, ...MAP },
+      { ...TOP, ...MAP, 'index.html': 'page 1' },
     ],
     [
-      'skips a packaged file that is missing and goes on',
+      'skips a packaged file that is missing and goes on, but for the marker',
       [
         {
           call: 'copyTo',
@@ -298,12 +312,12 @@ describe('copying the packaged page into "Maps"', () => {
           answer: new Error('no such file or directory'),
         },
       ],
-      { 'assets/b.js': 'b 2', ...TOP, ...MAP },
+      { 'assets/b.js': 'b 2', ...TOP, ...MAP, 'index.html': 'page 1' },
     ],
     [
-      'gives up a folder at any other copy failure',
+      'gives up a folder at any other copy failure, and the marker',
       [{ call: 'copyTo', path: 'dist/assets/a.js', answer: fileError('EACCES') }],
-      { ...TOP, ...MAP },
+      { ...TOP, ...MAP, 'index.html': 'page 1' },
     ],
     [
       'ends the copy of a folder whose entry cannot be removed, keeping the old marker',
@@ -328,7 +342,12 @@ describe('copying the packaged page into "Maps"', () => {
     void worldSetup({ fileSystem: cutOff }).service.initAssets();
     await reached;
     const copied = jest.mocked(cutOff.packageFiles.copyTo).mock.calls.map(([source]) => source);
-    expect(copied).toEqual(['dist/assets/a.js', 'dist/assets/b.js', 'dist/world.css']);
+    expect(copied).toEqual([
+      'dist/assets/a.js',
+      'dist/assets/b.js',
+      'dist/page-files.json',
+      'dist/world.css',
+    ]);
     expect(readTree(mapsDir())['index.html']).toBe('page 1');
 
     // The app is started again.
@@ -336,13 +355,48 @@ describe('copying the packaged page into "Maps"', () => {
     expect(readTree(mapsDir())).toEqual({ ...RELEASE_2, ...MAP });
   });
 
-  it('copies nothing when the copied marker equals the packaged one, whatever else is missing', async () => {
-    writeTree(mapsDir(), { 'index.html': 'page 2' });
-    fs.rmSync(path.join(mapsDir(), 'assets'), { recursive: true });
+  it('copies the marker only once every file copied, so a failed copy is done again at the next start', async () => {
+    const failing = filesWith([
+      { call: 'copyTo', path: 'dist/assets/b.js', answer: fileError('EACCES') },
+    ]);
+    await worldSetup({ fileSystem: failing }).service.initAssets();
+    expect(readTree(mapsDir())['index.html']).toBe('page 1');
+
+    await worldSetup().service.initAssets();
+    expect(readTree(mapsDir())).toEqual({ ...RELEASE_2, ...MAP });
+  });
+
+  it.each<[string, (tree: Tree) => void]>([
+    ['replaced', (tree) => (tree['assets/a.js'] = 'a 2; document.title = "OWNED"')],
+    ['changed in place, at its size', (tree) => (tree['assets/a.js'] = 'a 3')],
+    ['missing', (tree) => delete tree['assets/b.js']],
+  ])(
+    'copies the page again when a file of its copy is %s, though the marker matches',
+    async (_what, change) => {
+      const copy = { ...RELEASE_2, ...MAP };
+      change(copy);
+      fs.rmSync(mapsDir(), { recursive: true });
+      writeTree(mapsDir(), copy);
+      await worldSetup().service.initAssets();
+      expect(readTree(mapsDir())).toEqual({ ...RELEASE_2, ...MAP });
+    },
+  );
+
+  it('copies nothing when every file of the copy matches its build', async () => {
+    fs.rmSync(mapsDir(), { recursive: true });
+    writeTree(mapsDir(), { ...RELEASE_2, ...MAP, 'assets/old.js': 'old 1' });
     const files = filesWith();
     await worldSetup({ fileSystem: files }).service.initAssets();
     expect(files.packageFiles.copyTo).not.toHaveBeenCalled();
-    expect(readTree(mapsDir())).toEqual({ 'index.html': 'page 2', ...MAP });
+  });
+
+  it('compares the marker alone, with a warning, for a package without a readable list', async () => {
+    writeTree(packageDir(), { 'page-files.json': '{"files": "none"}' });
+    writeTree(mapsDir(), { 'index.html': 'page 2' });
+    const files = filesWith();
+    await worldSetup({ fileSystem: files }).service.initAssets();
+    expect(files.packageFiles.copyTo).not.toHaveBeenCalled();
+    expect(logged('Bundle page file list missing, comparing index files')[0]?.[2]).toBe('warning');
   });
 
   it('copies nothing, with a warning, when the package has no marker', async () => {

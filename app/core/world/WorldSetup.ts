@@ -8,6 +8,7 @@ import type { FileSystemPort } from '@/core/platform/fileSystem/types';
 import { StaticServers } from '@/core/platform/staticServer';
 import type { StaticServer, StaticServerPort } from '@/core/platform/staticServer/types';
 import { Utils } from '@/core/utils/Utils';
+import { PAGE_FILE_LIST, readPageFiles, type PageFile } from './pageFiles';
 
 const CATEGORY = 'WorldSetup';
 export const WORLD_SERVER_HOST = 'localhost';
@@ -15,7 +16,8 @@ export const WORLD_SERVER_HOST = 'localhost';
 export const WORLD_SERVER_FRESH_MS = 600000;
 const COPY_ATTEMPTS = 2;
 const PACKAGE_FOLDER = 'dist';
-// Copied last: it tells whether the copy in "Maps" is whole and current.
+// Copied last, and only once every other file copied: the page's entry, and the marker of a
+// copy in "Maps" that was whole when it was made.
 const INDEX_FILE = 'index.html';
 
 /** What a server start reports: its address (none when it already ran) and whether it runs. */
@@ -32,7 +34,7 @@ export interface InitAssetsOptions {
 export interface WorldSetupDeps {
   fileSystem: Pick<
     FileSystemPort,
-    'exists' | 'makeDirectory' | 'readText' | 'remove' | 'packageFiles'
+    'exists' | 'makeDirectory' | 'readText' | 'remove' | 'size' | 'md5' | 'packageFiles'
   >;
   staticServers: StaticServerPort;
   appEnv(): string;
@@ -179,10 +181,12 @@ export function createWorldSetup(deps: WorldSetupDeps) {
 
   /**
    * Copies a packaged folder over a folder of the app's files: its entries replace their
-   * namesakes whole, other entries stay. Never fails: what goes wrong is logged and ends the
-   * copy of the folder where it happened.
+   * namesakes whole, other entries stay. What goes wrong is logged and ends the copy of the
+   * folder where it happened; the folder's marker is copied only when everything before it
+   * was. Tells whether every file was copied.
    */
-  async function copyAssetsToDocumentDir(source: string, target: string): Promise<void> {
+  async function copyFolder(source: string, target: string): Promise<boolean> {
+    let whole = true;
     try {
       const entries = await fs.packageFiles.list(source);
       await fs.makeDirectory(target);
@@ -191,11 +195,20 @@ export function createWorldSetup(deps: WorldSetupDeps) {
         const to = `${target}/${entry.name}`;
         if (entry.isDirectory) {
           if (await fs.exists(to)) await removeExisting(to);
-          await copyAssetsToDocumentDir(from, to);
+          whole = (await copyFolder(from, to)) && whole;
           continue;
+        }
+        if (entry.name === INDEX_FILE && !whole) {
+          log(
+            'Keeping the old index file: not every file of the page was copied',
+            { source, target },
+            'warning',
+          );
+          break;
         }
         if (await fs.exists(to)) await removeExisting(to);
         const copied = await copyFile(from, to);
+        if (copied.outcome === 'skipped') whole = false;
         if (copied.outcome === 'failed') {
           log(
             'Aborting bundle asset sync after repeated copy failures',
@@ -207,12 +220,44 @@ export function createWorldSetup(deps: WorldSetupDeps) {
             },
             'error',
           );
-          break;
+          return false;
         }
       }
+      return whole;
     } catch (error) {
       report('copyAssetsToDocumentDir failed', error);
+      return false;
     }
+  }
+
+  /** Never fails: see `copyFolder`. */
+  async function copyAssetsToDocumentDir(source: string, target: string): Promise<void> {
+    await copyFolder(source, target);
+  }
+
+  /** The page's own list of its files, or null when the package has none that reads. */
+  async function packagedPageFiles(): Promise<PageFile[] | null> {
+    const listPath = `${PACKAGE_FOLDER}/${PAGE_FILE_LIST}`;
+    if (!(await fs.packageFiles.exists(listPath))) return null;
+    try {
+      return readPageFiles(JSON.parse(await fs.packageFiles.readText(listPath)));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The page's files whose copy in "Maps" is missing or differs from its build. */
+  async function differingFiles(mapDirectory: string, files: PageFile[]): Promise<string[]> {
+    const differing: string[] = [];
+    for (const file of files) {
+      const copy = `${mapDirectory}${file.path}`;
+      const same =
+        (await fs.exists(copy)) &&
+        (await fs.size(copy)) === file.size &&
+        (await fs.md5(copy)) === file.md5;
+      if (!same) differing.push(file.path);
+    }
+    return differing;
   }
 
   async function prepareAssets(copy: (source: string, target: string) => Promise<void>) {
@@ -224,6 +269,24 @@ export function createWorldSetup(deps: WorldSetupDeps) {
       log('Bundle File Missing, skipping checkIsBundle', undefined, 'warning');
       return;
     }
+    const files = await packagedPageFiles();
+    if (files) {
+      const differing = await differingFiles(mapDirectory, files);
+      if (differing.length === 0) {
+        log(
+          'Every page file matches the bundle, assuming the map directory is in sync with bundle resources.',
+        );
+        return;
+      }
+      log(
+        'Mismatch detected between bundle and map page files. Replacing map directory with bundle resources.',
+        { differing },
+      );
+      await copy(PACKAGE_FOLDER, mapDirectoryPath);
+      return;
+    }
+    // A package without its list (an older build) is compared by its marker alone.
+    log('Bundle page file list missing, comparing index files', undefined, 'warning');
     const packaged = await fs.packageFiles.readText(packagedIndex);
     const copiedIndex = `${mapDirectory}${INDEX_FILE}`;
     const copied = (await fs.exists(copiedIndex)) ? await fs.readText(copiedIndex) : '';
