@@ -1,0 +1,90 @@
+/* global caches, document, window */
+import path from 'node:path';
+// Credentials come from the double's own fixtures, never from the app.
+import { fixtureAccount } from '../demoSession.mjs';
+import { control } from '../double.mjs';
+import { expect, test } from '../fixtures.mjs';
+import { passScene } from '../game.mjs';
+import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { dragWorld, readProbe, traceWorldChannel, worldFrame } from '../world.mjs';
+
+// The world page's own files in the browser: only the bytes of the page's build are served,
+// and start-up puts back a file that differs.
+
+const OWNED =
+  'document.title = "OWNED"; if (window.parent) window.parent.document.title = "OWNED";';
+
+/** The copied page script's key in the app's files, and its text. */
+const pageScript = (page) =>
+  page.evaluate(async () => {
+    const files = await caches.open('files-documents');
+    const key = (await files.keys())
+      .map((request) => request.url)
+      .find((url) => /\/__files\/documents\/Maps\/assets\/index-[^/]+\.js$/.test(url));
+    return key ? { key, text: await (await files.match(key)).text() } : null;
+  });
+
+async function worldDraws(page, trail) {
+  const frame = await worldFrame(page);
+  await expect
+    .poll(() => trail.filter((entry) => entry.startsWith('message:')), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['message:Initialized', 'message:RenderDone']));
+  // The bridge answered: the app's set-up call reached the page, which drew after it.
+  expect(trail.indexOf('message:RenderDone')).toBeGreaterThan(trail.indexOf('call:setupWorld'));
+  const first = await readProbe(frame);
+  expect(first.user).not.toBeNull();
+  await dragWorld(frame, { dy: -40 });
+  await expect
+    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
+    .toBeGreaterThan(first.frames);
+  return frame;
+}
+
+test("the world page draws from the files of its build; a page script replaced in the browser's files is never served, and the next start copies it again", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  test.setTimeout(120_000);
+  const trail = await traceWorldChannel(page);
+  await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
+  await openLogin(page, url);
+  await signOnWith(
+    page,
+    fixtureAccount((account) => account.email === 'journey@quenlo.example'),
+  );
+  await routeIs(page, 'Game');
+  await passScene(page);
+  await worldDraws(page, trail);
+  await page.screenshot({ path: path.join(artifacts, 'world-files-drawn.png') });
+
+  // A script the page's build never made takes the place of the page's own, as a map archive
+  // writing outside its folder would have put it.
+  const original = await pageScript(page);
+  expect(original).not.toBeNull();
+  await page.evaluate(
+    async ({ key, text }) => {
+      const files = await caches.open('files-documents');
+      await files.put(key, new Response(text, { headers: { 'content-type': 'text/javascript' } }));
+    },
+    { key: original.key, text: OWNED },
+  );
+  const served = new URL(original.key).pathname.replace('/__files/documents/Maps/', '/world/');
+  const answer = await page.evaluate(async (address) => {
+    const reply = await fetch(address, { cache: 'no-store' });
+    return { status: reply.status, text: await reply.text() };
+  }, served);
+  expect(answer.status).toBe(404);
+  expect(answer.text).not.toContain('OWNED');
+
+  // The app starts again: the copy is checked file by file and the page's own script is back.
+  trail.length = 0;
+  await page.reload();
+  await routeIs(page, 'Game');
+  await passScene(page);
+  const frame = await worldDraws(page, trail);
+  expect(await pageScript(page)).toEqual(original);
+  expect(await page.title()).not.toBe('OWNED');
+  expect(await frame.evaluate(() => document.title)).not.toBe('OWNED');
+  expect(await page.evaluate(() => window.document.title)).toBe('Game');
+});
