@@ -7,6 +7,7 @@ import { Analytic } from '@/core/analytics/Analytic';
 import { Api } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
+import { ARCHIVE_LIMITS } from '@/core/platform/unzip/entryRules';
 import { registerWorldUtils } from '@/core/utils/registerWorldUtils';
 import { startByteServer, type ByteReply, type ByteServer } from '@test/byteServer';
 import { fakeFileRoots, resetFakeFiles } from '@test/fakeFiles';
@@ -164,6 +165,31 @@ describe('WorldDownload', () => {
     ).toEqual([]);
   });
 
+  it.each<[string, number, string]>([
+    ['unpacks past the bounds', 4, '{}'],
+    ['has a manifest that is no JSON record', ARCHIVE_LIMITS.entryBytes, '[1, 2]'],
+  ])(
+    'fails a map that %s as a download failure, leaving the maps as they were',
+    async (_what, entryBytes, manifest) => {
+      jest.replaceProperty(ARCHIVE_LIMITS as { entryBytes: number }, 'entryBytes', entryBytes);
+      const reported = jest.spyOn(LogUtils, 'logException').mockImplementation(() => undefined);
+      fs.mkdirSync(path.join(mapsFolder(), 'meadow'), { recursive: true });
+      fs.writeFileSync(path.join(mapsFolder(), 'meadow', 'old.png'), 'old');
+      const map = zipSync({ 'manifest.json': strToU8(manifest), 'ground.png': new Uint8Array(7) });
+      serve({ status: 200, bytes: map });
+      const download = new WorldDownload(worldOf({ mapChecksum: md5(map) }));
+      await download.finished;
+
+      expect(download.isFailed).toBe(true);
+      expect(failures()).toHaveLength(3);
+      expect(reported.mock.calls[0]?.[1]).toMatch(/Extract error$/);
+      expect(fs.readdirSync(mapsFolder(), { recursive: true }).map(String).sort()).toEqual([
+        'meadow',
+        'meadow/old.png',
+      ]);
+    },
+  );
+
   it.each([
     ['on the API origin', (base: string) => base, 'token-1'],
     ['on another origin', (base: string) => base.replace('127.0.0.1', 'localhost'), undefined],
@@ -233,6 +259,19 @@ describe('processWorldDownload', () => {
       0,
     ]);
   });
+
+  it.each(['[]', 'null', '"meadow"', '{"version":', ''])(
+    'fetches a map whose manifest %j is no JSON record',
+    async (manifest) => {
+      fs.mkdirSync(path.join(mapsFolder(), 'meadow'), { recursive: true });
+      fs.writeFileSync(path.join(mapsFolder(), 'meadow', 'manifest.json'), manifest);
+      const world = worldOf();
+      await processWorldDownload(storeOf(true), world);
+      expect(world.mapIsReady).toBe(false);
+      await world.worldDownload?.finished;
+      expect(world.mapIsReady).toBe(true);
+    },
+  );
 
   it('starts the download of a missing map without waiting for it', async () => {
     const world = worldOf();

@@ -11,6 +11,7 @@ import { Unzip } from '@/core/platform/unzip';
 import { isPlainFileName } from '@/core/utils/fileNames';
 import { isSameOrigin } from '@/core/utils/urlOrigin';
 import { Utils } from '@/core/utils/Utils';
+import { hasMapManifest } from '@/core/world/mapManifest';
 import type { World } from './World';
 
 const CATEGORY = 'WorldDL';
@@ -199,8 +200,8 @@ export class WorldDownload {
       await FileSystem.makeDirectory(staging);
       try {
         await Unzip.unzip(zipPath, staging);
-        if (!(await FileSystem.exists(`${staging}/manifest.json`))) {
-          throw new Error('The map has no manifest.json');
+        if (!(await hasMapManifest(FileSystem, staging))) {
+          throw new Error('The map has no manifest.json that is a JSON record');
         }
         if (await FileSystem.exists(target)) await FileSystem.remove(target);
         await FileSystem.move(staging, target);

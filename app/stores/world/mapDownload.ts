@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { FileSystem } from '@/core/platform/fileSystem';
 import { Utils } from '@/core/utils/Utils';
+import { hasMapManifest } from '@/core/world/mapManifest';
 import type { World } from './World';
 import { mapFilesUsable } from './WorldDownload';
 import type { WorldStore } from './WorldStore';
@@ -27,7 +28,7 @@ export async function processWorldDownload(store: WorldStore, world: World): Pro
     return;
   }
   try {
-    if (await FileSystem.exists(`${Utils.MAP_DIRECTORY}${world.mapName}/manifest.json`)) {
+    if (await hasMapManifest(FileSystem, `${Utils.MAP_DIRECTORY}${world.mapName}`)) {
       runInAction(() => (world.mapIsReady = true));
       LogUtils.log(CATEGORY, `World for ${month} (${world.mapName}) already exists. Skipping.`);
     } else {
