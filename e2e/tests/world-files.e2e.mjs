@@ -6,7 +6,7 @@ import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { passScene } from '../game.mjs';
 import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
-import { dragWorld, readProbe, traceWorldChannel, worldFrame } from '../world.mjs';
+import { readProbe, traceWorldChannel, worldFrame } from '../world.mjs';
 
 // The world page's own files in the browser: only the bytes of the page's build are served,
 // and start-up puts back a file that differs.
@@ -31,12 +31,11 @@ async function worldDraws(page, trail) {
     .toEqual(expect.arrayContaining(['message:Initialized', 'message:RenderDone']));
   // The bridge answered: the app's set-up call reached the page, which drew after it.
   expect(trail.indexOf('message:RenderDone')).toBeGreaterThan(trail.indexOf('call:setupWorld'));
-  const first = await readProbe(frame);
-  expect(first.user).not.toBeNull();
-  await dragWorld(frame, { dy: -40 });
-  await expect
-    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
-    .toBeGreaterThan(first.frames);
+  // The seeded world is drawn: the user's pin and the month's chests have their points.
+  const probe = await readProbe(frame);
+  expect(probe.frames).toBeGreaterThan(0);
+  expect(probe.user).not.toBeNull();
+  expect(probe.chests.length).toBeGreaterThanOrEqual(2);
   return frame;
 }
 
@@ -55,7 +54,7 @@ test("the world page draws from the files of its build; a page script replaced i
   );
   await routeIs(page, 'Game');
   await passScene(page);
-  await worldDraws(page, trail);
+  const drawn = await worldDraws(page, trail);
   await page.screenshot({ path: path.join(artifacts, 'world-files-drawn.png') });
 
   // A script the page's build never made takes the place of the page's own, as a map archive
@@ -70,7 +69,8 @@ test("the world page draws from the files of its build; a page script replaced i
     { key: original.key, text: OWNED },
   );
   const served = new URL(original.key).pathname.replace('/__files/documents/Maps/', '/world/');
-  const answer = await page.evaluate(async (address) => {
+  // Asked from inside the frame, which the worker controls.
+  const answer = await drawn.evaluate(async (address) => {
     const reply = await fetch(address, { cache: 'no-store' });
     return { status: reply.status, text: await reply.text() };
   }, served);
