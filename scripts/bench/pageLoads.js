@@ -2,20 +2,25 @@
 // build beside the backend double). The builds take turns, load after load, so a busy machine
 // slows them alike. Each load runs in a new browser context, so no script comes from a cache,
 // and gives the time of the first React commit (the entry's `app-first-commit` mark), the JS
-// heap once the first screen shows (after a collection, so it is what the page keeps) and the
-// scripts fetched until then.
+// heap once the first screen shows (after a collection, so it is what the page keeps) and every
+// JS file fetched until the first screen shows and for two seconds after (by any request of the
+// context: a module, a fetch, a worker's script), since what loads just after the first screen
+// costs the visitor as much.
 /* global document */
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const FIRST_COMMIT_MARK = 'app-first-commit';
+const AFTER_FIRST_SCREEN_MS = 2000;
 
 async function loadOnce(browser, site) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const scripts = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    context.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.push(pathname);
     });
     await page.goto(site.url);
     const mark = await page.waitForFunction(
@@ -31,7 +36,8 @@ async function loadOnce(browser, site) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { commit, heap: usedSize, scripts };
+    await page.waitForTimeout(AFTER_FIRST_SCREEN_MS);
+    return { commit, heap: usedSize, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -66,7 +72,12 @@ async function timePageLoads(sites, loads) {
           const result = results[site.name];
           result.commits.push(commit);
           result.heaps.push(heap);
-          for (const script of scripts) result.scripts.add(path.join(site.distDir, script));
+          // What the world's worker answers from its cache (/world/…) is no file of the build:
+          // the page fetched its copy from the build's package folder first, which counts.
+          for (const script of scripts) {
+            const file = path.join(site.distDir, script);
+            if (existsSync(file)) result.scripts.add(file);
+          }
         }
       }
       for (const result of Object.values(results)) result.scripts = [...result.scripts];
