@@ -18,7 +18,7 @@ import { Utils } from '@/core/utils/Utils';
 import { Navigator } from '@/screens/Navigator';
 import {
   asksForGallery,
-  chooseWorld,
+  chooseWorldOnSignIn,
   createAppStateRules,
   createBackButtonHandler,
   installMaintenanceWatcher,
@@ -48,7 +48,7 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
   installMaintenanceWatcher(rootStore);
   Analytic.init(userStore, ApiClient, sessionStore.sessionId);
   Analytic.startTracking();
-  chooseWorld({ sessionStore, worldStore }, () => Utils.getPerformanceLevel());
+  chooseWorldOnSignIn({ sessionStore, worldStore, userStore }, () => Utils.getPerformanceLevel());
 }
 
 function useGalleryRequest() {

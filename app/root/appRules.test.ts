@@ -5,6 +5,7 @@ import type { RootStore } from '@/root/RootStore';
 import {
   asksForGallery,
   chooseWorld,
+  chooseWorldOnSignIn,
   createAppStateRules,
   createBackButtonHandler,
   installMaintenanceWatcher,
@@ -157,6 +158,34 @@ describe('world choice', () => {
     await chooseWorld(stores, check);
     expect(worldStore.worldFallbackToFlat).toBe(false);
     expect(worldStore.setupWorld).not.toHaveBeenCalled();
+  });
+
+  it('waits for a signed-in member, then chooses once for the run', async () => {
+    const { worldStore, stores } = setup();
+    const userStore = observable({ isSignedIn: false });
+    const check = jest.fn(async () => true);
+    const dispose = chooseWorldOnSignIn({ ...stores, userStore }, check);
+    await Promise.resolve();
+    // A visitor on Login: no device check, no world files.
+    expect(check).not.toHaveBeenCalled();
+
+    runInAction(() => (userStore.isSignedIn = true));
+    await new Promise(setImmediate);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(worldStore.setupWorld).toHaveBeenCalledTimes(1);
+
+    runInAction(() => (userStore.isSignedIn = false));
+    runInAction(() => (userStore.isSignedIn = true));
+    await new Promise(setImmediate);
+    expect(check).toHaveBeenCalledTimes(1);
+    dispose();
+  });
+
+  it('chooses at once for a member already signed in', async () => {
+    const { worldStore, stores } = setup();
+    chooseWorldOnSignIn({ ...stores, userStore: { isSignedIn: true } }, async () => true);
+    await new Promise(setImmediate);
+    expect(worldStore.setupWorld).toHaveBeenCalledTimes(1);
   });
 });
 

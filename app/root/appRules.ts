@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import type { AppStateStatus } from '@/core/platform/lifecycle/types';
 import { POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
@@ -131,6 +131,27 @@ export function chooseWorld(
       // A check that fails instead of answering starts neither world.
       () => undefined,
     );
+}
+
+export interface WorldOnSignInStores extends WorldChoiceStores {
+  userStore: { readonly isSignedIn: boolean };
+}
+
+/**
+ * Chooses the world (`chooseWorld`) once a member is signed in: at start for a kept session,
+ * else at sign-in. A visitor on Login never needs the device check, the world's files or the
+ * worker that serves them. Gives the disposer of the wait.
+ */
+export function chooseWorldOnSignIn(
+  stores: WorldOnSignInStores,
+  getPerformanceLevel: () => Promise<boolean>,
+): () => void {
+  return when(
+    () => stores.userStore.isSignedIn,
+    () => {
+      void chooseWorld(stores, getPerformanceLevel);
+    },
+  );
 }
 
 /** `?gallery=1` in the web address asks for the kit gallery. */
