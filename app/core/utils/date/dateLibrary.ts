@@ -54,9 +54,19 @@ export function setDateLocale(appLanguage: string): void {
   dayjs.locale(dateLocaleFor(appLanguage));
 }
 
-/** The device's time zone as the date library guesses it. */
+// The guess builds a date formatter, whose first use loads the platform's locale data (some
+// 20 ms in a browser at start); the zone's offset now is cheap to read and changes with it.
+let knownZone: { offset: number; zone: string } | null = null;
+
+/**
+ * The device's time zone as the date library guesses it: guessed once and kept while the
+ * zone's offset now stays the same (a move to another zone, or a daylight-saving change,
+ * guesses again).
+ */
 export function guessTimeZone(): string {
-  return dayjs.tz.guess();
+  const offset = new Date().getTimezoneOffset();
+  if (knownZone?.offset !== offset) knownZone = { offset, zone: dayjs.tz.guess() };
+  return knownZone.zone;
 }
 
 export { dayjs };
