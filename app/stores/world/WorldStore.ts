@@ -2,7 +2,6 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { reactionIfLocaleChanges } from '@/core/utils/TextUtils';
-import { WorldSetup } from '@/core/world/WorldSetup';
 import type { RootStore } from '@/root/RootStore';
 import { processWorldUpdate, updateTaskProgress } from './monthCycle';
 import { getWorldSummary } from './summaries';
@@ -33,6 +32,8 @@ const CATEGORY = 'WorldStore';
 const mapDownload = () => import('./mapDownload');
 const monthLoads = () => import('./monthLoads');
 const worldItems = () => import('./worldItems');
+// The world server is set up once a member is signed in (the root's world choice).
+const worldSetup = () => import('@/core/world/WorldSetup').then((m) => m.WorldSetup);
 
 /**
  * The monthly world journey: every month's world, the one the user plays and the next, the
@@ -227,7 +228,7 @@ export class WorldStore {
 
   async setupWorld(): Promise<void> {
     try {
-      const started = await WorldSetup.setupWorldServer();
+      const started = await (await worldSetup()).setupWorldServer();
       LogUtils.log(CATEGORY, 'setupWorld', 'info', started);
       if (started?.url) {
         runInAction(() => {
@@ -242,7 +243,7 @@ export class WorldStore {
 
   async checkWorldServer(): Promise<void> {
     try {
-      const fresh = await WorldSetup.checkWorldServer();
+      const fresh = await (await worldSetup()).checkWorldServer();
       LogUtils.log(CATEGORY, 'checkWorldServer', 'info', { fresh });
       if (!fresh) await this.setupWorld();
     } catch (error) {

@@ -1,5 +1,5 @@
 import { Config } from '@/core/platform/config';
-import { HEALTH_SDK_CALLS } from './notLinked';
+import { HEALTH_SDK_CALLS, notLinkedError } from './notLinked';
 import {
   createHealthSdkSimulator,
   presetChoices,
@@ -10,10 +10,14 @@ import {
 import { withTimeLimit } from './timeLimits';
 import type { HealthSdkCalls, HealthSdkPort } from './types';
 
-// A browser has no health SDK: the web build runs our simulator. Outside production its
-// answers are chosen with `?hsdk=<preset>` or the developer panel and kept in localStorage.
+// A browser has no health SDK: a developer web build runs our simulator, its answers chosen
+// with `?hsdk=<preset>` or the developer panel and kept in localStorage. A production build
+// (known when it is built, so the simulator is left out of it) is a host without the SDK:
+// every call fails as not linked.
 const STORAGE_KEY = 'hsdk-simulator-v1';
 const LATENCY_MS = 120;
+const PRODUCTION_BUILD =
+  (import.meta.env as Record<string, string | undefined>).VITE_APP_ENV === 'production';
 
 const isDeveloperBuild = () => Config.APP_ENV !== 'production';
 
@@ -63,22 +67,29 @@ export function webHealthSdkSimulator(): HealthSdkSimulator {
   return simulator;
 }
 
+const simulated =
+  (name: (typeof HEALTH_SDK_CALLS)[number]) =>
+  (...args: unknown[]) =>
+    (webHealthSdkSimulator()[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+const notLinked = () => async () => {
+  throw notLinkedError();
+};
+
 const calls = Object.fromEntries(
   HEALTH_SDK_CALLS.map((name) => [
     name,
-    withTimeLimit(name, (...args: unknown[]) =>
-      (webHealthSdkSimulator()[name] as (...a: unknown[]) => Promise<unknown>)(...args),
-    ),
+    withTimeLimit(name, PRODUCTION_BUILD ? notLinked() : simulated(name)),
   ]),
 ) as unknown as HealthSdkCalls;
 
 export const KendrowHealthSdk: HealthSdkPort & { readonly simulator?: HealthSdkSimulator } = {
   ...calls,
   get os() {
-    return webHealthSdkSimulator().os;
+    // As the simulator's default answers.
+    return PRODUCTION_BUILD ? 'ios' : webHealthSdkSimulator().os;
   },
   get simulator() {
-    return isDeveloperBuild() ? webHealthSdkSimulator() : undefined;
+    return !PRODUCTION_BUILD && isDeveloperBuild() ? webHealthSdkSimulator() : undefined;
   },
 };
 
