@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
 import {
@@ -47,81 +47,120 @@ export function readDateTime(value: unknown): Dayjs | null {
 /** Zero, or anything that is no number, counts as nothing earned. */
 const countOf = (value: unknown) => readNumber(value) || 0;
 
-/** Another user, or the signed-in user, as the social side sees them. */
+/** What a profile holds; replaced whole, never changed in place. */
+interface ProfileState {
+  name: string;
+  avatarUrl: string | null;
+  friendSince: Dayjs | null;
+  currentMonthBolts: number;
+  currentMonthRewards: number;
+  lastSyncAt: string | null;
+  friendshipRequestPending: boolean | null;
+  friendshipRequestDeclined: boolean | null;
+  timeZoneName: string | null;
+}
+
+const stateOf = (fields: Record<string, unknown>, tzName: unknown): ProfileState => ({
+  name: readText(fields.name) ?? '',
+  avatarUrl: readText(fields.avatarUrl),
+  friendSince: readDateTime(fields.friendSince),
+  currentMonthBolts: countOf(fields.bolts) || countOf(fields.currentMonthBolts),
+  currentMonthRewards: countOf(fields.currentMonthRewards),
+  lastSyncAt: readText(fields.lastSyncAt),
+  friendshipRequestPending: readFlag(fields.friendshipRequestPending),
+  friendshipRequestDeclined: readFlag(fields.friendshipRequestDeclined),
+  timeZoneName: readText(tzName),
+});
+
+/**
+ * Another user, or the signed-in user, as the social side sees them. The fields live in one
+ * observable box (a friends list holds many thousands of profiles, and an observable per field
+ * and a computed per reading cost more than the records themselves); reading any of them
+ * through its getter is observed.
+ */
 export class Profile {
   private readonly store: ProfileOwner;
   readonly id: string;
-  name = '';
-  private _avatarUrl: string | null = null;
-  private _friendSince: Dayjs | null = null;
-  private _currentMonthBolts = 0;
-  private _currentMonthRewards = 0;
-  lastSyncAt: string | null = null;
-  friendshipRequestPending: boolean | null = null;
-  friendshipRequestDeclined: boolean | null = null;
-  timeZoneName: string | null = null;
+  private readonly _state: IObservableValue<ProfileState>;
 
   constructor(store: ProfileOwner, record: ProfileRecord) {
     this.store = store;
     this.id = String(record.id);
-    makeObservable<
-      Profile,
-      '_avatarUrl' | '_friendSince' | '_currentMonthBolts' | '_currentMonthRewards'
-    >(this, {
-      name: observable,
-      _avatarUrl: observable,
-      _friendSince: observableRef,
-      _currentMonthBolts: observable,
-      _currentMonthRewards: observable,
-      lastSyncAt: observable,
-      friendshipRequestPending: observable,
-      friendshipRequestDeclined: observable,
-      timeZoneName: observable,
-      isSelf: computed,
-      isFriend: computed,
-      avatarUrl: computed,
-      friendSince: computed,
-      currentMonthBolts: computed,
-      currentMonthRewards: computed,
-      currentMonthBoltsText: computed,
-      currentMonthRewardsText: computed,
-      friendSinceDate: computed,
-      lastSyncText: computed,
-      updateFromJson: action,
-      updateFromJsonSeeded: action,
-      removeFriend: action,
-      requestFriendship: action,
-      cancelFriendship: action,
-    });
-    if (record.isSeededData === true) this.updateFromJsonSeeded(record);
-    else this.updateFromJson(record);
+    this._state = observable.box(Profile.stateOfRecord(record), { deep: false });
+    if (record.isSeededData !== true) preloadImages(this.avatarUrl);
+  }
+
+  private static stateOfRecord(record: ProfileRecord): ProfileState {
+    if (record.isSeededData === true) {
+      // The sample records of the developer seeder keep their fields at the top level.
+      return { ...stateOf(record, null), friendshipRequestDeclined: null };
+    }
+    const attributes = isRecord(record.attributes) ? record.attributes : {};
+    const tzData = isRecord(record.tzData) ? record.tzData : {};
+    return stateOf(attributes, tzData.userTzName);
+  }
+
+  private get state(): ProfileState {
+    return this._state.get();
+  }
+
+  private patch(change: Partial<ProfileState>): void {
+    runInAction(() => this._state.set({ ...this._state.get(), ...change }));
   }
 
   /** Every field is set from the record: one that is missing or of another kind reads as none. */
   updateFromJson(record: ProfileRecord): void {
     const attributes = isRecord(record.attributes) ? record.attributes : {};
-    this.name = readText(attributes.name) ?? '';
-    this._avatarUrl = readText(attributes.avatarUrl);
-    this._friendSince = readDateTime(attributes.friendSince);
-    this._currentMonthBolts = countOf(attributes.bolts) || countOf(attributes.currentMonthBolts);
-    this._currentMonthRewards = countOf(attributes.currentMonthRewards);
-    this.lastSyncAt = readText(attributes.lastSyncAt);
-    this.friendshipRequestPending = readFlag(attributes.friendshipRequestPending);
-    this.friendshipRequestDeclined = readFlag(attributes.friendshipRequestDeclined);
     const tzData = isRecord(record.tzData) ? record.tzData : {};
-    this.timeZoneName = readText(tzData.userTzName);
+    const next = stateOf(attributes, tzData.userTzName);
+    runInAction(() => this._state.set(next));
     preloadImages(this.avatarUrl);
   }
 
   /** The sample records of the developer seeder keep their fields at the top level. */
   updateFromJsonSeeded(record: ProfileRecord): void {
-    this.name = readText(record.name) ?? '';
-    this._avatarUrl = readText(record.avatarUrl);
-    this._friendSince = readDateTime(record.friendSince);
-    this._currentMonthBolts = countOf(record.bolts) || countOf(record.currentMonthBolts);
-    this._currentMonthRewards = countOf(record.currentMonthRewards);
-    this.lastSyncAt = readText(record.lastSyncAt);
-    this.friendshipRequestPending = readFlag(record.friendshipRequestPending);
+    const { friendshipRequestDeclined, timeZoneName } = this.state;
+    this.patch({ ...stateOf(record, null), friendshipRequestDeclined, timeZoneName });
+  }
+
+  get name(): string {
+    return this.state.name;
+  }
+
+  set name(value: string) {
+    this.patch({ name: value });
+  }
+
+  get lastSyncAt(): string | null {
+    return this.state.lastSyncAt;
+  }
+
+  set lastSyncAt(value: string | null) {
+    this.patch({ lastSyncAt: value });
+  }
+
+  get friendshipRequestPending(): boolean | null {
+    return this.state.friendshipRequestPending;
+  }
+
+  set friendshipRequestPending(value: boolean | null) {
+    this.patch({ friendshipRequestPending: value });
+  }
+
+  get friendshipRequestDeclined(): boolean | null {
+    return this.state.friendshipRequestDeclined;
+  }
+
+  set friendshipRequestDeclined(value: boolean | null) {
+    this.patch({ friendshipRequestDeclined: value });
+  }
+
+  get timeZoneName(): string | null {
+    return this.state.timeZoneName;
+  }
+
+  set timeZoneName(value: string | null) {
+    this.patch({ timeZoneName: value });
   }
 
   /** Ids compare as text: a numeric user id is the same person as its digits from a link. */
@@ -130,40 +169,40 @@ export class Profile {
   }
 
   get isFriend(): boolean {
-    return this._friendSince !== null;
+    return this.state.friendSince !== null;
   }
 
   /** Only the user's own picture and friends' pictures are handed out. */
   get avatarUrl(): string | null {
-    return this.isSelf || this.isFriend ? this._avatarUrl : null;
+    return this.isSelf || this.isFriend ? this.state.avatarUrl : null;
   }
 
   set avatarUrl(value: string | null) {
-    this._avatarUrl = value;
+    this.patch({ avatarUrl: value });
   }
 
   get friendSince(): Dayjs | null {
-    return this._friendSince;
+    return this.state.friendSince;
   }
 
   set friendSince(value: Dayjs | string | Date | null) {
-    this._friendSince = readDateTime(value);
+    this.patch({ friendSince: readDateTime(value) });
   }
 
   get currentMonthBolts(): number {
-    return this._currentMonthBolts || 0;
+    return this.state.currentMonthBolts || 0;
   }
 
   set currentMonthBolts(value: number) {
-    this._currentMonthBolts = countOf(value);
+    this.patch({ currentMonthBolts: countOf(value) });
   }
 
   get currentMonthRewards(): number {
-    return this._currentMonthRewards || 0;
+    return this.state.currentMonthRewards || 0;
   }
 
   set currentMonthRewards(value: number) {
-    this._currentMonthRewards = countOf(value);
+    this.patch({ currentMonthRewards: countOf(value) });
   }
 
   get currentMonthBoltsText(): string {
@@ -175,7 +214,8 @@ export class Profile {
   }
 
   get friendSinceDate(): string | null {
-    return this._friendSince ? formatDateFull(this._friendSince) : null;
+    const since = this.state.friendSince;
+    return since ? formatDateFull(since) : null;
   }
 
   get lastSyncText(): string {
@@ -205,14 +245,14 @@ export class Profile {
   }
 
   removeFriend(): void {
-    this._friendSince = null;
+    this.patch({ friendSince: null });
   }
 
   requestFriendship(): void {
-    this.friendshipRequestPending = true;
+    this.patch({ friendshipRequestPending: true });
   }
 
   cancelFriendship(): void {
-    this.friendshipRequestPending = false;
+    this.patch({ friendshipRequestPending: false });
   }
 }

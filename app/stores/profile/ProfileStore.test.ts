@@ -124,6 +124,59 @@ describe('loading', () => {
     expect(store.friendsInSearchResult.map((friend) => friend.id)).toEqual([...FRIENDS].reverse());
   });
 
+  it('2,000 friends, reloaded with 300 gone, 300 new and the rest changed: the plain list', async () => {
+    const DAY = 24 * 3600 * 1000;
+    const record = (n: number, round: number) => ({
+      id: String(10_000 + n),
+      type: 'profiles',
+      attributes: {
+        name: `Friend ${n} ${round}`,
+        avatarUrl: `https://pictures.example/${n}.png`,
+        // Every seventh is no friend (a found profile); days repeat, so sorting ties.
+        friendSince:
+          n % 7 === 0 ? null : new Date(Date.UTC(2025, 0, 1) + (n % 400) * DAY).toISOString(),
+        currentMonthBolts: n * round,
+        lastSyncAt: '2026-06-01T08:00:00Z',
+      },
+    });
+    const first = Array.from({ length: 2_000 }, (_, n) => record(n, 1));
+    const second = Array.from({ length: 2_000 }, (_, n) => record(n + 300, 2)).reverse();
+    const answer = jest.spyOn(Api, 'getProfiles');
+    for (const records of [first, second]) {
+      answer.mockResolvedValueOnce({ data: records });
+      await store.refreshFriends({ refreshWorldIfFriendChanges: false });
+    }
+
+    // Worked out from the records alone: held in the order first seen, friends of the last
+    // answer only, newest friendship first (ties in that order).
+    const seen = new Map<string, (typeof first)[number]>();
+    for (const row of [...first, ...second]) seen.set(row.id, row);
+    const answered = new Set(second.map((row) => row.id));
+    const friends = [...seen.values()].filter(
+      (row) => answered.has(row.id) && row.attributes.friendSince !== null,
+    );
+    const time = (row: (typeof first)[number]) => Date.parse(row.attributes.friendSince ?? '');
+    const fields = (rows: typeof first) =>
+      rows.map(({ id, attributes }) => ({
+        id,
+        name: attributes.name,
+        avatarUrl: attributes.avatarUrl,
+        bolts: attributes.currentMonthBolts,
+      }));
+    const held = (profiles: Profile[]) =>
+      profiles.map(({ id, name, avatarUrl, currentMonthBolts }) => ({
+        id,
+        name,
+        avatarUrl,
+        bolts: currentMonthBolts,
+      }));
+    expect(held(store.friendsList)).toEqual(fields(friends));
+    expect(held(store.friendsInSearchResult)).toEqual(
+      fields([...friends].sort((a, b) => time(b) - time(a))),
+    );
+    expect(store.getProfileById(10_100)?.isFriend).toBe(false);
+  });
+
   it.each<[string, string | undefined, { profiles: boolean; requests: boolean }]>([
     ['everything, the search and its filter too', undefined, { profiles: false, requests: false }],
     ['the requests only', 'friendshipRequests', { profiles: true, requests: false }],
