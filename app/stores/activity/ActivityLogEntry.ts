@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, computed, action } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
 import { formatTimeAfterEvent } from '@/core/utils/date/DateFormatUtils';
@@ -41,69 +41,119 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/** One entry of the activity feed; updated in place whenever it arrives again. */
+/** What an entry holds; replaced whole, never changed in place. */
+interface EntryState {
+  id: EntryId;
+  profileId: EntryId | null;
+  own: boolean;
+  loggedAt: Dayjs | null;
+  bolts: number;
+  description: string;
+  likes: number;
+  liked: boolean;
+  loading: boolean;
+}
+
+/**
+ * One entry of the activity feed; updated in place whenever it arrives again. Its fields live in
+ * one observable box (a long feed holds many thousands of entries, and an observable per field
+ * costs more than the record itself); reading any of them through its getter is observed.
+ */
 export class ActivityLogEntry {
   private readonly store: LogEntryOwner;
-  id: EntryId;
-  profileId: EntryId | null = null;
-  own = false;
-  loggedAt: Dayjs | null = null;
-  bolts = 0;
-  description = '';
-  likes = 0;
-  private _liked = false;
-  loading = false;
+  private readonly _state: IObservableValue<EntryState>;
 
   constructor(store: LogEntryOwner, record: ActivityLogEntryRecord) {
     this.store = store;
-    this.id = readId(record.id) ?? '';
-    makeObservable<ActivityLogEntry, '_liked'>(this, {
-      id: observable,
-      profileId: observable,
-      loggedAt: observableRef,
-      bolts: observable,
-      description: observable,
-      likes: observable,
-      _liked: observable,
-      loading: observable,
-      liked: computed,
-      profile: computed,
-      name: computed,
-      formattedName: computed,
-      updateFromJson: action,
+    this._state = observable.box(this.stateOf(record, readId(record.id) ?? '', false), {
+      deep: false,
     });
-    this.updateFromJson(record);
   }
 
   /** Each field takes only a value of its own kind: a record from outside cannot break the feed. */
-  updateFromJson(record: ActivityLogEntryRecord): void {
+  private stateOf(record: ActivityLogEntryRecord, id: EntryId, loading: boolean): EntryState {
     const attributes: Record<string, unknown> = isRecord(record.attributes)
       ? record.attributes
       : {};
-    this.id = readId(record.id) ?? this.id;
-    this.profileId = readId(attributes.profileId);
-    this.own = sameId(this.profileId, this.store.rootStore.userStore.user?.id);
+    const profileId = readId(attributes.profileId);
     const loggedAtText = readText(attributes.loggedAt);
     const loggedAt = loggedAtText ? dayjs(loggedAtText) : null;
-    this.loggedAt = loggedAt?.isValid() ? loggedAt : null;
-    this.bolts = numberOr(attributes.bolts, 0);
-    this.description = readText(attributes.description) ?? '';
-    this.likes = numberOr(attributes.likes, 0);
-    this._liked = attributes.liked === true;
+    return {
+      id: readId(record.id) ?? id,
+      profileId,
+      own: sameId(profileId, this.store.rootStore.userStore.user?.id),
+      loggedAt: loggedAt?.isValid() ? loggedAt : null,
+      bolts: numberOr(attributes.bolts, 0),
+      description: readText(attributes.description) ?? '',
+      likes: numberOr(attributes.likes, 0),
+      liked: attributes.liked === true,
+      loading,
+    };
+  }
+
+  private get state(): EntryState {
+    return this._state.get();
+  }
+
+  private patch(change: Partial<EntryState>): void {
+    runInAction(() => this._state.set({ ...this._state.get(), ...change }));
+  }
+
+  updateFromJson(record: ActivityLogEntryRecord): void {
+    const { id, loading } = this.state;
+    const next = this.stateOf(record, id, loading);
+    runInAction(() => this._state.set(next));
+  }
+
+  get id(): EntryId {
+    return this.state.id;
+  }
+
+  get profileId(): EntryId | null {
+    return this.state.profileId;
+  }
+
+  get own(): boolean {
+    return this.state.own;
+  }
+
+  get loggedAt(): Dayjs | null {
+    return this.state.loggedAt;
+  }
+
+  get bolts(): number {
+    return this.state.bolts;
+  }
+
+  get description(): string {
+    return this.state.description;
+  }
+
+  get likes(): number {
+    return this.state.likes;
+  }
+
+  get loading(): boolean {
+    return this.state.loading;
+  }
+
+  set loading(value: boolean) {
+    this.patch({ loading: value });
   }
 
   /** Nobody likes their own entry. */
   get liked(): boolean {
-    return !this.own && this._liked;
+    return !this.state.own && this.state.liked;
   }
 
   set liked(value: boolean) {
-    this._liked = value;
+    this.patch({ liked: value });
   }
 
   get profile(): Profile | undefined {
-    if (this.profileId === null) return undefined;
-    return this.store.rootStore.profileStore.profiles.get(String(this.profileId));
+    const { profileId } = this.state;
+    if (profileId === null) return undefined;
+    return this.store.rootStore.profileStore.profiles.get(String(profileId));
   }
 
   get name(): string | undefined {
