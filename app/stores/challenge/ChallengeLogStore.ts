@@ -1,6 +1,7 @@
-import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
+import { boxOf, defineStateGetters, replaceState } from '@/stores/task/boxedFields';
 import { HistoryLogStore, type HistoryRecord } from '@/stores/task/HistoryLogStore';
 import { readAsSent, readId, readText, readTextOrNumber } from '@/stores/user/records';
 import type { Challenge, ChallengeOwner, ChallengeRecord } from './Challenge';
@@ -10,55 +11,65 @@ type Id = string | number;
 type Json = Record<string, unknown>;
 type Maybe<T> = T | null;
 
-/** One past challenge of the user. */
+/** The fields of a past challenge's record, replaced whole. */
+interface ChallengeLogState {
+  userId: Maybe<Id>;
+  startDate: Maybe<string>;
+  endDate: Maybe<string>;
+  userChallengeId: Maybe<Id>;
+  challengeId: Maybe<Id>;
+  title: Maybe<string>;
+  published: unknown;
+  image: Maybe<string>;
+  status: Maybe<string>;
+  communityStatus: unknown;
+  rewardText: Maybe<string>;
+  storedRewardType: Maybe<string>;
+  reward: Maybe<number | string>;
+}
+
+/** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
+const challengeLogState = (record: Json): ChallengeLogState => ({
+  userId: readId(record.userId),
+  startDate: readText(record.startDate),
+  endDate: readText(record.endDate),
+  userChallengeId: readId(record.userChallengeId),
+  challengeId: readId(record.challengeId),
+  title: readText(record.title),
+  published: readAsSent(record.published),
+  image: readText(record.imageUrl),
+  status: readText(record.status),
+  communityStatus: readAsSent(record.communityStatus),
+  rewardText: readText(record.rewardText),
+  storedRewardType: readText(record.rewardType),
+  reward: readTextOrNumber(record.reward),
+});
+
+type ReadFields = Omit<ChallengeLogState, 'storedRewardType'>;
+
+// The interface merges the state's fields into the class: its getters are defined below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ChallengeLogEntry extends Readonly<ReadFields> {}
+
+/** One past challenge of the user; its record's fields are read through one observable box. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ChallengeLogEntry {
   readonly store: ChallengeLogStore;
   readonly id: Id;
   readonly type: Maybe<string>;
   readonly category: Maybe<string>;
-  userId: Maybe<Id> = null;
-  startDate: Maybe<string> = null;
-  endDate: Maybe<string> = null;
-  userChallengeId: Maybe<Id> = null;
-  challengeId: Maybe<Id> = null;
-  title: Maybe<string> = null;
-  published: unknown = null;
-  image: Maybe<string> = null;
-  status: Maybe<string> = null;
-  communityStatus: unknown = null;
-  rewardText: Maybe<string> = null;
-  private storedRewardType: Maybe<string> = null;
-  reward: Maybe<number | string> = null;
+  readonly _state: IObservableValue<ChallengeLogState>;
 
   constructor(store: ChallengeLogStore, record: Json) {
     this.store = store;
     this.id = readId(record.id) ?? '';
     this.type = readText(record.type);
     this.category = readText(record.category);
-    makeAutoObservable<ChallengeLogEntry, 'store'>(this, {
-      store: false,
-      id: false,
-      type: false,
-      category: false,
-    });
-    this.updateFromJson(record);
+    this._state = boxOf(challengeLogState(record));
   }
 
-  /** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
   updateFromJson(record: Json): void {
-    this.userId = readId(record.userId);
-    this.startDate = readText(record.startDate);
-    this.endDate = readText(record.endDate);
-    this.userChallengeId = readId(record.userChallengeId);
-    this.challengeId = readId(record.challengeId);
-    this.title = readText(record.title);
-    this.published = readAsSent(record.published);
-    this.image = readText(record.imageUrl);
-    this.status = readText(record.status);
-    this.communityStatus = readAsSent(record.communityStatus);
-    this.rewardText = readText(record.rewardText);
-    this.storedRewardType = readText(record.rewardType);
-    this.reward = readTextOrNumber(record.reward);
+    replaceState(this, challengeLogState(record));
   }
 
   get isCompleted() {
@@ -80,13 +91,20 @@ export class ChallengeLogEntry {
   get rewardType(): Maybe<string> {
     if (this.isCustomReward) return 'custom';
     if (this.isDonationReward) return 'donation';
-    return this.storedRewardType;
+    return this._state.get().storedRewardType;
   }
 
   set rewardType(value: Maybe<string>) {
-    this.storedRewardType = value;
+    replaceState(this, { ...this._state.get(), storedRewardType: value });
   }
 }
+
+defineStateGetters<ReadFields>(
+  ChallengeLogEntry.prototype,
+  Object.keys(challengeLogState({})).filter(
+    (field) => field !== 'storedRewardType',
+  ) as (keyof ReadFields)[],
+);
 
 export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
   selectedChallenge: Challenge | null = null;

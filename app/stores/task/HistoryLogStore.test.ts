@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { RootStore } from '@/root/RootStore';
 import { ChallengeLogEntry, ChallengeLogStore } from '@/stores/challenge/ChallengeLogStore';
@@ -200,10 +201,27 @@ describe('a long history', () => {
       return page(pages[number - 1], number < pages.length ? number + 1 : null);
     };
     const store = root.taskLogStore;
+    // A screen drawing every month sees each page.
+    const drawn: string[][] = [];
+    const watching = autorun(() => {
+      drawn.push(
+        store.logEntriesMonths.flatMap((month) =>
+          (store.getLogEntriesByMonth(month) ?? []).map((item) => String(item.id)),
+        ),
+      );
+    });
     await store.fetchLogFirstPage();
     while (store.pagination.next !== null) await store.fetchLogNextPage();
+    watching();
 
     const { order, fields, groups } = expected();
+    expect(drawn.length).toBeGreaterThan(pages.length);
+    expect(drawn[drawn.length - 1]).toEqual(
+      Object.keys(groups)
+        .sort()
+        .reverse()
+        .flatMap((month) => groups[month]),
+    );
     expect(store.logEntriesList.map((item) => item.id)).toEqual(order);
     expect(store.logEntriesList.map(({ id, title, endDate }) => ({ id, title, endDate }))).toEqual(
       fields,

@@ -1,12 +1,5 @@
 import dayjs from 'dayjs';
-import {
-  makeObservable,
-  observable,
-  computed,
-  action,
-  runInAction,
-  type IObservableArray,
-} from 'mobx';
+import { makeObservable, observable, computed, action, runInAction, createAtom } from 'mobx';
 import { isApiCancelled } from '@/core/api/ApiError';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -52,8 +45,17 @@ export function flatHistoryRecord(record: HistoryRecord): Json {
   return { id: record.id, type: record.type, ...(record.attributes ?? {}) };
 }
 
+// A date and time with its zone names one instant, which the platform's own parser reads as
+// the date library does; other forms (a date alone is local time there) go through the library.
+const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
 /** Year and month of the end date in local time, e.g. "202405". */
 export function monthKeyOf(endDate: string | null | undefined): string {
+  if (endDate && ZONED_TIME.test(endDate)) {
+    const time = new Date(endDate);
+    const month = time.getMonth() + 1;
+    if (!Number.isNaN(month)) return `${time.getFullYear()}${month < 10 ? '0' : ''}${month}`;
+  }
   const date = endDate ? dayjs(endDate) : undefined;
   return date?.isValid() ? date.format('YYYYMM') : '';
 }
@@ -86,15 +88,21 @@ interface Placing<E> {
 export abstract class HistoryLogStore<E extends HistoryEntry> {
   readonly rootStore: RootStore;
   /** Every entry loaded since the last clear, in order of first arrival. */
-  readonly logEntries = observable.map<string, E>(undefined, { deep: false });
+  readonly logEntries = new Map<string, E>();
   pagination: Pagination = { prev: null, next: null };
   isFetching = false;
   abortControllers: AbortController[] = [];
   private nextPageSeq = 0;
   private readonly order = observable.array<E>([], { deep: false });
-  private readonly groups = observable.map<string, IObservableArray<E>>(undefined, {
-    deep: false,
-  });
+  // The month groups are plain, observed as one: a screen drawing every month subscribes to
+  // one atom, not to a map entry and an array per month, which it would re-read after every
+  // page (months grow with the history, so that cost grew with its square). A group changed
+  // by a page is a new array, so a list given it sees the change.
+  private readonly groups = new Map<string, E[]>();
+  private readonly groupsAtom = createAtom('HistoryLogStore.groups');
+  private months: string[] = [];
+  private readonly pageGroups = new Set<string>();
+  private monthsChanged = false;
   private readonly placings = new Map<string, Placing<E>>();
   private readonly ranks = new Map<E, number>();
 
@@ -108,7 +116,6 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       pagination: observable,
       isFetching: observable,
       hasLogEntries: computed,
-      logEntriesMonths: computed,
       clear: action,
       updateEntries: action,
       merge: action,
@@ -124,14 +131,18 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   }
 
   get logEntriesGrouped(): ReadonlyMap<string, readonly E[]> {
+    this.groupsAtom.reportObserved();
     return this.groups;
   }
 
+  /** Newest month first. */
   get logEntriesMonths(): string[] {
-    return [...this.groups.keys()].sort().reverse();
+    this.groupsAtom.reportObserved();
+    return this.months;
   }
 
   getLogEntriesByMonth(key: string): readonly E[] | undefined {
+    this.groupsAtom.reportObserved();
     return this.groups.get(key);
   }
 
@@ -139,6 +150,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.logEntries.clear();
     this.order.clear();
     this.groups.clear();
+    this.months = [];
+    this.groupsAtom.reportChanged();
     this.placings.clear();
     this.ranks.clear();
     this.pagination = { prev: null, next: null };
@@ -161,6 +174,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
    * changed moves to its new month, where it stands in order of first arrival.
    */
   updateEntries(page: Map<string, E>): void {
+    this.pageGroups.clear();
+    this.monthsChanged = false;
     for (const [id, entry] of page) {
       const placing = this.placings.get(id);
       if (!placing) {
@@ -189,22 +204,30 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       placing.month = month;
       this.insertInGroup(month, entry, placing.rank);
     }
+    if (this.monthsChanged) this.months = [...this.groups.keys()].sort().reverse();
+    if (this.pageGroups.size > 0) this.groupsAtom.reportChanged();
   }
 
-  private groupOf(month: string): IObservableArray<E> {
-    let group = this.groups.get(month);
-    if (!group) {
-      group = observable.array<E>([], { deep: false });
-      this.groups.set(month, group);
-    }
+  /** The month's group, a copy of its own the first time this page changes it. */
+  private groupOf(month: string): E[] {
+    const held = this.groups.get(month);
+    if (held && this.pageGroups.has(month)) return held;
+    if (!held) this.monthsChanged = true;
+    const group = held ? [...held] : [];
+    this.groups.set(month, group);
+    this.pageGroups.add(month);
     return group;
   }
 
   private dropFromGroup(month: string, entry: E): void {
-    const group = this.groups.get(month);
-    if (!group) return;
-    group.remove(entry);
-    if (group.length === 0) this.groups.delete(month);
+    if (!this.groups.has(month)) return;
+    const group = this.groupOf(month);
+    const index = group.indexOf(entry);
+    if (index >= 0) group.splice(index, 1);
+    if (group.length === 0) {
+      this.groups.delete(month);
+      this.monthsChanged = true;
+    }
   }
 
   private insertInGroup(month: string, entry: E, rank: number): void {

@@ -1,78 +1,92 @@
-import { makeAutoObservable } from 'mobx';
+import type { IObservableValue } from 'mobx';
 import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
 import { BioAgeProgressData, DirectValueGetter, fractionOf } from '@/stores/goals/GoalStatus';
 import { readAsSent, readId, readNumber, readText } from '@/stores/user/records';
+import { boxOf, defineStateGetters, replaceState } from './boxedFields';
 import { HistoryLogStore, type HistoryRecord } from './HistoryLogStore';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
 type Maybe<T> = T | null;
 
-/** One past task of the user. */
+/** The fields of a past task's record, replaced whole. */
+interface TaskLogState {
+  userId: Maybe<Id>;
+  startDate: Maybe<string>;
+  endDate: Maybe<string>;
+  createdAt: Maybe<string>;
+  updatedAt: Maybe<string>;
+  completedAt: Maybe<string>;
+  taskScheduleDateId: Maybe<Id>;
+  taskScheduleId: Maybe<Id>;
+  taskId: Maybe<Id>;
+  image: Maybe<string>;
+  status: string;
+  goalValue: Maybe<number>;
+  currentValue: Maybe<number>;
+  streakGoal: Maybe<number>;
+  streakValue: Maybe<number>;
+  title: Maybe<string>;
+  kind: Maybe<string>;
+  aggregationType: Maybe<string>;
+  targetType: unknown;
+  duration: unknown;
+  reward: Maybe<number>;
+  percentage: number;
+  prePercentage: number;
+}
+
+/** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
+const taskLogState = (record: Json): TaskLogState => ({
+  userId: readId(record.userId),
+  startDate: readText(record.startDate),
+  endDate: readText(record.endDate),
+  createdAt: readText(record.createdAt),
+  updatedAt: readText(record.updatedAt),
+  completedAt: readText(record.completedAt),
+  taskScheduleDateId: readId(record.taskScheduleDateId),
+  taskScheduleId: readId(record.taskScheduleId),
+  taskId: readId(record.taskId),
+  image: readText(record.imageUrl),
+  status: readText(record.status) || 'incomplete',
+  goalValue: readNumber(record.goal),
+  currentValue: readNumber(record.value),
+  streakGoal: readNumber(record.streakGoal),
+  streakValue: readNumber(record.streak),
+  title: readText(record.title),
+  kind: readText(record.kind),
+  aggregationType: readText(record.aggregationType),
+  targetType: readAsSent(record.targetType),
+  duration: readAsSent(record.duration),
+  reward: readNumber(record.reward),
+  percentage: readNumber(record.bioAgePercentage) ?? 0,
+  prePercentage: readNumber(record.bioAgePrePercentage) ?? 0,
+});
+
+// The interface merges the state's fields into the class: its getters are defined below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface TaskLogEntry extends Readonly<TaskLogState> {}
+
+/** One past task of the user; its record's fields are read through one observable box. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TaskLogEntry {
   readonly store: TaskLogStore;
   readonly id: Id;
   readonly type: Maybe<string>;
   readonly category: Maybe<string>;
-  userId: Maybe<Id> = null;
-  startDate: Maybe<string> = null;
-  endDate: Maybe<string> = null;
-  createdAt: Maybe<string> = null;
-  updatedAt: Maybe<string> = null;
-  completedAt: Maybe<string> = null;
-  taskScheduleDateId: Maybe<Id> = null;
-  taskScheduleId: Maybe<Id> = null;
-  taskId: Maybe<Id> = null;
-  image: Maybe<string> = null;
-  status = 'incomplete';
-  goalValue: Maybe<number> = null;
-  currentValue: Maybe<number> = null;
-  streakGoal: Maybe<number> = null;
-  streakValue: Maybe<number> = null;
-  title: Maybe<string> = null;
-  kind: Maybe<string> = null;
-  aggregationType: Maybe<string> = null;
-  targetType: unknown = null;
-  duration: unknown = null;
-  reward: Maybe<number> = null;
-  percentage = 0;
-  prePercentage = 0;
+  readonly _state: IObservableValue<TaskLogState>;
 
   constructor(store: TaskLogStore, record: Json) {
     this.store = store;
     this.id = readId(record.id) ?? '';
     this.type = readText(record.type);
     this.category = readText(record.category);
-    makeAutoObservable(this, { store: false, id: false, type: false, category: false });
-    this.updateFromJson(record);
+    this._state = boxOf(taskLogState(record));
   }
 
-  /** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
   updateFromJson(record: Json): void {
-    this.userId = readId(record.userId);
-    this.startDate = readText(record.startDate);
-    this.endDate = readText(record.endDate);
-    this.createdAt = readText(record.createdAt);
-    this.updatedAt = readText(record.updatedAt);
-    this.completedAt = readText(record.completedAt);
-    this.taskScheduleDateId = readId(record.taskScheduleDateId);
-    this.taskScheduleId = readId(record.taskScheduleId);
-    this.taskId = readId(record.taskId);
-    this.image = readText(record.imageUrl);
-    this.status = readText(record.status) || 'incomplete';
-    this.goalValue = readNumber(record.goal);
-    this.currentValue = readNumber(record.value);
-    this.streakGoal = readNumber(record.streakGoal);
-    this.streakValue = readNumber(record.streak);
-    this.title = readText(record.title);
-    this.kind = readText(record.kind);
-    this.aggregationType = readText(record.aggregationType);
-    this.targetType = readAsSent(record.targetType);
-    this.duration = readAsSent(record.duration);
-    this.reward = readNumber(record.reward);
-    this.percentage = readNumber(record.bioAgePercentage) ?? 0;
-    this.prePercentage = readNumber(record.bioAgePrePercentage) ?? 0;
+    replaceState(this, taskLogState(record));
   }
 
   get isCompleted() {
@@ -123,6 +137,11 @@ export class TaskLogEntry {
     return this.isStreakTask ? this.streakProgress : this.progress;
   }
 }
+
+defineStateGetters<TaskLogState>(
+  TaskLogEntry.prototype,
+  Object.keys(taskLogState({})) as (keyof TaskLogState)[],
+);
 
 export class TaskLogStore extends HistoryLogStore<TaskLogEntry> {
   protected readonly twin = {
