@@ -7,6 +7,7 @@ const {
 } = require('@sentry/react-native/metro');
 
 const { standInTracker } = require('./standIns/table.js');
+const { sentryIndexFor } = require('./standIns/sentryIndexes.js');
 
 const appRoot = path.resolve(__dirname, 'app');
 
@@ -47,6 +48,10 @@ const config = {
       if (moduleName.startsWith('@/')) {
         return context.resolveRequest(context, path.join(appRoot, moduleName.slice(2)), platform);
       }
+      // The crash reporter SDK's indexes, trimmed to the names taken (standIns/sentryIndexes.js).
+      const sentryIndex =
+        platform !== 'web' && sentryIndexFor(standIns, context.originModulePath, moduleName);
+      if (sentryIndex) return { type: 'sourceFile', filePath: sentryIndex };
       const standIn =
         platform === 'web' ? undefined : standIns.find(context.originModulePath, moduleName);
       if (standIn) {

@@ -39,12 +39,44 @@ const programOf = (file: string) =>
 const nameOf = (node: { type: string; name?: string; value?: string }) =>
   node.type === 'Identifier' ? node.name! : node.value!;
 
+/** The names a module declares as exports of its own (`export class A`, `export const b`). */
+function declaredExports(file: string): string[] {
+  return programOf(file).flatMap((node) => {
+    if (node.type !== 'ExportNamedDeclaration' || !node.declaration) return [];
+    const { declaration } = node;
+    if (declaration.type === 'VariableDeclaration') {
+      return declaration.declarations.flatMap((d) =>
+        d.id.type === 'Identifier' ? [d.id.name] : [],
+      );
+    }
+    return 'id' in declaration && declaration.id?.type === 'Identifier'
+      ? [declaration.id.name]
+      : [];
+  });
+}
+
+/** The file a relative request of `index` names (TypeScript sources of a library). */
+function moduleFile(index: string, request: string): string {
+  const base = path.resolve(path.dirname(index), request);
+  const found = ['.ts', '.tsx', '/index.ts', '/index.tsx', '.js'].find((ending) => {
+    try {
+      readFileSync(base + ending);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  return found ? base + found : base;
+}
+
 /** The names `index` exports from modules the phone bundle leaves out, re-exported or imported. */
 function namesLeftOut(index: string): string[] {
   const gone: string[] = [];
   const importedFromGone = new Set<string>();
   for (const node of programOf(index)) {
-    if (node.type === 'ImportDeclaration' && leftOut(index, node.source.value)) {
+    if (node.type === 'ExportAllDeclaration' && leftOut(index, node.source.value)) {
+      gone.push(...declaredExports(moduleFile(index, node.source.value)));
+    } else if (node.type === 'ImportDeclaration' && leftOut(index, node.source.value)) {
       for (const specifier of node.specifiers) importedFromGone.add(specifier.local.name);
     } else if (node.type === 'ExportNamedDeclaration') {
       const fromGone = node.source ? leftOut(index, node.source.value) : false;
@@ -111,6 +143,27 @@ describe('what the phone bundle leaves out of libraries', () => {
     );
   });
 
+  it("is none of what the app or the libraries drawing with it take of the animation library's", () => {
+    const gone = [
+      'react-native-reanimated/src/index.ts',
+      'react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts',
+    ].flatMap((index) => namesLeftOut(path.join(modules, index)));
+    expect(gone).toEqual(expect.arrayContaining(['ZoomIn', 'SlideInLeft', 'PerformanceMonitor']));
+    expect(gone).not.toContain('FadeIn');
+    const taken = appImports('react-native-reanimated');
+    expect(gone.filter((name) => taken.has(name))).toEqual([]);
+    // The libraries of the bundle that animate with it name none of them either.
+    const word = new RegExp(`\\b(${gone.join('|')})\\b`);
+    const libraries = [
+      '@gorhom/bottom-sheet/src',
+      'react-native-reanimated-carousel/src',
+      '@quidone/react-native-wheel-picker/src',
+      'react-native-keyboard-controller/src',
+    ].flatMap((dir) => sourceFiles(path.join(modules, dir)));
+    expect(libraries.length).toBeGreaterThan(0);
+    expect(libraries.filter((file) => word.test(readFileSync(file, 'utf8')))).toEqual([]);
+  });
+
   it('holds nothing the app draws with: no QR code logo, no stacked carousel', () => {
     const drawing = (request: string, prop: RegExp) =>
       appFiles
@@ -121,5 +174,93 @@ describe('what the phone bundle leaves out of libraries', () => {
         .map((file) => path.relative(root, file));
     expect(drawing('react-native-qrcode-svg', /\blogoSVG\b/)).toEqual([]);
     expect(drawing('react-native-reanimated-carousel', /\bmode\s*[=:]\s*["'{]/)).toEqual([]);
+  });
+});
+
+describe("the crash reporter SDK's trimmed core index", () => {
+  const coreDir = path.join(modules, '@sentry/core/build/esm');
+  const realIndex = path.join(coreDir, 'index.js');
+  const resolved = (origin: string, request: string) =>
+    resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', request }) },
+      request,
+      'android',
+    ) as { type: string; filePath?: string };
+
+  /** Each exported name of an index, as "local name from absolute file". */
+  function exportsOf(index: string): Map<string, string> {
+    const namespaces = new Map<string, string>();
+    const found = new Map<string, string>();
+    for (const node of programOf(index)) {
+      if (node.type === 'ImportDeclaration') {
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportNamespaceSpecifier') {
+            namespaces.set(specifier.local.name, path.resolve(coreDir, node.source.value));
+          }
+        }
+      } else if (node.type === 'ExportNamedDeclaration') {
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ExportSpecifier') continue;
+          const local = nameOf(specifier.local);
+          const from = node.source
+            ? `${local} from ${path.resolve(coreDir, node.source.value)}`
+            : `* from ${namespaces.get(local)}`;
+          found.set(nameOf(specifier.exported), from);
+        }
+      }
+    }
+    return found;
+  }
+
+  const layerFile = path.join(modules, '@sentry/react-native/dist/js/sdk.js');
+  const trimmed = resolved(layerFile, '@sentry/core');
+
+  it('hands the layers each name from the module the real index takes it from', () => {
+    expect(trimmed.type).toBe('sourceFile');
+    const real = exportsOf(realIndex);
+    const own = exportsOf(trimmed.filePath!);
+    expect(own.size).toBeGreaterThan(100);
+    expect(own.size).toBeLessThan(real.size);
+    expect([...own].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+  });
+
+  it('has every name the layers take, but those of modules the bundle leaves out', () => {
+    const own = exportsOf(trimmed.filePath!);
+    const real = exportsOf(realIndex);
+    const layers = [
+      '@sentry/react-native/dist/js',
+      '@sentry/browser/build/npm/esm/prod',
+      '@sentry/react/build/esm',
+    ].flatMap((dir) =>
+      readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(modules, dir, name)),
+    );
+    const missing = new Set<string>();
+    for (const file of layers) {
+      if (!readFileSync(file, 'utf8').includes('@sentry/core')) continue;
+      for (const node of programOf(file)) {
+        if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
+        if (!node.source || !/^@sentry\/core(\/browser)?$/.test(node.source.value)) continue;
+        if (node.type === 'ImportDeclaration' && node.importKind === 'type') continue;
+        for (const specifier of node.specifiers) {
+          const name =
+            specifier.type === 'ImportSpecifier'
+              ? nameOf(specifier.imported)
+              : specifier.type === 'ExportSpecifier'
+                ? nameOf(specifier.local)
+                : '*';
+          if (!own.has(name)) missing.add(name);
+        }
+      }
+    }
+    // A name missing from the trimmed index comes, in the real one, from a module left out.
+    const notLeftOut = [...missing].filter((name) => {
+      const from = real.get(name)?.split(' from ')[1];
+      if (!from) return true;
+      const request = `./${path.relative(coreDir, from)}`;
+      return resolved(realIndex, request).type !== 'empty';
+    });
+    expect(notLeftOut).toEqual([]);
   });
 });

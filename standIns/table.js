@@ -303,7 +303,29 @@ const LEFT_OUT = [
   },
 ].map((rule) => ({ ...rule, builds: PHONE, file: null }));
 
-const RULES = [...STAND_INS, ...LEFT_OUT];
+// The animation library's index names every ready-made layout animation, its screen transitions
+// and its performance monitor; the app draws no entering, exiting or layout animation, and
+// nothing it bundles starts a screen transition of the library or shows the monitor. The fade
+// animations stay (the library's own entry-exit transition takes them directly).
+// scripts/metroConfig.test.ts checks that neither the app nor its animating libraries name what goes.
+/** @type {StandIn[]} */
+const ANIMATION_LEFT_OUT = [
+  {
+    id: 'animation library: ready-made layout animations but the fades',
+    importer:
+      /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]defaultAnimations[\\/]index\.ts$/,
+    request: /^\.\/(Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)$/,
+    why: 'The app draws no entering, exiting or layout animation.',
+  },
+  {
+    id: 'animation library: screen transitions and performance monitor',
+    importer: /[\\/]react-native-reanimated[\\/]src[\\/]index\.ts$/,
+    request: /^\.\/(screenTransition|component\/PerformanceMonitor)$/,
+    why: "Only react-native-screens' gesture provider, which the app does not use, starts them.",
+  },
+].map((rule) => ({ ...rule, builds: PHONE, file: null }));
+
+const RULES = [...STAND_INS, ...LEFT_OUT, ...ANIMATION_LEFT_OUT];
 
 const matches = (rule, importer, request) =>
   (typeof rule.request === 'string' ? rule.request === request : rule.request.test(request)) &&

@@ -183,12 +183,14 @@ describe('the phone bundle of the crash reporter SDK', () => {
         }
       }
     }
-    // The SDK's own helpers leave these out knowingly: the server runtime's client and the
-    // browser replay never run on a phone.
+    // The SDK's own helpers leave this out knowingly: the browser replay never runs on a phone
+    // (nor is the server runtime's client kept, which the trimmed core index does not name).
     expect(missing).toEqual([
-      '@sentry/core/build/esm/server-runtime-client.js: all of ./integrations/spanStreaming.js',
       '@sentry/react-native/dist/js/replay/browserReplay.js: replayIntegration of @sentry/react',
     ]);
+    expect([...kept].map(relative)).not.toContain(
+      '@sentry/core/build/esm/server-runtime-client.js',
+    );
   });
 
   it('keeps every SDK name the crash reporter port reads', () => {

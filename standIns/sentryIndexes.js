@@ -1,0 +1,202 @@
+// The crash reporter SDK's indexes, trimmed for the phone bundle (metro.config.js asks
+// `sentryIndexFor` before the stand-in table). Unlike the table's fixed rules, these indexes are
+// written at Metro's start from the installed packages, into build/metro/.
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const crashReporterDir = path.join(root, 'app', 'core', 'platform', 'crashReporter');
+const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
+const pkgDir = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [root] }));
+
+// The crash reporter SDK's core index re-exports some 480 names, each a property of the
+// bundle's module, and with them every module they come from, server and AI parts included.
+// The SDK's phone, browser and React layers take 220 of them: the phone bundle gives those
+// layers an index of just the names they import, written here at start from the installed
+// packages (scripts/metroConfig.test.ts compares it with the real index).
+const SENTRY_CORE_DIR = path.join(pkgDir('@sentry/core'), 'build', 'esm');
+const SENTRY_LAYERS = [
+  '@sentry/react-native/dist/js',
+  '@sentry/browser/build/npm/esm/prod',
+  '@sentry/react/build/esm',
+  '@sentry/browser-utils/build/esm',
+];
+const SENTRY_CORE_REQUEST = /^@sentry\/core(\/browser)?$/;
+// What the phone bundle already leaves out of the real index stays out: the rules above, and
+// the SDK's own server-only modules (its Metro helper's list, which applies to requests made
+// from inside the core's folder only).
+const SENTRY_SERVER_ONLY =
+  /\/(mcp-server|integrations\/(http|express|postgresjs|requestdata|consola|spanStreaming)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)|utils\/ai)(\/|\.js|$)/;
+// `standIns` marks the table's rule for the real index as applied.
+const leftOutOfCore = (standIns, request) =>
+  SENTRY_SERVER_ONLY.test(request) ||
+  standIns.find(path.join(SENTRY_CORE_DIR, 'index.js'), request)?.file === null;
+
+function sentryFiles(dir) {
+  const fs = require('fs');
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sentryFiles(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
+}
+
+/** The value names the SDK's layers import or re-export from its core. */
+function sentryCoreNamesTaken() {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const names = new Set();
+  for (const layer of SENTRY_LAYERS) {
+    const dir = path.join(root, 'node_modules', layer);
+    if (!fs.existsSync(dir)) continue;
+    for (const file of sentryFiles(dir)) {
+      const code = fs.readFileSync(file, 'utf8');
+      if (!code.includes('@sentry/core')) continue;
+      for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
+        if (!node.source || !SENTRY_CORE_REQUEST.test(node.source.value)) continue;
+        // A layer taking the whole index keeps it whole.
+        if (node.type === 'ExportAllDeclaration') return null;
+        for (const specifier of node.specifiers ?? []) {
+          if (specifier.type === 'ImportSpecifier') {
+            names.add(specifier.imported.name ?? specifier.imported.value);
+          } else if (specifier.type === 'ExportSpecifier') {
+            names.add(specifier.local.name);
+          } else {
+            return null;
+          }
+        }
+      }
+    }
+  }
+  return names;
+}
+
+/** The core index's lines for `names`, each from the module the real index takes it from. */
+function sentryCoreIndex(standIns, names) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const index = fs.readFileSync(path.join(SENTRY_CORE_DIR, 'index.js'), 'utf8');
+  const lines = [];
+  const found = new Set();
+  // `import * as api from './x.js'` handed out as `export { api as logger }`.
+  const namespaces = new Map();
+  for (const node of parse(index, { sourceType: 'module' }).program.body) {
+    if (node.type === 'ImportDeclaration') {
+      for (const specifier of node.specifiers) {
+        if (specifier.type === 'ImportNamespaceSpecifier') {
+          namespaces.set(specifier.local.name, path.join(SENTRY_CORE_DIR, node.source.value));
+        }
+      }
+      continue;
+    }
+    if (node.type !== 'ExportNamedDeclaration') continue;
+    if (!node.source) {
+      for (const { local, exported } of node.specifiers) {
+        const file = namespaces.get(local.name);
+        if (!file || !names.has(exported.name)) continue;
+        found.add(exported.name);
+        if (leftOutOfCore(standIns, file)) continue;
+        lines.push(`import * as ${local.name} from ${JSON.stringify(file)};`);
+        lines.push(`export { ${local.name} as ${exported.name} };`);
+      }
+      continue;
+    }
+    const parts = node.specifiers
+      .filter((specifier) => names.has(specifier.exported.name))
+      .map(({ local, exported }) => {
+        found.add(exported.name);
+        return local.name === exported.name ? local.name : `${local.name} as ${exported.name}`;
+      });
+    if (parts.length === 0 || leftOutOfCore(standIns, node.source.value)) continue;
+    const file = path.join(SENTRY_CORE_DIR, node.source.value);
+    lines.push(`export { ${parts.join(', ')} } from ${JSON.stringify(file)};`);
+  }
+  // A name the index does not have would be missing at run time: keep the real index then.
+  return found.size === names.size ? lines : null;
+}
+
+/** The trimmed index, written under build/ once per start; null keeps the real one. */
+function sentryCoreStandIn(standIns) {
+  const fs = require('fs');
+  const names = sentryCoreNamesTaken();
+  const lines = names && sentryCoreIndex(standIns, names);
+  if (!lines) return null;
+  const file = path.join(root, 'build', 'metro', 'sentryCore.js');
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const text = `${lines.join('\n')}\n`;
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+  return file;
+}
+
+// The crash reporter port reads a dozen of the SDK index's 200 names; the index names every
+// integration, component and helper of the SDK with them. The port gets an index of its own
+// names, each from the module the SDK's index takes it from.
+const CRASH_PORT = path.join(crashReporterDir, 'index.ts');
+const SDK_INDEX = path.join(pkgDir('@sentry/react-native'), 'dist', 'js', 'index.js');
+const SDK_STAND_IN = path.join(root, 'build', 'metro', 'sentryReactNative.js');
+
+/** The SDK names the port reads as values (`Sentry.init(…)`, not `x: Sentry.Span`). */
+function portNames() {
+  const fs = require('fs');
+  const text = fs.readFileSync(CRASH_PORT, 'utf8');
+  return new Set([...text.matchAll(/(?<!(?::|\bas)\s*)\bSentry\.(\w+)/g)].map(([, name]) => name));
+}
+
+let sdkStandIn;
+function sdkIndexStandIn(standIns) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const names = portNames();
+  const lines = [];
+  const found = new Set();
+  const index = fs.readFileSync(SDK_INDEX, 'utf8');
+  for (const node of parse(index, { sourceType: 'module' }).program.body) {
+    if (node.type !== 'ExportNamedDeclaration' || !node.source) continue;
+    const parts = node.specifiers
+      .filter((specifier) => names.has(specifier.exported.name))
+      .map(({ local, exported }) => {
+        found.add(exported.name);
+        return local.name === exported.name ? local.name : `${local.name} as ${exported.name}`;
+      });
+    // The table's rules for what the real index leaves out count as applied here.
+    standIns.find(SDK_INDEX, node.source.value);
+    if (parts.length === 0) continue;
+    const request = node.source.value.startsWith('.')
+      ? path.join(path.dirname(SDK_INDEX), node.source.value)
+      : node.source.value;
+    lines.push(`export { ${parts.join(', ')} } from ${JSON.stringify(request)};`);
+  }
+  if (found.size !== names.size) return null;
+  const text = `${lines.join('\n')}\n`;
+  fs.mkdirSync(path.dirname(SDK_STAND_IN), { recursive: true });
+  if (!fs.existsSync(SDK_STAND_IN) || fs.readFileSync(SDK_STAND_IN, 'utf8') !== text) {
+    fs.writeFileSync(SDK_STAND_IN, text);
+  }
+  return SDK_STAND_IN;
+}
+
+/** The port's own SDK index for its request of the SDK; none for any other module. */
+function sdkIndexFor(standIns, origin, request) {
+  if (request !== '@sentry/react-native' || origin !== CRASH_PORT) return null;
+  if (sdkStandIn === undefined) sdkStandIn = sdkIndexStandIn(standIns);
+  return sdkStandIn;
+}
+
+let sentryCoreFile;
+/** The trimmed core index for a request of the SDK's layers; none for the core's own modules. */
+function sentryCoreFor(standIns, origin, request) {
+  if (!SENTRY_CORE_REQUEST.test(request)) return null;
+  if (!inPackage('@sentry').test(origin) && origin !== SDK_STAND_IN) return null;
+  if (origin.startsWith(SENTRY_CORE_DIR)) return null;
+  if (sentryCoreFile === undefined) sentryCoreFile = sentryCoreStandIn(standIns);
+  return sentryCoreFile;
+}
+
+/**
+ * The trimmed index answering `request` from `origin` in the phone bundle, or null.
+ * @param {{ find(importer: string, request: string): { file: string | null } | undefined }} standIns
+ */
+function sentryIndexFor(standIns, origin, request) {
+  return sdkIndexFor(standIns, origin, request) || sentryCoreFor(standIns, origin, request);
+}
+
+module.exports = { sentryIndexFor };
