@@ -264,3 +264,38 @@ describe("the crash reporter SDK's trimmed core index", () => {
     expect(notLeftOut).toEqual([]);
   });
 });
+
+it("gives the crash reporter port each SDK name it calls, from the SDK index's own module", () => {
+  const port = path.join(root, 'app/core/platform/crashReporter/index.ts');
+  const sdkIndex = path.join(modules, '@sentry/react-native/dist/js/index.js');
+  const own = resolver.resolveRequest(
+    { originModulePath: port, resolveRequest: () => ({ type: 'sourceFile' }) },
+    '@sentry/react-native',
+    'android',
+  ) as { type: string; filePath?: string };
+  expect(own.type).toBe('sourceFile');
+  const sources = (index: string) => {
+    const found = new Map<string, string>();
+    for (const node of programOf(index)) {
+      if (node.type !== 'ExportNamedDeclaration' || !node.source) continue;
+      const from = node.source.value.startsWith('.')
+        ? path.resolve(path.dirname(index), node.source.value)
+        : node.source.value;
+      for (const specifier of node.specifiers) {
+        if (specifier.type === 'ExportSpecifier') {
+          found.set(nameOf(specifier.exported), `${nameOf(specifier.local)} from ${from}`);
+        }
+      }
+    }
+    return found;
+  };
+  const real = sources(sdkIndex);
+  const given = sources(own.filePath!);
+  // Every call and component of the port; names in type positions only need no module.
+  const called = [...readFileSync(port, 'utf8').matchAll(/(?<!(?::|\bas)\s*)\bSentry\.(\w+)/g)].map(
+    ([, name]) => name,
+  );
+  expect(called).toEqual(expect.arrayContaining(['init', 'wrap', 'ErrorBoundary']));
+  expect(called.filter((name) => !given.has(name))).toEqual([]);
+  expect([...given].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+});
