@@ -117,11 +117,16 @@ describe('address', () => {
 
   it('sends the zone the device is in at each request unless one is fixed', async () => {
     const guess = jest.spyOn(dayjs.tz, 'guess');
+    // The zone is guessed again when its offset changes, as it does for a traveller.
+    const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
     await ApiClient.init({ ...initOptions(), timezone: undefined });
     guess.mockReturnValue('Asia/Kathmandu');
+    offset.mockReturnValue(-345);
     await ApiClient.get('/a');
     guess.mockReturnValue('Europe/London');
+    offset.mockReturnValue(0);
     await ApiClient.get('/b');
+    offset.mockRestore();
     await initClient();
     await ApiClient.get('/c');
     const zoneOf = (url: string) => new URL(url, server.baseUrl).searchParams.get('tz');
