@@ -106,7 +106,9 @@ function sentryCoreIndex(standIns, names) {
         found.add(exported.name);
         return local.name === exported.name ? local.name : `${local.name} as ${exported.name}`;
       });
-    if (parts.length === 0 || leftOutOfCore(standIns, node.source.value)) continue;
+    // Asked for every module, so the table's rules for the real index count as applied.
+    const gone = leftOutOfCore(standIns, node.source.value);
+    if (parts.length === 0 || gone) continue;
     const file = path.join(SENTRY_CORE_DIR, node.source.value);
     lines.push(`export { ${parts.join(', ')} } from ${JSON.stringify(file)};`);
   }
@@ -188,6 +190,8 @@ function sentryCoreFor(standIns, origin, request) {
   if (!inPackage('@sentry').test(origin) && origin !== SDK_STAND_IN) return null;
   if (origin.startsWith(SENTRY_CORE_DIR)) return null;
   if (sentryCoreFile === undefined) sentryCoreFile = sentryCoreStandIn(standIns);
+  // The table's rule taking the real index for the browser index is applied by this one.
+  if (sentryCoreFile) standIns.find(origin, request);
   return sentryCoreFile;
 }
 
