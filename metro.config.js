@@ -7,13 +7,15 @@ const {
 } = require('@sentry/react-native/metro');
 
 const { standInTracker } = require('./standIns/table.js');
-const { sentryIndexFor } = require('./standIns/sentryIndexes.js');
+const { sentryIndexFor, writeSentryIndexes } = require('./standIns/sentryIndexes.js');
 
 const appRoot = path.resolve(__dirname, 'app');
+const APP_ENTRY = path.join(__dirname, 'index.js');
 
 // Metro bundles every module a file names, used or not: the library parts the app never runs
 // here are answered by small modules of ours or by an empty one, as standIns/table.js lists them.
 const standIns = standInTracker('phone');
+writeSentryIndexes(standIns);
 
 const defaults = getDefaultConfig(__dirname);
 
@@ -63,8 +65,11 @@ const config = {
   serializer: {
     // A release bundle has resolved every module once it is serialized: a rule that answered
     // nothing means an upgrade moved what it replaces, and the part ships whole.
+    // Only the app's own bundle holds every library the table names (the bench's floor shares
+    // this config).
     experimentalSerializerHook: (graph) => {
-      if (graph.transformOptions?.dev === false) standIns.assertAllMatched();
+      const appBundle = [...(graph.entryPoints ?? [])].includes(APP_ENTRY);
+      if (appBundle && graph.transformOptions?.dev === false) standIns.assertAllMatched();
     },
   },
 };

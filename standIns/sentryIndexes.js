@@ -203,4 +203,15 @@ function sentryIndexFor(standIns, origin, request) {
   return sdkIndexFor(standIns, origin, request) || sentryCoreFor(standIns, origin, request);
 }
 
-module.exports = { sentryIndexFor };
+/**
+ * Writes both trimmed indexes now. Metro hashes only the files its crawl found at start, so a
+ * file first written while resolving fails the bundle ("Failed to get the SHA-1"): the config
+ * calls this as it loads, before the crawl.
+ * @param {{ find(importer: string, request: string): { file: string | null } | undefined }} standIns
+ */
+function writeSentryIndexes(standIns) {
+  if (sdkStandIn === undefined) sdkStandIn = sdkIndexStandIn(standIns);
+  if (sentryCoreFile === undefined) sentryCoreFile = sentryCoreStandIn(standIns);
+}
+
+module.exports = { sentryIndexFor, writeSentryIndexes };

@@ -111,7 +111,7 @@ describe('the phone bundle', () => {
     return config;
   };
 
-  it('a release bundle fails when a rule matched nothing; a development one is not checked', () => {
+  it("the app's release bundle fails when a rule matched nothing; a development one or another entry's is not checked", () => {
     const config = metroConfig();
     const onlyOne = RULES.find(({ builds, file }) => builds.includes('phone') && file)!;
     const answer = config.resolver.resolveRequest(
@@ -127,10 +127,15 @@ describe('the phone bundle', () => {
       filePath: expect.stringMatching(/i18nPlural\.ts$/),
     });
     const hook = config.serializer.experimentalSerializerHook;
-    expect(() => hook({ transformOptions: { dev: true } })).not.toThrow();
-    expect(() => hook({ transformOptions: { dev: false } })).toThrow(
+    const app = new Set([path.join(__dirname, '..', 'index.js')]);
+    const floor = new Set(['/work/scripts/bench/baseline/index.js']);
+    expect(() => hook({ entryPoints: app, transformOptions: { dev: true } })).not.toThrow();
+    expect(() => hook({ entryPoints: floor, transformOptions: { dev: false } })).not.toThrow();
+    expect(() => hook({ entryPoints: app, transformOptions: { dev: false } })).toThrow(
       new RegExp(`phone build[^]*- ${onlyOne.id.replace(/[()]/g, '\\$&')}`),
     );
-    expect(() => hook({ transformOptions: { dev: false } })).not.toThrow(/i18n-js plural rules/);
+    expect(() => hook({ entryPoints: app, transformOptions: { dev: false } })).not.toThrow(
+      /i18n-js plural rules/,
+    );
   });
 });
