@@ -6,6 +6,7 @@ import { HttpFailure, invalid } from '../contract';
 import { isFriendless } from '../feed';
 import type { Fixtures, NotificationSeed, ProfileSeed } from '../fixtures';
 import { rewardMemoryOf } from '../rewardState';
+import { datedFromNow } from '../seedDates';
 import { filled, object, pageQuery, text, type PageQuery } from '../schemas';
 import type { Account, DoubleState, JsonRecord } from '../state';
 
@@ -34,7 +35,7 @@ interface SocialBook {
 const books = new WeakMap<Fixtures, Map<number, SocialBook>>();
 let requestSeq = 900;
 
-const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
+const hoursAgo = (hours: number, now = Date.now()) => new Date(now - hours * HOUR_MS).toISOString();
 const copy = <T>(value: T): T => structuredClone(value);
 const notFound = (detail: string) => new HttpFailure(404, 'Not found', detail);
 
@@ -62,13 +63,14 @@ function namesHeld(
   return from == null || friends.has(String(from));
 }
 
-/** A seeded notice as this account gets it: dated from now, addressed to the account. */
-function seededNotice(account: Account, seed: NotificationSeed): JsonRecord {
-  const { walletEntry: _entry, ...record } = copy(seed);
+/** A seeded notice as this account gets it: dated by the double's clock, addressed to it. */
+function seededNotice(account: Account, seed: NotificationSeed, now: number): JsonRecord {
+  const { walletEntry: _entry, ...record } = datedFromNow(copy(seed), now);
   const { hoursAgo: hours, ...attributes } = record.attributes;
   const payload = attributes.payload as JsonRecord | undefined;
   if (payload?.to_user_id != null) payload.to_user_id = account.userId;
-  return { ...record, attributes: { ...attributes, receivedAt: hoursAgo(Number(hours) || 0) } };
+  const receivedAt = hoursAgo(Number(hours) || 0, now);
+  return { ...record, attributes: { ...attributes, receivedAt } };
 }
 
 function seededBook(state: DoubleState, account: Account): SocialBook {
@@ -80,7 +82,7 @@ function seededBook(state: DoubleState, account: Account): SocialBook {
     requests: [],
     notifications: notifications.notifications
       .filter((seed) => namesHeld(state, account, friends, seed))
-      .map((seed) => seededNotice(account, seed)),
+      .map((seed) => seededNotice(account, seed, state.now())),
   };
   const { requests } = social;
   if (account.email === requests.member) {
