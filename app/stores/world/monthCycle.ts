@@ -82,6 +82,12 @@ export function processWorldUpdate(
     // The balance before this period's chests paid out; the modal counts up from it.
     if (user) user.previousCoins = (readNumber(user.coins) ?? 0) - coinsOf(summary.reached);
     if (summary.inProgress) updateTaskProgress(store, summary.inProgress);
+    // The month picker counts the chests the answer opened, without waiting for a reload.
+    const opened = isRollOver ? otherEntry : serverEntry;
+    const count = readNumber(
+      isRecord(opened?.milestonesReached) ? opened.milestonesReached.countThisMonth : undefined,
+    );
+    if (count !== null) world.milestonesReached = count;
     const hasCompleted = summary.completed.length > 0;
     if (hasCompleted) {
       updateTaskProgress(store, summary.completed as unknown as TaskSummaryEntry[]);

@@ -57,8 +57,11 @@ it('turns the unseen completions into the tasks-completed notice, coins counted 
   const seen = root.userStore.user!.lastWorldSeenAt.toISOString();
   const answer = (await Api.getTasksSummaries({ completedAtMin: seen })) as { data: unknown };
   const coins = root.userStore.user!.coins ?? 0;
+  // As loaded before the chests opened: the answer's count replaces it.
+  store().currentWorld!.updateFromJson({ milestonesReached: 0 });
 
   expect(store().processWorldUpdate(answer.data)).toBe(true);
+  expect(store().currentWorld!.milestonesReached).toBe(2);
   expect(store().taskCompleteNotification).toMatchObject({
     totalBoltsEarned: 85,
     latestUserBolts: 110,
