@@ -54,7 +54,8 @@ export const worldRoutes: FastifyPluginAsync<DoubleContext> = async (app, { stat
     { preValidation, schema: { params: idParams } },
     async (request, reply) => {
       const { id } = request.params;
-      if (!worldItems(state, signedIn(state, request), id)) throw notFound('No world of yours has this id.');
+      if (!worldItems(state, signedIn(state, request), id))
+        throw notFound('No world of yours has this id.');
       const pictures = state.fixtures.worlds.screenshots;
       const address = pictures[Number(id) % pictures.length] ?? '';
       const name = address.slice(address.lastIndexOf('/') + 1);
