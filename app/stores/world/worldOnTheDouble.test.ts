@@ -68,6 +68,10 @@ it('turns the unseen completions into the tasks-completed notice, coins counted 
     treasureUnlocked: [{ coins: 50 }, { coins: 0 }],
   });
   expect(root.userStore.user!.previousCoins).toBe(coins - 50);
+  // The header keeps the balance from before the chests until the scene has ended.
+  expect(root.userStore.user!.shownCoins).toBe(coins - 50);
+  await root.appStore.postSyncEvents();
+  expect(root.userStore.user!.shownCoins).toBe(coins);
   // The tenant runs the 3D world: the modal waits for the world's render.
   const modal = root.popupModalStore.popupModals.get('task-complete-notification');
   expect([modal?.name, typeof modal?.isReadyToDisplayListener]).toEqual(['GameTask', 'function']);
