@@ -20,6 +20,7 @@ import { announcementControlRoutes, announcementRoutes } from './routes/announce
 import { faqRoutes } from './routes/faq';
 import { productRoutes } from './routes/products';
 import { mediaRoutes } from './routes/media';
+import { insurerPageRoutes } from './routes/insurerPages';
 import { memberPageRoutes } from './routes/memberPages';
 import { partnerPageRoutes } from './routes/partnerPage';
 import { pushControlRoutes, pushRoutes, pushSocketRoutes } from './routes/push';
@@ -123,6 +124,7 @@ export function buildDouble({
   app.register(memberPageRoutes, context);
   app.register(deletionPageRoutes, context);
   app.register(partnerPageRoutes, context);
+  app.register(insurerPageRoutes, context);
   app.register(mediaRoutes);
   if (controls) {
     app.register(async (double) => {

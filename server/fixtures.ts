@@ -105,19 +105,17 @@ export interface Fixtures {
   leaderboard: LeaderboardSeed;
 }
 
-/** A ranking entry; `member` stands for the account that asks. */
-export type LeaderboardEntrySeed = JsonRecord & {
-  profileId?: number | null;
-  bolts: number;
-  member?: boolean;
-};
-
-/** The two monthly rankings, the same for every month asked. */
+/**
+ * What the rankings take beside the accounts' bolts: this month's are the profiles'
+ * `currentMonthBolts` (and the asking account's own), earlier months' are here.
+ */
 export interface LeaderboardSeed {
-  social: { ranked: LeaderboardEntrySeed[]; unranked: LeaderboardEntrySeed[] };
-  company: { ranked: LeaderboardEntrySeed[]; unranked: LeaderboardEntrySeed[] };
   /** Days after the month's end until its results are final. */
   groupDeadlineDays: number;
+  /** Profiles that take part without their name. */
+  anonymized: string[];
+  /** Profile id -> bolts in every month before this one. */
+  earlierMonths: Record<string, number>;
 }
 
 /** A profile record as served: `id`, `type`, `attributes` and, for some, `tzData`. */
@@ -140,8 +138,16 @@ export interface SocialFixture {
   };
 }
 
-/** A feed record; `attributes.hoursAgo` becomes its `receivedAt`. */
-export type NotificationSeed = JsonRecord & { id: number; attributes: JsonRecord };
+/**
+ * A feed record; `attributes.hoursAgo` becomes its `receivedAt`. A notice of coins names the
+ * wallet entry (`walletEntry`, an id of `transactionLogs`) that booked them: only an account
+ * whose wallet holds it gets the notice.
+ */
+export type NotificationSeed = JsonRecord & {
+  id: number;
+  attributes: JsonRecord;
+  walletEntry?: string;
+};
 
 /** An instant of a seeded month: `share` of the way through it (this month: up to now). */
 export interface SeedInstant {
@@ -208,7 +214,9 @@ export interface TransactionSeed {
   event: string;
   amount: number;
   title: string;
-  daysAgo: number;
+  /** When it happened: days ago, or hours ago for a change of the last days. */
+  daysAgo?: number;
+  hoursAgo?: number;
   voucherId?: string;
   friendId?: string;
 }

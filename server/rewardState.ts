@@ -64,7 +64,7 @@ function seededEntry(seed: TransactionSeed, now: number): WalletEntry {
     amount: seed.amount,
     title: seed.title,
     event: seed.event,
-    mutatedAt: isoDaysFrom(now, -seed.daysAgo),
+    mutatedAt: isoDaysFrom(now, -(seed.daysAgo ?? (seed.hoursAgo ?? 0) / 24)),
     voucherId: seed.voucherId ?? null,
     friendId: seed.friendId ?? null,
   };
@@ -78,7 +78,11 @@ export function rewardMemoryOf(state: DoubleState, account: Account): RewardMemo
     const now = state.now();
     memory = {
       vouchers: holds ? seeds.vouchers.map((seed) => seededVoucher(seed, now)).reverse() : [],
-      wallet: holds ? seeds.transactionLogs.map((seed) => seededEntry(seed, now)).reverse() : [],
+      wallet: holds
+        ? seeds.transactionLogs
+            .map((seed) => seededEntry(seed, now))
+            .sort((a, b) => b.mutatedAt.localeCompare(a.mutatedAt))
+        : [],
       claims: new Map(),
       coinCodes: new Set(
         seeds.coinCodes
@@ -112,20 +116,21 @@ export function book(
   state: DoubleState,
   account: Account,
   entry: Omit<WalletEntry, 'id' | 'mutatedAt'>,
+  at: number = state.now(),
 ): void {
   const memory = rewardMemoryOf(state, account);
   account.user.attributes.coins = coinsOf(account) + entry.amount;
-  memory.wallet.unshift({
-    ...entry,
-    id: String(memory.nextId++),
-    mutatedAt: new Date(state.now()).toISOString(),
-  });
+  const booked = { ...entry, id: String(memory.nextId++), mutatedAt: new Date(at).toISOString() };
+  // Newest first; a change dated in the past (a seeded chest) goes among the older entries.
+  const later = memory.wallet.findIndex((held) => held.mutatedAt <= booked.mutatedAt);
+  memory.wallet.splice(later < 0 ? memory.wallet.length : later, 0, booked);
 }
 
 export function issueVoucher(
   state: DoubleState,
   account: Account,
   reward: RewardSeed,
+  at: number = state.now(),
 ): HeldVoucher {
   const memory = rewardMemoryOf(state, account);
   const id = String(memory.nextId++);
@@ -137,7 +142,7 @@ export function issueVoucher(
     codeLink: null,
     codeRepresentation: '/media/voucher-qr.png',
     archivedAt: null,
-    expiresAt: isoDaysFrom(state.now(), VOUCHER_LIFETIME_DAYS),
+    expiresAt: isoDaysFrom(at, VOUCHER_LIFETIME_DAYS),
   };
   memory.vouchers.unshift(voucher);
   return voucher;

@@ -3,6 +3,7 @@
 // account's completions. Every tasks summary the double answers is built here from them.
 import { API_PREFIX } from './contract';
 import type { FriendSeed, SeedInstant } from './fixtures';
+import { book, issueVoucher } from './rewardState';
 import type { Account, DoubleState, JsonRecord } from './state';
 
 /** One task done; its bolts count in the world of the month it was done in. */
@@ -144,6 +145,16 @@ function boltsIn(journey: Journey, worldId: number, until = Infinity): number {
   );
 }
 
+/** The account's bolts in a world's month. */
+export function boltsOfMonth(state: DoubleState, account: Account, worldId: number): number {
+  return boltsIn(journeyOf(state, account), worldId);
+}
+
+/** The world of this month by the account's clock. */
+export function currentWorldIdOf(state: DoubleState, account: Account): number {
+  return worldIdOf(nowOf(state, account));
+}
+
 /** Keeps a completion; the chests it passes pay their coins and this month's bolts move on. */
 function record(state: DoubleState, account: Account, journey: Journey, done: Completion): void {
   const worldId = worldIdOf(done.completedAt);
@@ -153,9 +164,33 @@ function record(state: DoubleState, account: Account, journey: Journey, done: Co
   const passed = chestsOf(state, worldId).filter(
     (chest) => chest.position > before && chest.position <= after,
   );
-  const attributes = account.user.attributes;
-  attributes.coins = numberOf(attributes.coins) + sum(passed, coinsOf);
-  if (worldId === worldIdOf(nowOf(state, account))) attributes.bolts = after;
+  for (const chest of passed) payChest(state, account, chest, done.completedAt);
+  if (worldId === worldIdOf(nowOf(state, account))) account.user.attributes.bolts = after;
+}
+
+/** A chest's coins and vouchers reach the account, each with its wallet entry. */
+function payChest(state: DoubleState, account: Account, chest: Chest, at: number): void {
+  const coins = coinsOf(chest);
+  const entry = { event: 'milestone_unlocked', voucherId: null, friendId: null };
+  if (coins > 0) book(state, account, { ...entry, amount: coins, title: 'Treasure chest' }, at);
+  const rewardIds = Array.isArray(chest.properties.rewardIds) ? chest.properties.rewardIds : [];
+  for (const rewardId of rewardIds) {
+    const reward = state.fixtures.rewards.rewards.find((seed) => seed.id === String(rewardId));
+    if (!reward) continue;
+    const voucher = issueVoucher(state, account, reward, at);
+    book(
+      state,
+      account,
+      {
+        ...entry,
+        event: 'reward_via_milestone',
+        amount: 0,
+        title: 'Voucher from a chest',
+        voucherId: voucher.id,
+      },
+      at,
+    );
+  }
 }
 
 function seededInstant(at: SeedInstant, now: number): number {

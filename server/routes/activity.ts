@@ -38,6 +38,42 @@ function datedSummary(fixture: Json, period: Period, start: Date, today: string)
   return summary;
 }
 
+const FEET_AND_INCHES = /^(\d+)\/(\d+)$/;
+
+/** The account's BMI from its weight and height, to one decimal; null while either is unknown. */
+export function bmiOf(attributes: Json): { bmi: number; kg: number } | null {
+  const weight = Number(attributes.weight);
+  const kg = attributes.weightUnit === 'lbs' ? weight * 0.45359237 : weight;
+  const feet =
+    attributes.heightUnit === 'ft' ? FEET_AND_INCHES.exec(String(attributes.height)) : null;
+  const metres = feet
+    ? (Number(feet[1]) * 12 + Number(feet[2])) * 0.0254
+    : Number(attributes.height) / 100;
+  if (attributes.weight == null || attributes.height == null) return null;
+  if (!(kg > 0) || !(metres > 0) || !Number.isFinite(kg / metres)) return null;
+  return { bmi: Math.round((kg / metres ** 2) * 10) / 10, kg: Math.round(kg * 10) / 10 };
+}
+
+/** The BMI card from the account's own measures rather than the fixture's figures. */
+function withOwnBmi(summary: Json, attributes: Json): Json {
+  const metric = summary.bmi as Json | undefined;
+  if (!metric || typeof metric !== 'object') return summary;
+  const own = bmiOf(attributes);
+  const points = Array.isArray(metric.timeSeries) ? (metric.timeSeries as Json[]) : [];
+  return {
+    ...summary,
+    bmi: {
+      ...metric,
+      goalStatus: { ...(metric.goalStatus as Json), value: own?.bmi ?? null },
+      timeSeries: points.map((point) =>
+        point.value === null || point.value === undefined
+          ? point
+          : { ...point, value: own?.bmi ?? null, weight: own?.kg ?? null },
+      ),
+    },
+  };
+}
+
 const summaryQuery = object(
   { period: { enum: ['day', 'week', 'month'] }, start_date: { type: 'string', format: 'date' } },
   ['period', 'start_date'],
@@ -59,7 +95,10 @@ export const activityRoutes: FastifyPluginAsync<DoubleContext> = async (app, { s
       // The body is the summary record itself, not wrapped in `data`.
       const summary = datedSummary(fixtures[period], period, start, today);
       const overlay = fixtures.byAccount?.[String(account.userId)]?.[period] ?? {};
-      return { ...advancedSummary(summary, demoDayOf(state, account.userId), today), ...overlay };
+      return withOwnBmi(
+        { ...advancedSummary(summary, demoDayOf(state, account.userId), today), ...overlay },
+        account.user.attributes,
+      );
     },
   );
 };

@@ -7,6 +7,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signInFirst, type DoubleContext } from '../context';
 import type { Fixtures } from '../fixtures';
 import { object, pageQuery, type PageQuery } from '../schemas';
+import { datedFromNow, seasonOf } from '../seedDates';
 import type { JsonRecord } from '../state';
 
 const FILE = path.join(__dirname, '..', 'fixtures', 'announcements.json');
@@ -15,14 +16,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const seeds = new WeakMap<Fixtures, JsonRecord[]>();
 const published = new WeakMap<Fixtures, boolean>();
 
-function announcementsOf(fixtures: Fixtures): JsonRecord[] {
+/** The announcements of this reset, dated and named by the double's clock ("{{season}}"). */
+function announcementsOf(fixtures: Fixtures, now: number): JsonRecord[] {
   let held = seeds.get(fixtures);
   if (!held) {
     const file = JSON.parse(readFileSync(FILE, 'utf8')) as { announcements: JsonRecord[] };
     held = file.announcements.map((seed) => {
-      const { daysAgo, ...attributes } = seed.attributes as JsonRecord;
-      const receivedAt = new Date(Date.now() - (Number(daysAgo) || 0) * DAY_MS).toISOString();
-      return { ...seed, attributes: { ...attributes, receivedAt } };
+      const { daysAgo, title, ...attributes } = datedFromNow(seed.attributes as JsonRecord, now);
+      const receivedAt = new Date(now - (Number(daysAgo) || 0) * DAY_MS).toISOString();
+      const named = String(title ?? '').replace('{{season}}', seasonOf(now));
+      return { ...seed, attributes: { ...attributes, title: named, receivedAt } };
     });
     seeds.set(fixtures, held);
   }
@@ -47,7 +50,7 @@ export const announcementRoutes: FastifyPluginAsync<DoubleContext> = async (app,
     { preValidation: signInFirst(state), schema: { querystring: pageQuery } },
     async (request) => {
       const { page, perPage } = request.query;
-      const all = published.get(state.fixtures) ? announcementsOf(state.fixtures) : [];
+      const all = published.get(state.fixtures) ? announcementsOf(state.fixtures, state.now()) : [];
       const start = (page - 1) * perPage;
       const origin = `${request.protocol}://${request.host}`;
       return {

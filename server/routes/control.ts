@@ -103,7 +103,7 @@ export const tenantControlRoutes: FastifyPluginAsync<DoubleContext> = async (app
       const { field, value, tenant } = request.body;
       const named = tenant === undefined ? undefined : state.tenants.get(tenant);
       if (tenant !== undefined && named === undefined) {
-        throw new HttpFailure(404, 'Not found', 'tenant');
+        throw new HttpFailure(404, 'Not found', 'No such tenant.');
       }
       const isSwitch = (attributes: Record<string, unknown>) =>
         Object.hasOwn(attributes, field) && typeof attributes[field] === 'boolean';

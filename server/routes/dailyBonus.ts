@@ -139,7 +139,14 @@ export const dailyBonusRoutes: FastifyPluginAsync<DoubleContext> = async (app, {
     } else {
       const reward = state.fixtures.rewards.rewards[0];
       if (clockOf(state).vouchersOutOfStock || !reward) return { included, error: 'outOfStock' };
-      issueVoucher(state, account, reward);
+      const voucher = issueVoucher(state, account, reward);
+      book(state, account, {
+        amount: 0,
+        title: 'Daily bonus voucher',
+        event: 'daily_login_reward',
+        voucherId: voucher.id,
+        friendId: null,
+      });
     }
     return { included };
   });

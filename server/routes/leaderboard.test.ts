@@ -4,6 +4,12 @@ import { monthEdges } from './leaderboard';
 const MEMBER = fixtureAccount('member@quenlo.example');
 const SOLO = fixtureAccount('solo@quenlo.example');
 const START = 'Sun Feb 01 2026 10:30:00 GMT+0800';
+/** The first of this month as the app writes it, "Tue Dec 01 2026 00:00:00 GMT+0000". */
+const thisMonth = () => {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), 1).toString();
+  return first.replace(/ \(.*\)$/, '');
+};
 const query = (startDate: string, period = 'month') =>
   `?startDate=${encodeURIComponent(startDate)}&period=${period}`;
 
@@ -25,25 +31,38 @@ describe('rankings of the double', () => {
   const plain = withPlainDouble(MEMBER.email);
   const api = plain.call;
 
-  it('ranks the member fifth among friends, with an anonymized entry and one without profile', async () => {
-    const { status, body } = await api('GET', `/social/ranking${query(START)}`);
+  it('ranks the member among its friends by this month’s bolts, the anonymized one unnamed in the app', async () => {
+    const { status, body } = await api('GET', `/social/ranking${query(thisMonth())}`);
     expect(status).toBe(200);
-    const ranked = body.ranked as { profileId: unknown; name: string; anonymized: boolean }[];
-    expect(ranked.map((entry) => entry.profileId)).toEqual([103, 101, 206, 104, 1007, null, 105]);
-    expect(ranked[4].name).toBe('Mei');
-    expect(ranked[0].name).toBe('Lena Brandt');
-    expect(ranked.filter((entry) => entry.anonymized)).toHaveLength(1);
+    const ranked = body.ranked as { profileId: unknown; name: string; bolts: number }[];
+    expect(ranked.map((entry) => [entry.profileId, entry.bolts])).toEqual([
+      [103, 1420],
+      [101, 640],
+      [104, 410],
+      [105, 120],
+      [MEMBER.userId, MEMBER.user.attributes.bolts],
+    ]);
+    expect(body.ranked[2]).toMatchObject({ anonymized: true, isFriend: true });
     expect((body.unranked as { profileId: unknown }[]).map((entry) => entry.profileId)).toEqual([
       102,
     ]);
-    expect(body).toMatchObject(monthEdges(START, 3));
+    expect(body).toMatchObject(monthEdges(thisMonth(), 3));
+    // An earlier month has its own figures; a later one nobody has walked yet.
+    const before = (await api('GET', `/social/ranking${query(START)}`)).body;
+    expect(before.ranked.map((entry: { profileId: unknown }) => entry.profileId)).toEqual([
+      103, 101, 104, 105, 102,
+    ]);
+    expect(before.unranked).toEqual([expect.objectContaining({ profileId: MEMBER.userId })]);
+    const later = (await api('GET', `/social/ranking${query('Fri Dec 01 2090 00:00:00 GMT+0000')}`))
+      .body;
+    expect(later.ranked).toEqual([]);
   });
 
   it('gives a friendless account only itself among friends, and the company to all', async () => {
     await plain.signInAfresh(SOLO.email);
-    const social = await api('GET', `/social/ranking${query(START)}`);
+    const social = await api('GET', `/social/ranking${query(thisMonth())}`);
     expect(social.body).toMatchObject({ ranked: [{ profileId: SOLO.userId }], unranked: [] });
-    const company = await api('GET', `/ranking${query(START)}`);
+    const company = await api('GET', `/ranking${query(thisMonth())}`);
     expect((company.body.ranked as unknown[]).length).toBeGreaterThan(3);
   });
 

@@ -1,11 +1,13 @@
 // The monthly rankings: the account's friends ("/social/ranking") and the whole company
-// ("/ranking"). Both are asked for by the month's date in the app's default date text.
+// ("/ranking"), from the bolts the account and the people it knows have in the asked month.
+// Both are asked for by the month's date in the app's default date text.
 import type { FastifyPluginAsync } from 'fastify';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
-import { isFriendless } from '../feed';
-import type { LeaderboardEntrySeed, LeaderboardSeed } from '../fixtures';
+import type { ProfileSeed } from '../fixtures';
 import { object } from '../schemas';
-import type { Account, DoubleState, JsonRecord } from '../state';
+import type { Account, DoubleState } from '../state';
+import { boltsOfMonth, currentWorldIdOf } from '../worldState';
+import { everyoneKnownTo, friendOf, friendsOf } from './social';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -39,69 +41,77 @@ export function monthEdges(startDate: string, deadlineDays: number) {
   };
 }
 
-function knownNames(state: DoubleState): Map<string, string> {
-  const { friends, social } = state.fixtures;
-  const names = new Map<string, string>();
-  for (const seed of [...friends, ...social.strangers, social.inviter.profile]) {
-    const attributes = (seed as JsonRecord).attributes as JsonRecord | undefined;
-    names.set(String((seed as JsonRecord).id), String(attributes?.name ?? ''));
-  }
-  return names;
+/** The month the asker's date falls in, as the asker's clock reads it: a world id. */
+function askedWorldId(startDate: string): number {
+  const offset = startDate.split(' ')[5];
+  const sign = offset[3] === '-' ? -1 : 1;
+  const offsetMs = sign * (Number(offset.slice(4, 6)) * 60 + Number(offset.slice(6, 8))) * 60_000;
+  const local = new Date(Date.parse(startDate) + offsetMs);
+  return local.getUTCFullYear() * 12 + local.getUTCMonth();
 }
 
-function entryOf(
-  state: DoubleState,
-  account: Account,
-  seed: LeaderboardEntrySeed,
-  names: Map<string, string>,
-): JsonRecord {
-  const { member, ...entry } = seed;
-  if (member) {
-    return {
-      profileId: account.userId,
-      name: String(account.user.attributes.screenName ?? ''),
-      bolts: entry.bolts,
-      isFriend: false,
-      anonymized: false,
-    };
-  }
-  const id = entry.profileId;
-  return {
-    name: id == null ? null : (names.get(String(id)) ?? null),
+interface Row {
+  profileId: number | string;
+  name: string | null;
+  bolts: number;
+  isFriend: boolean;
+  anonymized: boolean;
+}
+
+const idOf = (id: string) => (/^\d+$/.test(id) ? Number(id) : id);
+
+/** A person's bolts in the asked month: the profile's this month, the seeds' before, none after. */
+function boltsOf(state: DoubleState, profile: ProfileSeed, month: number, current: number) {
+  if (month > current) return 0;
+  const bolts =
+    month === current
+      ? profile.attributes.currentMonthBolts
+      : state.fixtures.leaderboard.earlierMonths[String(profile.id)];
+  return Number.isFinite(Number(bolts)) ? Number(bolts) : 0;
+}
+
+/**
+ * One month's ranking of the account and the people given: the most bolts first, those without
+ * any unranked; ranks are the places in `ranked`, so they run on without a gap.
+ */
+function ranking(state: DoubleState, account: Account, people: ProfileSeed[], startDate: string) {
+  const month = askedWorldId(startDate);
+  const current = currentWorldIdOf(state, account);
+  const { anonymized } = state.fixtures.leaderboard;
+  const rows: Row[] = people.map((profile) => ({
+    profileId: idOf(String(profile.id)),
+    name: String(profile.attributes.name ?? ''),
+    bolts: boltsOf(state, profile, month, current),
+    isFriend: friendOf(state, account, profile.id) !== undefined,
+    anonymized: anonymized.includes(String(profile.id)),
+  }));
+  rows.push({
+    profileId: account.userId,
+    name: String(account.user.attributes.screenName ?? ''),
+    bolts: month > current ? 0 : boltsOfMonth(state, account, month),
     isFriend: false,
     anonymized: false,
-    ...entry,
-  };
-}
-
-function ranking(
-  state: DoubleState,
-  account: Account,
-  seed: LeaderboardSeed['social'],
-  startDate: string,
-) {
-  const names = knownNames(state);
-  // Without friends the friends' ranking holds the account alone.
-  const alone = seed === state.fixtures.leaderboard.social && isFriendless(state, account.userId);
-  const ranked = alone ? seed.ranked.filter((entry) => entry.member) : seed.ranked;
+  });
+  rows.sort((a, b) => b.bolts - a.bolts || String(a.name).localeCompare(String(b.name)));
   return {
-    ranked: ranked.map((entry) => entryOf(state, account, entry, names)),
-    unranked: alone ? [] : seed.unranked.map((entry) => entryOf(state, account, entry, names)),
+    ranked: rows.filter((row) => row.bolts > 0),
+    unranked: rows.filter((row) => row.bolts <= 0),
     ...monthEdges(startDate, state.fixtures.leaderboard.groupDeadlineDays),
   };
 }
 
 export const leaderboardRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state }) => {
   const preValidation = signInFirst(state);
-  const route = (path: string, pick: (seed: LeaderboardSeed) => LeaderboardSeed['social']) =>
+  const route = (path: string, people: (account: Account) => ProfileSeed[]) =>
     app.get<{ Querystring: RankingQuery }>(
       path,
       { preValidation, schema: { querystring: rankingQuery } },
       async (request) => {
         const account = signedIn(state, request);
-        return ranking(state, account, pick(state.fixtures.leaderboard), request.query.startDate);
+        return ranking(state, account, people(account), request.query.startDate);
       },
     );
-  route('/social/ranking', (seed) => seed.social);
-  route('/ranking', (seed) => seed.company);
+  // The friends as the account's friendships stand; the company is everyone the double knows.
+  route('/social/ranking', (account) => friendsOf(state, account));
+  route('/ranking', (account) => everyoneKnownTo(state, account));
 };

@@ -13,7 +13,7 @@ export const mapRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state 
     { preValidation: signInFirst(state), schema: { params: mapParams } },
     async (request, reply) => {
       const archive = state.maps.get(request.params.file);
-      if (!archive) throw new HttpFailure(404, 'Not found', 'map');
+      if (!archive) throw new HttpFailure(404, 'Not found', 'No month map has this name.');
       return reply
         .type('application/zip')
         .header('content-length', archive.bytes.length)

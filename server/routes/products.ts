@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
-import type { Fixtures } from '../fixtures';
+import type { Fixtures, ProductsPage } from '../fixtures';
 import { object } from '../schemas';
 import type { Account, JsonRecord } from '../state';
+import { insurerLinkOn } from './insurerPages';
 
 interface ProductsQuery {
   addon_product?: boolean;
@@ -53,6 +54,19 @@ function productsOf(fixtures: Fixtures, account: Account): JsonRecord[] {
   }));
 }
 
+/** A page whose buttons lead to the insurer's site, those links on the asked origin. */
+function withLinksOn<T extends ProductsPage>(page: T, origin: string): T {
+  const content = { ...page.content };
+  for (const key of ['buttonOne', 'buttonTwo', 'dropdownButton']) {
+    const button = content[key];
+    if (button && typeof button === 'object') {
+      const { url } = button as JsonRecord;
+      content[key] = { ...(button as JsonRecord), url: insurerLinkOn(url, origin) };
+    }
+  }
+  return { ...page, content };
+}
+
 /**
  * The products page and the two add-on pages; PUT saves the member's choice, or refuses it
  * when `failure` is true: the first product asked for is invalid, the second started too
@@ -65,11 +79,12 @@ export const productRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
     async (request) => {
       const account = signedIn(state, request);
       const { main, addOn, addOnTwo } = state.fixtures.products;
-      if (request.query.addon_product) return { data: addOn };
-      if (request.query.addon_product_two) return { data: addOnTwo };
+      const origin = `${request.protocol}://${request.host}`;
+      if (request.query.addon_product) return { data: withLinksOn(addOn, origin) };
+      if (request.query.addon_product_two) return { data: withLinksOn(addOnTwo, origin) };
       return {
         data: {
-          content: main.content,
+          content: withLinksOn(main, origin).content,
           articles: main.articles,
           products: productsOf(state.fixtures, account),
         },

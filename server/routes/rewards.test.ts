@@ -98,7 +98,11 @@ describe('the coin economy of the double', () => {
     expect(link.startsWith(`${new URL(plain.double().baseUrl).origin}/partner/redeem`)).toBe(true);
     const page = await fetch(link);
     expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('503')]);
-    const external = await api('GET', '/vouchers/507');
-    expect(external.body.data.attributes.codeLink).toBe('https://external/policies/list');
+    // The insurer's pages stand in on the double too; a partner's own site stays as it is.
+    const insurer = (await api('GET', '/vouchers/507')).body.data.attributes.codeLink as string;
+    expect(insurer).toBe(`${new URL(plain.double().baseUrl).origin}/insurer/policies/list`);
+    expect(await (await fetch(insurer)).text()).toContain('Your policies');
+    const external = await api('GET', '/vouchers/511');
+    expect(external.body.data.attributes.codeLink).toBe('https://partners.quenlo.example/redeem');
   });
 });

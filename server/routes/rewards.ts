@@ -36,7 +36,7 @@ export const rewardRoutes: FastifyPluginAsync<DoubleContext> = async (app, { sta
       const wanted = request.params.id;
       const reward =
         byId(wanted) ?? seeds().rewards.find((seed) => seed.shortCode === wanted.trim());
-      if (!reward) throw new HttpFailure(404, 'Not found', 'invalidCode');
+      if (!reward) throw new HttpFailure(404, 'Not found', 'No reward has this code.');
       return { data: rewardRecord(reward) };
     },
   );
@@ -47,11 +47,12 @@ export const rewardRoutes: FastifyPluginAsync<DoubleContext> = async (app, { sta
     async (request, reply) => {
       const account = signedIn(state, request);
       const reward = byId(request.params.id);
-      if (!reward) throw new HttpFailure(404, 'Not found', 'invalidCode');
+      if (!reward) throw new HttpFailure(404, 'Not found', 'No reward has this id.');
       const memory = rewardMemoryOf(state, account);
       const attributes = reward.attributes;
       if (attributes.claimable !== true) {
-        throw refused(String(attributes.unclaimableReason ?? 'notClaimable'));
+        // The reason is a key the app has texts for; without one, a sentence.
+        throw refused(String(attributes.unclaimableReason ?? 'This reward cannot be claimed.'));
       }
       const claims = memory.claims.get(reward.id) ?? 0;
       if (reward.claimLimit !== undefined && claims >= reward.claimLimit) {

@@ -4,7 +4,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signedIn, signInFirst, type DoubleContext } from '../context';
 import { HttpFailure, invalid } from '../contract';
 import { isFriendless } from '../feed';
-import type { Fixtures, ProfileSeed } from '../fixtures';
+import type { Fixtures, NotificationSeed, ProfileSeed } from '../fixtures';
+import { rewardMemoryOf } from '../rewardState';
+import { datedFromNow } from '../seedDates';
 import { filled, object, pageQuery, text, type PageQuery } from '../schemas';
 import type { Account, DoubleState, JsonRecord } from '../state';
 
@@ -33,26 +35,54 @@ interface SocialBook {
 const books = new WeakMap<Fixtures, Map<number, SocialBook>>();
 let requestSeq = 900;
 
-const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
+const hoursAgo = (hours: number, now = Date.now()) => new Date(now - hours * HOUR_MS).toISOString();
 const copy = <T>(value: T): T => structuredClone(value);
 const notFound = (detail: string) => new HttpFailure(404, 'Not found', detail);
 
 // Every account starts with the same friends, whom the feed and the worlds name too.
 const friendSeeds = (state: DoubleState) => state.fixtures.friends as ProfileSeed[];
 
+/**
+ * Whether the account holds what a seeded notice names: the wallet entry of its coins, its
+ * voucher and its sender, a friend.
+ */
+function namesHeld(
+  state: DoubleState,
+  account: Account,
+  friends: ReadonlyMap<string, ProfileSeed>,
+  seed: NotificationSeed,
+): boolean {
+  const payload = (seed.attributes.payload ?? {}) as JsonRecord;
+  const { wallet, vouchers } = rewardMemoryOf(state, account);
+  if (seed.walletEntry !== undefined && !wallet.some((entry) => entry.id === seed.walletEntry)) {
+    return false;
+  }
+  const voucher = payload.reward_code_id || payload.voucherId;
+  if (voucher != null && !vouchers.some((held) => held.id === String(voucher))) return false;
+  const from = payload.from_user_id;
+  return from == null || friends.has(String(from));
+}
+
+/** A seeded notice as this account gets it: dated by the double's clock, addressed to it. */
+function seededNotice(account: Account, seed: NotificationSeed, now: number): JsonRecord {
+  const { walletEntry: _entry, ...record } = datedFromNow(copy(seed), now);
+  const { hoursAgo: hours, ...attributes } = record.attributes;
+  const payload = attributes.payload as JsonRecord | undefined;
+  if (payload?.to_user_id != null) payload.to_user_id = account.userId;
+  const receivedAt = hoursAgo(Number(hours) || 0, now);
+  return { ...record, attributes: { ...attributes, receivedAt } };
+}
+
 function seededBook(state: DoubleState, account: Account): SocialBook {
   const { social, notifications } = state.fixtures;
-  const friends = isFriendless(state, account.userId) ? [] : friendSeeds(state);
+  const seeds = isFriendless(state, account.userId) ? [] : friendSeeds(state);
+  const friends = new Map(seeds.map((friend) => [String(friend.id), copy(friend)]));
   const book: SocialBook = {
-    friends: new Map(friends.map((friend) => [String(friend.id), copy(friend)])),
+    friends,
     requests: [],
-    notifications: notifications.notifications.map((seed) => {
-      const { hoursAgo: hours, ...attributes } = copy(seed.attributes);
-      return {
-        ...copy(seed),
-        attributes: { ...attributes, receivedAt: hoursAgo(Number(hours) || 0) },
-      };
-    }),
+    notifications: notifications.notifications
+      .filter((seed) => namesHeld(state, account, friends, seed))
+      .map((seed) => seededNotice(account, seed, state.now())),
   };
   const { requests } = social;
   if (account.email === requests.member) {
@@ -92,6 +122,25 @@ function bookOf(state: DoubleState, account: Account): SocialBook {
     byAccount.set(account.userId, book);
   }
   return book;
+}
+
+/** The account's friend of that id, as its friendships stand now (invite codes included). */
+export function friendOf(
+  state: DoubleState,
+  account: Account,
+  profileId: string | number,
+): ProfileSeed | undefined {
+  return bookOf(state, account).friends.get(String(profileId));
+}
+
+/** The account's friends as they stand now. */
+export function friendsOf(state: DoubleState, account: Account): ProfileSeed[] {
+  return [...bookOf(state, account).friends.values()];
+}
+
+/** Everyone the account can meet: its friends, and the people beyond them. */
+export function everyoneKnownTo(state: DoubleState, account: Account): ProfileSeed[] {
+  return knownProfiles(state, bookOf(state, account), account);
 }
 
 /** Everyone the double knows of besides the account itself. */

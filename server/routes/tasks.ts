@@ -119,7 +119,7 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     async (request) => {
       const progress = progressOf(request);
       const seed = taskSeed(request.params.id);
-      if (!seed) throw notFound('task');
+      if (!seed) throw notFound('No task has this id.');
       return {
         data: {
           ...advancedTask(datedTask(seed, Date.now(), progress), day(request)),
@@ -137,7 +137,7 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     async (request) => {
       const account = signedIn(state, request);
       const seed = taskSeed(request.params.id);
-      if (!seed) throw notFound('task');
+      if (!seed) throw notFound('No task has this id.');
       // A task is done once: completing it again earns nothing more.
       if (!completedTaskIds(state, account).has(request.params.id)) {
         completeTask(state, account, seed, Number(seed.reward) || 0, { marksTask: true });
@@ -170,7 +170,7 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
     async (request) => {
       const progress = progressOf(request);
       const seed = challengeSeeds().find((challenge) => String(challenge.id) === request.params.id);
-      if (!seed) throw notFound('challenge');
+      if (!seed) throw notFound('No challenge has this id.');
       progress.joined.add(request.params.id);
       return { data: datedChallenge(seed, Date.now(), progress) };
     },
@@ -204,10 +204,10 @@ export const taskRoutes: FastifyPluginAsync<DoubleContext> = async (app, { state
       const past = histories().challenges.find(
         (record) => String((record.attributes as Json).userChallengeId) === request.params.id,
       );
-      if (!past) throw notFound('challenge history');
+      if (!past) throw notFound('No past challenge has this id.');
       const challengeId = String((past.attributes as Json).challengeId);
       const seed = challengeSeeds().find((challenge) => String(challenge.id) === challengeId);
-      if (!seed) throw notFound('challenge');
+      if (!seed) throw notFound('No challenge has this id.');
       const attributes = past.attributes as Json;
       return {
         data: {

@@ -12,6 +12,7 @@ import {
 } from '../rewardState';
 import { filled, idParams, object } from '../schemas';
 import { tasksSummaries } from '../worldState';
+import { friendOf } from './social';
 
 const page = { type: 'integer', minimum: 1, default: 1 };
 const perPage = (fallback: number) => ({
@@ -44,7 +45,7 @@ const probationBody = object(
 );
 
 const refused = (detail: string) => new HttpFailure(422, 'Unprocessable Entity', detail);
-const notFound = () => new HttpFailure(404, 'Not found', 'voucherNotFound');
+const notFound = () => new HttpFailure(404, 'Not found', 'You hold no voucher with this id.');
 
 // A seeded link that names a page of the double is given on the origin it was asked from.
 const linkOnOrigin = (request: { protocol: string; host: string }) => (voucher: HeldVoucher) =>
@@ -170,14 +171,14 @@ export const voucherRoutes: FastifyPluginAsync<DoubleContext> = async (app, { st
       }
       const { profileId, giftCardId } = request.body;
       const coins = Number(request.body.coins);
-      const friend = state.fixtures.friends.find((entry) => String(entry.id) === String(profileId));
-      if (!friend) throw refused('friendNotFound');
+      const friend = friendOf(state, account, profileId);
+      if (!friend) throw refused('Coins can be given to your friends only.');
       const card = giftCardId == null ? undefined : String(giftCardId);
       if (card !== undefined && !seeds().giftCards.some((entry) => String(entry.id) === card)) {
-        throw refused('giftCardNotFound');
+        throw refused('This gift card is not offered.');
       }
-      if (coins > coinsOf(account)) throw refused('insufficientPoints');
-      const name = (friend.attributes as { name?: string } | undefined)?.name ?? 'a friend';
+      if (coins > coinsOf(account)) throw refused('You do not have that many coins.');
+      const name = String(friend.attributes.name ?? '') || 'a friend';
       book(state, account, {
         amount: -coins,
         title: `Gift to ${name}`,

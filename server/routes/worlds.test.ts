@@ -84,8 +84,8 @@ describe('the worlds of the double', () => {
       [50, []],
       [0, [2]],
     ]);
-    // The account's coins include what the chests paid, last month's and this month's.
-    expect(account).toMatchObject({ bolts: 110, coins: 120 + 150 + 50 });
+    // The account's coins are what the chests paid, last month's and this month's.
+    expect(account).toMatchObject({ bolts: 110, coins: 150 + 50 });
 
     const items = (await get(`/worlds/${JANUARY}/items`)).data as Json[];
     const you = items.find((item) => item.kind === 'user');

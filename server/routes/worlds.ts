@@ -43,7 +43,7 @@ export const worldRoutes: FastifyPluginAsync<DoubleContext> = async (app, { stat
     { preValidation, schema: { params: idParams } },
     async (request) => {
       const items = worldItems(state, signedIn(state, request), request.params.id);
-      if (!items) throw notFound('world');
+      if (!items) throw notFound('No world of yours has this id.');
       return { data: items };
     },
   );
@@ -54,12 +54,13 @@ export const worldRoutes: FastifyPluginAsync<DoubleContext> = async (app, { stat
     { preValidation, schema: { params: idParams } },
     async (request, reply) => {
       const { id } = request.params;
-      if (!worldItems(state, signedIn(state, request), id)) throw notFound('world');
+      if (!worldItems(state, signedIn(state, request), id))
+        throw notFound('No world of yours has this id.');
       const pictures = state.fixtures.worlds.screenshots;
       const address = pictures[Number(id) % pictures.length] ?? '';
       const name = address.slice(address.lastIndexOf('/') + 1);
       const picture = Object.hasOwn(MEDIA_FILES, name) ? MEDIA_FILES[name] : undefined;
-      if (!picture) throw notFound('screenshot');
+      if (!picture) throw notFound('No screenshot of this world.');
       return reply.header('content-type', picture.type).send(await readFile(picture.file));
     },
   );
@@ -110,9 +111,9 @@ export const worldControlRoutes: FastifyPluginAsync<DoubleContext> = async (app,
     async (request, reply) => {
       const { email, taskId, bolts } = request.body;
       const account = state.findByEmail(email);
-      if (!account) throw notFound('account');
+      if (!account) throw notFound('No such account.');
       const task = state.fixtures.tasks.tasks.find((seed) => String(seed.id) === String(taskId));
-      if (!task) throw notFound('task');
+      if (!task) throw notFound('No task has this id.');
       return reply
         .code(201)
         .send({ data: completeTask(state, account, task, bolts, { marksTask: true }) });
@@ -124,7 +125,7 @@ export const worldControlRoutes: FastifyPluginAsync<DoubleContext> = async (app,
     { schema: { body: object({ email: filled }, ['email']) } },
     async (request) => {
       const account = state.findByEmail(request.body.email);
-      if (!account) throw notFound('account');
+      if (!account) throw notFound('No such account.');
       return { data: { currentWorldId: moveToNextMonth(state, account) } };
     },
   );

@@ -19,6 +19,8 @@ export const SCRIPT_TIME_LIMITS = {
 export type ScriptRoot = {
   appStore: Pick<RootStore['appStore'], 'postSyncEvents'>;
   worldStore: Pick<RootStore['worldStore'], 'worldMapReadyToLoad'>;
+  /** The header's balance follows the chests as they open. */
+  userStore?: { user: { holdCoins(coins: number): void } | null };
 };
 
 export interface GameScript {
@@ -240,6 +242,8 @@ export class GameOpenTreasureScript implements GameScript {
         limit,
       );
     }
+    const coins = step.coinsBeforeMovement;
+    if (typeof coins === 'number' && Number.isFinite(coins)) root.userStore?.user?.holdCoins(coins);
     NavigationService.navigate('GameNotification', {
       details: milestone.details,
       coins: step.coinsBeforeMovement,

@@ -54,7 +54,7 @@ export const HeaderLeft = observer(function HeaderLeft({ flat = false }: Form) {
   const coins = (
     <View style={styles.coins}>
       <Image source={Images.coin.src as never} style={styles.coin} />
-      <Title text={formatNumber(user?.coins ?? 0)} size="h5" color="energized500" />
+      <Title text={formatNumber(user?.shownCoins ?? 0)} size="h5" color="energized500" />
     </View>
   );
   return (

@@ -232,8 +232,9 @@ export class AppStore {
 
   /** Releases what waits for the end of a sync's animations. */
   async postSyncEvents(): Promise<void> {
-    const { worldStore, notificationStore, dailyBonusStore } = this.rootStore;
+    const { worldStore, notificationStore, dailyBonusStore, userStore } = this.rootStore;
     worldStore.isLoading = false;
+    if (userStore.user?.heldCoins != null) userStore.user.releaseCoins();
     if (Skin.Variables.Settings.features.giftNotificationPopup) {
       notificationStore.syncGiftNotificationCanProceed = true;
     }

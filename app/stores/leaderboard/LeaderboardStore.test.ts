@@ -157,25 +157,41 @@ describe('loading a ranking', () => {
     expect(query.get('period')).toBe('month');
   });
 
-  it('builds rows from the answer and the held profiles; ranks count the dropped entry', async () => {
+  it('builds rows from the answer and the held profiles, ranked by place', async () => {
     root.profileStore.addSignInUserProfile(root.userStore.user);
     root.profileStore.addProfileJson({
       id: '105',
       attributes: { name: 'Ana', avatarUrl: '/media/avatar-105.png', friendSince: '2025-11-30' },
     });
+    // An earlier month than the double's: the friends walked it, the member did not.
     await store.fetchSocialLeaderboard();
     expect(rows(store.ranked)).toEqual([
       { id: 103, rank: 1, name: 'Lena Brandt', isMyself: false, avatarUrl: null },
       { id: 101, rank: 2, name: 'Mira Okonkwo', isMyself: false, avatarUrl: null },
-      { id: 206, rank: 3, name: 'Anonymous user', isMyself: false, avatarUrl: null },
-      { id: 104, rank: 4, name: 'Kenji Araki', isMyself: false, avatarUrl: null },
-      { id: MEMBER.userId, rank: 5, name: 'Mei', isMyself: true, avatarUrl: null },
-      { id: 105, rank: 7, name: 'Ana', isMyself: false, avatarUrl: '/media/avatar-105.png' },
+      { id: 104, rank: 3, name: 'Anonymous user', isMyself: false, avatarUrl: null },
+      { id: 105, rank: 4, name: 'Ana', isMyself: false, avatarUrl: '/media/avatar-105.png' },
+      { id: 102, rank: 5, name: 'Tomas Varga', isMyself: false, avatarUrl: null },
     ]);
     expect(rows(store.unranked)).toEqual([
-      { id: 102, rank: 1, name: 'Tomas Varga', isMyself: false, avatarUrl: null },
+      { id: MEMBER.userId, rank: 1, name: 'Mei', isMyself: true, avatarUrl: null },
     ]);
     expect([store.hasRanked, store.hasUnranked]).toEqual([true, true]);
+  });
+
+  it('counts an entry without profile in the ranks, then drops it', async () => {
+    jest.spyOn(Api, 'getSocialLeaderBoards').mockResolvedValue({
+      ranked: [
+        { profileId: 103, name: 'Lena Brandt', bolts: 30 },
+        { profileId: null, name: 'Gone', bolts: 20 },
+        { profileId: 101, name: 'Mira Okonkwo', bolts: 10 },
+      ],
+      unranked: [],
+    } as never);
+    await store.fetchSocialLeaderboard();
+    expect(rows(store.ranked).map(({ id, rank }) => [id, rank])).toEqual([
+      [103, 1],
+      [101, 3],
+    ]);
   });
 
   it.each([

@@ -216,7 +216,13 @@ describe('the add-on stores', () => {
     await alt.fetchPolicies();
     expect(alt.titleText).toBe(page.content.titleText);
     expect(idsOf(alt.articles)).toEqual(page.articles.map((article) => article.id));
-    expect(alt.buttonOne).toEqual(page.content.buttonOne);
+    // A link to the insurer's pages the double stands in for comes on the double's origin.
+    const button = page.content.buttonOne as Record<string, unknown>;
+    const url = String(button.url ?? '');
+    expect(alt.buttonOne).toEqual({
+      ...button,
+      url: url.startsWith('/') ? `${double().baseUrl}${url}` : url,
+    });
     expect(alt.backgroundImageUrl).toEqual({ uri: page.content.backgroundImageUrl ?? '' });
     alt.clear('articles');
     expect(alt.articles).toEqual([]);

@@ -47,11 +47,17 @@ describe('ScriptStore', () => {
   const log = jest.spyOn(LogUtils, 'log');
   let world: { worldMapReadyToLoad: boolean };
   let postSyncEvents: jest.Mock;
+  let holdCoins: jest.Mock;
 
   function makeStore() {
     world = observable({ worldMapReadyToLoad: true });
     postSyncEvents = jest.fn(async () => undefined);
-    const root = { appStore: { postSyncEvents }, worldStore: world } as unknown as RootStore;
+    holdCoins = jest.fn();
+    const root = {
+      appStore: { postSyncEvents },
+      worldStore: world,
+      userStore: { user: { holdCoins } },
+    } as unknown as RootStore;
     return new ScriptStore(root);
   }
 
@@ -155,6 +161,8 @@ describe('ScriptStore', () => {
 
     // No "TreasureOpenCompleted" is awaited; the chest is still sent to the world.
     expect(GameOpenTreasureScript.chestCommand).toBe(chest);
+    // The header's balance takes the chest's coins as it opens.
+    expect(holdCoins).toHaveBeenLastCalledWith(120);
     expect(navigate).toHaveBeenLastCalledWith('GameNotification', {
       details: { amount: 50 },
       coins: 120,

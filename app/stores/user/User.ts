@@ -198,11 +198,30 @@ export class User {
   coachMessage: unknown = null;
   isDoingFirstSync = false;
   previousCoins = 0;
+  /**
+   * The balance the game header shows while a sync's chests still pay out; null: `coins`.
+   * Never restored: a restart shows the balance itself.
+   */
+  heldCoins: number | null = null;
 
   /** Defaults first, then every known field of a stored record (as persisted) over them. */
   constructor(stored?: unknown) {
     copyStoredFields(this, stored, STORED_FIELD_READERS);
     makeAutoObservable(this);
+  }
+
+  /** The balance for the game header: the held one until the chests have opened. */
+  get shownCoins(): number {
+    return this.heldCoins ?? readNumber(this.coins) ?? 0;
+  }
+
+  /** Holds the header's balance at `coins` (as a chest opens: the balance with its coins). */
+  holdCoins(coins: number) {
+    this.heldCoins = coins;
+  }
+
+  releaseCoins() {
+    this.heldCoins = null;
   }
 
   /** Applies the backend's user record; fields the record does not describe keep their values. */

@@ -203,6 +203,8 @@ const FULL_USER = {
   coachMessage: { text: 'Well done' },
   isDoingFirstSync: true,
   previousCoins: 30,
+  // Not restored: a restart shows the balance itself.
+  heldCoins: null,
 };
 
 const FULL_TENANT = {

@@ -81,7 +81,18 @@ export function processWorldUpdate(
     const user = store.rootStore.userStore.user;
     // The balance before this period's chests paid out; the modal counts up from it.
     if (user) user.previousCoins = (readNumber(user.coins) ?? 0) - coinsOf(summary.reached);
+    // The header keeps the balance from before the chests until they open (the scene's end
+    // releases it, see AppStore.postSyncEvents).
+    if (user && summary.completed.length > 0 && coinsOf(summary.reached) > 0) {
+      user.holdCoins(user.previousCoins);
+    }
     if (summary.inProgress) updateTaskProgress(store, summary.inProgress);
+    // The month picker counts the chests the answer opened, without waiting for a reload.
+    const opened = isRollOver ? otherEntry : serverEntry;
+    const count = readNumber(
+      isRecord(opened?.milestonesReached) ? opened.milestonesReached.countThisMonth : undefined,
+    );
+    if (count !== null) world.milestonesReached = count;
     const hasCompleted = summary.completed.length > 0;
     if (hasCompleted) {
       updateTaskProgress(store, summary.completed as unknown as TaskSummaryEntry[]);

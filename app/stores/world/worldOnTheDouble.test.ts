@@ -57,14 +57,21 @@ it('turns the unseen completions into the tasks-completed notice, coins counted 
   const seen = root.userStore.user!.lastWorldSeenAt.toISOString();
   const answer = (await Api.getTasksSummaries({ completedAtMin: seen })) as { data: unknown };
   const coins = root.userStore.user!.coins ?? 0;
+  // As loaded before the chests opened: the answer's count replaces it.
+  store().currentWorld!.updateFromJson({ milestonesReached: 0 });
 
   expect(store().processWorldUpdate(answer.data)).toBe(true);
+  expect(store().currentWorld!.milestonesReached).toBe(2);
   expect(store().taskCompleteNotification).toMatchObject({
     totalBoltsEarned: 85,
     latestUserBolts: 110,
     treasureUnlocked: [{ coins: 50 }, { coins: 0 }],
   });
   expect(root.userStore.user!.previousCoins).toBe(coins - 50);
+  // The header keeps the balance from before the chests until the scene has ended.
+  expect(root.userStore.user!.shownCoins).toBe(coins - 50);
+  await root.appStore.postSyncEvents();
+  expect(root.userStore.user!.shownCoins).toBe(coins);
   // The tenant runs the 3D world: the modal waits for the world's render.
   const modal = root.popupModalStore.popupModals.get('task-complete-notification');
   expect([modal?.name, typeof modal?.isReadyToDisplayListener]).toEqual(['GameTask', 'function']);

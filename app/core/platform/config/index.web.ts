@@ -20,7 +20,8 @@ const OTHER_LOOPBACK_NAME: Record<string, string> = {
 
 // The app and its backend are served from one origin (the double behind `npm start`) unless
 // the build names another backend. The double frames the sign-on page from the other loopback
-// name, so the page is an origin apart from the app, as the insurer's page is.
+// name, so the page is an origin apart from the app, as the insurer's page is; outside
+// production it also stands in for the insurer's site.
 function withPageOrigin(raw: RawBuildConfig): RawBuildConfig {
   const page = globalThis.location;
   if (raw.API_URL || !page || !/^https?:$/.test(page.protocol)) return raw;
@@ -28,7 +29,13 @@ function withPageOrigin(raw: RawBuildConfig): RawBuildConfig {
     ? OTHER_LOOPBACK_NAME[page.hostname]
     : undefined;
   const signOn = other ? `${page.protocol}//${other}${page.port ? `:${page.port}` : ''}` : '';
-  return { ...raw, API_URL: page.origin, SIGN_ON_URL: raw.SIGN_ON_URL || signOn };
+  const insurerSite = raw.APP_ENV === 'production' ? '' : `${page.origin}/insurer`;
+  return {
+    ...raw,
+    API_URL: page.origin,
+    SIGN_ON_URL: raw.SIGN_ON_URL || signOn,
+    INSURER_SITE_URL: raw.INSURER_SITE_URL || insurerSite,
+  };
 }
 
 const holder = createConfigHolder(readConfig(withPageOrigin(fromViteEnv())));
