@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import React from 'react';
@@ -85,7 +86,7 @@ async function navigateLogged(name: string): Promise<string[]> {
 }
 
 const refusalOf = (name: string) => [
-  expect.stringContaining(`'NAVIGATE' with payload {"name":"${name}"} was not handled`),
+  expect.stringContaining(`'NAVIGATE' with payload {"name":"${name}","pop":true} was not handled`),
 ];
 
 afterEach(() => {
@@ -117,6 +118,20 @@ describe('Navigator', () => {
     renderNavigator({ initialRoute, isSignedIn, hasFinishedOnboarding });
     await screen.findByTestId(shown(initialRoute));
     expect(NavigationService.getCurrentRoute()).toBe(initialRoute);
+  });
+
+  it('a screen navigating to one already in the stack goes back to it', async () => {
+    renderNavigator({ initialRoute: 'Game', isSignedIn: true, hasFinishedOnboarding: true });
+    await screen.findByTestId(shown('Game'));
+    const routes = () =>
+      NavigationService.getTopLevelNavigator()
+        ?.getRootState()
+        .routes.map((route) => route.name);
+    // As a screen's own navigation object does it: a plain navigate action.
+    for (const name of ['Rewards', 'Balance', 'Rewards', 'Balance']) {
+      await act(async () => NavigationService.dispatch(CommonActions.navigate(name)));
+    }
+    expect(routes()).toEqual(['Game', 'Rewards', 'Balance']);
   });
 
   it('shows the flat home screen on "Game" while the world view is off', async () => {

@@ -16,6 +16,7 @@ import {
   type RouteName,
 } from './navigator/routes';
 import { screenFor } from './navigator/screens';
+import { returnToStacked, screenIdOf } from './navigator/returnToStacked';
 import { followStackOf, restoredStack } from './navigator/stackHistory';
 import { ToastHost } from './navigator/ToastHost';
 import {
@@ -78,6 +79,7 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
       name={name}
       component={screenFor(name, worldViewEnabled)}
       options={SCREEN_OPTIONS[name]}
+      getId={screenIdOf}
     />
   );
 
@@ -92,6 +94,7 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
       <Stack.Navigator
         initialRouteName={userStore.initialRoute}
         screenOptions={navigatorScreenOptions}
+        UNSTABLE_router={returnToStacked}
       >
         <Stack.Group screenOptions={cardOptions}>{SIGN_IN_ROUTES.map(screen)}</Stack.Group>
         <Stack.Group screenOptions={cardOptions}>{GAME_ROUTES.map(screen)}</Stack.Group>

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import skin from '@/modules/skin';
@@ -69,6 +70,44 @@ describe('ContentCarousel', () => {
       expect(
         screen.getAllByTestId(/^carousel-dot(-active)?$/).map((dot) => dot.props.testID),
       ).toEqual(['carousel-dot', 'carousel-dot-active', 'carousel-dot']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // A quick flick: a short drag released fast, as a thumb does it.
+  const flick = (direction: 'left' | 'right') => {
+    const sign = direction === 'left' ? -1 : 1;
+    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: sign * 40, velocityX: sign * 1500 },
+      { state: State.ACTIVE, translationX: sign * 90, velocityX: sign * 1500 },
+      { state: State.END, translationX: sign * 90, velocityX: sign * 1500 },
+    ]);
+  };
+
+  it('moves one slide per flick and stops at either end', async () => {
+    jest.useFakeTimers();
+    try {
+      const letters = ['A', 'B', 'C', 'D', 'E'];
+      const ref = createRef<ContentCarouselRef<string>>();
+      render(
+        <GestureHandlerRootView>
+          <ContentCarousel ref={ref} items={letters} template={template} sliderWidth={375} />
+        </GestureHandlerRootView>,
+      );
+      await act(async () => undefined);
+      const walk = async (direction: 'left' | 'right', times: number) => {
+        const seen: string[] = [];
+        for (let n = 0; n < times; n += 1) {
+          await act(async () => flick(direction));
+          await act(async () => jest.advanceTimersByTime(1000));
+          seen.push(ref.current?.getCurrentItem() ?? '-');
+        }
+        return seen;
+      };
+      expect(await walk('left', 6)).toEqual(['B', 'C', 'D', 'E', 'E', 'E']);
+      expect(await walk('right', 6)).toEqual(['D', 'C', 'B', 'A', 'A', 'A']);
     } finally {
       jest.useRealTimers();
     }

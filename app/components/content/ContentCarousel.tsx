@@ -269,7 +269,8 @@ function ContentCarouselInner<Item>(
           data={list}
           defaultIndex={defaultIndex}
           itemSize={itemWidth}
-          snapMode="nearest"
+          // One slide per flick, however fast, and never past the first or the last.
+          snapMode="page"
           progress={progress}
           style={{ width: sliderWidth, height }}
           itemAnimation={slideInterpolatedStyle ?? kitAnimation}

@@ -28,15 +28,17 @@ describe('NavigationService', () => {
     expect(container.reset).not.toHaveBeenCalled();
   });
 
-  it('forwards to a ready container', () => {
+  it('forwards to a ready container; a navigate goes back to a stacked route unless told not to', () => {
     const container = fakeContainer(true);
     NavigationService.setTopLevelNavigator(container as never);
     NavigationService.navigate('Profile', { id: 1 });
     NavigationService.navigate('Game', { earned: 5 }, { pop: true });
+    NavigationService.navigate('Rewards', undefined, { pop: false });
     NavigationService.replace('Game');
     expect(container.dispatch.mock.calls.map(([a]) => [a.type, a.payload])).toEqual([
-      ['NAVIGATE', { name: 'Profile', params: { id: 1 } }],
+      ['NAVIGATE', { name: 'Profile', params: { id: 1 }, pop: true }],
       ['NAVIGATE', { name: 'Game', params: { earned: 5 }, pop: true }],
+      ['NAVIGATE', { name: 'Rewards', params: undefined, pop: false }],
       ['REPLACE', { name: 'Game', params: undefined }],
     ]);
     expect(NavigationService.getCurrentRoute()).toBe('Game');

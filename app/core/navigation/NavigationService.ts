@@ -27,12 +27,12 @@ export const NavigationService = {
     return ready() ? true : undefined;
   },
   /**
-   * A plain navigate pushes the route again when it is in the stack but not in front; with
-   * `pop` it goes back to the one already there instead, handing it the params.
+   * A route already in the stack is gone back to, the routes above it removed, and handed the
+   * params; only `pop: false` stacks it again.
    */
   navigate(name: string, params?: Params, options?: { pop?: boolean }) {
-    const payload = options?.pop ? { name, params, pop: true } : { name, params };
-    ready()?.dispatch({ type: 'NAVIGATE', payload });
+    const pop = options?.pop !== false;
+    ready()?.dispatch({ type: 'NAVIGATE', payload: { name, params, pop } });
   },
   replace(name: string, params?: Params) {
     ready()?.dispatch(StackActions.replace(name, params));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Constants } from '@/components';
 import { Scripts } from '@/core';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -99,6 +99,31 @@ describe('the drawer', () => {
     expect(taken).toEqual([true]);
     expect(drawerOpen()).toBe(false);
   });
+
+  it.each([
+    ['the sync scene', () => runInAction(() => (Scripts.NavigateToGameScript.isRunning = true))],
+    ['Back', () => pressBack()],
+  ])(
+    'closed by %s, it shows its strip again: its content is back at the top',
+    async (_by, close) => {
+      await mountGame(gameRoot());
+      fireEvent.press(screen.getByTestId('game-drawer-toggle', { includeHiddenElements: true }));
+      const drawer = screen.getByTestId('game-drawer', { includeHiddenElements: true });
+      fireEvent.scroll(drawer, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+      // The test renderer's scroll views share one mock of the method; the drawer's calls count.
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      act(() => {
+        close();
+      });
+      expect(drawerOpen()).toBe(false);
+      const drawerCalls = scrollTo.mock.contexts
+        .map((context, n) => [(context as { props?: { testID?: string } })?.props?.testID, n])
+        .filter(([id]) => id === 'game-drawer')
+        .map(([, n]) => scrollTo.mock.calls[n as number][0]);
+      expect(drawerCalls).toContainEqual(expect.objectContaining({ y: 0 }));
+    },
+  );
 
   it.each([
     ['hops while rarely opened, until it is opened on this mount', 0, [true, false]],

@@ -48,20 +48,31 @@ export function GameDrawer({
     useDrawerContainerAnimations();
   const snapPoints = useMemo(() => [bottomOffset, Constants.height], [bottomOffset]);
 
+  // The strip sits at the top of the scrolled content: however the drawer closes (the toggle,
+  // a drag, Back, the sync scene), it closes scrolled to the top, or the strip is out of sight.
+  const toTop = useCallback(() => {
+    bottomSheetScrollViewRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [bottomSheetScrollViewRef]);
+
   // Where the sheet is heading: a strip that grows while it opens must not pull it back shut.
   const headingOpen = useRef(false);
-  const onAnimate = useCallback((_from: number, to: number) => {
-    headingOpen.current = to > 0;
-  }, []);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      headingOpen.current = to > 0;
+      if (to === 0) toTop();
+    },
+    [toTop],
+  );
 
   const onChange = useCallback(
     (index: number) => {
       const open = index > 0;
       headingOpen.current = open;
       animatedIsOpen.value = open;
+      if (!open) toTop();
       onSetIsOpen(open);
     },
-    [animatedIsOpen, onSetIsOpen],
+    [animatedIsOpen, onSetIsOpen, toTop],
   );
 
   const onClosedLayout = useCallback(

@@ -97,7 +97,13 @@ export const Onboarding = observer(function Onboarding({ route }: Props) {
 
   return (
     <OnboardingBase barStyle={barStyle}>
-      <View style={[styles.stage, { height: Constants.height }]} testID="OnboardingStage">
+      {/* The page's scroll view adds its closing space below the stage; the stage takes it
+          back, so the page is one screen high and nothing (a focused field, the browser's
+          scroll into view) can leave it scrolled. */}
+      <View
+        style={[styles.stage, { height: Constants.height, marginBottom: -Constants.scale(30) }]}
+        testID="OnboardingStage"
+      >
         {steps.map((meta, index) => {
           const step = index + 1;
           if (Math.abs(step - state.step) > 1) return null;
