@@ -126,7 +126,7 @@ describe('Navigator', () => {
     const routes = () =>
       NavigationService.getTopLevelNavigator()
         ?.getRootState()
-        .routes.map((route) => route.name);
+        ?.routes.map((route) => route.name);
     // As a screen's own navigation object does it: a plain navigate action.
     for (const name of ['Rewards', 'Balance', 'Rewards', 'Balance']) {
       await act(async () => NavigationService.dispatch(CommonActions.navigate(name)));

@@ -72,11 +72,22 @@ export async function savePersonals(userStore: UserStore, onProceed: () => void)
   return true;
 }
 
+const TALL_SCREEN = 900;
+const COMPACT_GAPS = 0.4;
+
+/**
+ * The step's gaps: the design's on a tall screen; on a phone of 812 points or less they close
+ * up, so that Done shows without a scroll under the step counter.
+ */
+export function personalsGap(points: number, screenHeight = Constants.height): number {
+  return Constants.scale(points) * (screenHeight < TALL_SCREEN ? COMPACT_GAPS : 1);
+}
+
 function Label({ text }: { text: string }) {
   return (
     <>
       <Title text={text} size="body" color="stable900" />
-      <Divider vertical={Constants.scale(5)} />
+      <Divider vertical={personalsGap(5)} />
     </>
   );
 }
@@ -90,8 +101,6 @@ export const Personals = observer(function Personals({
   const userStore = useUserStore();
   const user = userStore.user;
   const [isLoading, setLoading] = useState(false);
-  const scale = Constants.scale;
-
   // The toggle always shows a choice.
   useEffect(() => {
     if (user && !user.gender) userStore.setGender('female');
@@ -119,27 +128,28 @@ export const Personals = observer(function Personals({
         { backgroundColor: Colors.light, paddingHorizontal: Constants.gutter },
       ]}
     >
-      <Divider vertical={scale(15)} />
+      <Divider vertical={personalsGap(15)} />
       <Title
         text={I18n.t('onboarding.personals.title')}
         size="h4"
         color="balanced"
         align="center"
       />
-      <Divider vertical={scale(10)} />
+      <Divider vertical={personalsGap(10)} />
       <Title
         text={I18n.t('onboarding.personals.content')}
         size="lead"
         color="stable900"
         align="center"
       />
-      <Divider vertical={scale(50)} />
+      <Divider vertical={personalsGap(50)} />
       <Upload
         content={{ text: I18n.t('onboarding.personals.upload'), color: 'balanced' }}
+        containerStyle={Constants.height < TALL_SCREEN ? styles.compactUpload : null}
         preview={preview}
         onChange={(value: unknown) => userStore.setAvatar(chosenPicture(value) as PickedImage)}
       />
-      <Divider vertical={scale(40)} />
+      <Divider vertical={personalsGap(40)} />
       <Label text={I18n.t('onboarding.personals.call')} />
       <TextField
         flat
@@ -147,7 +157,7 @@ export const Personals = observer(function Personals({
         value={user.screenName ?? ''}
         onChangeText={(text: string) => userStore.setScreenName(text)}
       />
-      <Divider vertical={scale(15)} />
+      <Divider vertical={personalsGap(15)} />
       <Label text={I18n.t('onboarding.personals.born')} />
       <BirthdayDateSelect
         testID="PersonalsInputDateSelect"
@@ -159,7 +169,7 @@ export const Personals = observer(function Personals({
           userStore.setDateOfBirth(picked.isValid() ? picked.toISOString() : null);
         }}
       />
-      <Divider vertical={scale(15)} />
+      <Divider vertical={personalsGap(15)} />
       <Label text={I18n.t('onboarding.personals.gender')} />
       <Toggle
         testID="PersonalsInputToggle"
@@ -170,7 +180,7 @@ export const Personals = observer(function Personals({
         value={user.gender}
         onChange={(value: string | number) => userStore.setGender(String(value))}
       />
-      <Divider vertical={scale(15)} />
+      <Divider vertical={personalsGap(15)} />
       <Label text={I18n.t('onboarding.weight.weight')} />
       <WeightSelect
         input
@@ -184,7 +194,7 @@ export const Personals = observer(function Personals({
           )
         }
       />
-      <Divider vertical={scale(15)} />
+      <Divider vertical={personalsGap(15)} />
       <Label text={I18n.t('onboarding.weight.height')} />
       <HeightSelect
         input
@@ -198,7 +208,7 @@ export const Personals = observer(function Personals({
           )
         }
       />
-      <Divider vertical={scale(31)} />
+      <Divider vertical={personalsGap(31)} />
       <OnboardingFooter
         proceedText={I18n.t('common.done')}
         canProceed={user.hasFinishedPersonals}
@@ -214,4 +224,6 @@ export const Personals = observer(function Personals({
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1 },
+  // Room for the picture's frame and no more.
+  compactUpload: { minHeight: Constants.scale(128) },
 });
