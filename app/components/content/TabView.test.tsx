@@ -57,8 +57,11 @@ describe('tabStripLayout', () => {
     Object.assign(Constants, { width, gutter: Math.round((width / 375) * 20) });
 
   it.each([
-    // Two tabs of their own width fit between the gutters.
-    [2, 375, { tabWidth: 136, inRow: true }],
+    // Two tabs of their own width fit between the gutters and share the room left over, so a
+    // label such as "Redeemed Rewards" stays inside its tab; a lone tab grows by a quarter.
+    [2, 375, { tabWidth: 167, inRow: true }],
+    [2, 320, { tabWidth: 143, inRow: true }],
+    [1, 375, { tabWidth: 170, inRow: true }],
     // Three of them would not: they narrow to share the room.
     [3, 375, { tabWidth: 111, inRow: true }],
     [3, 320, { tabWidth: 95, inRow: true }],

@@ -20,6 +20,7 @@ const SETTLE_DELAY_MS = 30;
 // Design widths of a tab: its own, and the narrowest it may become so that a row fits.
 const TAB_WIDTH = 136;
 const MIN_TAB_WIDTH = 90;
+const WIDEST_TAB = 1.25;
 
 export type TabId = number | string;
 
@@ -73,12 +74,16 @@ export interface TabStripLayout {
 
 /**
  * Tabs that fit between the gutters stand in one row, narrowed when needed, so that none is cut
- * off at the screen's edge; only a strip with too many tabs for that scrolls.
+ * off at the screen's edge; only a strip with too many tabs for that scrolls. A row with room to
+ * spare shares it, up to a quarter more per tab, so a two-word label keeps inside its tab.
  */
 export function tabStripLayout(count: number, stripWidth: number): TabStripLayout {
   const natural = Constants.scale(TAB_WIDTH);
   const room = stripWidth - 2 * Constants.gutter;
-  if (count * natural <= room) return { tabWidth: natural, inRow: true };
+  if (count * natural <= room) {
+    const shared = Math.floor(room / Math.max(count, 1));
+    return { tabWidth: Math.min(shared, Math.floor(natural * WIDEST_TAB)), inRow: true };
+  }
   const narrowed = Math.floor(room / Math.max(count, 1));
   if (narrowed >= Constants.scale(MIN_TAB_WIDTH)) return { tabWidth: narrowed, inRow: true };
   return { tabWidth: natural, inRow: false };

@@ -98,7 +98,8 @@ export const DailyBonus = observer(function DailyBonusScreen({ navigation }: Pro
         header={{
           right: {
             label: { text: I18n.t('common.close'), color: 'light' },
-            icon: { name: 'Cross', color: 'light' },
+            // The cross sits on the button's white disc.
+            icon: { name: 'Cross', color: 'royal500' },
             onPress: () => navigation.goBack(),
           },
         }}

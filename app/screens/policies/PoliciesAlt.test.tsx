@@ -31,7 +31,7 @@ describe('the add-on pages', () => {
     ['PoliciesAlt', 'policiesAltStore', 'policies.alt.title'],
     ['PoliciesAltTwo', 'policiesAltTwoStore', 'policies.altTwo.title'],
   ] as const)(
-    '%s: its title, its store, its articles opened from it',
+    '%s: its title, its store, its articles opened from it; no empty guide row without a guide',
     async (route, field, key) => {
       const root = fakeRoot();
       runInAction(() => {
@@ -58,6 +58,8 @@ describe('the add-on pages', () => {
       await act(async () => NavigationService.navigate(route));
       expect(await screen.findByText(`${route} page`)).toBeTruthy();
       expect(screen.getByText(I18n.t(key))).toBeTruthy();
+      const page = route === 'PoliciesAlt' ? 'policies-alt' : 'policies-alt-two';
+      expect(screen.queryByTestId(`${page}-guide`)).toBeNull();
       fireEvent.press(screen.getByText(I18n.t('policies.buyPolicies')));
       expect(open).toHaveBeenCalledWith('https://insurer.example/active', expect.anything());
       fireEvent.press(screen.getByText('Cover for sports'));

@@ -95,6 +95,8 @@ export const ProductsPage = observer(function ProductsPage(props: ProductsPagePr
   const insets = useSafeAreaInsets();
   const guide = useGuideHeight(dropdown?.imageUrl);
   const guideSkeleton = loading || (props.guideWaitsForPicture && guide.height === 0);
+  const hasGuide =
+    loading || !!dropdown?.label || !!dropdown?.imageUrl || !!props.guideFallbackTitle;
   const guidePicture: ImageSourcePropType = dropdown?.imageUrl
     ? { uri: dropdown.imageUrl }
     : (Images.policiesBackground.src as ImageSourcePropType);
@@ -165,17 +167,20 @@ export const ProductsPage = observer(function ProductsPage(props: ProductsPagePr
             />
           </View>
           <View style={styles.gap} />
-          <CollapsibleCard
-            testID={`${props.testID}-guide`}
-            text={dropdown?.label || props.guideFallbackTitle}
-            icon={() => (
-              <Image source={Images.coin.src as ImageSourcePropType} style={styles.coin} />
-            )}
-            isExpandedByDefault
-            skeleton={{ isLoading: guideSkeleton }}
-            // The kit's placeholder covers the header only; the picture waits too.
-            content={guideSkeleton ? null : renderGuide}
-          />
+          {/* A page without a guide (no dropdown, no title of its own) draws no empty row. */}
+          {hasGuide ? (
+            <CollapsibleCard
+              testID={`${props.testID}-guide`}
+              text={dropdown?.label || props.guideFallbackTitle}
+              icon={() => (
+                <Image source={Images.coin.src as ImageSourcePropType} style={styles.coin} />
+              )}
+              isExpandedByDefault
+              skeleton={{ isLoading: guideSkeleton }}
+              // The kit's placeholder covers the header only; the picture waits too.
+              content={guideSkeleton ? null : renderGuide}
+            />
+          ) : null}
           {articles.length > 0 ? (
             <Title
               text={I18n.t('policies.moreAbout', { client: I18n.t('common.client') })}

@@ -39,15 +39,18 @@ export const Archive = observer(function Archive({ navigation }: Props) {
       header={{ left: { label: { text: I18n.t('common.archive'), color: 'royal500' } } }}
     >
       <View style={{ height: insets.top + Constants.scale(70) }} />
-      <VoucherList
-        type="archive"
-        isLoading={loading}
-        voucherList={rewardStore.archivedVouchers}
-        hasVouchers={rewardStore.hasArchivedVouchers}
-        voucherCategories={categories}
-        selected={shownCategory}
-        onSelect={setSelected}
-      />
+      {/* The same side margins as the list on the balance page. */}
+      <View style={{ paddingHorizontal: Constants.gutter }} testID="archive-list">
+        <VoucherList
+          type="archive"
+          isLoading={loading}
+          voucherList={rewardStore.archivedVouchers}
+          hasVouchers={rewardStore.hasArchivedVouchers}
+          voucherCategories={categories}
+          selected={shownCategory}
+          onSelect={setSelected}
+        />
+      </View>
     </Base>
   );
 });
