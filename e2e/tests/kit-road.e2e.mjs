@@ -7,6 +7,7 @@ import { onboardedAccount, signInStored } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { menuFromGame } from '../friends.mjs';
+import { openDrawer } from '../game.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
 import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
 
@@ -160,4 +161,66 @@ test('layout at 375 px and our own pictures: bonus, menu, wallet tabs, archive, 
   await routeIs(page, 'Article');
   await expect(page.getByText('A quarter: whole grains')).toBeVisible({ timeout: 20_000 });
   await shot('pictures-plate-article');
+});
+
+test('a drawer the sync scene closes shows its strip again', async ({ page, url, artifacts }) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, artifacts);
+  const member = onboardedAccount();
+  await signInMember(page, url, member);
+  await page.getByTestId('game-sync-now').last().waitFor({ state: 'attached', timeout: 20_000 });
+  await openDrawer(page);
+  const drawer = page.getByTestId('game-drawer').last();
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 700);
+  await expect.poll(() => drawer.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  await shot('drawer-scrolled');
+  // A task done elsewhere: the next sync brings its bolts, and their scene walks the pin.
+  await control(url, 'POST', 'complete-task', { email: member.email, taskId: 2, bolts: 40 });
+  await page.getByTestId('game-sync-now').last().click();
+  const toggle = page.getByTestId('game-drawer-button').last();
+  await expect
+    .poll(
+      async () => {
+        if ((await page.title()) === 'GameTask') {
+          await page
+            .getByTestId('game-task-button')
+            .last()
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+        }
+        return (await page.title()) === 'Game' && (await toggle.getAttribute('aria-expanded'));
+      },
+      { timeout: 60_000 },
+    )
+    .toBe('false');
+  await expect.poll(() => drawer.evaluate((node) => node.scrollTop)).toBe(0);
+  await expect(page.getByTestId('ClosedDrawerContentView').last()).toBeInViewport();
+  await shot('drawer-closed-by-the-scene');
+});
+
+test('Back walks each screen once: the shop and the wallet are returned to, not stacked', async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = shooter(page, artifacts);
+  // The demo member holds no vouchers: the wallet's empty page offers the way back to the shop.
+  await signInStored(page, url, { fields: { onboardingCompleted: true } });
+  await menuFromGame(page);
+  await page.getByTestId('menu.rewards').click();
+  await routeIs(page, 'Rewards');
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByTestId('rewards-vouchers-button').last().click();
+    await routeIs(page, 'Balance');
+    await page.getByText('Back to Redeemed Rewards').last().click();
+    await routeIs(page, 'Rewards');
+  }
+  await page.getByTestId('rewards-vouchers-button').last().click();
+  await routeIs(page, 'Balance');
+  await shot('back-wallet');
+  for (const expected of ['Rewards', 'Menu', 'Game']) {
+    await page.goBack();
+    await routeIs(page, expected);
+  }
 });
