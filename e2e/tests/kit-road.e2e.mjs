@@ -7,7 +7,7 @@ import { onboardedAccount, signInStored } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { menuFromGame } from '../friends.mjs';
-import { openDrawer } from '../game.mjs';
+import { hideWebGL2, openDrawer } from '../game.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
 import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
 
@@ -150,6 +150,15 @@ test('layout at 375 px and our own pictures: bonus, menu, wallet tabs, archive, 
   await page.goBack();
   await routeIs(page, 'Menu');
 
+  // "Your Membership": its header picture leaves the title's band plain.
+  await page.getByTestId('menu.policies').click();
+  await routeIs(page, 'Policies');
+  await page.getByText('Your cover').last().waitFor({ timeout: 20_000 });
+  await resting(page.getByTestId('policies-card').last());
+  await shot('layout-membership');
+  await page.goBack();
+  await routeIs(page, 'Menu');
+
   // Articles: a picture of their own topic, and the plate article with its body.
   await page.getByTestId('menu.blog').click();
   await routeIs(page, 'Blog');
@@ -223,4 +232,22 @@ test('Back walks each screen once: the shop and the wallet are returned to, not 
     await page.goBack();
     await routeIs(page, expected);
   }
+});
+
+test("the flat home page draws the chests' dots below their caption", async ({
+  page,
+  url,
+  artifacts,
+}) => {
+  const shot = shooter(page, artifacts);
+  // A device too weak for the 3D world gets the flat home page.
+  await hideWebGL2(page);
+  await signInMember(page, url);
+  await page.getByTestId('low-end-notice-confirm').last().click({ timeout: 20_000 });
+  const caption = page.getByTestId('treasure-carousel-caption').last();
+  const dot = page.getByTestId('treasure-carousel-dot-active').last();
+  await resting(caption);
+  const [text, mark] = [await caption.boundingBox(), await dot.boundingBox()];
+  expect(mark.y).toBeGreaterThanOrEqual(text.y + text.height);
+  await shot('layout-home-dots');
 });

@@ -255,7 +255,8 @@ const styles = StyleSheet.create({
   noInsets: { paddingVertical: 0 },
   captionBone: { minHeight: s(50), paddingTop: s(20), alignItems: 'center' },
   caption: { minHeight: s(50), paddingTop: s(20), alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -s(10) },
+  // Below the caption, which may wrap to a second line on a narrow phone.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: s(8) },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: s(5) },
   ring: { borderWidth: 1, borderRadius: DOT / 2 },
 });

@@ -10,27 +10,32 @@ const fileOf = (entry: { src: unknown } | undefined) =>
 describe("the skin's replacements over the shared pictures", () => {
   const shared = createSharedImages();
 
+  // Every entry this skin's side menu can show is one of its own round pictures, so that each
+  // sits centred in its card alike.
   it.each([
-    ['activity', 40, 40],
-    ['blog', 40, 40],
-    ['friends', 40, 40],
-    ['leaderboards', 40, 40],
-    ['notification', 40, 40],
-    ['policies', 40, 40],
-    ['rewards', 40, 40],
-    ['settings', 40, 40],
-    ['plyx', 110, 65],
-    ['policiesAltTwo', 110, 65],
-  ])('menu.%s is the skin picture at %d x %d', (name, w, h) => {
-    expect(Images.menu[name]).toMatchObject({ w, h });
+    'activity',
+    'blog',
+    'friends',
+    'leaderboards',
+    'notification',
+    'policies',
+    'rewards',
+    'settings',
+    'plyx',
+    'policiesAlt',
+    'policiesAltTwo',
+    'rewardRedemption',
+    'refer',
+    'headsUp',
+  ])('menu.%s is the skin picture at 40 x 40', (name) => {
+    expect(Images.menu[name]).toMatchObject({ w: 40, h: 40 });
     expect(fileOf(Images.menu[name])).toMatch(/^tamrix\/images\/menu-/);
   });
 
-  it('adds the plyx entry and keeps the shared menu sizes it does not replace', () => {
+  it('adds the plyx entry and keeps the shared pictures it does not replace', () => {
     expect(shared.menu.plyx).toBeUndefined();
     expect(shared.menu.activity).toMatchObject({ w: 110, h: 65 });
-    expect(Images.menu.refer).toEqual(shared.menu.refer);
-    expect(Images.menu.headsUp).toEqual(shared.menu.headsUp);
+    expect(Images.menu.goodHealth).toEqual(shared.menu.goodHealth);
   });
 
   it('shows one world loading icon', () => {
