@@ -14,8 +14,9 @@ import { CachedImage } from '@/core/platform/cachedImage';
 import { GradientView } from '@/core/platform/linearGradient';
 import { ProgressCircle, type ProgressCircleProps } from '../rings/ProgressCircle';
 import { Title } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 /** Ring data (`value` and ring properties) or pie data (`values` and pie properties). */
 export type UserBadgeProgress = Partial<Omit<ProgressCircleProps, 'children'>> &
@@ -60,6 +61,7 @@ export function UserBadge({
   borderColor,
   onPress,
 }: UserBadgeProps) {
+  const palette = usePalette();
   const label = name ?? '';
   const counter = label.startsWith('+');
   const profileColor = useMemo(() => getUserProfileColor(label), [label]);
@@ -76,7 +78,7 @@ export function UserBadge({
     marginBottom: 0,
   };
   const ringSize = size - Constants.scale(6);
-  const ringBackground = borderColor ?? Colors.stable100;
+  const ringBackground = borderColor ?? palette.stable100;
   const innerSize = flat ? size : size - Constants.scale(22);
   const innerStyle: ViewStyle = {
     width: innerSize,

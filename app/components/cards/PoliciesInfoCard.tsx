@@ -13,7 +13,7 @@ import { PoliciesInfoCardSkeleton } from './PoliciesInfoCardSkeleton';
 import { Title } from '../text/Title';
 import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 export interface PolicyButton {
   label?: string | null;
@@ -32,6 +32,7 @@ export interface PoliciesInfoCardProps {
 }
 
 function PolicyCardButton({ button }: { button: PolicyButton }) {
+  const palette = usePalette();
   return (
     <>
       <Divider vertical={Constants.scale(15)} />
@@ -39,7 +40,7 @@ function PolicyCardButton({ button }: { button: PolicyButton }) {
         variant="light"
         text={button.label ?? ''}
         textSize="intro"
-        textStyle={{ color: Colors.royal500 }}
+        textStyle={{ color: palette.royal500 }}
         style={styles.button}
         onPress={button.onPress ?? undefined}
       />
@@ -57,6 +58,7 @@ export const PoliciesInfoCard = observer(function PoliciesInfoCard({
   buttonTwo = null,
   skeleton = { isLoading: false },
 }: PoliciesInfoCardProps) {
+  const palette = usePalette();
   const colors = usePalette();
   if (skeleton.isLoading) {
     return <PoliciesInfoCardSkeleton skeleton={skeleton} variant="royal" />;
@@ -81,7 +83,7 @@ export const PoliciesInfoCard = observer(function PoliciesInfoCard({
           useLightColor
           baseFontSize="intro"
           baseAlign="center"
-          listMarkerColor={Colors.light}
+          listMarkerColor={palette.light}
         />
       ) : null}
       {buttonOne?.label ? <PolicyCardButton button={buttonOne} /> : null}

@@ -22,6 +22,7 @@ import {
   type SkeletonRecord,
 } from '../skeleton/skeletonRecord';
 import { Title } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
 const { Constants, Font } = skin.Variables;
 const s = Constants.scale;
@@ -113,6 +114,7 @@ export const FriendList = observer(function FriendList({
   from = null,
   progressBackgroundColor = null,
 }: FriendListProps) {
+  const colors = usePalette();
   const loading = isSkeletonLoading(skeleton);
   const all = data ?? [];
   const sorted = loading ? [] : sortFriends(all);
@@ -183,7 +185,7 @@ export const FriendList = observer(function FriendList({
           userBadgeTitle={profile?.name || '?'}
           image={profile?.avatarUrl ?? null}
           progress={ring ?? {}}
-          progressBackgroundColor={ring ? progressBackgroundColor : skin.Variables.Colors.light}
+          progressBackgroundColor={ring ? progressBackgroundColor : colors.light}
           partial={partial}
           period={rowPeriod}
           firstValue={firstValue}

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { formatDateFull, formatDateRange } from '@/core/utils/date/DateFormatUtils';
 import skin from '@/modules/skin';
+import type { Palette } from '@/modules/skin/shared/palette';
 import type { BioAgeProgressData } from '@/stores/goals/GoalStatus';
 
 import { Button } from '../buttons/Button';
@@ -18,9 +19,10 @@ import {
 } from './TaskAndChallengeLogItemSkeleton';
 import { Title } from '../text/Title';
 import { UserBadge } from '../badges/UserBadge';
+import { usePalette } from '../theme/useThemedStyles';
 
 const { Images } = skin;
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 const s = Constants.scale;
 
 /** What a row reads of a past task or challenge; each kind lacks some of these. */
@@ -56,15 +58,15 @@ function rowKindOf(entry: LogItemEntry, type: LogItemType): RowKind {
   return entry.bioAgeProgressData ? 'bioAge' : 'ring';
 }
 
-const pair = (family: 'assertive' | 'positive' | 'progress') =>
+const pair = (palette: Palette, family: 'assertive' | 'positive' | 'progress') =>
   family === 'progress'
-    ? { start: Colors.progressStart, end: Colors.progressEnd }
-    : { start: Colors[`${family}300`], end: Colors[`${family}500`] };
+    ? { start: palette.progressStart, end: palette.progressEnd }
+    : { start: palette[`${family}300`], end: palette[`${family}500`] };
 
-function bioAgeColors(pre: number, percentage: number) {
-  if (pre < 100) return pair('assertive');
-  if (pre === 100 && percentage === 100) return pair('positive');
-  return pair('progress');
+function bioAgeColors(palette: Palette, pre: number, percentage: number) {
+  if (pre < 100) return pair(palette, 'assertive');
+  if (pre === 100 && percentage === 100) return pair(palette, 'positive');
+  return pair(palette, 'progress');
 }
 
 function dateTextOf(entry: LogItemEntry): string {
@@ -78,6 +80,7 @@ function dateTextOf(entry: LogItemEntry): string {
 }
 
 function Picture({ entry, kind }: { entry: LogItemEntry; kind: RowKind }) {
+  const palette = usePalette();
   const name = entry.title?.trim() || '?';
   const picture = entry.image || null;
   if (kind === 'marked') {
@@ -95,7 +98,7 @@ function Picture({ entry, kind }: { entry: LogItemEntry; kind: RowKind }) {
     const data = entry.bioAgeProgressData;
     const pre = Number(data.prePercentage) || 0;
     const percentage = Number(data.percentage) || 0;
-    const colors = bioAgeColors(pre, percentage);
+    const colors = bioAgeColors(palette, pre, percentage);
     return (
       <ProgressDataProgressCircle
         progressData={data}
@@ -115,7 +118,7 @@ function Picture({ entry, kind }: { entry: LogItemEntry; kind: RowKind }) {
   }
   const progress = Number(entry.visibleProgress);
   const value = entry.isCompleted ? 100 : Number.isFinite(progress) ? progress : 0;
-  const colors = pair(value < 100 ? 'assertive' : 'positive');
+  const colors = pair(palette, value < 100 ? 'assertive' : 'positive');
   return (
     <ProgressDataProgressCircle
       progressData={{ chartType: 'simple' }}

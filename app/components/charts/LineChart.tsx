@@ -10,8 +10,9 @@ import { isSkeletonLoading, type SkeletonRecord } from '../skeleton/skeletonReco
 import { Title } from '../text/Title';
 import { ChartOverlay, SECOND_ROW_SPACE } from './ChartOverlay';
 import { lineChartProps, type ChartData } from './chartConfig';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Font } = skin.Variables;
+const { Constants, Font } = skin.Variables;
 
 // The package's left margin when none is given.
 const PACKAGE_PADDING_RIGHT = 64;
@@ -59,7 +60,7 @@ export function LineChart({
   chartTitle = null,
   chartWidth = Constants.width - Constants.scale(20),
   chartHeight = Constants.scale(170),
-  chartColor = Colors.royal500,
+  chartColor: chartColorProp,
   chartBackgroundColor = 'rgb(255,255,255)',
   segments = 4,
   selected = 'week',
@@ -75,6 +76,8 @@ export function LineChart({
   skeleton = { isLoading: false },
   style,
 }: LineChartProps) {
+  const colors = usePalette();
+  const chartColor = chartColorProp ?? colors.royal500;
   const loading = isSkeletonLoading(skeleton);
   const props = lineChartProps({
     data,

@@ -9,8 +9,9 @@ import type { ColorKey } from '../kitStyle';
 import { ProgressCircle } from '../rings/ProgressCircle';
 import { formatPoints, MIDDLE, podiumOrder, podiumValue, type PodiumUser } from '../rings/podium';
 import { Title } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Shadow } = skin.Variables;
+const { Constants, Shadow } = skin.Variables;
 
 export interface TopChartProps {
   users?: readonly PodiumUser[];
@@ -34,6 +35,7 @@ export function TopChart({
   size = 100,
   content = ['3', '1', '2'],
 }: TopChartProps) {
+  const palette = usePalette();
   const order = podiumOrder(users);
   return (
     <View testID="top-chart" style={styles.row}>
@@ -66,14 +68,14 @@ export function TopChart({
                   width: side,
                   height: side,
                   borderRadius: side / 2,
-                  backgroundColor: Colors.light,
+                  backgroundColor: palette.light,
                 },
               ]}
             >
               <Avatar
                 width={side - 8}
                 containerStyle={{ margin: 0 }}
-                {...({ avatarBgColor: Colors.royal500 } as object)}
+                {...({ avatarBgColor: palette.royal500 } as object)}
               />
               <View
                 style={[
@@ -85,7 +87,7 @@ export function TopChart({
                     height: badge,
                     borderRadius: badge / 2,
                     top: side - size / 7,
-                    backgroundColor: Colors.light,
+                    backgroundColor: palette.light,
                   },
                 ]}
               >

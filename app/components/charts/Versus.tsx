@@ -7,8 +7,9 @@ import type { ColorKey } from '../kitStyle';
 import { ProgressCircle } from '../rings/ProgressCircle';
 import { formatPoints, podiumValue, type PodiumUser } from '../rings/podium';
 import { Title } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Shadow } = skin.Variables;
+const { Constants, Shadow } = skin.Variables;
 
 export interface VersusProps {
   users?: readonly PodiumUser[];
@@ -24,6 +25,7 @@ const POSITIVE = 'positive' as ColorKey;
 
 /** Users' rings side by side with a round separator between neighbours. */
 export function Versus({ users = [], total = 100, size = 80, content = 'vs' }: VersusProps) {
+  const colors = usePalette();
   const separator = size / 2;
   return (
     <View testID="versus" style={styles.row}>
@@ -40,7 +42,7 @@ export function Versus({ users = [], total = 100, size = 80, content = 'vs' }: V
                   height: separator,
                   borderRadius: separator / 2,
                   marginTop: size / 4,
-                  backgroundColor: Colors.light,
+                  backgroundColor: colors.light,
                 },
               ]}
             >

@@ -11,21 +11,22 @@ import { BrowserUtils } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { useAppStore } from '@/core';
 import skin from '@/modules/skin';
+import { paletteRevision, type ColorName, type Palette } from '@/modules/skin/shared/palette';
 
 import { paletteColor, type FontKey } from '../kitStyle';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Family, Font } = skin.Variables;
+const { Constants, Family, Font } = skin.Variables;
 
 type StyleSet = { base: MixedStyleDeclaration; tags: MixedStyleRecord };
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 
-// Colours are copied now, so HTML text keeps the build palette when tenant colours arrive.
-function buildStyleSet(light: boolean): StyleSet {
-  const colour = (key: keyof typeof Colors) => (light ? Colors.light : Colors[key]);
-  const textColour = (key: keyof typeof Colors) => ({
+function buildStyleSet(colors: Palette, light: boolean): StyleSet {
+  const colour = (key: ColorName) => (light ? colors.light : colors[key]);
+  const textColour = (key: ColorName) => ({
     color: colour(key),
-    ...(light ? { textDecorationColor: Colors.light } : null),
+    ...(light ? { textDecorationColor: colors.light } : null),
   });
   const block = { marginTop: 0, marginBottom: Constants.scale(10) };
   const tags: Record<string, MixedStyleDeclaration> = {};
@@ -42,7 +43,19 @@ function buildStyleSet(light: boolean): StyleSet {
   return { base: { ...Font.body, color: colour('stable900') }, tags };
 }
 
-const STYLE_SETS = { normal: buildStyleSet(false), light: buildStyleSet(true) };
+// Built once per palette revision, so HTML text follows a tenant's colours.
+let styleSets: { revision: number; normal: StyleSet; light: StyleSet } | undefined;
+function styleSetsOf(colors: Palette) {
+  const revision = paletteRevision();
+  if (styleSets?.revision !== revision) {
+    styleSets = {
+      revision,
+      normal: buildStyleSet(colors, false),
+      light: buildStyleSet(colors, true),
+    };
+  }
+  return styleSets;
+}
 
 const CLASS_STYLES: MixedStyleRecord = { intro: { ...Font.intro } };
 const SYSTEM_FONTS = [Family.regular, Family.heading];
@@ -79,7 +92,9 @@ export function HtmlContent({
   listMarkerColor = null,
 }: HtmlContentProps) {
   const appStore = useAppStore();
-  const set = useLightColor ? STYLE_SETS.light : STYLE_SETS.normal;
+  const colors = usePalette();
+  const sets = styleSetsOf(colors);
+  const set = useLightColor ? sets.light : sets.normal;
 
   const { base, tags } = useMemo(() => {
     if (!baseFontSize && !baseAlign) return set;

@@ -10,8 +10,9 @@ import { Avatar } from '../media/Avatar';
 import { Button } from '../buttons/Button';
 import { Divider } from '../text/Divider';
 import { Title } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 export interface ErrorFallbackProps {
   /** The crash report's id, for the user to hand to support. */
@@ -22,6 +23,7 @@ export interface ErrorFallbackProps {
 
 /** The crash screen the error boundary shows in place of the navigator. */
 export function ErrorFallback({ eventId, resetError }: ErrorFallbackProps) {
+  const colors = usePalette();
   const copyEventId = () => {
     Clipboard.setString(eventId);
     // Shown whatever the copy did: the id also stays readable on screen.
@@ -41,7 +43,7 @@ export function ErrorFallback({ eventId, resetError }: ErrorFallbackProps) {
         text={I18n.t('error.id', { id: eventId })}
         textSize="meta"
         // The variant's own text colour would win over `inlineColor`.
-        textStyle={{ color: Colors.stable700 }}
+        textStyle={{ color: colors.stable700 }}
         icon={{
           name: 'Copy',
           color: 'stable700',

@@ -3,9 +3,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLoadingStore } from '@/core';
-import skin from '@/modules/skin';
 
-const { Colors } = skin.Variables;
+import { usePalette } from '../theme/useThemedStyles';
 
 export interface GlobalLoadingProps {
   isLoading?: boolean;
@@ -13,15 +12,16 @@ export interface GlobalLoadingProps {
 
 /** A dark layer over the whole app that takes every touch while something long runs. */
 export function GlobalLoading({ isLoading = false }: GlobalLoadingProps) {
+  const colors = usePalette();
   if (!isLoading) return null;
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: Colors.dark500 }]}
+      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: colors.dark500 }]}
       // Catches every touch, so nothing beneath it can be used.
       onStartShouldSetResponder={() => true}
       testID="global-loading"
     >
-      <ActivityIndicator size="large" color={Colors.light} />
+      <ActivityIndicator size="large" color={colors.light} />
     </View>
   );
 }

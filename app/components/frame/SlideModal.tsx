@@ -32,8 +32,9 @@ import { Divider } from '../text/Divider';
 // Named, not as a namespace: a namespace import would keep the whole kit in every chunk.
 import { Fade, Translate } from '../lazyParts';
 import { Title, type TitleProps } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Radius, Shadow } = skin.Variables;
+const { Constants, Radius, Shadow } = skin.Variables;
 
 export interface SlideModalHeader extends TitleProps {
   /** Drawn, without props, as the whole title band. */
@@ -97,6 +98,7 @@ export function SlideModal({
   childrenContainerStyle = null,
   footerStyle = null,
 }: SlideModalProps) {
+  const colors = usePalette();
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
@@ -128,7 +130,7 @@ export function SlideModal({
     HeaderComponent ? (
       <HeaderComponent />
     ) : (
-      <View style={[styles.titleBand, { borderBottomColor: Colors.stable300 }, headerStyle]}>
+      <View style={[styles.titleBand, { borderBottomColor: colors.stable300 }, headerStyle]}>
         <Title size="intro" color="balanced" align="center" {...titleProps} />
       </View>
     )
@@ -158,9 +160,9 @@ export function SlideModal({
               testID={testID ?? undefined}
             >
               {blur ? (
-                <BlurView intensity={10} tint={Colors.dark500} style={StyleSheet.absoluteFill} />
+                <BlurView intensity={10} tint={colors.dark500} style={StyleSheet.absoluteFill} />
               ) : (
-                <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.dark500 }]} />
+                <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.dark500 }]} />
               )}
             </Pressable>
           )}
@@ -197,7 +199,7 @@ export function SlideModal({
                     {
                       width: Constants.width - Constants.scale(20),
                       borderRadius: Radius.l,
-                      backgroundColor: Colors.light,
+                      backgroundColor: colors.light,
                       marginBottom: Constants.gutter / 2,
                       marginTop: modalExtraTopSpacing ?? undefined,
                     },
@@ -222,7 +224,7 @@ export function SlideModal({
                     <View
                       style={[
                         styles.footer,
-                        { borderTopColor: Colors.stable300, paddingVertical: Constants.scale(20) },
+                        { borderTopColor: colors.stable300, paddingVertical: Constants.scale(20) },
                         footerStyle,
                       ]}
                     >

@@ -16,11 +16,12 @@ import skin from '@/modules/skin';
 
 import { lazyKit } from '../lazyKit';
 import type { Video as VideoComponent, VideoSourceProps } from '../media/Video';
+import { usePalette } from '../theme/useThemedStyles';
 
 // The video player loads with the first video drawn.
 const Video = lazyKit<typeof VideoComponent>(() => import('../media/Video').then((m) => m.Video));
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 // Unscaled points: the curve keeps its height on every screen.
 const CURVE_HEIGHT = 52;
@@ -135,7 +136,7 @@ export function CurvedBackground({
   backgroundVideo,
   overlay,
   useBottomDarkGradient,
-  fill = Colors.light,
+  fill: fillProp,
   stroke,
   invert = false,
   showShapeInGradient = true,
@@ -144,6 +145,8 @@ export function CurvedBackground({
   animatedContainerStyle,
   children,
 }: CurvedBackgroundProps) {
+  const palette = usePalette();
+  const fill = fillProp ?? palette.light;
   const { width, height } = useWindowDimensions();
   const motion = useMemo(
     () => (animatedValue ? parallaxMotion(animatedValue, height) : null),
@@ -186,7 +189,7 @@ export function CurvedBackground({
         {useBottomDarkGradient && backgroundImageSource ? (
           <GradientView
             pointerEvents="none"
-            colors={[Colors.transparent, small ? Colors.dark100 : Colors.dark500]}
+            colors={[palette.transparent, small ? palette.dark100 : palette.dark500]}
             style={[styles.bottom, { height: Constants.scale(small ? 30 : 152) }]}
             testID="curved-background-dark-gradient"
           />

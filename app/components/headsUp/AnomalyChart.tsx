@@ -9,7 +9,9 @@ import type {
 } from '@/stores/headsUp/AnomalyWarning';
 import skin from '@/modules/skin';
 
-const { Colors, Constants } = skin.Variables;
+import { usePalette } from '../theme/useThemedStyles';
+
+const { Constants } = skin.Variables;
 
 /** Bars from this index on are the recent days, drawn wider in front. */
 export const RECENT_FROM = 13;
@@ -126,6 +128,7 @@ export function AnomalyBars({
   chartConfig = {},
   testID,
 }: AnomalyBarsProps) {
+  const palette = usePalette();
   const { barRadius = 0, barPercentage = 0.5, bottomOffset = 100, color } = chartConfig;
   const id = `bars-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
   const slots = series.data.length;
@@ -137,7 +140,7 @@ export function AnomalyBars({
     const length = Math.min(barHeight(value, band), base - PLOT_TOP);
     if (length <= 0) return null;
     const own = series.colors[index]?.() ?? null;
-    const fallback = color?.() ?? Colors.royal500;
+    const fallback = color?.() ?? palette.royal500;
     return { index, length, from: own?.[0] ?? fallback, to: own?.[1] ?? own?.[0] ?? fallback };
   });
   return (
@@ -177,8 +180,9 @@ export interface GridProps {
 
 /** 45-degree hatching, tiled 8 by 8 so the lines run on across the tiles. */
 export function Grid({ width, height }: GridProps) {
+  const palette = usePalette();
   const id = `grid-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
-  const line = { stroke: Colors.stable300, strokeWidth: 1 };
+  const line = { stroke: palette.stable300, strokeWidth: 1 };
   return (
     <Svg width={width} height={height} testID="anomaly-grid">
       <Defs>
@@ -215,13 +219,14 @@ export function AnomalyChart({
   chartHeight = Constants.scale(120),
   chartBackgroundColor = 'rgba(255,255,255, 1)',
 }: AnomalyChartProps) {
+  const palette = usePalette();
   const dataset = data?.datasets?.[0];
   const band = anomalyBand(dataset, chartHeight);
   const { history, recent } = splitAnomalyBars(dataset);
   // The bars and the band share one box, so the band lines up with the bar scale.
   const boxWidth = Math.max(0, chartWidth - LEFT_PADDING);
   const hatchTop = dataset?.type === 'pulse' ? 19 : 8;
-  const base = { barRadius: 3, bottomOffset: 100, color: () => Colors.royal500 };
+  const base = { barRadius: 3, bottomOffset: 100, color: () => palette.royal500 };
   // The recent bars are drawn wider over the same box.
   const layers = [
     { testID: 'anomaly-history', series: history, barPercentage: 0.1 },

@@ -8,8 +8,9 @@ import { resolveColor } from '../kitStyle';
 import { lazyNamed } from '../lazyKit';
 import type * as Motion from '../motion/wrappers';
 import { PressableOpacity } from '../buttons/PressableOpacity';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Radius } = skin.Variables;
+const { Constants, Radius } = skin.Variables;
 const s = (value: number) => Constants.scale(value);
 
 // The animation engine loads with the first button drawn, not with the screen that holds it.
@@ -82,8 +83,9 @@ export function HeadsUpButton({
   customSettings = null,
   testID = 'heads-up-button',
 }: HeadsUpButtonProps) {
+  const colors = usePalette();
   const settings = pulseSettings(customSettings);
-  const fill = color ? resolveColor(color) : Colors.assertive500;
+  const fill = color ? resolveColor(color) : colors.assertive500;
   const timing = {
     duration: settings.duration,
     toValue: settings.toValue,

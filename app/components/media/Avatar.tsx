@@ -6,8 +6,10 @@ import Svg, { ClipPath, Defs, G, Image, Path, Rect, type SvgProps } from 'react-
 import { StoreContext } from '@/core';
 import skin from '@/modules/skin';
 
+import { usePalette } from '../theme/useThemedStyles';
+
 const { Avatars, Images, Variables } = skin;
-const { Colors, Constants } = Variables;
+const { Constants } = Variables;
 
 export type AvatarPose =
   'social' | 'alert' | 'time' | 'leaderboard' | 'pushy' | 'disappointed' | 'happy1' | 'happy2';
@@ -46,11 +48,14 @@ export const Avatar = observer(function Avatar({
   width = Constants.scale(266),
   overflow = true,
   containerStyle,
-  fill: _fill = `${Colors.light}F2`,
-  stroke: _stroke = Colors.stable500,
+  fill: fillProp,
+  stroke: strokeProp,
   blur: _blur = false,
   ...svgProps
 }: AvatarProps) {
+  const colors = usePalette();
+  const _fill = fillProp ?? `${colors.light}F2`;
+  const _stroke = strokeProp ?? colors.stable500;
   // Drawn outside the app's stores (a gallery, a crash screen) it shows the asked coach only.
   const root = useContext(StoreContext);
   const coach = coachIndex(index, root?.userStore.user?.coachId);

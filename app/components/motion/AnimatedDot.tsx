@@ -14,8 +14,9 @@ import { GradientView } from '@/core/platform/linearGradient';
 import skin from '@/modules/skin';
 
 import { DOT_CYCLE, dotRing } from './dotCycle';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Shadow } = skin.Variables;
+const { Constants, Shadow } = skin.Variables;
 
 export interface AnimatedDotProps {
   /** Applied last to the ring, to place the dot. */
@@ -24,9 +25,10 @@ export interface AnimatedDotProps {
 
 /** The pulsing red dot of unread notifications. */
 export function AnimatedDot({ customStyle = null }: AnimatedDotProps) {
+  const palette = usePalette();
   const borderOpacity = useSharedValue(0);
   // Read on each draw, so a tenant colour shows.
-  const red = Colors.assertive500;
+  const red = palette.assertive500;
 
   useEffect(() => {
     const steps = DOT_CYCLE.map((step) =>
@@ -66,7 +68,7 @@ export function AnimatedDot({ customStyle = null }: AnimatedDotProps) {
     >
       <View style={[inner, styles.clip]}>
         <GradientView
-          colors={[Colors.assertive300, red]}
+          colors={[palette.assertive300, red]}
           style={[StyleSheet.absoluteFill, { borderRadius: inner.borderRadius }]}
         />
         <View

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import skin from '@/modules/skin';
 
 import { Fade, Scale, Spin, Translate } from './wrappers';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 export interface ConfettiProps {
   /** Fall distance in points. */
@@ -39,19 +40,21 @@ export function confettiPieces(
     const delay = random() * 2000;
     const angle = random() * 360;
     const duration = Math.round(random() * 4000 + 1500);
-    const color = colors[Math.floor(random() * colors.length)] ?? Colors.light;
+    const color = colors[Math.floor(random() * colors.length)] ?? skin.Variables.Colors.light;
     const offset = -(random() * 100 * k);
     const left = (i / count) * 375 * k + random() * 10;
     return { delay, angle, duration, color, offset, left };
   });
 }
 
-function ConfettiLayer({
-  height = 200,
-  count = 15,
-  size = 1,
-  colors = [Colors.light, Colors.royal500, Colors.assertive500, Colors.positive500],
-}: ConfettiProps) {
+function ConfettiLayer({ height = 200, count = 15, size = 1, colors: colorsProp }: ConfettiProps) {
+  const palette = usePalette();
+  const colors = colorsProp ?? [
+    palette.light,
+    palette.royal500,
+    palette.assertive500,
+    palette.positive500,
+  ];
   const k = Constants.width / 375;
   // New pieces only for a new height or count (the memo below lets nothing else through).
   // eslint-disable-next-line react-hooks/exhaustive-deps

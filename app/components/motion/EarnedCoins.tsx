@@ -8,8 +8,9 @@ import skin from '@/modules/skin';
 import { Fade, Scale, Translate } from '../lazyParts';
 import { Title } from '../text/Title';
 import { Count } from './Count';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, Settings } = skin.Variables;
+const { Constants, Settings } = skin.Variables;
 const Images = skin.Images;
 
 /** Every counter of the overlay runs in the same time and tick. */
@@ -109,6 +110,7 @@ export function EarnedCoins({
   earnedVouchers = 0,
   onAnimationFinish = null,
 }: EarnedCoinsProps) {
+  const colors = usePalette();
   const [{ start, coins, vouchers }] = useState(() => ({
     start: whole(currentCoins),
     coins: whole(earnedCoins),
@@ -159,7 +161,7 @@ export function EarnedCoins({
         style={StyleSheet.absoluteFill}
         testID="earned-coins"
       >
-        <BlurView intensity={10} tint={Colors.dark500} style={StyleSheet.absoluteFill} />
+        <BlurView intensity={10} tint={colors.dark500} style={StyleSheet.absoluteFill} />
       </Fade>
     );
   }
@@ -179,7 +181,7 @@ export function EarnedCoins({
       style={StyleSheet.absoluteFill}
       testID="earned-coins"
     >
-      <BlurView intensity={10} tint={Colors.dark500} style={StyleSheet.absoluteFill} />
+      <BlurView intensity={10} tint={colors.dark500} style={StyleSheet.absoluteFill} />
       <View style={styles.centre}>
         <Translate
           axis="y"
@@ -245,7 +247,7 @@ export function EarnedCoins({
         <View style={styles.walletRow}>
           {coins > 0 ? (
             <View
-              style={[styles.pill, { backgroundColor: Colors.light }]}
+              style={[styles.pill, { backgroundColor: colors.light }]}
               testID="earned-coins.wallet-coins"
             >
               <Image source={Images.coin.src as never} style={styles.badgePicture} />
@@ -258,7 +260,7 @@ export function EarnedCoins({
           {coins > 0 && vouchers > 0 ? <View style={styles.gap} /> : null}
           {vouchers > 0 ? (
             <View
-              style={[styles.pill, { backgroundColor: Colors.light }]}
+              style={[styles.pill, { backgroundColor: colors.light }]}
               testID="earned-coins.wallet-vouchers"
             >
               <Title text="+" size="h5" color="royal500" />

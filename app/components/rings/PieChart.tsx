@@ -9,8 +9,9 @@ import { SoftShadow } from '../platform/SoftShadow';
 import { ProgressCircle } from './ProgressCircle';
 import { hasGroove, pieLayout } from './ringGeometry';
 import { Title } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 export interface PieChartProps {
   /** Fill of each segment in the units of its total; true fills it, false leaves it empty. */
@@ -50,7 +51,7 @@ export function PieChart({
   size = Constants.scale(62),
   strokeWidth = 8,
   rotation = null,
-  backgroundColor = Colors.stable100,
+  backgroundColor: backgroundColorProp,
   backgroundOpacity = 1,
   shadowOffset = -90,
   innerValue = null,
@@ -58,6 +59,8 @@ export function PieChart({
   containerStyle = null,
   children = null,
 }: PieChartProps) {
+  const colors = usePalette();
+  const backgroundColor = backgroundColorProp ?? colors.stable100;
   const segments = pieLayout({ values, totals, spacing, rotation });
   const shadowTurn = { transform: [{ rotate: `${shadowOffset}deg` }] };
   const innerText = innerValue?.text;
@@ -76,8 +79,8 @@ export function PieChart({
                 <ProgressCircle
                   total={100}
                   value={segment.share}
-                  startColor={Colors.dark}
-                  endColor={Colors.dark}
+                  startColor={colors.dark}
+                  endColor={colors.dark}
                   backgroundColor="transparent"
                   size={size}
                   strokeWidth={strokeWidth}
@@ -95,8 +98,8 @@ export function PieChart({
                 ]}
               >
                 <SoftShadow
-                  darkShadowColor={Colors.light}
-                  lightShadowColor={Colors.dark}
+                  darkShadowColor={colors.light}
+                  lightShadowColor={colors.dark}
                   borderRadius={SHADOW_RADIUS}
                   offset={1}
                   blur={2}
@@ -118,8 +121,8 @@ export function PieChart({
                 ]}
               >
                 <SoftShadow
-                  darkShadowColor={Colors.dark}
-                  lightShadowColor={Colors.dark}
+                  darkShadowColor={colors.dark}
+                  lightShadowColor={colors.dark}
                   borderRadius={SHADOW_RADIUS}
                   offset={1}
                   blur={2}
@@ -141,8 +144,8 @@ export function PieChart({
             <ProgressCircle
               total={100}
               value={filled}
-              startColor={coloured ? startingColors[i] : Colors.stable100}
-              endColor={coloured ? endingColors[i] : Colors.stable100}
+              startColor={coloured ? startingColors[i] : colors.stable100}
+              endColor={coloured ? endingColors[i] : colors.stable100}
               background={false}
               backgroundColor="transparent"
               size={size}

@@ -14,8 +14,9 @@ import {
   type RingBackground,
 } from './ringGeometry';
 import { Title, type TitleProps } from '../text/Title';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 export interface RingLabel {
   text?: string | number | null;
@@ -70,9 +71,9 @@ export function ProgressCircle({
   size = Constants.scale(64),
   strokeWidth = 8,
   strokeOpacity = 1,
-  startColor = Colors.royal300,
-  endColor = Colors.royal500,
-  backgroundColor = Colors.stable100,
+  startColor: startColorProp,
+  endColor: endColorProp,
+  backgroundColor: backgroundColorProp,
   shadow = true,
   background = DEFAULT_BACKGROUND,
   overflow = false,
@@ -82,6 +83,10 @@ export function ProgressCircle({
   childrenContainerStyle = null,
   style,
 }: ProgressCircleProps) {
+  const colors = usePalette();
+  const startColor = startColorProp ?? colors.royal300;
+  const endColor = endColorProp ?? colors.royal500;
+  const backgroundColor = backgroundColorProp ?? colors.stable100;
   const fallback = Constants.scale(9);
   const side = backingSize(size, background, fallback);
   const content = contentSize(size, background, strokeWidth, fallback);
@@ -105,8 +110,8 @@ export function ProgressCircle({
               ]}
             >
               <SoftShadow
-                darkShadowColor={Colors.dark}
-                lightShadowColor={Colors.light}
+                darkShadowColor={colors.dark}
+                lightShadowColor={colors.light}
                 borderRadius={SHADOW_RADIUS}
                 offset={1}
                 blur={2}
@@ -123,14 +128,14 @@ export function ProgressCircle({
                   bottom: inset,
                   left: inset,
                   borderRadius: SHADOW_RADIUS,
-                  backgroundColor: Colors.light,
+                  backgroundColor: colors.light,
                   shadowOpacity: 0.02,
                 },
               ]}
             >
               <SoftShadow
-                darkShadowColor={Colors.light}
-                lightShadowColor={Colors.dark}
+                darkShadowColor={colors.light}
+                lightShadowColor={colors.dark}
                 borderRadius={SHADOW_RADIUS}
                 offset={1}
                 blur={2}

@@ -7,8 +7,9 @@ import skin from '@/modules/skin';
 import type { ButtonIcon, ButtonProps } from '../buttons/Button';
 import type { PickerAnyData } from '../inputs/PickerAny';
 import { Select, type SelectProps } from './Select';
+import { usePalette } from '../theme/useThemedStyles';
 
-const { Colors, Constants, weightPickerData, heightPickerData } = skin.Variables;
+const { Constants, weightPickerData, heightPickerData } = skin.Variables;
 
 const fieldsOf = <T extends object>(value: T | boolean | null | undefined): Partial<T> =>
   typeof value === 'object' && value ? value : {};
@@ -83,20 +84,21 @@ export interface LanguageSelectProps extends Omit<SelectProps, 'onItemSelected'>
 
 /** The app language, as a list of locales behind a dark button. */
 export function LanguageSelect({ value, button, onItemSelected, ...props }: LanguageSelectProps) {
+  const colors = usePalette();
   // Held from the first draw: the caller's later values do not move it.
   const [code, setCode] = useState(typeof value === 'string' ? value : null);
 
   const darkButton: Partial<ButtonProps> = {
     variant: 'custom',
     textSize: 'body',
-    textStyle: { color: Colors.light },
+    textStyle: { color: colors.light },
     containerStyle: styles.centred,
     style: {
       height: Constants.scale(44),
       paddingLeft: Constants.scale(20),
       paddingRight: Constants.scale(12),
-      backgroundColor: Colors.dark500,
-      borderColor: Colors.dark500,
+      backgroundColor: colors.dark500,
+      borderColor: colors.dark500,
       borderWidth: 1,
     },
     contentStyle: styles.spread,

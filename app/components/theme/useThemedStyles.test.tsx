@@ -8,6 +8,7 @@ import { Tenant } from '@/stores/user/Tenant';
 import { fakeRoot } from '@test/fakeRoot';
 import { tenantRecord } from '@test/fixtures/records';
 
+import { GlobalLoading } from '../frame/GlobalLoading';
 import { ListItem } from '../rows/ListItem';
 import { useThemedStyles } from './useThemedStyles';
 
@@ -57,5 +58,14 @@ describe('tenant colours', () => {
     tenantWith({});
     act(() => userStore.updateAppColors());
     expect(divider()).toHaveStyle({ backgroundColor: defaultColors.stable300 });
+  });
+
+  it('reach a component that reads the palette while drawing, without a draw of its own', () => {
+    render(<GlobalLoading isLoading />);
+    const layer = () => screen.getByTestId('global-loading');
+    expect(layer()).toHaveStyle({ backgroundColor: defaultColors.dark500 });
+
+    act(() => applyColors(Colors, defaultColors, { dark500: '#20103080' }));
+    expect(layer()).toHaveStyle({ backgroundColor: '#20103080' });
   });
 });

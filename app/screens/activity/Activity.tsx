@@ -10,11 +10,11 @@ import {
   ActivityGoalCard,
   BioAgeCard,
   Button,
-  Colors,
   Constants,
   DailyScheduleCard,
   TabContent,
   Title,
+  usePalette,
 } from '@/components';
 import type { ActivityPressOptions } from '@/components/activity/ActivityCard';
 import { Analytic, AnalyticEvents, useActivityStore, useDataStore, useHeadsUpStore } from '@/core';
@@ -43,7 +43,6 @@ type Params = {
 type Props = StackScreenProps<Params, 'Activity'>;
 
 const s = Constants.scale;
-const palette = Colors as unknown as Record<string, string>;
 
 interface PageProps {
   summary: ActivitySummary | null;
@@ -124,6 +123,7 @@ const OverviewPage = observer(function OverviewPage({
   openHeadsUp,
   beside = false,
 }: PageProps) {
+  const palette: Record<string, string> = usePalette();
   const id = (name: string) => (beside ? undefined : name);
   const headsUpStore = useHeadsUpStore();
   const skeleton = { isLoading: loading };

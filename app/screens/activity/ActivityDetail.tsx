@@ -10,7 +10,6 @@ import {
   ChartList,
   ChartListSkeleton,
   CoachCard,
-  Colors,
   Constants,
   Divider,
   Images,
@@ -22,6 +21,7 @@ import {
   Title,
   WeightPicker,
   FriendList,
+  usePalette,
 } from '@/components';
 import type { WeightValue } from '@/components/inputs/WeightPicker';
 import { Analytic, AnalyticEvents, useActivityStore, useBlogStore, useUserStore } from '@/core';
@@ -57,7 +57,6 @@ type Params = {
 type Props = StackScreenProps<Params, 'ActivityDetail'>;
 
 const s = Constants.scale;
-const palette = Colors as unknown as Record<string, string>;
 
 /** Metrics that always show their card, friends and charts, with or without a value. */
 const ALWAYS_SHOWN: readonly Metric[] = ['bio_age_reduction', 'steps', 'active_kcal'];
@@ -115,6 +114,7 @@ const DetailPage = observer(function DetailPage({
   openWeight,
   navigate,
 }: DetailPageProps) {
+  const palette: Record<string, string> = usePalette();
   const blogStore = useBlogStore();
   const { user } = useUserStore();
   const id = (name: string) => (beside ? undefined : name);

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { Colors, SlideModal, FriendList } from '@/components';
+import { SlideModal, FriendList, usePalette } from '@/components';
 import { useActivityStore, useChallengeStore, useTaskStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import type { FriendGoalStatus } from '@/stores/goals/FriendGoalStatus';
@@ -22,10 +22,9 @@ type Props = StackScreenProps<
   'ActivityFriends'
 >;
 
-const palette = Colors as unknown as Record<string, string>;
-
 /** Every friend's progress in a metric, a task or a challenge. */
 export const ActivityFriends = observer(function ActivityFriends({ navigation, route }: Props) {
+  const palette: Record<string, string> = usePalette();
   const activityStore = useActivityStore();
   const challengeStore = useChallengeStore();
   const taskStore = useTaskStore();

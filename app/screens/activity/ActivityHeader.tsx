@@ -7,7 +7,6 @@ import {
   Avatar,
   Button,
   Card,
-  Colors,
   Constants,
   CurvedBackground,
   DateRangeHeader,
@@ -15,14 +14,13 @@ import {
   Icon,
   TabView,
   Title,
+  usePalette,
 } from '@/components';
 import { useActivityStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import type { UnitOfTime } from '@/stores/goals/TimePeriod';
 
 const s = Constants.scale;
-const palette = Colors as unknown as Record<string, string>;
-const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
 
 /** The pull, in unscaled points, at which a release refreshes and the spinner is fully shown. */
 export const PULL_THRESHOLD = 70;
@@ -134,6 +132,8 @@ export const ActivityHeader = observer(function ActivityHeader({
   moveView = null,
   animatedValue,
 }: ActivityHeaderProps) {
+  const palette: Record<string, string> = usePalette();
+  const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
   const insets = useSafeAreaInsets();
   const { period } = useActivityStore();
   const { tenant } = useUserStore();

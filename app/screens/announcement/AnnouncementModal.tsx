@@ -7,12 +7,12 @@ import {
   Avatar,
   BadgeButton,
   Button,
-  Colors,
   Constants,
   ContentCarousel,
   Divider,
   SlideModal,
   Title,
+  usePalette,
 } from '@/components';
 import { useAnnouncementStore, useAppStore } from '@/core';
 import { Analytic } from '@/core/analytics/Analytic';
@@ -79,6 +79,7 @@ interface SlideProps {
 }
 
 function Slide({ item, onCta, onPlay }: SlideProps) {
+  const colors = usePalette();
   return (
     <View style={styles.slide} testID={`AnnouncementModalSlide-${item.id}`}>
       {item.imageUrl ? (
@@ -101,7 +102,7 @@ function Slide({ item, onCta, onPlay }: SlideProps) {
         </View>
       ) : (
         <View style={styles.coach} testID="AnnouncementModalCoach">
-          <Avatar pose={avatarPoses.pushy} width={s(200)} fill={`${Colors.light}F2`} />
+          <Avatar pose={avatarPoses.pushy} width={s(200)} fill={`${colors.light}F2`} />
         </View>
       )}
       <Divider vertical={s(15)} />

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Colors, Constants, Divider, SlideModal, Title } from '@/components';
+import { Button, Constants, Divider, SlideModal, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 
 import type { BreathingParams } from './BreathingExercise';
@@ -55,6 +55,7 @@ function Preparation({ onNext }: { onNext: () => void }) {
 }
 
 function Timing() {
+  const colors = usePalette();
   return (
     <View testID="breathing-intro-step-2">
       <Title
@@ -80,7 +81,7 @@ function Timing() {
             style={[
               styles.row,
               index < TIMING_ROWS.length - 1
-                ? { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Colors.stable500 }
+                ? { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.stable500 }
                 : null,
             ]}
           >

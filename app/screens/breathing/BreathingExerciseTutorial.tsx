@@ -4,7 +4,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoPictures, Videos } from '@/assets/videos';
-import { Avatar, AvatarCard, Colors, Constants, Divider, SlideModal, Title } from '@/components';
+import {
+  Avatar,
+  AvatarCard,
+  Constants,
+  Divider,
+  SlideModal,
+  Title,
+  usePalette,
+} from '@/components';
 import { Analytic, AnalyticEvents, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
@@ -38,6 +46,7 @@ export function breathingSlides(): BreathingSlide[] {
 }
 
 function FlowerCard() {
+  const colors = usePalette();
   const video = usePackagedMedia(Videos.Flower_Loop.video);
   const poster = usePackagedMedia(VideoPictures.Flower_BG);
   return (
@@ -45,7 +54,7 @@ function FlowerCard() {
       pose="happy1"
       height={scale(240)}
       containerStyle={styles.card}
-      backgroundColor={Colors.stable100}
+      backgroundColor={colors.stable100}
       video={
         video
           ? { source: { uri: video }, poster: poster ?? undefined, repeat: true, muted: true }

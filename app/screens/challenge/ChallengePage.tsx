@@ -11,7 +11,6 @@ import {
   Button,
   Card,
   ChallengeCard,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   CurvedBackground,
@@ -22,6 +21,7 @@ import {
   SoftShadow,
   Title,
   FriendProgressRow,
+  usePalette,
 } from '@/components';
 import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { I18n } from '@/core/i18n/I18n';
@@ -35,8 +35,6 @@ const RING_CARD = s(196);
 const RING = s(184);
 const RING_INNER = s(Platform.OS === 'ios' ? 173 : 172);
 
-const palette = Colors as unknown as Record<string, string>;
-
 export interface ChallengePageProps {
   challenge: Challenge;
   /** Friends show only for a current challenge, never for a past one. */
@@ -47,7 +45,7 @@ export interface ChallengePageProps {
   onViewData: () => void;
 }
 
-function ringColors(challenge: Challenge) {
+function ringColors(palette: Record<string, string>, challenge: Challenge) {
   if (challenge.isCompleted) return [palette.positive300, palette.positive500];
   if (challenge.isFailed) return [palette.assertive300, palette.assertive500];
   return [palette.progressStart, palette.progressEnd];
@@ -81,7 +79,8 @@ const Ring = observer(function Ring({
   busy,
   onJoin,
 }: Pick<ChallengePageProps, 'challenge' | 'busy' | 'onJoin'>) {
-  const [startColor, endColor] = ringColors(challenge);
+  const palette: Record<string, string> = usePalette();
+  const [startColor, endColor] = ringColors(palette, challenge);
   const raw = Number.isFinite(challenge.progress) ? challenge.progress : 0;
   const showsProgress = challenge.participating || challenge.hasPassed || challenge.isFailed;
   return (
@@ -236,6 +235,7 @@ export const ChallengePage = observer(function ChallengePage({
   onReadMore,
   onViewData,
 }: ChallengePageProps) {
+  const palette: Record<string, string> = usePalette();
   const themed = useThemedStyles(makeStyles);
   const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
   const insets = useSafeAreaInsets();

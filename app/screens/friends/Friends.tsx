@@ -8,12 +8,12 @@ import {
   BadgeButton,
   Base,
   Button,
-  Colors,
   Constants,
   CurvedBackground,
   ListItem,
   TextField,
   Title,
+  usePalette,
 } from '@/components';
 import { useLoadingStore, usePopupStore, useProfileStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -51,6 +51,7 @@ function HeaderTitle({ total }: { total: number }) {
 
 /** The user's friends, filtered by name; a friend's profile, removal and the add-friend screen. */
 export const Friends = observer(function Friends({ navigation }: Props) {
+  const colors = usePalette();
   const profileStore = useProfileStore();
   const userStore = useUserStore();
   const loadingStore = useLoadingStore();
@@ -93,7 +94,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
   const total = profileStore.friendsList.length;
   const shown = profileStore.friendsInSearchResult;
   const content = friendsContent(profileStore.hasFriends, shown.length);
-  const gradient = backgroundGradient();
+  const gradient = backgroundGradient(colors);
   const imageUrl = userStore.tenant?.socialGeneralImageUrl;
 
   return (
@@ -101,7 +102,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
       barStyle="light-content"
       disableKeyboardAwareOnAndroid
       variant={content === 'empty' ? 'background' : null}
-      slabColors={imageUrl ? [Colors.light, Colors.light] : [gradient[0]!, Colors.light]}
+      slabColors={imageUrl ? [colors.light, colors.light] : [gradient[0]!, colors.light]}
       header={{
         left: navigation.canGoBack() ? true : null,
         title: { component: HeaderTitle, total },
@@ -138,7 +139,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
       ) : (
         <View testID="friends">
           <CurvedBackground
-            fill={Colors.light}
+            fill={colors.light}
             gradient={gradient}
             backgroundImageSource={imageUrl ? { uri: imageUrl } : undefined}
           >

@@ -7,7 +7,6 @@ import {
   BadgeButton,
   Base,
   Button,
-  Colors,
   Constants,
   Cta,
   CurvedBackground,
@@ -15,6 +14,7 @@ import {
   Settings,
   TextField,
   Title,
+  usePalette,
 } from '@/components';
 import { useLoadingStore, usePopupStore, useProfileStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -129,6 +129,7 @@ function RowAction({
 
 /** Finding people: the profile search where the skin offers it, the invite link and QR code, the scanner. */
 export const FriendsAdd = observer(function FriendsAdd({ navigation, route }: Props) {
+  const colors = usePalette();
   const profileStore = useProfileStore();
   const userStore = useUserStore();
   const loadingStore = useLoadingStore();
@@ -211,7 +212,7 @@ export const FriendsAdd = observer(function FriendsAdd({ navigation, route }: Pr
 
   const results = profileStore.searchProfilesResult;
   const list = addFriendList(searchOn, text, searching, results.length);
-  const gradient = backgroundGradient();
+  const gradient = backgroundGradient(colors);
   const imageUrl = userStore.tenant?.socialGeneralImageUrl;
   const cardStyle = cardHeight > 0 ? { minHeight: cardHeight } : null;
 
@@ -350,7 +351,7 @@ export const FriendsAdd = observer(function FriendsAdd({ navigation, route }: Pr
     <Base
       barStyle="light-content"
       disableKeyboardAwareOnAndroid
-      slabColors={[gradient[0]!, Colors.light]}
+      slabColors={[gradient[0]!, colors.light]}
       header={{
         left: navigation.canGoBack() ? true : null,
         title: { text: I18n.t('friends.addFriend.title'), color: 'light' },
@@ -365,7 +366,7 @@ export const FriendsAdd = observer(function FriendsAdd({ navigation, route }: Pr
     >
       <View testID="friends-add">
         <CurvedBackground
-          fill={Colors.light}
+          fill={colors.light}
           gradient={gradient}
           useBottomDarkGradient="small"
           backgroundImageSource={imageUrl ? { uri: imageUrl } : undefined}

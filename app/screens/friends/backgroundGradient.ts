@@ -1,8 +1,9 @@
-import { Colors, GradientStyles } from '@/components';
+import { GradientStyles } from '@/components';
+import type { Palette } from '@/modules/skin/shared/palette';
 
-/** The skin's background gradient as colours of the live palette. */
-export function backgroundGradient(): string[] {
+/** The skin's background gradient as colours of the palette read while drawing. */
+export function backgroundGradient(palette: Palette): string[] {
   return GradientStyles.background.gradient.colors.map(
-    (key: string) => (Colors as Record<string, string>)[key] ?? key,
+    (key: string) => (palette as Record<string, string>)[key] ?? key,
   );
 }

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { Colors, Constants, Icon, Title } from '@/components';
+import { Constants, Icon, Title, usePalette } from '@/components';
 import { BlurView } from '@/core/platform/blur';
 
 const s = Constants.scale;
@@ -29,6 +29,7 @@ export interface BoltsEarnedOverlayProps {
 
 /** "+25" with a bolt over the whole screen: it rises, shrinks and fades out. */
 export function BoltsEarnedOverlay({ bolts, onAnimationFinish }: BoltsEarnedOverlayProps) {
+  const colors = usePalette();
   // 0 hidden, 1 shown, 2 hidden again.
   const fade = useSharedValue(0);
   const shrink = useSharedValue(0);
@@ -58,7 +59,7 @@ export function BoltsEarnedOverlay({ bolts, onAnimationFinish }: BoltsEarnedOver
     transform: [{ translateY: -200 * shrink.value }, { scale: 1 - shrink.value }],
   }));
 
-  const dimming = Colors.dark500;
+  const dimming = colors.dark500;
   return (
     <Animated.View style={[styles.layer, layer]} pointerEvents="none" testID="bolts-earned-overlay">
       {Platform.OS === 'ios' ? (

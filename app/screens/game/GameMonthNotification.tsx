@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Base, Button, Colors, Confetti, Constants, GradientStyles, Title } from '@/components';
+import { Base, Button, Confetti, Constants, GradientStyles, Title, usePalette } from '@/components';
 import { useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';
@@ -24,6 +24,7 @@ export const GameMonthNotification = observer(function GameMonthNotification({
   navigation,
   route,
 }: Props) {
+  const palette = usePalette();
   const worldStore = useWorldStore();
   const userStore = useUserStore();
   const insets = useSafeAreaInsets();
@@ -42,7 +43,7 @@ export const GameMonthNotification = observer(function GameMonthNotification({
   };
 
   const royal = GradientStyles.royal.gradient.colors.map(
-    (key) => (Colors as Record<string, string>)[key] ?? key,
+    (key) => (palette as Record<string, string>)[key] ?? key,
   );
 
   return (

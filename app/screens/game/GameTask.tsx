@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   Badge,
   Button,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   ContentCarousel,
@@ -14,6 +13,7 @@ import {
   Settings,
   SlideModal,
   Title,
+  usePalette,
 } from '@/components';
 import { Scripts, useAppStore, useScriptStore, useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -36,6 +36,7 @@ const taskCard = (entry: CompletedTaskEntry) => <TaskItem {...entry} id={String(
 
 /** The tasks completed since the world was last seen, and the way on into the world. */
 export const GameTask = observer(function GameTask({ navigation }: Props) {
+  const colors = usePalette();
   const worldStore = useWorldStore();
   const scriptStore = useScriptStore();
   const userStore = useUserStore();
@@ -111,7 +112,7 @@ export const GameTask = observer(function GameTask({ navigation }: Props) {
       testID="game-task-backdrop"
     >
       <View testID="game-task">
-        <CurvedBackground gradient={[Colors.royal300, Colors.royal500]} fill={Colors.light}>
+        <CurvedBackground gradient={[colors.royal300, colors.royal500]} fill={colors.light}>
           <View style={styles.panel}>
             {count > 1 ? (
               <ContentCarousel

@@ -2,7 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Colors, Constants, Divider, ProgressBar, SlideModal, Title } from '@/components';
+import {
+  Avatar,
+  Constants,
+  Divider,
+  ProgressBar,
+  SlideModal,
+  Title,
+  usePalette,
+} from '@/components';
 import { useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 
@@ -11,6 +19,7 @@ type Props = StackScreenProps<Record<string, object | undefined>, 'MapDownloadin
 const doNothing = () => undefined;
 
 function TimeAvatar() {
+  const colors = usePalette();
   return (
     <View
       style={[
@@ -18,13 +27,14 @@ function TimeAvatar() {
         { marginTop: -Constants.scale(50), marginBottom: -Constants.scale(20) },
       ]}
     >
-      <Avatar pose="time" fill={`${Colors.light}F2`} style={{ marginTop: -Constants.scale(40) }} />
+      <Avatar pose="time" fill={`${colors.light}F2`} style={{ marginTop: -Constants.scale(40) }} />
     </View>
   );
 }
 
 /** The wait for a world's map, with the download's progress or its failure. */
 export const MapDownloading = observer(function MapDownloading({ navigation, route }: Props) {
+  const colors = usePalette();
   const worldStore = useWorldStore();
   const id = (route.params as { id?: unknown } | undefined)?.id;
   const download = id == null ? null : (worldStore.getWorldById(id)?.worldDownload ?? null);
@@ -60,8 +70,8 @@ export const MapDownloading = observer(function MapDownloading({ navigation, rou
       <Divider vertical={Constants.scale(20)} />
       <ProgressBar
         progress={download ? download.progress * 100 : 0}
-        backgroundColor={Colors.stable100}
-        borderColor={Colors.stable300}
+        backgroundColor={colors.stable100}
+        borderColor={colors.stable300}
         borderWidth={1}
         variant={failed ? 'assertive' : 'progress'}
       />

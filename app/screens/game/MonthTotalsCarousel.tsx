@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors, Constants, ContentCarousel } from '@/components';
+import { Constants, ContentCarousel, usePalette } from '@/components';
 import type { totalsOf } from './monthRollOver';
 import { SummaryItem, type SummaryType } from './SummaryItem';
 
@@ -24,6 +24,7 @@ interface Props {
 
 /** A month's bolts, chests and coins, a slide each. */
 export function MonthTotalsCarousel({ totals, slideTestIDs, ...carousel }: Props) {
+  const palette = usePalette();
   const slides: Slide[] = [
     { type: 'bolt', value: totals.bolts, testID: slideTestIDs.bolt },
     { type: 'milestone', value: totals.milestones, testID: slideTestIDs.milestone },
@@ -38,7 +39,7 @@ export function MonthTotalsCarousel({ totals, slideTestIDs, ...carousel }: Props
       itemWidth={Constants.scale(250)}
       inactiveSlideScale={0.8}
       inactiveSlideOpacity={0.9}
-      customDots={{ colors: [Colors.light, Colors.light], inactiveOpacity: 0.5 }}
+      customDots={{ colors: [palette.light, palette.light], inactiveOpacity: 0.5 }}
     />
   );
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Badge,
-  Colors,
   Constants,
   ContentCarousel,
   Images,
@@ -12,6 +11,7 @@ import {
   Shadow,
   TextField,
   Title,
+  usePalette,
 } from '@/components';
 import { useRewardStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -40,6 +40,7 @@ export const GiftAmountForm = observer(function GiftAmountForm({
   amount,
   isLoading,
 }: GiftAmountFormProps) {
+  const colors = usePalette();
   const user = useUserStore().user;
   const rewardStore = useRewardStore();
   const coins = typeof user?.coins === 'number' ? user.coins : 0;
@@ -63,7 +64,7 @@ export const GiftAmountForm = observer(function GiftAmountForm({
 
   return (
     <View testID="gifts.amountForm">
-      <View style={[styles.balance, Shadow, { backgroundColor: Colors.stable100 }]}>
+      <View style={[styles.balance, Shadow, { backgroundColor: colors.stable100 }]}>
         <Title text={I18n.t('gifts.balance')} size="body" color="balanced" />
         <Badge
           testID="gifts.balance"

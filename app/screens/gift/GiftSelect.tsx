@@ -7,12 +7,12 @@ import {
   Badge,
   BadgeButton,
   Button,
-  Colors,
   Constants,
   Images,
   NotificationCard,
   SlideModal,
   UserBadge,
+  usePalette,
 } from '@/components';
 import {
   useLoadingStore,
@@ -36,6 +36,7 @@ const formatted = (amount: string) => formatNumber(Number(amount)) ?? amount;
 
 /** A coin gift to a friend, with an optional gift card, in a two-step sheet. */
 export const GiftSelect = observer(function GiftSelect({ navigation, route }: Props) {
+  const colors = usePalette();
   const profileStore = useProfileStore();
   const rewardStore = useRewardStore();
   const userStore = useUserStore();
@@ -162,7 +163,7 @@ export const GiftSelect = observer(function GiftSelect({ navigation, route }: Pr
       testID="gifts.continueButton"
       text={I18n.t('common.continue')}
       variant={allowed ? 'royal' : 'stable300'}
-      textStyle={{ color: allowed ? Colors.light : Colors.stable700 }}
+      textStyle={{ color: allowed ? colors.light : colors.stable700 }}
       disabled={!allowed || loading}
       loading={loading}
       containerStyle={styles.button}

@@ -7,7 +7,6 @@ import {
   Base,
   Button,
   Card,
-  Colors,
   Constants,
   Divider,
   HeadsUpCard,
@@ -16,6 +15,7 @@ import {
   PressableOpacity,
   Switch,
   Title,
+  usePalette,
 } from '@/components';
 import { paletteColor, type ColorKey } from '@/components/kitStyle';
 import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
@@ -75,6 +75,7 @@ function LinkRow({
 
 /** Heads-Up's home: the status with the user's switch, the latest alerts and the tutorials. */
 export const HeadsUp = observer(function HeadsUp({ navigation }: Props) {
+  const palette = usePalette();
   const themed = useThemedStyles(makeStyles);
   const headsUpStore = useHeadsUpStore();
   const insets = useSafeAreaInsets();
@@ -133,7 +134,7 @@ export const HeadsUp = observer(function HeadsUp({ navigation }: Props) {
 
   const status = headsUpStore.headsUpStatus;
   const prefix = headsUpStore.headsUpStatusColorPrefix;
-  const statusColor = paletteColor(`${prefix}500`) ?? Colors.assertive500;
+  const statusColor = paletteColor(`${prefix}500`) ?? palette.assertive500;
   const days = headsUpStore.anomalyBaselineDaysMissing;
   const values = { headsUp: featureName(), number: typeof days === 'number' ? days : '-' };
   const list = headsUpStore.anomalyWarningsList;

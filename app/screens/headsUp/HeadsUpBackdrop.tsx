@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Constants, CurvedBackground, GradientStyles } from '@/components';
+import { Constants, CurvedBackground, GradientStyles, usePalette } from '@/components';
 
 // The skin's background gradient, resolved to colours.
-const gradient = () =>
-  GradientStyles.background.gradient.colors.map(
-    (key) => (Colors as Record<string, string>)[key] ?? key,
-  );
+const gradient = (palette: Record<string, string>) =>
+  GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);
 
 /** The curved gradient behind the top of the Heads-Up card screens. */
 export function HeadsUpBackdrop({ height }: { height: number }) {
+  const palette = usePalette();
   return (
     <View style={[styles.back, { height }]} pointerEvents="none">
-      <CurvedBackground gradient={gradient()} fill={Colors.light} style={{ height }} />
+      <CurvedBackground gradient={gradient(palette)} fill={palette.light} style={{ height }} />
     </View>
   );
 }

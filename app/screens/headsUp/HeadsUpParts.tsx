@@ -13,7 +13,6 @@ import {
 import {
   Button,
   Card,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   Divider,
@@ -24,7 +23,13 @@ import {
   Title,
 } from '@/components';
 import { stressedParts } from '@/components/headsUp/HeadsUpItemHeader';
-import { fontStyle, paletteColor, type ColorKey, type FontKey } from '@/components/kitStyle';
+import {
+  fontStyle,
+  paletteColor,
+  resolveColor,
+  type ColorKey,
+  type FontKey,
+} from '@/components/kitStyle';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { GradientView } from '@/core/platform/linearGradient';
@@ -34,7 +39,7 @@ const { scale } = Constants;
 /** The two ends of a colour family's gradient; an unknown family reads as "mild". */
 export function familyGradient(prefix: string): [string, string] {
   const shade = (level: string) =>
-    paletteColor(`${prefix}${level}`) ?? Colors[`mild${level}` as ColorKey];
+    paletteColor(`${prefix}${level}`) ?? resolveColor(`mild${level}`);
   return [shade('300'), shade('500')];
 }
 

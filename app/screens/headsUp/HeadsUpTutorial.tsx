@@ -5,12 +5,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import {
   AvatarCard,
   Button,
-  Colors,
   Constants,
   Divider,
   Images,
   SlideModal,
   Title,
+  usePalette,
 } from '@/components';
 import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { Analytic, AnalyticEvents, useHeadsUpStore } from '@/core';
@@ -59,6 +59,7 @@ export function reachableSlides(count: number, switchedOn: boolean): number {
 }
 
 function HeaderPicture({ slide }: { slide: number }) {
+  const palette = usePalette();
   const entry = HEADER_PICTURES[slide];
   if (!entry) return null;
   const { picture, logo } = entry;
@@ -68,7 +69,7 @@ function HeaderPicture({ slide }: { slide: number }) {
     <AvatarCard
       hideAvatar
       height={logo ? scale(85) : scale(228)}
-      backgroundColor={logo ? Colors.light : Colors.stable100}
+      backgroundColor={logo ? palette.light : palette.stable100}
       containerStyle={logo ? styles.logoCard : styles.pictureCard}
       image={{ source: picture.src, resizeMode: 'contain', style: { width, height } }}
     />
@@ -91,6 +92,7 @@ function ListIcon({ picture }: { picture: PictureEntry }) {
 
 /** Heads-Up slide by slide, ending with an offer to switch it on. */
 export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }: Props) {
+  const palette = usePalette();
   const headsUpStore = useHeadsUpStore();
   const [current, setCurrent] = useState(1);
   const [loading, setLoading] = useState(false);
@@ -189,7 +191,7 @@ export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }:
                   variant="light"
                   text={slide.secondaryButton}
                   textSize="h6"
-                  textStyle={{ color: Colors.stable900 }}
+                  textStyle={{ color: palette.stable900 }}
                   disabled={loading}
                   onPress={close}
                 />
@@ -203,7 +205,7 @@ export const HeadsUpTutorial = observer(function HeadsUpTutorial({ navigation }:
             variant="light"
             text={I18n.t('tutorials.heads_up_type_a.checkScientificBackground')}
             textSize="h6"
-            textStyle={{ color: Colors.royal500 }}
+            textStyle={{ color: palette.royal500 }}
             onPress={() => navigation.navigate('InAppTutorial', { type: 'heads_up' })}
           />
         </View>

@@ -15,7 +15,6 @@ import {
   Avatar,
   Base,
   Button,
-  Colors,
   Constants,
   CurvedBackground,
   DateRangeHeader,
@@ -79,10 +78,11 @@ export function startTabOf(hasCompany: boolean, hasFriends: boolean): Leaderboar
 }
 
 function LoadingPage() {
+  const colors = usePalette();
   return (
     <View testID="leaderboard-loading">
       <Top3 ranking={[]} skeleton={{ isLoading: true }} />
-      <View style={[styles.line, { marginTop: s(30), backgroundColor: Colors.stable300 }]} />
+      <View style={[styles.line, { marginTop: s(30), backgroundColor: colors.stable300 }]} />
       {[0, 1, 2, 3].map((index) => (
         <ListItem
           key={index}

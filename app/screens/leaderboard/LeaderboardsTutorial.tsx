@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Colors, Constants, HtmlContent, SlideModal } from '@/components';
+import { Avatar, Button, Constants, HtmlContent, SlideModal, usePalette } from '@/components';
 import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import type { LegalWording } from '@/stores/user/Tenant';
@@ -18,10 +18,11 @@ export function tutorialTexts(wording: LegalWording | null | undefined) {
 }
 
 function TutorialCoach() {
+  const colors = usePalette();
   const s = Constants.scale;
   return (
     <View pointerEvents="none" style={[styles.coach, { marginTop: -s(60) }]}>
-      <Avatar width={s(120)} fill={`${Colors.light}F2`} />
+      <Avatar width={s(120)} fill={`${colors.light}F2`} />
     </View>
   );
 }

@@ -18,7 +18,6 @@ import {
   Avatar,
   Base,
   Button,
-  Colors,
   Constants,
   CurvedBackground,
   Divider,
@@ -26,6 +25,7 @@ import {
   TabContent,
   TabView,
   Title,
+  usePalette,
 } from '@/components';
 import { useRootStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -115,6 +115,7 @@ function Placeholders({ tab }: { tab: LogTab }) {
 
 /** The activity feed: the user's own records and the friends', fifteen to a page. */
 export const Log = observer(function Log({ navigation, route }: Props) {
+  const palette = usePalette();
   const { activityStore, profileStore, userStore } = useRootStore();
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
@@ -255,7 +256,7 @@ export const Log = observer(function Log({ navigation, route }: Props) {
         </View>
       ) : null}
       {more && activityStore.isFetching ? (
-        <ActivityIndicator color={Colors.royal500} testID="LogMore" />
+        <ActivityIndicator color={palette.royal500} testID="LogMore" />
       ) : null}
       {hasEntries && activityStore.totalPages === page && !activityStore.isFetching ? (
         <View testID="LogEnd">
@@ -268,13 +269,13 @@ export const Log = observer(function Log({ navigation, route }: Props) {
 
   const gradient = GradientStyles.background.gradient.colors
     .slice(0, 2)
-    .map((key) => (Colors as Record<string, string>)[key] ?? key);
+    .map((key) => (palette as Record<string, string>)[key] ?? key);
   const imageUrl = userStore.tenant?.socialGeneralImageUrl;
 
   return (
     <Base
       barStyle="light-content"
-      slabColors={[Colors.royal300, Colors.light]}
+      slabColors={[palette.royal300, palette.light]}
       header={{
         left: navigation.canGoBack() ? true : null,
         title: { text: I18n.t('log.title'), color: 'light' },
@@ -282,7 +283,7 @@ export const Log = observer(function Log({ navigation, route }: Props) {
       onScroll={onScroll}
     >
       <CurvedBackground
-        fill={Colors.light}
+        fill={palette.light}
         gradient={gradient}
         useBottomDarkGradient="small"
         backgroundImageSource={imageUrl ? { uri: imageUrl } : undefined}

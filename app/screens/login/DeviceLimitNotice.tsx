@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Colors, Constants, Divider, SlideModal, Title } from '@/components';
+import { Avatar, Button, Constants, Divider, SlideModal, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 
 interface NoticeTexts {
@@ -17,6 +17,7 @@ export const noticeKey = (type: unknown) =>
   type === 'deviceLimit' ? 'login.deviceLimit' : 'login.deviceUserLimit';
 
 function AlertAvatar() {
+  const colors = usePalette();
   return (
     <View
       style={[
@@ -24,7 +25,7 @@ function AlertAvatar() {
         { marginTop: -Constants.scale(50), marginBottom: -Constants.scale(20) },
       ]}
     >
-      <Avatar pose="alert" fill={`${Colors.light}F2`} style={{ marginTop: -Constants.scale(40) }} />
+      <Avatar pose="alert" fill={`${colors.light}F2`} style={{ marginTop: -Constants.scale(40) }} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Colors, Constants, Divider, SlideModal, Title } from '@/components';
+import { Avatar, Button, Constants, Divider, SlideModal, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { Lifecycle } from '@/core/platform/lifecycle';
 
@@ -14,6 +14,7 @@ interface MaintenanceTexts {
 const doNothing = () => undefined;
 
 function AlertAvatar() {
+  const colors = usePalette();
   return (
     <View
       style={{
@@ -22,7 +23,7 @@ function AlertAvatar() {
         marginBottom: -Constants.scale(20),
       }}
     >
-      <Avatar pose="alert" fill={`${Colors.light}F2`} style={{ marginTop: -Constants.scale(40) }} />
+      <Avatar pose="alert" fill={`${colors.light}F2`} style={{ marginTop: -Constants.scale(40) }} />
     </View>
   );
 }

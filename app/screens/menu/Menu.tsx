@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AnimatedDot, Base, Colors, Constants, Icon, Images, MenuCard } from '@/components';
+import { AnimatedDot, Base, Constants, Icon, Images, MenuCard, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { useNotificationStore, useProfileStore, useUserStore } from '@/core';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
@@ -83,6 +83,7 @@ function TenantLogo({ src }: { src?: string | null }) {
 
 /** The main menu: the tenant logo, the notifications card and the side-menu entries. */
 export const Menu = observer(function Menu({ navigation }: Props) {
+  const colors = usePalette();
   const userStore = useUserStore();
   const notificationStore = useNotificationStore();
   const profileStore = useProfileStore();
@@ -114,14 +115,14 @@ export const Menu = observer(function Menu({ navigation }: Props) {
     <View style={styles.root}>
       <BlurView
         intensity={10}
-        tint={Colors.dark500}
+        tint={colors.dark500}
         style={StyleSheet.absoluteFill}
         testID="menu.backdrop"
       />
       <Base
         barStyle="dark-content"
         hideBackgroundTrick
-        style={Platform.OS === 'android' ? { backgroundColor: Colors.dark500 } : undefined}
+        style={Platform.OS === 'android' ? { backgroundColor: colors.dark500 } : undefined}
         header={{
           left: { component: TenantLogo, src: tenantLogo?.src },
           right: {},
@@ -130,7 +131,7 @@ export const Menu = observer(function Menu({ navigation }: Props) {
         <View pointerEvents="none">
           <View
             style={{
-              backgroundColor: Colors.light,
+              backgroundColor: colors.light,
               height: headerHeight + Constants.height / 2,
               marginTop: -Constants.height / 2,
             }}

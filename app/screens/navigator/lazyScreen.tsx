@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '@/components';
+import { usePalette } from '@/components';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /** What a route shows while its screen's code arrives: the splash's background. */
 const ScreenLoading = observer(function ScreenLoading() {
+  const colors = usePalette();
   return (
-    <View style={[styles.root, { backgroundColor: Colors.royal500 }]} testID="screen-loading" />
+    <View style={[styles.root, { backgroundColor: colors.royal500 }]} testID="screen-loading" />
   );
 });
 

@@ -6,7 +6,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import {
   Badge,
   Button,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   countMarks,
@@ -16,6 +15,7 @@ import {
   SlideModal,
   Title,
   type NotificationPopupParams,
+  usePalette,
 } from '@/components';
 import { useAppStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -37,6 +37,7 @@ const MISSING = '\u0000missing';
 const hasText = (key: string) => I18n.t(key, { defaultValue: MISSING }) !== MISSING;
 
 function PictureHeader({ image, hasAmount }: { image?: string | null; hasAmount: boolean }) {
+  const colors = usePalette();
   if (image) {
     return (
       <View style={[styles.header, !hasAmount ? { marginBottom: s(20) } : null]}>
@@ -46,7 +47,7 @@ function PictureHeader({ image, hasAmount }: { image?: string | null; hasAmount:
   }
   return (
     <View style={styles.header} testID="NotificationPopupEnvelope">
-      <View style={[styles.envelope, { backgroundColor: Colors.light }]}>
+      <View style={[styles.envelope, { backgroundColor: colors.light }]}>
         <Image source={Images.envelope.src} style={styles.envelopePicture} resizeMode="contain" />
       </View>
     </View>

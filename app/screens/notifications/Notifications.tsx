@@ -11,13 +11,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Base,
-  Colors,
   Constants,
   Divider,
   FriendNotificationLog,
   NotificationLog,
   NotificationLogSkeleton,
   Title,
+  usePalette,
 } from '@/components';
 import { useNotificationStore, useProfileStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -54,6 +54,7 @@ export function continues(order: readonly string[], previous: readonly string[])
 
 /** Pending friendship requests over the notification feed; read on opening, paged on scrolling. */
 export const Notifications = observer(function Notifications({ navigation }: Props) {
+  const colors = usePalette();
   const notificationStore = useNotificationStore();
   const profileStore = useProfileStore();
   const insets = useSafeAreaInsets();
@@ -173,7 +174,7 @@ export const Notifications = observer(function Notifications({ navigation }: Pro
       {friendSection}
       <View testID="NotificationsFeed">{feed}</View>
       {loadingMore && fetching && notifications.length > 0 ? (
-        <ActivityIndicator color={Colors.royal500} testID="NotificationsMore" />
+        <ActivityIndicator color={colors.royal500} testID="NotificationsMore" />
       ) : null}
       {page === notificationStore.totalPages && !fetching ? (
         <View testID="NotificationsEnd">

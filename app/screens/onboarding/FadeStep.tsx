@@ -1,25 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Colors, Constants } from '@/components';
+import { Constants, usePalette } from '@/components';
+import type { Palette } from '@/modules/skin/shared/palette';
 import { OnboardingHeader } from './OnboardingHeader';
 import type { StepWrapperProps } from './stepTypes';
 import { useStepTransition } from './useStepTransition';
 
 /** The page colour of a step; the theme's light colour stands behind `'light'`. */
-export const pageColorOf = (backgroundColor: string | null) =>
-  backgroundColor === 'light' || backgroundColor === null ? Colors.light : backgroundColor;
+export const pageColorOf = (backgroundColor: string | null, colors: Palette) =>
+  backgroundColor === 'light' || backgroundColor === null ? colors.light : backgroundColor;
 
 /**
  * A full-screen page in the step's colour. A passed page stays opaque under the next one while
  * its content fades; a page that is not current takes no touches.
  */
 export function FadeStep(props: StepWrapperProps) {
+  const colors = usePalette();
   const { step, stepMeta, steps, currentStep, isRepeat, skipToStep } = props;
   const navigation = useNavigation();
   const { value, scrollRef, proceed, back, isParkedAhead } = useStepTransition(props);
   const isCurrent = step === currentStep;
-  const pageColor = pageColorOf(stepMeta.backgroundColor);
+  const pageColor = pageColorOf(stepMeta.backgroundColor, colors);
   const Step = stepMeta.component;
 
   const onSkip = () => (isRepeat ? navigation.goBack() : proceed(skipToStep));
@@ -53,7 +55,7 @@ export function FadeStep(props: StepWrapperProps) {
           <OnboardingHeader
             step={step}
             totalSteps={steps.length}
-            variant={pageColor === Colors.light ? 'royal' : 'light'}
+            variant={pageColor === colors.light ? 'royal' : 'light'}
             isSkippable={stepMeta.skippable}
             isRepeat={isRepeat}
             onSkip={onSkip}

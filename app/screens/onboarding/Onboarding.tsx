@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Constants } from '@/components';
+import { Constants, usePalette } from '@/components';
 import { useUserStore, useWorldStore } from '@/core';
 import { FadeStep, pageColorOf } from './FadeStep';
 import { OnboardingBase } from './OnboardingBase';
@@ -36,6 +36,7 @@ export function buildSteps(isRepeat: boolean, worldViewEnabled: boolean): Onboar
 
 /** The onboarding: one step at a time, kept in the user's record so that it resumes there. */
 export const Onboarding = observer(function Onboarding({ route }: Props) {
+  const colors = usePalette();
   const userStore = useUserStore();
   const worldStore = useWorldStore();
   const isRepeat = route.params?.isRepeat === true;
@@ -90,7 +91,7 @@ export const Onboarding = observer(function Onboarding({ route }: Props) {
   const currentMeta = steps[state.step - 1];
   const barStyle =
     currentMeta &&
-    pageColorOf(currentMeta.backgroundColor) === Colors.light &&
+    pageColorOf(currentMeta.backgroundColor, colors) === colors.light &&
     currentMeta.backgroundColor !== null
       ? 'dark-content'
       : 'light-content';

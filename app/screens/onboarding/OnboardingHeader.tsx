@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BaseHeader, Button, Colors, Constants, ProgressBar, ProgressText } from '@/components';
+import { BaseHeader, Button, Constants, ProgressBar, ProgressText, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { Dialogs } from '@/core/platform/dialogs';
 import { GradientView } from '@/core/platform/linearGradient';
@@ -32,6 +32,7 @@ function StepCount({ step, totalSteps, variant }: Required<OnboardingHeaderProps
 }
 
 function StepBar({ step, totalSteps, variant }: Required<OnboardingHeaderProps>) {
+  const palette = usePalette();
   return (
     <View style={styles.centre} pointerEvents="none">
       <ProgressBar
@@ -39,7 +40,7 @@ function StepBar({ step, totalSteps, variant }: Required<OnboardingHeaderProps>)
         width={Constants.scale(130)}
         height={Constants.scale(10)}
         progress={totalSteps > 0 ? (step / totalSteps) * 100 : 0}
-        backgroundColor={variant === 'light' ? 'rgba(255, 255, 255, 0.35)' : Colors.stable100}
+        backgroundColor={variant === 'light' ? 'rgba(255, 255, 255, 0.35)' : palette.stable100}
       />
     </View>
   );
@@ -78,6 +79,7 @@ export function OnboardingHeader({
   onSkip = nothing,
   isRepeat = false,
 }: OnboardingHeaderProps) {
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const shared = { step, totalSteps, variant, isSkippable, onSkip, isRepeat };
   return (
@@ -85,7 +87,7 @@ export function OnboardingHeader({
       {variant === 'light' ? (
         <GradientView
           pointerEvents="none"
-          colors={[Colors.dark500, 'transparent']}
+          colors={[palette.dark500, 'transparent']}
           style={[styles.shade, { height: Constants.scale(105) }]}
         />
       ) : null}

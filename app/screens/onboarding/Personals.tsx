@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BirthdayDateSelect,
-  Colors,
   Constants,
   Divider,
   HeightSelect,
@@ -12,6 +11,7 @@ import {
   Toggle,
   Upload,
   WeightSelect,
+  usePalette,
 } from '@/components';
 import { useUserStore } from '@/core';
 import type { UpdateUserBody } from '@/core/api/Api';
@@ -98,6 +98,7 @@ export const Personals = observer(function Personals({
   onProceed = nothing,
   onBack = nothing,
 }: OnboardingStepProps) {
+  const colors = usePalette();
   const userStore = useUserStore();
   const user = userStore.user;
   const [isLoading, setLoading] = useState(false);
@@ -125,7 +126,7 @@ export const Personals = observer(function Personals({
     <View
       style={[
         styles.column,
-        { backgroundColor: Colors.light, paddingHorizontal: Constants.gutter },
+        { backgroundColor: colors.light, paddingHorizontal: Constants.gutter },
       ]}
     >
       <Divider vertical={personalsGap(15)} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Colors, Constants, Divider, Images, Title, Video } from '@/components';
+import { Constants, Divider, Images, Title, Video, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { OnboardingFooter } from './OnboardingFooter';
 import { packagedAddress, type PackagedAsset } from './packagedAsset';
@@ -44,6 +44,7 @@ export function TutorialPage({
   coverSize = Constants.scale(342),
   testIDs = null,
 }: TutorialPageProps) {
+  const colors = usePalette();
   const scale = Constants.scale;
   const clip = video ? packagedAddress(video.source[0]) : null;
   const poster = video ? packagedAddress(video.poster[0]) : null;
@@ -90,7 +91,7 @@ export function TutorialPage({
           resizeMode="stretch"
           style={{ width: Constants.width, height: scale(20) }}
         />
-        <View style={[styles.text, { backgroundColor: Colors.light }]}>
+        <View style={[styles.text, { backgroundColor: colors.light }]}>
           <Divider vertical={scale(15)} />
           <Title text={title} size="h4" align="center" color="balanced" />
           <Divider vertical={scale(10)} />

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   Base,
   Button,
-  Colors,
   Constants,
   Divider,
   Logo,
@@ -14,6 +13,7 @@ import {
   Radius,
   SoftShadow,
   Title,
+  usePalette,
 } from '@/components';
 import { Analytic, AnalyticEvents, I18n, useAppStore, usePopupStore, useUserStore } from '@/core';
 import { Biometrics } from '@/core/platform/biometrics';
@@ -25,23 +25,25 @@ type Props = StackScreenProps<Record<string, object | undefined>, 'PinScreen'>;
 const DOT = 15;
 
 function FilledDot() {
+  const colors = usePalette();
   return (
     <View
       testID="pin-dot-active"
-      style={[styles.dot, { backgroundColor: Colors.light, borderColor: Colors.dark100 }]}
+      style={[styles.dot, { backgroundColor: colors.light, borderColor: colors.dark100 }]}
     />
   );
 }
 
 function EmptyDot() {
+  const colors = usePalette();
   return (
     <View
       testID="pin-dot-inactive"
-      style={[styles.dot, { backgroundColor: Colors.dark500, borderColor: Colors.dark100 }]}
+      style={[styles.dot, { backgroundColor: colors.dark500, borderColor: colors.dark100 }]}
     >
       <SoftShadow
-        darkShadowColor={Colors.dark}
-        lightShadowColor={Colors.light}
+        darkShadowColor={colors.dark}
+        lightShadowColor={colors.light}
         borderRadius={Radius.l}
       />
     </View>
@@ -50,6 +52,7 @@ function EmptyDot() {
 
 /** The lock over the app: the user's PIN, a biometric check or signing out. */
 export const PinScreen = observer(function PinScreen({ navigation }: Props) {
+  const colors = usePalette();
   const userStore = useUserStore();
   const popupStore = usePopupStore();
   const appStore = useAppStore();
@@ -181,7 +184,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
           activeDot={<FilledDot />}
           inActiveDot={<EmptyDot />}
           bottomLeftButton={biometricKey}
-          buttonStyle={{ textStyle: { color: Colors.light } }}
+          buttonStyle={{ textStyle: { color: colors.light } }}
           inputColor="light"
         />
         <Divider vertical={Constants.scale(20)} />

@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Base,
   CollapsibleCard,
-  Colors,
   Constants,
   ContentCarousel,
   CurvedBackground,
@@ -22,6 +21,7 @@ import {
   ListItem,
   PoliciesInfoCard,
   Title,
+  usePalette,
 } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import type { Article, ArticleId } from '@/stores/blog/Article';
@@ -91,6 +91,7 @@ const asFeatured = (article: Article) => article as unknown as FeaturedArticle;
 
 /** A products page: header picture, information card, guide picture and the page's articles. */
 export const ProductsPage = observer(function ProductsPage(props: ProductsPageProps) {
+  const colors = usePalette();
   const { loading, card, dropdown, articles, featured, others, openArticle, openUrl } = props;
   const insets = useSafeAreaInsets();
   const guide = useGuideHeight(dropdown?.imageUrl);
@@ -141,14 +142,14 @@ export const ProductsPage = observer(function ProductsPage(props: ProductsPagePr
   return (
     <Base
       barStyle="light-content"
-      slabColors={[Colors.royal500, Colors.light]}
+      slabColors={[colors.royal500, colors.light]}
       header={{ left: true, title: { text: props.title, color: 'light' } }}
     >
       <View testID={props.testID}>
         <CurvedBackground
-          fill={Colors.light}
+          fill={colors.light}
           // Under a missing picture, so that the light title still reads.
-          gradient={[Colors.royal500, Colors.royal300]}
+          gradient={[colors.royal500, colors.royal300]}
           useBottomDarkGradient="small"
           backgroundImageSource={props.backgroundImage}
         >

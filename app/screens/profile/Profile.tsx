@@ -12,7 +12,6 @@ import {
   ActivityLog,
   Base,
   Button,
-  Colors,
   Constants,
   CurvedBackground,
   Divider,
@@ -21,6 +20,7 @@ import {
   Title,
   TopCard,
   UserBadge,
+  usePalette,
 } from '@/components';
 import {
   useActivityStore,
@@ -79,6 +79,7 @@ function CogButton({ onPress }: { onPress: () => void }) {
 
 /** One user: the own profile, a friend's, or someone who is no friend yet. */
 export const Profile = observer(function Profile({ navigation, route }: Props) {
+  const colors = usePalette();
   const profileStore = useProfileStore();
   const activityStore = useActivityStore();
   const userStore = useUserStore();
@@ -235,8 +236,8 @@ export const Profile = observer(function Profile({ navigation, route }: Props) {
     >
       <View testID="profile">
         <CurvedBackground
-          fill={Colors.light}
-          gradient={backgroundGradient()}
+          fill={colors.light}
+          gradient={backgroundGradient(colors)}
           useBottomDarkGradient
           backgroundImageSource={picture}
         >
@@ -380,7 +381,7 @@ export const Profile = observer(function Profile({ navigation, route }: Props) {
           </View>
         ) : null}
         {loadingMore && fetching ? (
-          <ActivityIndicator color={Colors.royal500} testID="profile.more" />
+          <ActivityIndicator color={colors.royal500} testID="profile.more" />
         ) : null}
         {showsEndMarker({
           view,

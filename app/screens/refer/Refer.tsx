@@ -8,7 +8,6 @@ import {
   Badge,
   BadgeButton,
   Base,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   Cta,
@@ -16,6 +15,7 @@ import {
   GradientStyles,
   Images,
   Title,
+  usePalette,
 } from '@/components';
 import { useProfileStore, useUserStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -48,6 +48,7 @@ export function referralLinkOf({ domain, referralCode }: ReferralInfo): string |
 
 /** The user's referral link and QR code, what both sides earn, and a scanner for others' codes. */
 export const Refer = observer(function Refer({ navigation }: Props) {
+  const palette = usePalette();
   const userStore = useUserStore();
   const profileStore = useProfileStore();
   const isFocused = useIsFocused();
@@ -129,14 +130,14 @@ export const Refer = observer(function Refer({ navigation }: Props) {
   };
 
   const gradient = GradientStyles.background.gradient.colors.map(
-    (key) => (Colors as Record<string, string>)[key] ?? key,
+    (key) => (palette as Record<string, string>)[key] ?? key,
   );
   const imageUrl = userStore.tenant?.socialGeneralImageUrl;
 
   return (
     <Base
       barStyle="light-content"
-      slabColors={[gradient[0], Colors.light]}
+      slabColors={[gradient[0], palette.light]}
       header={{
         left: navigation.canGoBack() ? true : null,
         title: { text: I18n.t('refer.title'), color: 'light' },
@@ -151,7 +152,7 @@ export const Refer = observer(function Refer({ navigation }: Props) {
     >
       <View testID="refer">
         <CurvedBackground
-          fill={Colors.light}
+          fill={palette.light}
           gradient={gradient}
           backgroundImageSource={imageUrl ? { uri: imageUrl } : undefined}
         >

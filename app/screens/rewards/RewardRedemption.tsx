@@ -7,12 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import {
   BadgeSpeechBubble,
   Button,
-  Colors,
   Constants,
   Images,
   SlideModal,
   TextField,
   Title,
+  usePalette,
 } from '@/components';
 import { useAppStore, useQrScanStore, useRewardStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -34,6 +34,7 @@ const invalidCodeText = () => I18n.t('rewards.popup.invalidCode.description');
 
 /** A reward or coin code, typed or scanned, redeemed in a slide-up sheet. */
 export const RewardRedemption = observer(function RewardRedemption({ navigation }: Props) {
+  const palette = usePalette();
   const rewardStore = useRewardStore();
   const qrScanStore = useQrScanStore();
   const appStore = useAppStore();
@@ -174,7 +175,7 @@ export const RewardRedemption = observer(function RewardRedemption({ navigation 
         align="center"
       />
       <View style={{ height: Constants.scale(25) }} />
-      <View style={[styles.rule, { backgroundColor: Colors.stable300 }]} />
+      <View style={[styles.rule, { backgroundColor: palette.stable300 }]} />
       <View style={{ height: Constants.scale(25) }} />
       <TextField
         testID="rewards.redemption.codeInput"
@@ -184,9 +185,9 @@ export const RewardRedemption = observer(function RewardRedemption({ navigation 
         textAlign="center"
         flat={error}
         inputContainerStyle={
-          error ? { borderWidth: 1, borderColor: Colors.assertive500 } : undefined
+          error ? { borderWidth: 1, borderColor: palette.assertive500 } : undefined
         }
-        inputStyle={[styles.centred, error ? { color: Colors.assertive500 } : null]}
+        inputStyle={[styles.centred, error ? { color: palette.assertive500 } : null]}
       />
       {error && errorText ? (
         <Title
@@ -203,7 +204,7 @@ export const RewardRedemption = observer(function RewardRedemption({ navigation 
         testID="rewards.redemption.submitButton"
         text={I18n.t('common.submit')}
         disabled={submitDisabled}
-        textStyle={{ color: submitDisabled ? Colors.royal500 : Colors.light }}
+        textStyle={{ color: submitDisabled ? palette.royal500 : palette.light }}
         onPress={() => void redeemRewardCode(code)}
       />
       <View style={{ height: Constants.scale(15) }} />
@@ -223,7 +224,7 @@ export const RewardRedemption = observer(function RewardRedemption({ navigation 
           width: Constants.scale(20),
           color: busy ? 'royal500' : 'light',
         }}
-        textStyle={{ color: busy ? Colors.royal500 : Colors.light }}
+        textStyle={{ color: busy ? palette.royal500 : palette.light }}
         onPress={() => navigation.navigate('QrScan', { qrType: QR_CODE_TYPES.UNKNOWN_REWARD })}
       />
       <View style={{ height: Constants.scale(20) }} />

@@ -6,7 +6,6 @@ import {
   Base,
   BirthdayDateSelect,
   Button,
-  Colors,
   Constants,
   Divider,
   HeightSelect,
@@ -14,6 +13,7 @@ import {
   Title,
   Toggle,
   Upload,
+  usePalette,
 } from '@/components';
 import { useDataStore, usePopupStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -37,6 +37,7 @@ function Label({ text }: { text: string }) {
 
 /** Edits a copy of the profile; nothing is written until Save. */
 export const ProfileEdit = observer(function ProfileEdit({ navigation }: Props) {
+  const colors = usePalette();
   const userStore = useUserStore();
   const popupStore = usePopupStore();
   const dataStore = useDataStore();
@@ -133,7 +134,7 @@ export const ProfileEdit = observer(function ProfileEdit({ navigation }: Props) 
         }}
       />
       <Divider vertical={scale(48)} />
-      <View style={{ height: scale(1), width: scale(335), backgroundColor: Colors.stable300 }} />
+      <View style={{ height: scale(1), width: scale(335), backgroundColor: colors.stable300 }} />
       <Divider vertical={scale(25)} />
       <Title text={I18n.t('editProfile.personalInformation')} size="intro" color="balanced" />
       <Divider vertical={scale(15)} />
@@ -151,8 +152,8 @@ export const ProfileEdit = observer(function ProfileEdit({ navigation }: Props) 
               editable={false}
               value={uidText}
               testID="profile-edit-uid"
-              inputContainerStyle={{ borderRadius: 10, backgroundColor: Colors.stable300 }}
-              inputStyle={{ color: Colors.stable900 }}
+              inputContainerStyle={{ borderRadius: 10, backgroundColor: colors.stable300 }}
+              inputStyle={{ color: colors.stable900 }}
             />
           </View>
           <Button
@@ -253,7 +254,7 @@ export const ProfileEdit = observer(function ProfileEdit({ navigation }: Props) 
             testID="profile-edit-save"
             text={I18n.t('common.saveChanges')}
             variant={allowed ? 'royal' : 'stable300'}
-            textStyle={{ color: allowed ? Colors.light : Colors.stable700 }}
+            textStyle={{ color: allowed ? colors.light : colors.stable700 }}
             disabled={!allowed}
             loading={isLoading}
             style={{ width: scale(198) }}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Colors, Constants, Icon, Title } from '@/components';
+import { Constants, Icon, Title, usePalette } from '@/components';
 import { usePopupStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -31,12 +31,13 @@ export const GenerateQr = observer(function GenerateQr({
   content,
   onClose,
 }: GenerateQrProps) {
+  const palette = usePalette();
   const popupStore = usePopupStore();
   const poster = useRef<View>(null);
   const done = useRef(onClose);
   done.current = onClose;
   const s = Constants.scale;
-  const tint = `${Colors.royal500}05`;
+  const tint = `${palette.royal500}05`;
 
   useEffect(() => {
     let current = true;
@@ -74,7 +75,7 @@ export const GenerateQr = observer(function GenerateQr({
       ref={poster}
       collapsable={false}
       pointerEvents="none"
-      style={[styles.poster, { backgroundColor: Colors.light }]}
+      style={[styles.poster, { backgroundColor: palette.light }]}
       testID="qr-poster"
     >
       <View style={[styles.header, { backgroundColor: tint, paddingTop: s(60) }]}>
@@ -88,10 +89,10 @@ export const GenerateQr = observer(function GenerateQr({
       <View style={styles.band}>
         <View style={[styles.bandTint, { backgroundColor: tint }]} />
         <GradientView
-          colors={[Colors.royal300, Colors.royal500]}
+          colors={[palette.royal300, palette.royal500]}
           style={[
             styles.card,
-            { width: s(280), height: s(311), borderRadius: s(20), borderColor: Colors.royal500 },
+            { width: s(280), height: s(311), borderRadius: s(20), borderColor: palette.royal500 },
           ]}
         >
           <View
@@ -101,8 +102,8 @@ export const GenerateQr = observer(function GenerateQr({
                 width: s(217),
                 height: s(217),
                 borderRadius: s(10),
-                borderColor: Colors.stable300,
-                backgroundColor: Colors.light,
+                borderColor: palette.stable300,
+                backgroundColor: palette.light,
               },
             ]}
           >

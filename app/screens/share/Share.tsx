@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Button, Card, Colors, Constants, SlideModal, TextField, Title } from '@/components';
+import { Button, Card, Constants, SlideModal, TextField, Title, usePalette } from '@/components';
 import { Analytic, AnalyticEvents, usePopupStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Clipboard } from '@/core/platform/clipboard';
@@ -16,6 +16,7 @@ type Props = StackScreenProps<{ Share: ShareParams | undefined }, 'Share'>;
 
 /** The invite or referral link to copy or send, or its QR code to share as a poster. */
 export const Share = observer(function Share({ navigation, route }: Props) {
+  const colors = usePalette();
   const popupStore = usePopupStore();
   const { code = '', type, linkType, content = {} } = route.params ?? {};
   const [posterShown, setPosterShown] = useState(false);
@@ -87,10 +88,10 @@ export const Share = observer(function Share({ navigation, route }: Props) {
         disabled
         radius={s(10)}
         reverseShadow
-        style={[styles.qrCard, { backgroundColor: Colors.stable100, padding: s(20) }]}
+        style={[styles.qrCard, { backgroundColor: colors.stable100, padding: s(20) }]}
         testID="share-qr-card"
       >
-        <QRCode value={code || ' '} size={s(180)} backgroundColor={Colors.stable100} />
+        <QRCode value={code || ' '} size={s(180)} backgroundColor={colors.stable100} />
       </Card>
       <View style={{ height: s(16) }} />
       <Button

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '@/components';
+import { usePalette } from '@/components';
 
 /** What shows under the boot splash until the session is restored. */
 export const Splash = observer(function Splash() {
-  return <View style={[styles.root, { backgroundColor: Colors.royal500 }]} testID="splash" />;
+  const colors = usePalette();
+  return <View style={[styles.root, { backgroundColor: colors.royal500 }]} testID="splash" />;
 });
 
 const styles = StyleSheet.create({

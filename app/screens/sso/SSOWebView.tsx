@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Base, Colors, Constants, CurvedBackground, GradientStyles } from '@/components';
+import { Base, Constants, CurvedBackground, GradientStyles, usePalette } from '@/components';
 import { useUserStore } from '@/core';
 import { OpenInExternalBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -25,6 +25,7 @@ const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The insurer's sign-on page; the backend says over the socket when the person is in. */
 export const SSOWebView = observer(function SSOWebView({ route }: Props) {
+  const palette = usePalette();
   const userStore = useUserStore();
   const insets = useSafeAreaInsets();
   const url = signOnPageAddress(textParam(route.params?.url));
@@ -69,7 +70,7 @@ export const SSOWebView = observer(function SSOWebView({ route }: Props) {
 
   const headerHeight = insets.top + Constants.scale(80);
   const gradient = GradientStyles.background.gradient.colors.map(
-    (key) => (Colors as Record<string, string>)[key] ?? key,
+    (key) => (palette as Record<string, string>)[key] ?? key,
   );
 
   return (
@@ -84,7 +85,7 @@ export const SSOWebView = observer(function SSOWebView({ route }: Props) {
       <CurvedBackground
         gradient={gradient}
         useBottomDarkGradient
-        fill={Colors.light}
+        fill={palette.light}
         invert={false}
         style={{ height: headerHeight }}
       />

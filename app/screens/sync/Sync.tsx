@@ -2,7 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Base, Button, Colors, Constants, Divider, Icon, ProgressCircle, Spin } from '@/components';
+import {
+  Base,
+  Button,
+  Constants,
+  Divider,
+  Icon,
+  ProgressCircle,
+  Spin,
+  usePalette,
+} from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { sourceName } from '../dataSource/SourceButtons';
 import { textParam, type SourceRoutes } from '../dataSource/sourceRoutes';
@@ -19,14 +28,15 @@ export function screensToClose(from: unknown): number {
 }
 
 function Ring({ icon, testID }: { icon: 'SyncSuccess' | 'SyncFailed'; testID: string }) {
+  const colors = usePalette();
   const size = Constants.scale(120);
   return (
     <View style={styles.center} testID={testID}>
       <ProgressCircle
         value={100}
         size={size}
-        startColor={Colors.light}
-        endColor={Colors.light}
+        startColor={colors.light}
+        endColor={colors.light}
         backgroundColor="transparent"
         shadow={false}
       >
@@ -38,6 +48,7 @@ function Ring({ icon, testID }: { icon: 'SyncSuccess' | 'SyncFailed'; testID: st
 
 /** Connects a source changed after the onboarding and syncs it, as a full screen. */
 export const Sync = observer(function Sync({ navigation, route }: Props) {
+  const colors = usePalette();
   const source = textParam(route.params?.source);
   const from = route.params?.from;
   const { state, retry } = useConnection(source, from);
@@ -99,7 +110,7 @@ export const Sync = observer(function Sync({ navigation, route }: Props) {
                 testID="SyncRetry"
                 variant="light"
                 text={I18n.t('common.retry')}
-                textStyle={{ color: Colors.assertive500 }}
+                textStyle={{ color: colors.assertive500 }}
                 onPress={retry}
                 style={{ width: scale(200) }}
               />

@@ -2,7 +2,7 @@
 // and the Garmin note.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Colors, Constants, Divider, Icon, Spin, Title } from '@/components';
+import { Avatar, Card, Constants, Divider, Icon, Spin, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { sourceName } from '../dataSource/SourceButtons';
@@ -33,6 +33,7 @@ export function SyncingBadge() {
 
 /** The coach over the sheet's top edge, in the alert pose. */
 export function AlertCoach() {
+  const colors = usePalette();
   return (
     <View
       style={[
@@ -41,7 +42,7 @@ export function AlertCoach() {
       ]}
       testID="SyncAlertCoach"
     >
-      <Avatar pose="alert" fill={`${Colors.light}F2`} />
+      <Avatar pose="alert" fill={`${colors.light}F2`} />
     </View>
   );
 }

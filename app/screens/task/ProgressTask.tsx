@@ -18,7 +18,6 @@ import {
   Base,
   Button,
   ChallengeCard,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   CurvedBackground,
@@ -31,6 +30,7 @@ import {
   ListItem,
   Settings,
   Title,
+  usePalette,
 } from '@/components';
 import { useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -269,15 +269,16 @@ const MoreAbout = observer(function MoreAbout({
 });
 
 const TaskHeader = observer(function TaskHeader({ task }: { task: Task }) {
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const bioAgeClip = usePackagedClip(task.isBioAge ? 'bioage_task' : null);
   const overlay = task.backgroundOverlayColor;
   const gradient = GradientStyles.background.gradient.colors.map(
-    (key) => (Colors as Record<string, string>)[key] ?? key,
+    (key) => (palette as Record<string, string>)[key] ?? key,
   );
   const circleStyle = [
     styles.disc,
-    task.isBioAge ? { backgroundColor: `${Colors.light}26` } : null,
+    task.isBioAge ? { backgroundColor: `${palette.light}26` } : null,
     { width: s(150), height: s(150), borderRadius: s(75) },
   ];
   const contentStyle = [styles.description, { marginHorizontal: s(30) }];
@@ -316,6 +317,7 @@ const TaskHeader = observer(function TaskHeader({ task }: { task: Task }) {
 
 /** One task: its header, reward, article, coach, how-to link, friends and further reading. */
 export const ProgressTask = observer(function ProgressTask({ navigation, route }: Props) {
+  const palette = usePalette();
   const id = route.params?.id;
   const finished = route.params?.finished === true;
   const { taskStore, userStore, profileStore, popupStore } = useRootStore();
@@ -538,7 +540,7 @@ export const ProgressTask = observer(function ProgressTask({ navigation, route }
             typeId={task.id}
             showCaption={false}
             progressBackgroundColor={
-              task.type === 'bio_age_reduction' ? Colors.stable100 : Colors.transparent
+              task.type === 'bio_age_reduction' ? palette.stable100 : palette.transparent
             }
             skeleton={{ isLoading }}
           />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BioAgeBubble, Colors, Constants, PieChart, Title } from '@/components';
+import { BioAgeBubble, Constants, PieChart, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { upperCaseFirstCharacter } from '@/core/utils/TextUtils';
 
@@ -35,6 +35,7 @@ export const TaskBioAgeCircle = observer(function TaskBioAgeCircle({
   progress,
   contentContainerStyle,
 }: TaskBioAgeCircleProps) {
+  const colors = usePalette();
   const s = Constants.scale;
   const size = s(SIZE);
   return (
@@ -46,11 +47,11 @@ export const TaskBioAgeCircle = observer(function TaskBioAgeCircle({
         rotation={ROTATION}
         size={size}
         strokeWidth={3}
-        startingColors={[Colors.light, Colors.light]}
-        endingColors={[Colors.stable300, Colors.stable300]}
+        startingColors={[colors.light, colors.light]}
+        endingColors={[colors.stable300, colors.stable300]}
         // The groove in the light colour at 0.2: a translucent fill, since a browser draws the
         // groove as a whole disc where it cannot mask it to the ring.
-        backgroundColor={`${Colors.light}33`}
+        backgroundColor={`${colors.light}33`}
       >
         <View style={[styles.disc, contentContainerStyle]}>
           <Title text={progress.formatProgress()} size="h1" color="light" align="center" autoFit />

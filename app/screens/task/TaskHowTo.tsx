@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   Avatar,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   Font,
   SlideModal,
   Title,
+  usePalette,
 } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 
@@ -40,19 +40,21 @@ export const HOW_TO_LINKS: Readonly<Record<string, HowToLink>> = {
 const s = Constants.scale;
 
 function CoachHeader() {
+  const colors = usePalette();
   return (
     <View
       pointerEvents="none"
       style={[styles.coach, { marginTop: -s(60), marginBottom: s(5) }]}
       testID="task-how-to-coach"
     >
-      <Avatar width={s(100)} fill={`${Colors.light}F2`} />
+      <Avatar width={s(100)} fill={`${colors.light}F2`} />
     </View>
   );
 }
 
 /** How to do a social or sleep task; its links replace this sheet with their screens. */
 export function TaskHowTo({ navigation, route }: Props) {
+  const colors = usePalette();
   const key = route.params?.taskTypeKey ?? '';
   const group = `task.howTo.${key}`;
   // Going back from a link's screen lands on the task again, not on this sheet.
@@ -66,7 +68,7 @@ export function TaskHowTo({ navigation, route }: Props) {
           accessibilityRole="link"
           testID={`task-how-to-link-${slot}`}
           onPress={() => follow(link)}
-          style={[Font.body, styles.link, { color: Colors.royal500 }]}
+          style={[Font.body, styles.link, { color: colors.royal500 }]}
         >
           {I18n.t(link.text)}
         </Text>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, Constants, ProgressCircle, Title } from '@/components';
+import { Constants, ProgressCircle, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import type { Task } from '@/stores/task/Task';
@@ -56,15 +56,16 @@ export const TaskIntro = observer(function TaskIntro({
   circleStyle,
   contentStyle,
 }: TaskIntroProps) {
+  const colors = usePalette();
   const size = Constants.scale(RING);
   return (
     <TaskIntroFrame testID="task-intro" description={task.description} contentStyle={contentStyle}>
       <ProgressCircle
         value={ringValueOf(task)}
         size={size}
-        startColor={Colors.light}
-        endColor={Colors.stable300}
-        backgroundColor={Colors.dark200}
+        startColor={colors.light}
+        endColor={colors.stable300}
+        backgroundColor={colors.dark200}
         shadow={false}
       >
         <View style={[styles.disc, circleStyle]}>

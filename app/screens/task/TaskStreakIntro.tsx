@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Constants, PieChart, ProgressCircle, Title, streakRingProps } from '@/components';
+import {
+  Constants,
+  PieChart,
+  ProgressCircle,
+  Title,
+  streakRingProps,
+  usePalette,
+} from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import type { Task } from '@/stores/task/Task';
 
@@ -33,11 +40,12 @@ export const TaskStreakIntro = observer(function TaskStreakIntro({
   circleStyle,
   contentStyle,
 }: TaskIntroProps) {
+  const colors = usePalette();
   const size = Constants.scale(RING);
   const data = task.streakProgressData;
   const centre = streakCentreOf(task);
   // Dark at 0.2 as a translucent fill: a browser draws the groove as a whole disc.
-  const groove = `${Colors.dark}33`;
+  const groove = `${colors.dark}33`;
   const disc = (
     <View style={[styles.disc, circleStyle]}>
       <View testID="task-streak-count" style={styles.line}>
@@ -61,8 +69,8 @@ export const TaskStreakIntro = observer(function TaskStreakIntro({
         <ProgressCircle
           value={ringValueOf(task)}
           size={size}
-          startColor={Colors.light}
-          endColor={Colors.stable300}
+          startColor={colors.light}
+          endColor={colors.stable300}
           backgroundColor={groove}
           shadow={false}
         >

@@ -8,7 +8,6 @@ import {
   BadgeButton,
   BaseHeader,
   Button,
-  Colors,
   ComponentInterpolatableText,
   Constants,
   Icon,
@@ -21,6 +20,7 @@ import {
   Spin,
   Title,
   Video,
+  usePalette,
 } from '@/components';
 import { Analytic, AnalyticEvents, useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -61,11 +61,12 @@ const coachClearance = () => s(25) + Constants.gutter + s(10);
 const bioAgeOf = (summary: ActivitySummary | null) => summary?.bioAgeReduction.goalStatus;
 
 function ProgressBarTitle({ progress }: { progress: number }) {
+  const colors = usePalette();
   return (
     <View style={styles.centre} testID="bio-age-tutorial-progress">
       <ProgressBar
         progress={progress}
-        color={Colors.light}
+        color={colors.light}
         variant="stable300"
         width={s(130)}
         height={s(10)}
@@ -77,6 +78,7 @@ function ProgressBarTitle({ progress }: { progress: number }) {
 const bioAgePicture = Images.tutorials.bio_age_reduction;
 
 const ResultCard = observer(function ResultCard({ summary }: { summary: ActivitySummary | null }) {
+  const colors = usePalette();
   const clip = usePackagedClip('bioage_task');
   const goalStatus = bioAgeOf(summary);
   const alpha = overlayAlpha(goalStatus?.percentage);
@@ -92,7 +94,7 @@ const ResultCard = observer(function ResultCard({ summary }: { summary: Activity
       testID="bio-age-tutorial-result"
       style={[
         styles.resultCard,
-        { height: s(240), borderRadius: Radius.m, backgroundColor: Colors.stable100 },
+        { height: s(240), borderRadius: Radius.m, backgroundColor: colors.stable100 },
       ]}
     >
       {clip.source ? (
@@ -128,7 +130,7 @@ const ResultCard = observer(function ResultCard({ summary }: { summary: Activity
               width: s(144),
               height: s(144),
               borderRadius: s(72),
-              backgroundColor: `${Colors.light}59`,
+              backgroundColor: `${colors.light}59`,
             }}
           />
         </View>

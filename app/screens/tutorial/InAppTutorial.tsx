@@ -5,12 +5,12 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import {
   Base,
-  Colors,
   Constants,
   CurvedBackground,
   HtmlContent,
   Images,
   Title,
+  usePalette,
 } from '@/components';
 import { Analytic, AnalyticEvents, useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
@@ -48,6 +48,7 @@ const s = Constants.scale;
 
 /** A health topic explained: its picture, title and article. */
 export const InAppTutorial = observer(function InAppTutorial({ navigation, route }: Props) {
+  const colors = usePalette();
   const { sessionStore, userStore, popupStore } = useRootStore();
   const type = route.params?.type;
   const locale = sessionStore.appLocale;
@@ -90,7 +91,7 @@ export const InAppTutorial = observer(function InAppTutorial({ navigation, route
     >
       <CurvedBackground
         backgroundImageSource={picture}
-        overlay={Colors.dark200}
+        overlay={colors.dark200}
         useBottomDarkGradient="small"
         style={{ minHeight: s(320) }}
       >
@@ -100,7 +101,7 @@ export const InAppTutorial = observer(function InAppTutorial({ navigation, route
         </View>
       </CurvedBackground>
       <View
-        style={{ backgroundColor: Colors.light, padding: Constants.gutter }}
+        style={{ backgroundColor: colors.light, padding: Constants.gutter }}
         testID="in-app-tutorial-content"
       >
         <HtmlContent content={article.content} width={Constants.width - 2 * Constants.gutter} />

@@ -6,13 +6,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   BadgeButton,
   Button,
-  Colors,
   Constants,
   ProgressBar,
   ProgressText,
   Radius,
   themedStyles,
   useThemedStyles,
+  usePalette,
 } from '@/components';
 
 const { scale } = Constants;
@@ -50,12 +50,13 @@ export function TutorialProgress({
   onClose: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const palette = usePalette();
   return (
     <TutorialBand style={[styles.bar, style]}>
       <ProgressText current={current} total={total} color="light" currentColor="light" />
       <ProgressBar
         progress={total > 0 ? (current / total) * 100 : 0}
-        color={Colors.light}
+        color={palette.light}
         variant="stable300"
         width={scale(130)}
         height={scale(10)}

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Base, Colors, Constants, Video as VideoArea } from '@/components';
+import { Base, Constants, Video as VideoArea, usePalette } from '@/components';
 import { Analytic, AnalyticEvents } from '@/core';
 
 export interface VideoEndTarget {
@@ -30,6 +30,7 @@ const orUndefined = (value: unknown) =>
 
 /** One video across the screen; at its end the screen leads on, or back. */
 export function Video({ navigation, route }: Props) {
+  const colors = usePalette();
   const params = route.params ?? {};
   const { video, vimeoID, youtubeID, poster, isControlsEnabled, onVideoEnd } = params;
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,7 +68,7 @@ export function Video({ navigation, route }: Props) {
     <Base barStyle="dark-content" header={{ right: { label: true } }}>
       <View style={[styles.body, { height: Constants.height - Constants.scale(30) }]}>
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={Colors.stable900} testID="VideoLoading" />
+          <ActivityIndicator color={colors.stable900} testID="VideoLoading" />
         </View>
         <VideoArea
           testID="VideoScreenPlayer"

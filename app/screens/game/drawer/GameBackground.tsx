@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Colors, Constants, WebViewGame } from '@/components';
+import { Constants, WebViewGame, usePalette } from '@/components';
 import { BlurView } from '@/core/platform/blur';
 import { useBackgroundBlurAnimations } from './GameAnimationProvider';
 import { MIN_HEIGHT_CLOSED_DRAWER } from './ClosedDrawerContent';
@@ -19,11 +19,12 @@ export interface GameBackgroundProps {
 
 /** The world behind the game screen, dimmed as the drawer opens. */
 export function GameBackground({ bottomOffset }: GameBackgroundProps) {
+  const colors = usePalette();
   const navigation = useNavigation();
   const { opacityReversed } = useBackgroundBlurAnimations();
   // Only the dimming is made again after the first frame: the world's page must not reload.
   const dimmingKey = useFirstFrameKey();
-  const dimming = Colors.dark500;
+  const dimming = colors.dark500;
   return (
     <View style={styles.layer} testID="game-background">
       <View style={styles.world}>

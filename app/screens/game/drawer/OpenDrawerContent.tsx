@@ -8,7 +8,6 @@ import {
   Avatar,
   Button,
   ChallengeListingCardSkeleton,
-  Colors,
   Constants,
   CurvedBackground,
   Divider,
@@ -20,6 +19,7 @@ import {
   Title,
   TreasureCard,
   TreasureCarousel,
+  usePalette,
 } from '@/components';
 import { gradientOf, type ColorKey } from '@/components/kitStyle';
 import { useRootStore } from '@/core';
@@ -76,6 +76,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
   simplified = false,
   setStickyOffset,
 }: OpenDrawerContentProps) {
+  const palette = usePalette();
   const {
     userStore,
     sdkHelperStore,
@@ -297,7 +298,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
   const rule = (
     <>
       <Divider vertical={s(5)} />
-      <View style={[styles.rule, { backgroundColor: Colors.stable300 }]} />
+      <View style={[styles.rule, { backgroundColor: palette.stable300 }]} />
       <Divider vertical={s(20)} />
     </>
   );
@@ -426,7 +427,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
             setStickyOffset?.({ top: event.nativeEvent.layout.height })
           }
         >
-          <CurvedBackground fill={Colors.light} gradient={background}>
+          <CurvedBackground fill={palette.light} gradient={background}>
             <Divider vertical={insets.top + s(80)} />
             <View style={styles.introSimplified}>
               <Avatar width={s(200)} pose={pose} />
@@ -467,7 +468,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
       <Divider vertical={s(35)} />
       {challengeList.length > 0 ? <Divider vertical={s(10)} /> : null}
       <Animated.View style={[styles.curve, shift150]}>
-        <CurvedBackground fill={Colors.light} style={styles.curveBox} />
+        <CurvedBackground fill={palette.light} style={styles.curveBox} />
       </Animated.View>
       <Animated.View style={shift150}>{tabContent}</Animated.View>
     </View>
