@@ -61,33 +61,57 @@ export interface ButtonProps extends Omit<
   PressableOpacityProps,
   'style' | 'containerStyle' | 'children' | 'disabled'
 > {
+  /** The label; nothing or "" draws no label (an icon-only button). */
   text?: string | number | null;
+  /** The label's `Font` entry; "intro" when not given. */
   textSize?: FontKey;
-  /** Its colour also colours the spinner. */
+  /** Over the label's style; its colour also colours the spinner. */
   textStyle?: StyleProp<TextStyle>;
+  /** Shrinks the label to fit one line. */
   autoFitText?: boolean;
+  /**
+   * The body's gradient and the label's colour, a `GradientStyles` key; when not given "royal",
+   * or "stable300" while disabled. "custom" takes `gradient`, or draws no body without one.
+   */
   variant?: ButtonVariant;
-  /** The body of the variant "custom". */
+  /** The body of the variant "custom"; also the colours of a selected radio dot. */
   gradient?: ButtonGradient | null;
+  /** One icon or several, before the label unless placed "right". */
   icon?: ButtonIcon | readonly ButtonIcon[] | null;
+  /** A badge drawn above the body, inside the pressable. */
   badge?: BadgeProps | null;
+  /** Draws a checkbox square at the start, the label after it, start-aligned. */
   checkbox?: CheckboxRecord | null;
+  /** Draws a radio circle at the start, the label after it. */
   radioButton?: RadioButtonRecord | null;
+  /** A spinner in place of the content; presses are refused meanwhile. */
   loading?: boolean;
+  /**
+   * Refuses presses and drops the shadows; the label turns "stable700" (not inline), and a
+   * button without a variant takes the "stable300" body.
+   */
   disabled?: boolean;
   /** Text-link look: no body, border or shadows. */
   inline?: boolean;
+  /** The label's palette key for an inline button; "light" when not given. */
   inlineColor?: ColorKey;
   /** Flat white body with a "royal500" label. */
   secondary?: boolean;
+  /** Less padding. */
   small?: boolean;
+  /** Least padding. */
   mini?: boolean;
+  /** Corner radius in points; the skin's `Radius.l` when not given (0 when inline). */
   radius?: number;
+  /** The skin's drop shadow under the button (not inline or disabled); on when not given. */
   hasShadow?: boolean;
   /** Soft shadows swapped also when not held (marks a selected choice). */
   reverseInnerShadow?: boolean;
+  /** Over the body's style (padding, size, alignment). */
   style?: StyleProp<ViewStyle>;
+  /** Over the pressable's style around the body (margins, position). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the row that holds the icons and the label. */
   contentStyle?: StyleProp<ViewStyle>;
 }
 
