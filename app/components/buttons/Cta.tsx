@@ -14,13 +14,20 @@ const { Constants } = skin.Variables;
 const s = Constants.scale;
 
 export interface CtaProps {
+  /** The heading under the icon ("h6", "royal500" unless given). */
   title?: TitleProps | null;
+  /** The line under the heading ("meta", "stable900" unless given). */
   content?: TitleProps | null;
+  /** The icon at the top; "royal500" unless it names a colour. */
   icon?: IconProps | null;
   onPress?: (() => void) | null;
+  /** No card: the icon in a round light button, the texts centred beneath it. */
   noCard?: boolean;
+  /** A spinner in place of the icon (on the card only). */
   loading?: boolean;
+  /** Over the pressable's style around everything. */
   style?: StyleProp<ViewStyle>;
+  /** Over the card's surface (on the card only). */
   cardStyle?: StyleProp<ViewStyle>;
 }
 

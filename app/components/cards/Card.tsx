@@ -11,17 +11,25 @@ import { SoftShadow } from '../platform/SoftShadow';
 const { Constants, Radius, Shadow } = skin.Variables;
 
 export interface CardProps {
+  /** Drawn on the surface, inside its padding. */
   children?: React.ReactNode;
   /** "light" is a plain white surface; any other key fills it with that gradient. */
   variant?: GradientKey;
+  /** Corner radius in points; the skin's `Radius.m` when not given. */
   radius?: number;
   /** No drop shadow and no inner shadows. */
   disabled?: boolean;
+  /** A badge after the surface; drawn only with a content or an icon. */
   badge?: BadgeProps | null;
+  /** The view around the surface and the badge (margins, position). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the surface's style (padding, size, layout). */
   style?: StyleProp<ViewStyle>;
+  /** Inner shadows swapped, so the surface looks pressed in (iOS). */
   reverseShadow?: boolean;
+  /** No inner shadows (they are drawn on iOS only). */
   noInnerShadows?: boolean;
+  /** The surface's test id. */
   testID?: string;
 }
 

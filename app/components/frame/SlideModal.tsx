@@ -43,10 +43,13 @@ export interface SlideModalHeader extends TitleProps {
 }
 
 export interface SlideModalProps {
+  /** The title band at the top of the card: a title, or a component of its own. */
   header?: SlideModalHeader | null;
+  /** The card's content; the sheet scrolls when it is taller than the screen. */
   children?: ReactNode;
   /** Drawn after the content, outside its side insets. */
   optional?: ReactNode;
+  /** The band at the bottom of the card, under a rule. */
   footer?: ReactNode;
   /** Fields over the default "Close" label; false: no close button and no backdrop dismissal. */
   closeButton?: HeaderLabel | boolean | null;
@@ -57,7 +60,9 @@ export interface SlideModalProps {
    * at the top of the screen, where it would lie over the header of the screen beneath.
    */
   baseHeader?: ReactNode;
+  /** No dimmed backdrop behind the card (nor its tap to dismiss). */
   noBackdrop?: boolean | null;
+  /** No drop shadow under the card. */
   noShadow?: boolean;
   /** Each change scrolls the sheet back to its top. */
   slideNumber?: number | null;
@@ -65,9 +70,13 @@ export interface SlideModalProps {
   modalExtraTopSpacing?: number | null;
   /** The backdrop's. */
   testID?: string | null;
+  /** Over the title band's style. */
   headerStyle?: StyleProp<ViewStyle>;
+  /** Over the card's style. */
   modalContainerStyle?: StyleProp<ViewStyle>;
+  /** Over the style of the view around `children`. */
   childrenContainerStyle?: StyleProp<ViewStyle>;
+  /** Over the footer band's style. */
   footerStyle?: StyleProp<ViewStyle>;
 }
 

@@ -27,20 +27,29 @@ export interface TextFieldProps extends Omit<
   TextInputProps,
   'onPress' | 'style' | 'value' | 'onChangeText'
 > {
+  /** The text shown; a new value replaces what was typed. */
   value?: string | null;
+  /** Called with the text a change leaves (for "number" only its digits). */
   onChangeText?: ((text: string) => void) | null;
+  /** Shown while the field is empty. */
   placeholder?: string;
+  /** A literal colour; the palette's "stable900" when not given. */
   placeholderTextColor?: string;
   /** "number": digits only and the number pad. */
   type?: string | null;
+  /** Hides what is typed (a password). */
   secureTextEntry?: boolean;
+  /** One icon or several, before the text unless placed "right". */
   icon?: TextFieldIcon | readonly TextFieldIcon[] | null;
   /** Makes the whole field a button: the text never takes focus. */
   onPress?: (() => void) | null;
   /** No drop shadow. */
   flat?: boolean | null;
+  /** Over the outer frame (its border, width, margins). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the white box that holds the icons and the text. */
   inputContainerStyle?: StyleProp<ViewStyle>;
+  /** Over the text's style. */
   inputStyle?: StyleProp<TextStyle>;
 }
 

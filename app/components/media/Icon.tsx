@@ -11,11 +11,17 @@ const { Icons } = skin;
 export interface IconProps {
   /** A key of `Icons`, or a region code when `flag` is set. */
   name?: string | null;
+  /** A palette key or a "#" colour; "royal500" when not given; "" or null: the drawing's own. */
   color?: IconColor | '' | null;
+  /** The drawing's width; its own when not given (a flag: 21). */
   width?: number | string;
+  /** The drawing's height; its own when not given (a flag: 15). */
   height?: number | string;
+  /** The view around the drawing. */
   style?: StyleProp<ViewStyle>;
+  /** Over `style`, for a flag only. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Draws the flag of the region code in `name`, in its own colours. */
   flag?: boolean;
   /** Further props of the drawing; a given width or height is written into it. */
   extraProps?: Record<string, unknown>;

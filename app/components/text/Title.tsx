@@ -23,12 +23,19 @@ export interface IconDescriptor extends IconProps {
 export type TextAlign = 'left' | 'center' | 'right';
 
 export interface TitleProps extends Omit<TextProps, 'style' | 'children'> {
+  /** The text; nothing, "", 0 or false draws only the icon. */
   text?: string | number | boolean | null;
+  /** A palette key; "dark" when not given. */
   color?: ColorKey | null;
+  /** A `Font` entry; "h2" when not given. */
   size?: FontKey | null;
+  /** Aligns the text and the row it sits in; the row's start when not given. */
   align?: TextAlign | null;
+  /** An icon beside the text. */
   icon?: IconDescriptor | null;
+  /** Over the text's style (after colour, font and alignment). */
   style?: StyleProp<TextStyle>;
+  /** The row around the icon and the text. */
   containerStyle?: StyleProp<ViewStyle>;
   /** The text takes the row's free width so that long text wraps beside an icon. */
   fixTextWrap?: boolean;
