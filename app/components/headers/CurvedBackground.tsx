@@ -95,20 +95,33 @@ function parallaxMotion(offset: Animated.Value, screenHeight: number): Motion | 
 }
 
 export interface CurvedBackgroundProps {
+  /** Literal colours of the background, top to bottom; transparent when not given. */
   gradient?: readonly string[];
+  /** A literal colour behind the gradient. */
   containerBackground?: string;
+  /** A picture over the gradient, covering the box. */
   backgroundImageSource?: ImageSourcePropType;
+  /** A video over the gradient, in place of the picture. */
   backgroundVideo?: VideoSourceProps | null;
+  /** A literal colour laid over the picture or the video. */
   overlay?: string;
+  /** A dark fade at the bottom of a picture; "small" for a short, lighter one. */
   useBottomDarkGradient?: boolean | 'small';
+  /** The curve's colour, a literal colour (the page's); the palette's "light" when not given. */
   fill?: string;
+  /** A 1-point outline of the curve, a literal colour. */
   stroke?: string;
+  /** Curves the other way. */
   invert?: boolean;
+  /** Also draws the curve inside the box, over the gradient; on when not given. */
   showShapeInGradient?: boolean;
+  /** Over the box's style (its height). */
   style?: StyleProp<ViewStyle>;
   /** The scaffold's scroll offset: positive scrolled up, negative pulled down. */
   animatedValue?: Animated.Value | null;
+  /** Over the style of the view around `children`, which follows the scroll. */
   animatedContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn in the box, over the background. */
   children?: ReactNode;
 }
 

@@ -20,21 +20,29 @@ export interface PieChartProps {
   totals?: readonly number[];
   /** Gap budget, per cent of the circle. */
   spacing?: number;
+  /** Each segment's colour at its start, a literal colour; an empty segment is "stable100". */
   startingColors?: readonly string[];
+  /** Each segment's colour at its end. */
   endingColors?: readonly string[];
+  /** The ring's width and height in points. */
   size?: number;
+  /** Ring thickness in drawing units. */
   strokeWidth?: number;
   /** Where the first segment starts, degrees; absent or 0 puts the wide gap at the bottom. */
   rotation?: number | null;
   /** Fill of the groove's shadow views. */
   backgroundColor?: string;
+  /** The groove's opacity, 0 to 1. */
   backgroundOpacity?: number;
   /** Turn of the groove's shadow views, degrees. */
   shadowOffset?: number;
+  /** A value in the middle ("h4"); nothing, "" or 0 draws none. */
   innerValue?: { text?: string | number | null; color?: ColorKey | null } | null;
   /** Style of each segment's arc. */
   chartStyle?: StyleProp<ViewStyle>;
+  /** Over the square that holds the segments. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the segments. */
   children?: React.ReactNode;
 }
 

@@ -19,7 +19,9 @@ import { usePalette } from '../theme/useThemedStyles';
 const { Constants } = skin.Variables;
 
 export interface RingLabel {
+  /** A line under the ring ("meta"). */
   text?: string | number | null;
+  /** A palette key over the label's default colour. */
   color?: ColorKey | null;
 }
 
@@ -28,9 +30,11 @@ export interface ProgressCircleProps {
   value?: number;
   /** The value that fills the ring once. */
   total?: number;
+  /** The ring's width and height in points. */
   size?: number;
   /** Ring thickness in drawing units. */
   strokeWidth?: number;
+  /** The arc's opacity, 0 to 1. */
   strokeOpacity?: number;
   /** Colour at the ring's start and close. */
   startColor?: string;
@@ -44,10 +48,15 @@ export interface ProgressCircleProps {
   background?: RingBackground;
   /** Marks where a value beyond `total` has reached on its second lap. */
   overflow?: boolean;
+  /** The first line under the ring. */
   label?: RingLabel | null;
+  /** The second line under the ring ("stable900"). */
   subLabel?: RingLabel | null;
+  /** Drawn centred inside the ring. */
   children?: React.ReactNode;
+  /** Over the style of the view around `children`. */
   childrenContainerStyle?: StyleProp<ViewStyle>;
+  /** Over the column that holds the ring and its labels. */
   style?: StyleProp<ViewStyle>;
 }
 

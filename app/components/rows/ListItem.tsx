@@ -22,37 +22,63 @@ const s = Constants.scale;
 export type ListItemPeriod = 'day' | 'week' | 'month';
 
 export interface ListItemImage {
+  /** The picture's address. */
   uri?: string;
+  /** A small round picture on a card, in place of the bordered square. */
   card?: boolean;
+  /** Over the picture's style. */
   style?: StyleProp<ImageStyle>;
+  /** "cover" when not given. */
   resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
 }
 
 export interface ListDivider {
+  /** Points above and below the rule; 0 when not given. */
   marginVertical?: number;
+  /** Where the rule starts; past the row's picture when not given. */
   marginLeft?: number;
 }
 
 export interface ListItemProps {
+  /** The picture at the row's start: an address or a record; the badge's photo with `progress`. */
   image?: string | ListItemImage | null;
+  /** An icon at the row's start, before any picture. */
   icon?: IconProps | null;
+  /** Draws a user badge with this progress ring (and rank) in place of the picture. */
   progress?: UserBadgeProgress | null;
+  /** The badge's name for its initials; `itemTitle` when not given. */
   userBadgeTitle?: string | null;
+  /** A literal colour for the badge's ring backing. */
   progressBackgroundColor?: string | null;
+  /** The row's first line; nothing or "" draws none. */
   itemTitle?: string;
+  /** "balanced" when not given. */
   itemTitleColor?: ColorKey;
+  /** "h5" when not given. */
   itemTitleSize?: FontKey;
+  /** 1 when not given. */
   numberOfTitleLines?: number;
+  /** Drawn under the title. */
   meta?: ReactElement | null;
+  /** The value line's first value; nothing, "" or 0 draws none. Numbers get thousands marks. */
   firstValue?: string | number | null;
+  /** The first value's palette key; "royal500" when not given. */
   color?: ColorKey;
+  /** After "/" with the unit; objects, nothing, "", 0 and 1 draw none. */
   secondValue?: object | string | number | null;
+  /** The metric ("steps", "sleep", ...) that names the unit after the second value. */
   partial?: string | null;
+  /** The period the unit's text is for. */
   period?: ListItemPeriod | null;
+  /** Drawn at the row's end. */
   additionalItems?: ReactElement | null;
+  /** Makes the row pressable. */
   onPress?: (() => void) | null;
+  /** A rule under the row; true for the default one. */
   listDivider?: boolean | ListDivider | null;
+  /** Over the row's style. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** While loading, the row's skeleton in place of the row. */
   skeleton?: SkeletonRecord | null;
 }
 
