@@ -22,18 +22,29 @@ export type { CounterRecord };
 const { Constants, Radius, Shadow } = skin.Variables;
 
 export interface BadgeProps {
+  /** "light" is a plain white pill; any other key fills it with that gradient. */
   variant?: GradientKey;
+  /** An icon at the start, 15 points unless given. */
   icon?: IconProps | null;
+  /** A picture at the start, after the icon. */
   image?: ImageProps | null;
+  /** The main text. */
   content?: TitleProps | null;
+  /** An animated counter after the main text. */
   count?: CounterRecord | null;
+  /** A text at the end. */
   contentRight?: TitleProps | null;
   /** Gap between the icon or picture and the main text. */
   spacing?: number;
+  /** Makes the pill pressable. */
   onPress?: (() => void) | null;
+  /** Over the pill's style. */
   style?: StyleProp<ViewStyle>;
+  /** Over the view around the pill (margins, position). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the pill's border. */
   innerStyle?: StyleProp<ViewStyle>;
+  /** The test id of the view around the pill. */
   testID?: string;
 }
 

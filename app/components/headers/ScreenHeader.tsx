@@ -11,17 +11,25 @@ const { Constants } = skin.Variables;
 export interface ScreenHeaderProps {
   /** The row is drawn only for a non-empty title. */
   title?: string | null;
+  /** A "meta" line under the title. */
   subtitle?: string | null;
+  /** Drawn before the title. */
   itemLeft?: React.ReactNode;
+  /** Drawn after the title. */
   itemRight?: React.ReactNode;
   /** Title and subtitle; "light" when empty. */
   titleColor?: ColorKey | null;
   /** Without one the title is the platform's plain text. */
   titleSize?: FontKey | null;
+  /** Over the title's and the subtitle's text style. */
   titleStyle?: StyleProp<TextStyle>;
+  /** Over the row's style. */
   headerStyle?: StyleProp<ViewStyle>;
+  /** Over the view around the title. */
   headerContentStyle?: StyleProp<ViewStyle>;
+  /** Over the view around the subtitle. */
   subtitleStyle?: StyleProp<ViewStyle>;
+  /** Over the outer view's style. */
   style?: StyleProp<ViewStyle>;
 }
 

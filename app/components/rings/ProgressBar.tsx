@@ -23,18 +23,27 @@ export interface ProgressBarProps {
   progress?: number;
   /** The fill grows to `progress` instead of jumping there. */
   animated?: boolean;
+  /** Milliseconds of that growth; 2000 when not given. */
   animationDuration?: number;
-  /** Fill colour; also the border's when `borderColor` is not given. */
+  /** Fill colour, a literal colour (the palette's "light" when not given); also the border's when `borderColor` is not given. */
   color?: string;
   /** A theme gradient for the fill (any key but "light"). */
   variant?: GradientKey | string | null;
+  /** The track's colour; a light translucent white when not given. */
   backgroundColor?: string;
+  /** The fill's height in points; 8 scaled when not given. */
   height?: number;
+  /** The track's width; "100%" when not given. */
   width?: DimensionValue;
+  /** Space between the track's edge and the fill; 2 scaled when not given. */
   innerPadding?: number;
+  /** The track's border; none when not given. */
   borderWidth?: number;
+  /** The border's colour; the fill colour when not given. */
   borderColor?: string | null;
+  /** A soft pressed-in shadow inside the track. */
   withInnerShadow?: boolean;
+  /** Over the track's style. */
   style?: StyleProp<ViewStyle>;
   /** Further props of the track. */
   props?: ViewProps;
