@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Colors, Constants, Title } from '@/components';
+import { Button, Constants, Title, usePalette } from '@/components';
 import type { ButtonProps } from '@/components/buttons/Button';
 import type { ColorKey } from '@/components/kitStyle';
 
@@ -23,7 +23,8 @@ const s = Constants.scale;
 
 /** A thin line between blocks. */
 export function Separator() {
-  return <View style={[styles.separator, { backgroundColor: Colors.stable300 }]} />;
+  const colors = usePalette();
+  return <View style={[styles.separator, { backgroundColor: colors.stable300 }]} />;
 }
 
 export function SectionTitle({ text, align }: { text: string; align?: 'center' }) {

@@ -3,7 +3,7 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Colors, Constants, SlideModal, TextField, Title } from '@/components';
+import { Button, Constants, SlideModal, TextField, Title, usePalette } from '@/components';
 import {
   useActivityStore,
   useChallengeStore,
@@ -40,11 +40,12 @@ function Line({
   bold?: boolean;
   italic?: boolean;
 }) {
+  const colors = usePalette();
   return (
     <Text
       style={[
         styles.line,
-        { color: Colors.balanced },
+        { color: colors.balanced },
         bold ? styles.bold : null,
         italic ? styles.italic : null,
       ]}
@@ -55,7 +56,8 @@ function Line({
 }
 
 function Rule() {
-  return <View style={[styles.rule, { backgroundColor: Colors.stable300 }]} />;
+  const colors = usePalette();
+  return <View style={[styles.rule, { backgroundColor: colors.stable300 }]} />;
 }
 
 const UserSection = observer(function UserSection() {

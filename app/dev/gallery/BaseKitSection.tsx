@@ -15,9 +15,9 @@ import { PureTitle } from '@/components/text/PureTitle';
 import { ScreenHeader } from '@/components/headers/ScreenHeader';
 import { Title } from '@/components/text/Title';
 import { UserBadge } from '@/components/badges/UserBadge';
+import { usePalette } from '@/components/theme/useThemedStyles';
 import skin from '@/modules/skin';
 
-const { Colors } = skin.Variables;
 const { Images } = skin;
 
 const noop = () => undefined;
@@ -32,6 +32,7 @@ function Heading({ children }: { children: string }) {
 
 /** The base kit: text primitives, pressables, badges, headers, buttons and user badges. */
 export function BaseKitSection() {
+  const palette = usePalette();
   return (
     <View testID="gallery-base" style={styles.section}>
       <Heading>Title, PureTitle, ComponentInterpolatableText, MixedContent, Divider</Heading>
@@ -209,7 +210,7 @@ export function BaseKitSection() {
         <Button
           text="Radio, selected"
           variant="light"
-          radioButton={{ selected: true, variant: 'royal', backgroundColor: Colors.light }}
+          radioButton={{ selected: true, variant: 'royal', backgroundColor: palette.light }}
           reverseInnerShadow
           hasShadow={false}
           onPress={noop}
@@ -217,7 +218,7 @@ export function BaseKitSection() {
         <Button
           text="Radio"
           variant="light"
-          radioButton={{ selected: false, variant: 'royal', backgroundColor: Colors.light }}
+          radioButton={{ selected: false, variant: 'royal', backgroundColor: palette.light }}
           onPress={noop}
         />
         <View style={styles.dark}>

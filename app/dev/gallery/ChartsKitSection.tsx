@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BioAgeChart } from '@/components/charts/BioAgeChart';
 import { BarChart } from '@/components/charts/BarChart';
 import { LineChart } from '@/components/charts/LineChart';
+import { resolveColor } from '@/components/kitStyle';
 import { GoalStatusProgressCircle } from '@/components/rings/GoalStatusProgressCircle';
 import { PieChart } from '@/components/rings/PieChart';
 import { ProgressBar } from '@/components/rings/ProgressBar';
@@ -11,7 +12,7 @@ import { ProgressCircle } from '@/components/rings/ProgressCircle';
 import { ProgressDataProgressCircle } from '@/components/rings/ProgressDataProgressCircle';
 import { ProgressText } from '@/components/rings/ProgressText';
 import { Title } from '@/components/text/Title';
-import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
+import { themedStyles, usePalette, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { TopChart } from '@/components/charts/TopChart';
 import { Versus } from '@/components/charts/Versus';
 import skin from '@/modules/skin';
@@ -23,7 +24,7 @@ import {
   TripleProgressData,
 } from '@/stores/goals/GoalStatus';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 const CHART_WIDTH = Math.min(Constants.width - 40, 350);
 const LINE_ROOM = 2 * Constants.gutter;
@@ -34,7 +35,9 @@ const BMI = new TripleProgressData(new DirectValueGetter(21.4), 18.5, 24.9);
 const SPO2 = new BigSmallProgressData(new DirectValueGetter(91), 94, true);
 const BIO_AGE = new BioAgeProgressData(new DirectValueGetter(14), 100, 40);
 
-const goalColours = (reached: boolean) => () => (reached ? Colors.positive500 : Colors.progressEnd);
+// Looked up when the chart draws its bars.
+const goalColours = (reached: boolean) => () =>
+  resolveColor(reached ? 'positive500' : 'progressEnd');
 const STEP_WEEK = [6200, 10400, 8800, 12100, 4300, 9900, 11000];
 const BARS = {
   labels: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
@@ -80,6 +83,7 @@ function Toggle({
 }
 
 function Rings() {
+  const palette = usePalette();
   return (
     <View testID="gallery-charts-rings">
       <Heading>ProgressCircle</Heading>
@@ -101,8 +105,8 @@ function Rings() {
           total={10000}
           size={Constants.scale(96)}
           strokeWidth={10}
-          startColor={Colors.positive300}
-          endColor={Colors.positive500}
+          startColor={palette.positive300}
+          endColor={palette.positive500}
         >
           <Title text="7.2k" size="h5" color="balanced" />
         </ProgressCircle>
@@ -116,16 +120,16 @@ function Rings() {
           totals={[25, 40, 25]}
           values={[false, true, false]}
           spacing={12}
-          startingColors={[Colors.assertive300, Colors.positive300, Colors.assertive300]}
-          endingColors={[Colors.assertive500, Colors.positive500, Colors.assertive500]}
+          startingColors={[palette.assertive300, palette.positive300, palette.assertive300]}
+          endingColors={[palette.assertive500, palette.positive500, palette.assertive500]}
           innerValue={{ text: '21', color: 'positive500' }}
         />
         <PieChart
           totals={[70, 25]}
           values={[35, false]}
           spacing={15}
-          startingColors={[Colors.assertive300, Colors.positive300]}
-          endingColors={[Colors.assertive500, Colors.positive500]}
+          startingColors={[palette.assertive300, palette.positive300]}
+          endingColors={[palette.assertive500, palette.positive500]}
           shadowOffset={-10}
         />
         <PieChart
@@ -134,8 +138,8 @@ function Rings() {
           values={[14.28, 14.28, 14.28, 7.14, 0, 0, 0]}
           spacing={5}
           rotation={9}
-          startingColors={Array(7).fill(Colors.progressStart)}
-          endingColors={Array(7).fill(Colors.progressEnd)}
+          startingColors={Array(7).fill(palette.progressStart)}
+          endingColors={Array(7).fill(palette.progressEnd)}
           innerValue={{ text: '3 / 7', color: 'balanced' }}
         />
       </View>
@@ -192,6 +196,7 @@ function Charts() {
 }
 
 function Bars() {
+  const palette = usePalette();
   const themed = useThemedStyles(makeStyles);
   const [progress, setProgress] = useState(30);
   return (
@@ -207,9 +212,9 @@ function Bars() {
         <ProgressBar progress={65} variant="progress" withInnerShadow />
         <ProgressBar
           progress={40}
-          color={Colors.royal500}
-          backgroundColor={Colors.stable100}
-          borderColor={Colors.stable300}
+          color={palette.royal500}
+          backgroundColor={palette.stable100}
+          borderColor={palette.stable300}
           borderWidth={1}
         />
       </View>
@@ -224,9 +229,9 @@ function Bars() {
         users={PODIUM}
         total={30000}
         colors={[
-          { startColor: Colors.energized300, endColor: Colors.energized500 },
-          { startColor: Colors.mild300, endColor: Colors.mild500 },
-          { startColor: Colors.royal300, endColor: Colors.royal500 },
+          { startColor: palette.energized300, endColor: palette.energized500 },
+          { startColor: palette.mild300, endColor: palette.mild500 },
+          { startColor: palette.royal300, endColor: palette.royal500 },
         ]}
       />
       <View style={styles.gap} />

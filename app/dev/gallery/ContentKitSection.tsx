@@ -23,9 +23,10 @@ import { Title } from '@/components/text/Title';
 import { QrCard } from '@/components/cards/QrCard';
 import { RewardCard } from '@/components/cards/RewardCard';
 import { VerticalCard } from '@/components/cards/VerticalCard';
+import { usePalette } from '@/components/theme/useThemedStyles';
 import skin from '@/modules/skin';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 const { Images } = skin;
 
 const noop = () => undefined;
@@ -74,6 +75,7 @@ function FlippingDigit() {
 }
 
 function CarouselDemo() {
+  const palette = usePalette();
   const carousel = useRef<ContentCarouselRef<(typeof SLIDES)[number]>>(null);
   const [selected, setSelected] = useState(1);
   return (
@@ -101,12 +103,12 @@ function CarouselDemo() {
         containerStyle={styles.next}
         onPress={() => carousel.current?.carouselRef?.next()}
       />
-      <View style={[styles.tinted, { backgroundColor: Colors.royal500 }]}>
+      <View style={[styles.tinted, { backgroundColor: palette.royal500 }]}>
         <ContentCarousel
           items={SLIDES}
           sliderWidth={TINTED_WIDTH}
           itemWidth={Constants.scale(140)}
-          customDots={{ colors: [Colors.light, Colors.light], inactiveOpacity: 0.5 }}
+          customDots={{ colors: [palette.light, palette.light], inactiveOpacity: 0.5 }}
           template={(slide) => <Title text={slide.title} size="h4" color="light" align="center" />}
         />
         <ContentCarousel
@@ -114,7 +116,7 @@ function CarouselDemo() {
           sliderWidth={TINTED_WIDTH}
           itemWidth={Constants.scale(140)}
           customDots={null}
-          dotColor={Colors.light}
+          dotColor={palette.light}
           style={styles.spaced}
           dotStyle={{ width: 8, height: 8 }}
           template={(slide) => (
@@ -127,12 +129,13 @@ function CarouselDemo() {
 }
 
 function TabsDemo() {
+  const palette = usePalette();
   const [selected, setSelected] = useState<string | number>('week');
   // As on the screens: 0, and the strip's first report moves it to the starting tab.
   const shift = useSharedValue(0);
   const index = TABS.findIndex((tab) => tab.id === selected);
   return (
-    <View testID="gallery-tabs" style={[styles.tabs, { backgroundColor: Colors.royal500 }]}>
+    <View testID="gallery-tabs" style={[styles.tabs, { backgroundColor: palette.royal500 }]}>
       <TabView
         items={TABS}
         selected={selected}
@@ -166,6 +169,7 @@ function TabsDemo() {
 
 /** Cards, content cards, the flip card, the carousel, tabs and HTML content. */
 export function ContentKitSection() {
+  const palette = usePalette();
   const [selectedGift, setSelectedGift] = useState(0);
   return (
     <View testID="gallery-content" style={styles.section}>
@@ -191,7 +195,7 @@ export function ContentKitSection() {
       <Heading>AvatarCard, CoachCard</Heading>
       <AvatarCard image={{ source: Images.onboardingCoin.src }} pose="happy1" height={180} />
       <View style={styles.spacer} />
-      <View style={[styles.tinted, { backgroundColor: Colors.royal500 }]}>
+      <View style={[styles.tinted, { backgroundColor: palette.royal500 }]}>
         <CoachCard
           avatar={{ index: 1, pose: 'happy2' }}
           title={{ text: 'Well done!', color: 'light' }}
@@ -354,13 +358,13 @@ export function ContentKitSection() {
 
       <Heading>HtmlContent</Heading>
       <HtmlContent content={ARTICLE_HTML} width={Constants.width - 2 * Constants.gutter} />
-      <View style={[styles.tinted, { backgroundColor: Colors.royal500 }]}>
+      <View style={[styles.tinted, { backgroundColor: palette.royal500 }]}>
         <HtmlContent
           content={ARTICLE_HTML}
           useLightColor
           baseFontSize="intro"
           baseAlign="center"
-          listMarkerColor={Colors.light}
+          listMarkerColor={palette.light}
           width={Constants.width - 4 * Constants.gutter}
         />
       </View>

@@ -10,9 +10,8 @@ import { Count } from '@/components/motion/Count';
 import { Rolodex } from '@/components/motion/Rolodex';
 import { Video } from '@/components/media/Video';
 import { Config } from '@/core/platform/config';
-import skin from '@/modules/skin';
+import { usePalette } from '@/components/theme/useThemedStyles';
 
-const { Colors } = skin.Variables;
 const TIMING = { tickDuration: 10, totalDuration: 3000 };
 
 function Heading({ children }: { children: string }) {
@@ -29,6 +28,7 @@ function Replay({ onPress, testID }: { onPress: () => void; testID: string }) {
 
 /** Counters, the rolodex, the unread dot, confetti, the bio-age bubble and the video players. */
 export function MediaKitSection() {
+  const colors = usePalette();
   const [round, setRound] = useState(0);
   const [ended, setEnded] = useState(0);
   const hosted = `${Config.API_URL}/media/treasure-chest`;
@@ -65,7 +65,7 @@ export function MediaKitSection() {
           <AnimatedDot />
         </View>
         <BioAgeBubble>
-          <SvgText x={46} y={32} fontSize={9} fill={Colors.dark} textAnchor="middle">
+          <SvgText x={46} y={32} fontSize={9} fill={colors.dark} textAnchor="middle">
             Your bio-age
           </SvgText>
           <SvgText
@@ -73,7 +73,7 @@ export function MediaKitSection() {
             y={48}
             fontSize={14}
             fontWeight="bold"
-            fill={Colors.dark}
+            fill={colors.dark}
             textAnchor="middle"
           >
             is 34

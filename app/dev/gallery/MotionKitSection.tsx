@@ -8,9 +8,10 @@ import { Logo } from '@/components/media/Logo';
 import { Fade, Scale, Spin, Translate } from '@/components/motion/wrappers';
 import { Popup } from '@/components/frame/Popup';
 import { Title } from '@/components/text/Title';
+import { usePalette } from '@/components/theme/useThemedStyles';
 import skin from '@/modules/skin';
 
-const { Colors, GradientStyles } = skin.Variables;
+const { GradientStyles } = skin.Variables;
 const { Images } = skin;
 
 const ICONS = ['Bolt', 'Checkmark', 'Cross', 'ChevronRight', 'Logo'];
@@ -22,9 +23,10 @@ function Heading({ children }: { children: string }) {
 
 /** Pictures, the animation wrappers, the curved header and the toast banner. */
 export function MotionKitSection() {
+  const palette = usePalette();
   const [toasts, setToasts] = useState(0);
   const background = GradientStyles.background?.gradient.colors.map(
-    (key) => (Colors as Record<string, string>)[key] ?? key,
+    (key) => (palette as Record<string, string>)[key] ?? key,
   );
   return (
     <View testID="gallery-motion" style={styles.section}>

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
 import { Pin } from '@/components/inputs/Pin';
+import { usePalette } from '@/components/theme/useThemedStyles';
 import skin from '@/modules/skin';
 
-const { Colors, Constants } = skin.Variables;
+const { Constants } = skin.Variables;
 
 function Heading({ children }: { children: string }) {
   return <Text style={styles.heading}>{children}</Text>;
@@ -13,6 +14,7 @@ function Heading({ children }: { children: string }) {
 
 /** The PIN pad: the settings look, and the lock screen's look with a biometric key. */
 export function PinKitSection() {
+  const colors = usePalette();
   // Only the count is shown: a PIN's digits are never put on screen.
   const [reports, setReports] = useState<number[]>([]);
   const [biometricPresses, setBiometricPresses] = useState(0);
@@ -31,12 +33,12 @@ export function PinKitSection() {
       </Text>
 
       <Heading>Pin (four dots, light keys, bottom-left key)</Heading>
-      <View style={[styles.frame, { backgroundColor: Colors.royal500 }]} testID="gallery-pin-lock">
+      <View style={[styles.frame, { backgroundColor: colors.royal500 }]} testID="gallery-pin-lock">
         <Pin
           numberOfDots={4}
           onChange={report}
           inputColor="light"
-          buttonStyle={{ textStyle: { color: Colors.light } }}
+          buttonStyle={{ textStyle: { color: colors.light } }}
           bottomLeftButton={
             <Button
               testID="gallery-pin-biometrics"

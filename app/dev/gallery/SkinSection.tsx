@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Avatars, Colors, Icons, Images } from '@/components';
+import { Avatars, Icons, Images, usePalette } from '@/components';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
 
 const THUMB = 56;
@@ -39,6 +39,7 @@ function Thumb({ name, entry }: { name: string; entry: PictureEntry }) {
 
 /** The skin's pictures, coach avatars and icons, for checking the registries by eye. */
 export function SkinSection() {
+  const colors = usePalette();
   const pictures: [string, PictureEntry][] = [];
   collect(Images, '', pictures);
   collect(Avatars, 'avatars', pictures);
@@ -55,7 +56,7 @@ export function SkinSection() {
       <View style={styles.grid}>
         {icons.map(([name, Drawing]) => (
           <View key={name} style={styles.cell}>
-            <Drawing color={Colors.royal500} width={24} height={24} />
+            <Drawing color={colors.royal500} width={24} height={24} />
             <Text style={styles.caption} numberOfLines={1}>
               {name}
             </Text>
