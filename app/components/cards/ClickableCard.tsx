@@ -20,9 +20,13 @@ export interface ClickableCardProps extends Omit<PressableProps, 'style' | 'chil
   style?: StyleProp<ViewStyle>;
   /** Goes to the card's `style`. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The card's variant; "light" when not given. */
   variant?: GradientKey;
+  /** Corner radius in points; the skin's `Radius.m` when not given. */
   radius?: number;
+  /** The card's badge. */
   badge?: BadgeProps | null;
+  /** Drawn on the card. */
   children?: React.ReactNode;
 }
 

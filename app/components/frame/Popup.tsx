@@ -39,21 +39,30 @@ export interface PopupIconProps extends Omit<IconProps, 'color'> {
 export interface PopupLabelItem {
   /** Left out, the item is a line of text drawn with `Title`. */
   component?: MixedContentItem['component'];
+  /** The component's props (for a line of text, `Title`'s). */
   props?: Record<string, unknown>;
 }
 
 export interface PopupProps {
+  /** The toast's test id; its slide and title take it as a prefix. */
   id?: string;
+  /** An icon at the banner's start. */
   icon?: PopupIconProps | null;
+  /** A gradient key: the icon sits on a round badge of that gradient. */
   variant?: string | null;
+  /** The first line ("body", "light" unless given). */
   title?: TitleProps | null;
+  /** The lines under the title. */
   label?: readonly PopupLabelItem[] | null;
   /** Milliseconds the banner stays once in; -1 or less keeps it until it goes by other means. */
   delay?: number;
+  /** A tap slides the banner out; on when not given. */
   dismissible?: boolean;
   /** Called once, when the banner has slid out. */
   onClose?: () => void;
+  /** Over the style of the full-width layer at the top of the screen. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the banner's style. */
   style?: StyleProp<ViewStyle>;
 }
 

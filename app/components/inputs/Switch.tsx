@@ -9,12 +9,17 @@ import { paletteColor } from '../kitStyle';
 const { Constants } = skin.Variables;
 
 export interface SwitchProps {
+  /** On or off; a new value replaces the switch's own state. */
   value?: boolean | null;
+  /** Called after each press flips the switch (with no argument). */
   onChange?: () => void;
   /** While true a press does nothing. */
   isLoading?: boolean | null;
+  /** Over the track's style (before its "on" colour). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the knob's style. */
   toggleStyle?: StyleProp<ViewStyle>;
+  /** The track's test id. */
   testID?: string;
 }
 

@@ -11,16 +11,24 @@ const { Constants, Radius } = skin.Variables;
 export type ToggleValue = string | number;
 
 export interface ToggleOption extends ButtonProps {
+  /** What `onChange` reports when this segment is pressed. */
   value: ToggleValue;
+  /** The segment's label. */
   text?: string | number | null;
 }
 
 export interface ToggleProps {
+  /** The segments, in order; each is a `Button` with these props. */
   options?: readonly ToggleOption[] | null;
+  /** The chosen segment's value. */
   value?: ToggleValue | null;
+  /** Called with a pressed segment's value; the caller sets `value`. */
   onChange?: ((value: ToggleValue) => void) | null;
+  /** "dark" for a dark background: a dark frame and light labels; "light" when not given. */
   variant?: 'light' | 'dark';
+  /** Over the frame's style. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The frame's test id. */
   testID?: string;
 }
 

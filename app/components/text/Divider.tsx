@@ -8,7 +8,9 @@ export interface DividerProps {
   vertical?: DimensionValue | null;
   /** Width. */
   horizontal?: DimensionValue | null;
+  /** A palette key; transparent (a spacer) when not given. */
   backgroundColor?: ColorKey | null;
+  /** Over the divider's style. */
   style?: StyleProp<ViewStyle>;
 }
 

@@ -10,7 +10,9 @@ import { Title } from './Title';
 const { Constants } = skin.Variables;
 
 export interface LabelProps {
+  /** The ribbon's text ("label" size). */
   text?: string | null;
+  /** The ribbon's gradient; "progress" when not given; "light" gives a white one. */
   variant?: GradientKey;
   /** The ribbon. */
   style?: StyleProp<ViewStyle>;
