@@ -25,13 +25,17 @@ export type UserBadgeProgress = Partial<Omit<ProgressCircleProps, 'children'>> &
 export interface UserBadgeProps {
   /** A name beginning with "+" is a counter of further people, such as "+3". */
   name?: string | null;
+  /** The photo's address; without one the circle shows the name's initial. */
   profileImageUri?: string | boolean | null;
   /** Outer diameter. */
   size?: number;
   /** Accepted from callers; it changes nothing in the drawing. */
   imageSize?: number;
+  /** The initial's `Font` entry; "h4" when not given. */
   nameSize?: FontKey | null;
+  /** A ring or a pie around the circle; none with a `rank` in it or without ring data. */
   progress?: UserBadgeProgress | null;
+  /** A chip with the rank at the badge's side. */
   rank?: number | null;
   /** true a check, false a cross, empty no chip. */
   isCompleted?: boolean | null;
@@ -39,6 +43,7 @@ export interface UserBadgeProps {
   flat?: boolean;
   /** Literal colour behind the ring. */
   borderColor?: string;
+  /** Makes the badge a pressable card. */
   onPress?: () => void;
 }
 

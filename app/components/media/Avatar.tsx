@@ -6,8 +6,6 @@ import Svg, { ClipPath, Defs, G, Image, Path, Rect, type SvgProps } from 'react-
 import { StoreContext } from '@/core';
 import skin from '@/modules/skin';
 
-import { usePalette } from '../theme/useThemedStyles';
-
 const { Avatars, Images, Variables } = skin;
 const { Constants } = Variables;
 
@@ -17,14 +15,19 @@ export type AvatarPose =
 export interface AvatarProps extends Omit<SvgProps, 'width' | 'height' | 'fill' | 'stroke'> {
   /** The coach to show; left out or 0, the signed-in user's coach. */
   index?: number | string;
+  /** The coach's pose; an unknown one shows the coach's first. */
   pose?: AvatarPose | string | null;
   /** Width and height of the square box. */
   width?: number;
   /** Lets the coach's head rise above the frame. */
   overflow?: boolean;
+  /** Over the box's style. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Accepted from callers; the bubble is a picture and keeps its own colours. */
   fill?: string;
+  /** Accepted from callers; the bubble is a picture and keeps its own colours. */
   stroke?: string;
+  /** Accepted from callers; it changes nothing in the drawing. */
   blur?: boolean;
 }
 
@@ -48,14 +51,11 @@ export const Avatar = observer(function Avatar({
   width = Constants.scale(266),
   overflow = true,
   containerStyle,
-  fill: fillProp,
-  stroke: strokeProp,
+  fill: _fill,
+  stroke: _stroke,
   blur: _blur = false,
   ...svgProps
 }: AvatarProps) {
-  const colors = usePalette();
-  const _fill = fillProp ?? `${colors.light}F2`;
-  const _stroke = strokeProp ?? colors.stable500;
   // Drawn outside the app's stores (a gallery, a crash screen) it shows the asked coach only.
   const root = useContext(StoreContext);
   const coach = coachIndex(index, root?.userStore.user?.coachId);
