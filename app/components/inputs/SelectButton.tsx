@@ -18,14 +18,23 @@ import { Title } from '../text/Title';
 const { Constants } = skin.Variables;
 
 export interface SelectButtonProps {
+  /** The label beside the box ("body", "light"). */
   text?: string | null;
+  /** Called on a press; the caller flips `selected`. */
   onPress?: (() => void) | null;
+  /** Extra room around the row that still takes the press. */
   hitSlop?: Insets | number;
+  /** Draws the check in the box. */
   selected?: boolean;
+  /** Refuses presses; box and label turn "stable500". */
   disabled?: boolean;
+  /** Over the row's style. */
   style?: StyleProp<ViewStyle>;
+  /** Over the box's style. */
   boxStyle?: StyleProp<ViewStyle>;
+  /** Over the label's text style. */
   textStyle?: StyleProp<TextStyle>;
+  /** The pressable's test id. */
   testID?: string;
 }
 

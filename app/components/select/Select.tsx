@@ -69,6 +69,7 @@ export interface SelectProps {
   value?: SelectValue;
   /** The field's text without a value, and the sheet's title. */
   placeholder?: TitleProps | null;
+  /** The choices of the option list and of the single wheel. */
   items?: readonly SelectItem[] | null;
   /** Date mode; an object's fields go to the date wheels. */
   date?: DatePickerFields | boolean | null;
@@ -84,15 +85,21 @@ export interface SelectProps {
   locale?: string;
   /** The text-field look; an object's fields go to the field. */
   input?: Partial<TextFieldProps> | boolean | null;
+  /** Over the props of the button the field is drawn as (without `input`). */
   button?: Partial<ButtonProps> | null;
+  /** A "meta" line above the field. */
   label?: TitleProps | null;
+  /** The field shows a loading text and does not open. */
   loading?: boolean | null;
+  /** The field is greyed and does not open. */
   disabled?: boolean | null;
   /** Options: the row shown for an empty list. */
   emptyText?: TitleProps | null;
+  /** Over the props of the sheet's confirm button. */
   confirmButton?: Partial<ButtonProps> | null;
   /** Once per confirmed choice. */
   onItemSelected?: (value: unknown, unit?: string | null) => void;
+  /** The field's test id. */
   testID?: string | null;
 }
 
