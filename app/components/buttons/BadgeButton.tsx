@@ -30,31 +30,43 @@ import { Title, type TitleProps } from '../text/Title';
 const { Constants, Radius, Shadow } = skin.Variables;
 
 export interface BadgeButtonProps {
+  /** The icon in the circle ("royal500", "stable700" while disabled, unless given). */
   icon?: IconProps | null;
   /** Wins over `icon` and `image`. */
   text?: TitleProps | null;
+  /** A picture in the circle, when there is no text or icon. */
   image?: ImageProps | null;
   /** Text beside the circle. */
   label?: string | null;
+  /** The label's palette key; "light" when not given. */
   labelColor?: ColorKey;
   /** Label on the left. */
   reverse?: boolean;
   /** Text under the circle; the button becomes a column. */
   title?: TitleProps | null;
+  /** A badge drawn before the circle. */
   badge?: BadgeProps | null;
   /** Without it the button is disabled. */
   onPress?: (() => void) | null;
+  /** Refuses presses; the circle turns "stable300" and drops its shadows. */
   disabled?: boolean;
+  /** Opacity while held; 0.8 when not given. */
   activeOpacity?: number;
+  /** Extra room around the button that still takes the press. */
   hitSlop?: Insets | number;
   /** The circle; its width also sets the default corner radius. */
   iconContainer?: StyleProp<ViewStyle>;
+  /** The circle's corner radius; its width, or 44 scaled, when not given. */
   radius?: number;
+  /** Over the style of the row (or column) around everything. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** No drop shadow under the circle. */
   noOuterShadow?: boolean;
   /** "none": a flat circle without gradient, soft shadow or border. */
   gradientVariant?: GradientKey | 'none';
+  /** While loading, the button's skeleton in its place. */
   skeleton?: SkeletonRecord | null;
+  /** The pressable's test id. */
   testID?: string;
 }
 
