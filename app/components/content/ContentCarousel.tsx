@@ -40,19 +40,28 @@ export interface CustomDots extends Partial<Omit<GradientViewProps, 'colors'>> {
 }
 
 export interface ContentCarouselProps<Item> {
+  /** The slides' records; nothing draws an empty strip without dots. */
   items: Item[] | null;
+  /** Draws one slide from its record. */
   template?: ((item: Item) => React.ReactElement) | null;
   /** Read once, when the carousel is created. */
   currentSlide?: number;
+  /** Called with the slide the strip settles on. */
   setSelectedSlide?: ((index: number) => void) | null;
+  /** The strip's width; the screen's when not given. */
   sliderWidth?: number;
   /** Only vertical layouts use the two heights; the strip is as high as its highest slide. */
   sliderHeight?: number;
+  /** A slide's width, the step of a swipe; 180 scaled when not given. */
   itemWidth?: number;
   itemHeight?: number;
+  /** Accepted from callers; it changes nothing. */
   activeSlideOffset?: number;
+  /** Where the current slide sits in the strip; "center" when not given. */
   activeSlideAlignment?: 'start' | 'center' | 'end';
+  /** The other slides' opacity; 0.5 when not given. */
   inactiveSlideOpacity?: number;
+  /** The other slides' scale; 0.9 when not given. */
   inactiveSlideScale?: number;
   /** A worklet of the slide's position relative to the current one (-1, 0, 1) and its index. */
   slideInterpolatedStyle?: CarouselItemAnimation;
@@ -60,13 +69,17 @@ export interface ContentCarouselProps<Item> {
   dotColor?: string;
   /** The palette's `stable500` when not given. */
   inactiveDotColor?: string;
+  /** The plain dots' size. */
   dotStyle?: { width?: number; height?: number } | null;
+  /** Over the style of the row of dots. */
   dotcontainer?: StyleProp<ViewStyle>;
   /** The kit's own dots; falsy means plain dots. */
   customDots?: CustomDots | null | false;
   /** The animated page-dots indicator instead. */
   customPagination?: boolean;
+  /** Over the style of the view around the strip and the dots. */
   style?: StyleProp<ViewStyle>;
+  /** The strip's test id. */
   testID?: string;
 }
 
