@@ -14,30 +14,45 @@ import { barChartProps, type ChartData } from './chartConfig';
 const { Constants, Font } = skin.Variables;
 
 export interface BarChartProps {
+  /** Labels, second labels and data sets; no bars when not given. */
   data?: ChartData;
   /** The goal line shows when it is above 0. */
   goal?: number;
+  /** An "intro" title above the chart. */
   chartTitle?: string | null;
+  /** The chart's width; the screen's less 20 scaled when not given. */
   chartWidth?: number;
+  /** The chart's height; 170 scaled when not given. */
   chartHeight?: number;
   /** Bar colour; the theme's progress colour when not given. */
   chartColor?: string | null;
   /** Drawn fully transparent. */
   chartBackgroundColor?: string;
+  /** The bars' corner radius; 3 when not given. */
   barBorderRadius?: number;
+  /** A bar's share of its slot, 0 to 1; 0.7 when not given. */
   barWidthPercentage?: number;
   /** Bars take their colours from the data set's colour functions. */
   colorsFromData?: boolean;
+  /** Bars in one flat colour, without the package's fade; on when not given. */
   flatColor?: boolean;
+  /** The value axis starts at 0; on when not given. */
   fromZero?: boolean;
+  /** The package's line on each bar's top; off when not given. */
   showBarTops?: boolean;
+  /** Guide lines inside the plot; on when not given. */
   withInnerLines?: boolean;
+  /** The package's shade on the bars; its default when not given. */
   withShadow?: boolean;
+  /** Follows every x label. */
   xAxisLabel?: string;
+  /** Precedes every value label. */
   yAxisLabel?: string;
   /** Follows value labels above 1000, written in thousands. */
   yAxisSuffix?: string;
+  /** While loading, the chart's skeleton in its place. */
   skeleton?: SkeletonRecord | null;
+  /** Over the style of the column around the title and the chart. */
   style?: StyleProp<ViewStyle>;
 }
 

@@ -18,12 +18,17 @@ const { Constants, Font } = skin.Variables;
 const PACKAGE_PADDING_RIGHT = 64;
 
 export interface LineChartProps {
+  /** Labels, second labels and data sets; the weekday labels without data when not given. */
   data?: ChartData;
   /** The goal line shows when it is above 0. */
   goal?: number;
+  /** An "intro" title above the chart. */
   chartTitle?: string | null;
+  /** The chart's width; the screen's less 20 scaled when not given. */
   chartWidth?: number;
+  /** The chart's height; 170 scaled when not given. */
   chartHeight?: number;
+  /** The line's colour, a literal colour; the palette's "royal500" when not given. */
   chartColor?: string;
   /** Drawn fully transparent. */
   chartBackgroundColor?: string;
@@ -31,17 +36,27 @@ export interface LineChartProps {
   segments?: number;
   /** The period unit shown; "week" leaves room on the right. */
   selected?: string;
+  /** The value axis starts at 0; on when not given. */
   fromZero?: boolean;
+  /** Dots on the data points; off when not given. */
   withDots?: boolean;
+  /** Horizontal guide lines; on when not given. */
   withHorizontalLines?: boolean;
+  /** Guide lines inside the plot; on when not given. */
   withInnerLines?: boolean;
+  /** The plot's frame lines; off when not given. */
   withOuterLines?: boolean;
+  /** Vertical guide lines; off when not given. */
   withVerticalLines?: boolean;
+  /** The shade under the line; the chart package's default when not given. */
   withShadow?: boolean;
+  /** Follows every x label. */
   xAxisLabel?: string;
   /** Follows every value label. */
   yAxisSuffix?: string;
+  /** While loading, the chart's skeleton in its place. */
   skeleton?: SkeletonRecord | null;
+  /** Over the style of the column around the title and the chart. */
   style?: StyleProp<ViewStyle>;
   /** Accepted from callers and not read. */
   period?: object | null;
