@@ -127,27 +127,41 @@ function OuterContainer({
 }
 
 export interface BaseProps {
+  /** The screen's content, in one scroll view; header backgrounds among it follow the scroll. */
   children?: ReactNode;
+  /** Over the style of the outer (gradient) container. */
   style?: StyleProp<ViewStyle>;
   /** `variant` of the header is always Base's own. */
   header?: Omit<BaseHeaderProps, 'variant'> | null;
+  /** A screen-wide gradient behind the content (and the slabs' colours); none when not given. */
   variant?: GradientKey | false | null;
+  /** The status bar's text; "light-content" when not given. */
   barStyle?: StatusBarStyle;
+  /** A dark fade at the top, under the status bar and the header. */
   useTopDarkGradient?: boolean;
+  /** Called on every scroll of the content. */
   onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
+  /** Called with the content's size whenever it changes. */
   onContentSizeChange?: ((size: { contentWidth: number; contentHeight: number }) => void) | null;
   /** No slabs and no white content background. */
   hideBackgroundTrick?: boolean;
+  /** The content bounces past its ends, over the slabs; on when not given. */
   bounces?: boolean;
   /** Literal colours of the upper and lower slab without a `variant`; the palette's `light`. */
   slabColors?: readonly [string, string];
+  /** The content's scroll view. */
   scrollRef?: Ref<ScrollView>;
+  /** Passed to the scroll view. */
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  /** Passed to the scroll view. */
   onResponderRelease?: ScrollViewProps['onResponderRelease'];
+  /** Pull to refresh, passed to the scroll view. */
   refreshControl?: ScrollViewProps['refreshControl'];
   /** Colours from the build's palette rather than the tenant's. */
   useDefaultColor?: boolean;
+  /** The content scrolls; on when not given. */
   scrollEnabled?: boolean;
+  /** On Android the content does not move up for the keyboard. */
   disableKeyboardAwareOnAndroid?: boolean;
 }
 
