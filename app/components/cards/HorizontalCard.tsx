@@ -22,18 +22,29 @@ import { Title, type TitleProps } from '../text/Title';
 const { Constants, Radius } = skin.Variables;
 
 export interface HorizontalCardProps {
+  /** Makes the card pressable. */
   onPress?: (() => void) | null;
   /** Hides the picture. */
   loading?: boolean;
+  /** The picture on the card's left half. */
   image?: ImageSourcePropType | null;
+  /** One title or several lines ("h5", "royal500"; two lines for one, one line each for more). */
   title?: TitleProps | TitleProps[] | null;
+  /** A "meta" line under the title, at most two lines. */
   subtitle?: TitleProps | null;
+  /** A badge at the card's top left. */
   badge?: BadgeProps | null;
+  /** Over the card's surface style. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** Over the row that holds the picture and the texts. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the picture's box. */
   imageContainerStyle?: StyleProp<ViewStyle>;
+  /** Over the picture's style. */
   imageStyle?: StyleProp<ImageStyle>;
+  /** Over the column of texts. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** While loading, the card's skeleton in its place. */
   skeleton?: SkeletonRecord;
 }
 

@@ -34,24 +34,37 @@ export interface ProgressItem extends Omit<ProgressBarProps, 'color' | 'width'> 
 }
 
 export interface VerticalCardProps {
+  /** Makes the card pressable. */
   onPress?: (() => void) | null;
   /** Hides the picture and the play mark. */
   loading?: boolean;
+  /** The picture at the card's top. */
   image?: ImageSourcePropType | null;
   /** A colour laid over the picture. */
   imageOverlay?: string | null;
+  /** A play mark over the picture. */
   isVideo?: boolean;
+  /** One title or several lines ("h5", "balanced"; two lines for one, one line each for more). */
   title?: TitleProps | TitleProps[] | null;
   /** Drawn only when it holds a `text`. */
   subtitle?: TitleProps | null;
+  /** Progress bars side by side under the texts. */
   progress?: ProgressItem[] | null;
+  /** A "meta" line with a small icon at the bottom. */
   meta?: (TitleProps & { icon?: IconDescriptor | null }) | null;
+  /** A small badge at the card's top right. */
   badge?: BadgeProps | null;
+  /** Over the pressable's style around the card. */
   style?: StyleProp<ViewStyle>;
+  /** Over the column that holds the picture and the texts. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the picture's box. */
   imageContainerStyle?: StyleProp<ViewStyle>;
+  /** Over the picture's style. */
   imageStyle?: StyleProp<ImageStyle>;
+  /** Over the box of texts. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** While loading, the card's skeleton inside the card; presses are refused meanwhile. */
   skeleton?: SkeletonRecord;
 }
 
