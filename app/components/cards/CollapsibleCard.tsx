@@ -21,7 +21,9 @@ import { Title } from '../text/Title';
 const { Constants, Radius } = skin.Variables;
 
 export interface CollapsibleCardProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** The header's title, beside the open-and-close chevron ("royal500"). */
   text?: string;
+  /** The title's `Font` entry; "h6" when not given. */
   textSize?: FontKey;
   /** Drawn at the header's start. */
   icon?: (() => React.ReactNode) | null;
@@ -29,13 +31,21 @@ export interface CollapsibleCardProps extends Omit<PressableProps, 'style' | 'ch
   content?: (() => React.ReactNode) | null;
   /** Read once, when the card is first drawn. */
   isExpandedByDefault?: boolean;
+  /** The card's variant; "light" when not given. */
   variant?: GradientKey;
+  /** Corner radius in points; the skin's `Radius.m` when not given. */
   radius?: number;
+  /** The card's badge. */
   badge?: BadgeProps | null;
+  /** Over the card's surface style. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** Over the header row's style. */
   headerStyle?: StyleProp<ViewStyle>;
+  /** Over the style of the view around the body. */
   contentContainer?: StyleProp<ViewStyle>;
+  /** While loading, a skeleton header that does not open. */
   skeleton?: SkeletonRecord;
+  /** The card's flat look, without shadows; the header still opens and closes. */
   disabled?: boolean;
 }
 
