@@ -25,21 +25,37 @@ export interface MotionProps extends Omit<ViewProps, 'style' | 'children'> {
   value?: number;
   /** Target of the driver; a new one runs on from where the driver stands. */
   toValue?: number;
+  /** Milliseconds of one run; 5000 when not given. */
   duration?: number;
+  /** Milliseconds before the first run only. */
   delay?: number;
+  /** Stops the driver where it stands; false again resumes. */
   pause?: boolean;
+  /** Linear when not given. */
   easing?: EasingFunction;
+  /** Runs again from the start after each run; on when not given. */
   loop?: boolean;
+  /** Driver values mapped onto `outputRange`; [0, 1] when not given. */
   inputRange?: readonly number[];
+  /** What the driver's values become; texts such as "90deg" are read as their number. */
   outputRange?: readonly (number | string)[];
+  /** The axis a translation moves along. */
   axis?: MotionAxis | null;
+  /** Beyond the input range at both ends; "extend" when not given. */
   extrapolate?: ExtrapolateMode;
+  /** Below the input range, over `extrapolate`. */
   extrapolateLeft?: ExtrapolateMode;
+  /** Above the input range, over `extrapolate`. */
   extrapolateRight?: ExtrapolateMode;
+  /** Called with the driver's value on every frame. */
   onProgress?: (value: number) => void;
+  /** Called when `pause` stops the driver. */
   onPause?: () => void;
+  /** Called once a run that does not loop has ended. */
   onFinish?: () => void;
+  /** Under the animated style. */
   style?: StyleProp<ViewStyle>;
+  /** What moves. */
   children?: ReactNode;
 }
 
