@@ -15,17 +15,29 @@ const { Constants } = skin.Variables;
 const s = Constants.scale;
 
 export interface ActivityLogProps {
+  /** The member's badge at the row's start. */
   userBadge?: UserBadgeProps | null;
+  /** The member's name, one line ("h6", "balanced"). */
   title?: TitleProps | null;
+  /** The line after the name, such as the time ("meta"). */
   label?: TitleProps | null;
+  /** What happened, at most two lines ("body"). */
   subtitle?: TitleProps | null;
+  /** The bolts shown after the label. */
   bolts?: number;
+  /** The like count on the like button. */
   likes?: number;
+  /** The like button shows as pressed and refuses presses. */
   hasLiked?: boolean;
+  /** The like button can be pressed; otherwise it is a plain count. */
   canLike?: boolean;
+  /** Called on the like button. */
   onButtonPress?: (() => void) | null;
+  /** Called on the badge. */
   onPress?: (() => void) | null;
+  /** A spinner on the like button. */
   loading?: boolean;
+  /** While loading, the row's skeleton in its place. */
   skeleton?: SkeletonRecord | null;
 }
 
