@@ -24,15 +24,25 @@ import { themedStyles, useThemedStyles } from '../theme/useThemedStyles';
 const { Constants, Radius } = skin.Variables;
 
 export interface DailyScheduleCardProps {
+  /** The card's first line ("h5", "balanced"). */
   title?: TitleProps | null;
+  /** The parts of the line under the title, aligned on their baseline. */
   subtitle?: readonly MixedContentItem[] | null;
+  /** The parts of the last line. */
   meta?: readonly MixedContentItem[] | null;
+  /** A picture on a tile at the card's start. */
   image?: ImageSourcePropType | null;
+  /** The goal's progress ring at the card's start. */
   goalStatus?: GoalStatus | null;
+  /** Makes the card pressable. */
   onPress?: (() => void) | null;
+  /** The card's badge (not while loading). */
   badge?: BadgeProps | null;
+  /** Over the pressable's style around the card. */
   clickableCardStyle?: StyleProp<ViewStyle>;
+  /** Over the card's surface style. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** While loading, the card's skeleton inside it; presses are refused meanwhile. */
   skeleton?: SkeletonRecord | null;
 }
 
