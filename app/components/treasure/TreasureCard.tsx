@@ -18,18 +18,27 @@ const { Constants } = skin.Variables;
 const s = Constants.scale;
 
 export interface TreasureCardProps {
+  /** Accepted from callers; it changes nothing in the drawing. */
   user?: User | null;
+  /** The heading ("h5", "boltColor"); with one the texts sit on a card. */
   title?: string | null;
+  /** The line under the heading ("body"). */
   description?: string | null;
+  /** An icon before the heading. */
   icon?: IconProps | null;
   /** Percent to the next chest; false shows the rank badge instead. */
   nextTreasureProgress?: number | false | null;
+  /** The number on the rank badge. */
   rank?: number | null;
+  /** The card's skeleton in place of its content. */
   isLoading?: boolean;
   /** The carousel's closing card: a flat badge and a large rank number. */
   flat?: boolean;
+  /** Over the outer view's style. */
   style?: StyleProp<ViewStyle>;
+  /** Over the style of the card (or of the row without a title). */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The outer view's test id; "treasure-card" when not given. */
   testID?: string;
 }
 
