@@ -31,17 +31,25 @@ export type RewardCardType = 'horizontal' | 'vertical';
 export interface RewardCardProps {
   /** Without it the card cannot be pressed and shows no cost badge. */
   onPress?: (() => void) | null;
+  /** The reward's picture. */
   image?: ImageSourcePropType | null;
+  /** One title or several lines ("h5"; "stable900" while out of stock). */
   title?: TitleProps | TitleProps[] | null;
+  /** The line under the title. */
   subtitle?: TitleProps | null;
+  /** While loading, the horizontal or vertical card skeleton in its place. */
   skeleton?: SkeletonRecord;
+  /** "vertical": a tile with the picture on top; "horizontal" (the default): picture on the left. */
   type?: RewardCardType;
   /** Coins; 0 is free. */
   cost?: number;
+  /** The card cannot be pressed; its badge says so. */
   isOutOfStock?: boolean;
   /** Needs an insurance product the user lacks. */
   isLocked?: boolean;
+  /** Over the picture's style. */
   imageStyle?: StyleProp<ImageStyle>;
+  /** The card's test id; its badge and picture take it as a prefix. */
   testID?: string;
 }
 
