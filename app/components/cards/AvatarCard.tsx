@@ -22,13 +22,19 @@ const Video = lazyKit<typeof VideoComponent>(() => import('../media/Video').then
 const { Constants, Radius } = skin.Variables;
 
 export interface AvatarCardProps {
+  /** A picture on the card, "contain" unless given. */
   image?: Partial<ImageProps> | null;
+  /** A video across the card. */
   video?: VideoSourceProps | null;
+  /** The coach's pose below the card. */
   pose?: AvatarPose | null;
+  /** No coach hanging under the card. */
   hideAvatar?: boolean;
+  /** The card's height in points, unscaled; 240 when not given. */
   height?: number;
   /** A literal colour; the palette's `stable100` when not given. */
   backgroundColor?: string | null;
+  /** Under the outer view's own padding and height. */
   containerStyle?: StyleProp<ViewStyle>;
 }
 

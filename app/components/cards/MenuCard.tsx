@@ -17,13 +17,19 @@ import { Title, type TitleProps } from '../text/Title';
 const { Constants, Radius } = skin.Variables;
 
 export interface MenuCardProps {
+  /** Makes the card pressable. */
   onPress?: (() => void) | null;
+  /** The entry's picture, above the texts (or before them in a row). */
   image?: ImageSourcePropType | null;
+  /** The entry's name ("h5", "royal500", centred). */
   title?: TitleProps | null;
+  /** A "meta" line under the name. */
   subtitle?: TitleProps | null;
   /** Picture and texts side by side instead of stacked. */
   isRow?: boolean;
+  /** Over the pressable's style around the card. */
   style?: StyleProp<ViewStyle>;
+  /** Over the card's surface style. */
   cardStyle?: StyleProp<ViewStyle>;
   /** Style of the picture box. */
   imageContainer?: StyleProp<ViewStyle>;

@@ -20,11 +20,17 @@ export interface QrCardProps {
   codeKind?: string;
   /** Address of the code's picture. */
   dataForCode?: string;
+  /** The code as text, the card's heading; a "link" shows `rewards.yourVoucher` instead. */
   code?: string;
+  /** HTML under the heading ("meta"). */
   content?: HtmlContentProps;
+  /** The button at the card's bottom. */
   button?: ButtonProps;
+  /** The card's width; half the screen less the gutters when not given. */
   width?: number;
+  /** Over the outer view's style. */
   style?: StyleProp<ViewStyle>;
+  /** Over the card's surface style. */
   cardStyle?: StyleProp<ViewStyle>;
 }
 
