@@ -17,17 +17,25 @@ import { Title } from '../text/Title';
 const { Constants } = skin.Variables;
 
 export interface ActivityGoalCardProps {
+  /** The card's heading ("h5"). */
   title?: string;
+  /** The goal's ring, progress and target. */
   goalStatus?: GoalStatus | null;
+  /** The ring's size, unscaled; 62 when not given. */
   progressSize?: number;
+  /** Ring and texts side by side instead of stacked. */
   horizontal?: boolean;
   /** With `horizontal`, the goal carries the word "goal". */
   goalLabel?: boolean;
   /** With `horizontal`, an edit button at the right edge. */
   buttonAction?: (() => void) | null;
+  /** The edit button's icon; "Pencil" when not given. */
   buttonIcon?: string;
+  /** Makes the card pressable (not while loading). */
   onPress?: (() => void) | null;
+  /** Over the style of the view around the card. */
   style?: StyleProp<ViewStyle>;
+  /** While loading, the card's skeleton inside it. */
   skeleton?: SkeletonRecord | null;
 }
 

@@ -17,15 +17,23 @@ const s = Constants.scale;
 const PICTURE = s(49);
 
 export interface VoucherProps {
+  /** The round picture's address. */
   image?: { source?: string } | null;
+  /** The voucher's name ("h5", "balanced"). */
   title?: TitleProps | null;
+  /** The line under the name ("meta", "stable700"). */
   label?: TitleProps | null;
+  /** The last line ("meta", "stable900"). */
   subtitle?: TitleProps | null;
+  /** A text-link button under the texts. */
   action?: { text?: string; onPress?: () => void } | null;
+  /** Makes the row pressable. */
   onPress?: (() => void) | null;
+  /** A rule under the row. */
   listDivider?: boolean;
   /** Callers always give one; without it the row is drawn. */
   skeleton?: SkeletonRecord | null;
+  /** Over the column of texts. */
   textContainerStyle?: StyleProp<ViewStyle>;
 }
 
