@@ -40,7 +40,12 @@ function seed(changes: Record<number, Record<string, unknown>> = {}) {
   return root.announcementStore.addAnnouncements(
     announcements.map((record) => ({
       ...record,
-      attributes: { ...record.attributes, ...changes[record.id] },
+      // The double names the season by its clock; these tests take spring.
+      attributes: {
+        ...record.attributes,
+        title: String(record.attributes.title).replace('{{season}}', 'Spring'),
+        ...changes[record.id],
+      },
     })),
   );
 }
