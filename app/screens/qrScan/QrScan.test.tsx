@@ -100,20 +100,31 @@ describe('QrScan', () => {
   });
 
   it.each([
-    ['finds nothing', () => detect.mockResolvedValue({ values: [], type: 'QRCode' })],
-    ['fails', () => detect.mockRejectedValue(new Error('unreadable'))],
-  ])('a photo in which detection %s: one alert, one close', async (_case, script) => {
-    script();
-    await open();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('qr-scan-upload'));
-      fireEvent.press(screen.getByTestId('qr-scan-upload'));
-    });
-    await settle();
-    expect(alert.mock.calls).toEqual([['Oops!', 'No QR code has been found, please try again']]);
-    expect(process).not.toHaveBeenCalled();
-    expect(route()).toBe('Opener');
-  });
+    [
+      'finds nothing',
+      () => detect.mockResolvedValue({ values: [], type: 'QRCode' }),
+      'No QR code detected in image',
+    ],
+    ['fails', () => detect.mockRejectedValue(new Error('unreadable')), 'No QR Found'],
+  ])(
+    'a photo in which detection %s: one line logged, one alert, one close',
+    async (_case, script, line) => {
+      script();
+      const log = jest.spyOn(LogUtils, 'log');
+      await open();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('qr-scan-upload'));
+        fireEvent.press(screen.getByTestId('qr-scan-upload'));
+      });
+      await settle();
+      expect(alert.mock.calls).toEqual([['Oops!', 'No QR code has been found, please try again']]);
+      // Each photo read logs the one line of its outcome.
+      const lines = log.mock.calls.filter(([category]) => category === 'QrScan');
+      expect([...new Set(lines.map(([, text]) => text))]).toEqual([line]);
+      expect(process).not.toHaveBeenCalled();
+      expect(route()).toBe('Opener');
+    },
+  );
 
   it.each([
     [

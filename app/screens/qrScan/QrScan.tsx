@@ -79,18 +79,19 @@ export const QrScan = observer(function QrScan({ navigation, route }: Props) {
 
   const readPicture = useCallback(
     async (still: PickedStill) => {
-      let values: string[];
+      let values: string[] | null;
       try {
         values = await QrImage.detect(still);
       } catch (error) {
+        values = null;
         LogUtils.log('QrScan', 'No QR Found', 'warning', { error });
-        values = [];
       }
-      if (values.length > 0) {
+      if (values && values.length > 0) {
         handOver(values[0]);
         return;
       }
-      LogUtils.log('QrScan', 'No QR code detected in image', 'warning');
+      // A failed detection has said so already: one line per photo.
+      if (values) LogUtils.log('QrScan', 'No QR code detected in image', 'warning');
       if (closed.current) return;
       Dialogs.alert(I18n.t('common.oops'), I18n.t('qrScan.noQrFound'));
       close();

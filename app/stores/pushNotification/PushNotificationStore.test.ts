@@ -271,6 +271,19 @@ describe('toggleEnablePushNotification', () => {
     },
   );
 
+  it('takes a saved change without a record in the answer as saved', async () => {
+    const save = Api.updateUser.bind(Api);
+    jest.spyOn(Api, 'updateUser').mockImplementation(async (body) => {
+      await save(body);
+      return {};
+    });
+    const user = signIn(true);
+    await expect(store().toggleEnablePushNotification()).resolves.toBe('success');
+    expect(user.enablePushNotification).toBe(false);
+    expect(toastId()).toBeUndefined();
+    expect(await puts()).toEqual([{ enablePushNotification: false }]);
+  });
+
   it('puts the flag back and shows its error toast when the backend refuses', async () => {
     await double().control('POST', 'faults', { method: 'PUT', path: '/user', status: 422 });
     const user = signIn(true);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
-import { Api, requireData } from '@/core/api/Api';
+import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { Push, type PushChannel, type PushMessage } from '@/core/platform/push';
@@ -166,7 +166,8 @@ export class PushNotificationStore {
       user.enablePushNotification = enabled;
     });
     try {
-      await requireData(Api.updateUser({ enablePushNotification: enabled }));
+      // The answer is not read: any answer means the server took the change.
+      await requireAnswer(Api.updateUser({ enablePushNotification: enabled }));
       if (!enabled) this.turnOffPushNotification();
       void Analytic.trackEvent(AnalyticEvents.TOGGLE_NOTIFICATION, { enabled });
       return 'success';

@@ -99,6 +99,15 @@ describe('buying a reward', () => {
     expect(store().notSeen).toBe(true);
   });
 
+  it("lowers the balance by the server's price, not a stale one held here", async () => {
+    const bottle = await shopReward('12');
+    runInAction(() => {
+      bottle.cost = 1;
+    });
+    await store().purchase(bottle);
+    expect(coins()).toBe(BALANCE - 15);
+  });
+
   it('sends nothing for a reward one coin dearer than the balance', async () => {
     setCoins(BALANCE - 1);
     await expect(store().purchase(await shopReward('11'))).resolves.toBeUndefined();

@@ -113,6 +113,19 @@ export async function fetchRewardById(
 }
 
 /**
+ * What the server charged: the price of the claimed reward in the answer, which may differ from
+ * the one held since the shop was loaded; the held one when the answer carries none.
+ */
+function claimedCost(included: unknown, reward: Reward): number {
+  const records = Array.isArray(included) ? included : [included];
+  const claimed = records.find(
+    (record) => isRecord(record) && String(record.id) === String(reward.id),
+  );
+  const attributes = isRecord(claimed) ? claimed.attributes : undefined;
+  return (isRecord(attributes) ? readNumber(attributes.cost) : null) ?? reward.cost;
+}
+
+/**
  * Buys the reward: the new voucher's id, false when the claim failed, nothing when the coins
  * do not cover it. Once the backend has taken the claim it counts as bought: the coins stay
  * lowered and the voucher's id is given even if storing the answer fails.
@@ -141,7 +154,7 @@ export async function purchase(
     });
     return false;
   }
-  store.rootStore.userStore.coinsBalanceChange(-reward.cost);
+  store.rootStore.userStore.coinsBalanceChange(-claimedCost(answer.included, reward));
   try {
     if (answer.included !== undefined && answer.included !== null) {
       store.addRewardJson(answer.included);

@@ -412,6 +412,15 @@ describe('world update of task progress', () => {
     expect(root.taskStore.getTaskById(2)?.status).toBe('incomplete');
   });
 
+  it.each([
+    ['a status is copied as it stands', { status: 'failed' }, 'failed'],
+    ['an entry without one leaves the held status', {}, 'complete'],
+  ])('%s', (_case, entry, status) => {
+    root.worldStore.updateTaskProgress([{ id: 2, value: 9, status: 'complete' }]);
+    root.worldStore.updateTaskProgress([{ id: 2, value: 10, ...entry }]);
+    expect(root.taskStore.getTaskById(2)?.status).toBe(status);
+  });
+
   it.each([[[]], [summary([], false)], [undefined]])(
     'refuses a summary without a current world: %p',
     (list) => {

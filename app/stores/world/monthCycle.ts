@@ -24,7 +24,9 @@ export function updateTaskProgress(store: WorldStore, entries: TaskSummaryEntry[
     if (!task) continue;
     if (entry.boltsAwardDate && !dayjs(entry.boltsAwardDate).isSame(dayjs(), 'day')) continue;
     task.currentValue = readNumber(entry.value) ?? undefined;
-    task.status = readText(entry.status) || 'incomplete';
+    // An entry without a status says nothing about it: the held one stays.
+    const status = readText(entry.status);
+    if (status !== null) task.status = status;
     if (entry.aggregationType === 'streak') {
       task.streakValue = readNumber(entry.streak) ?? undefined;
       task.streakProgressedToday = entry.dailyGoalReached === true;
