@@ -67,9 +67,12 @@ describe('consent rules', () => {
     ['friends', false, 2],
     ['leaderboard', false, 3],
     ['leaderboard', true, 2],
-    ['leaderboard', null, 2],
+    // Never answered: the leaderboards showed the tutorial, so it lies under the sheet.
+    ['leaderboard', null, 3],
   ])('from %s with the tutorial seen %p a dismissal pops %i', (from, seen, count) => {
-    expect(dismissPopCount(from, seen)).toBe(count);
+    expect(
+      dismissPopCount(from, new User({ leaderboardTutorialSeen: seen }).leaderboardTutorialUnseen),
+    ).toBe(count);
   });
 });
 
@@ -102,13 +105,20 @@ describe('FriendsConsent', () => {
   });
 
   it.each([
-    [['Friends'], undefined, 'Menu'],
-    [['Leaderboards', 'LeaderboardsTutorial'], { from: 'leaderboard' }, 'Menu'],
-  ])('dismissing over %j leaves the social area', async (path, params, landing) => {
-    await open(path, params);
-    fireEvent.press(screen.getByTestId('friends-consent-backdrop'));
-    await settle();
-    expect(update).not.toHaveBeenCalled();
-    expect(route()).toBe(landing);
-  });
+    [['Friends'], undefined, false, 'Menu'],
+    [['Leaderboards', 'LeaderboardsTutorial'], { from: 'leaderboard' }, false, 'Menu'],
+    [['Leaderboards', 'LeaderboardsTutorial'], { from: 'leaderboard' }, null, 'Menu'],
+  ])(
+    'dismissing over %j (tutorial seen: %p) leaves the social area',
+    async (path, params, seen, landing) => {
+      runInAction(() => {
+        root.userStore.user!.leaderboardTutorialSeen = seen;
+      });
+      await open(path, params);
+      fireEvent.press(screen.getByTestId('friends-consent-backdrop'));
+      await settle();
+      expect(update).not.toHaveBeenCalled();
+      expect(route()).toBe(landing);
+    },
+  );
 });

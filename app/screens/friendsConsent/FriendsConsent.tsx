@@ -37,7 +37,10 @@ export const FriendsConsent = observer(function FriendsConsent({ navigation, rou
   const close = async (confirm: boolean) => {
     if (busy.current) return;
     if (!confirm) {
-      const count = dismissPopCount(route.params?.from, userStore.user?.leaderboardTutorialSeen);
+      const count = dismissPopCount(
+        route.params?.from,
+        userStore.user?.leaderboardTutorialUnseen ?? true,
+      );
       navigation.pop(count);
       return;
     }

@@ -15,6 +15,6 @@ export function consentTexts(
  * How many screens a dismissal pops: the sheet and the social screen under it, and from the
  * leaderboards with their tutorial still unseen also the tutorial between them.
  */
-export function dismissPopCount(from: unknown, leaderboardTutorialSeen: unknown): number {
-  return from === 'leaderboard' && leaderboardTutorialSeen === false ? 3 : 2;
+export function dismissPopCount(from: unknown, tutorialUnseen: boolean): number {
+  return from === 'leaderboard' && tutorialUnseen ? 3 : 2;
 }

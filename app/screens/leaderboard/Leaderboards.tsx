@@ -155,7 +155,7 @@ export const Leaderboards = observer(function Leaderboards({ navigation }: Props
       navigation.navigate('FriendsConsent', { from: 'leaderboard' });
       return;
     }
-    if (user.leaderboardTutorialSeen !== true) {
+    if (user.leaderboardTutorialUnseen) {
       heldBack.current = true;
       navigation.navigate('LeaderboardsTutorial');
       return;
@@ -190,7 +190,7 @@ export const Leaderboards = observer(function Leaderboards({ navigation }: Props
   useEffect(() => {
     if (!isFocused) return;
     const user = userStore.user;
-    if (user?.leaderboardTutorialSeen !== true) {
+    if (user?.leaderboardTutorialUnseen ?? true) {
       navigation.navigate('LeaderboardsTutorial');
       return;
     }

@@ -170,6 +170,23 @@ describe('the gift popups', () => {
     expect(store.syncGiftNotificationCanProceed).toBe(false);
   });
 
+  it('marks read the gift whose popup is on screen while the next sync runs', async () => {
+    await arrive(gift(501));
+    await store.fetchNotifications(1, { handleSyncGiftNotifications: true });
+    runInAction(() => {
+      root.popupModalStore.allowForDisplayingModals = true;
+      store.syncGiftNotificationCanProceed = true;
+    });
+    await when(() => root.popupModalStore.displayingModalIds.has(`${GIFT}0`), { timeout: 1000 });
+    jest.spyOn(LogUtils, 'log');
+    await store.fetchNotifications(1, { handleSyncGiftNotifications: true });
+
+    root.popupModalStore.dismissPopupModal(`${GIFT}0`);
+    await when(() => store.syncGiftNotifications.length === 0, { timeout: 1000 });
+    expect(await posted()).toEqual([[501]]);
+    expect(store.getNotificationById(501)?.read).toBe(true);
+  });
+
   it('marks no gift read whose popup the queue refused, however the indexes fall', async () => {
     await arrive(gift(501));
     await store.fetchNotifications(1, { handleSyncGiftNotifications: true });

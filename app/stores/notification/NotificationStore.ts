@@ -329,6 +329,8 @@ export class NotificationStore {
         },
         isReadyToDisplayListener: () => when(() => this._syncGiftNotificationCanProceed),
         onDismiss: () => {
+          // Seen, even when a later sync found it on screen and could not queue it again.
+          this.queuedGiftIds.add(String(notice.id));
           // By id: a later sync may have put other notices at these indexes.
           const last = this._syncGiftNotifications.at(-1);
           if (last && last.id === notice.id) void this.clearSyncGiftNotifications();

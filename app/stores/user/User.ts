@@ -278,6 +278,11 @@ export class User {
   }
 
   /** A stored id past the skin's last coach reads as the first coach. */
+  /** Only a stored true counts as seen: a user who never answered has not seen it either. */
+  get leaderboardTutorialUnseen(): boolean {
+    return this.leaderboardTutorialSeen !== true;
+  }
+
   get coachId(): number {
     const id = this._coachId;
     if (typeof id !== 'number' || !Number.isInteger(id) || id < 0) return 0;
