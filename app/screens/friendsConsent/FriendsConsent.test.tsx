@@ -109,7 +109,7 @@ describe('FriendsConsent', () => {
     [['Leaderboards', 'LeaderboardsTutorial'], { from: 'leaderboard' }, false, 'Menu'],
     [['Leaderboards', 'LeaderboardsTutorial'], { from: 'leaderboard' }, null, 'Menu'],
   ])(
-    'dismissing over %j (tutorial seen: %p) leaves the social area',
+    'dismissing over %j with %j, tutorial seen %p, leaves the social area',
     async (path, params, seen, landing) => {
       runInAction(() => {
         root.userStore.user!.leaderboardTutorialSeen = seen;
