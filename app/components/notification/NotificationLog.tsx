@@ -177,7 +177,7 @@ export const NotificationRow = observer(function NotificationRow({
           text={notification.description}
           size="meta"
           color="stable900"
-          interpolate={countMarks(formatNumber(count) ?? '', count === null ? '' : String(count))}
+          {...countMarks(formatNumber(count) ?? '', count === null ? '' : String(count))}
         />
         {rowAction?.kind === 'unavailable' ? (
           <Button

@@ -9,11 +9,27 @@ import type { InterpolationMap } from '../text/ComponentInterpolatableText';
 const { Images } = skin;
 const s = skin.Variables.Constants.scale;
 
+// Badges drawn per text; later marks read as the plain amount. A text of thousands of marks
+// would otherwise take seconds to draw.
+export const COUNT_MARK_BADGES = 10;
+
 /**
  * The "[[coins]]" and "[[bolts]]" marks of a notification text as small light badges holding
- * the amount; the coin amount may be formatted apart from the bolt amount.
+ * the amount, for `ComponentInterpolatableText`; the coin amount may be formatted apart from the
+ * bolt amount. Past the first few the marks are plain text.
  */
-export function countMarks(coinText: string, boltText: string): InterpolationMap {
+export function countMarks(
+  coinText: string,
+  boltText: string,
+): { interpolate: InterpolationMap; maxSlots: number; slotText: Record<string, string> } {
+  return {
+    interpolate: countBadges(coinText, boltText),
+    maxSlots: COUNT_MARK_BADGES,
+    slotText: { coins: coinText, bolts: boltText },
+  };
+}
+
+function countBadges(coinText: string, boltText: string): InterpolationMap {
   return {
     coins: ({ key }) => (
       <Badge

@@ -8,6 +8,7 @@ import type { RootStore } from '@/root/RootStore';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { FriendNotificationLog } from './FriendNotificationLog';
+import { COUNT_MARK_BADGES } from './countMarks';
 import { NotificationLog } from './NotificationLog';
 
 let root: RootStore;
@@ -63,6 +64,13 @@ describe('NotificationLog', () => {
     expect(within(screen.getByTestId('count-mark-coins')).getByText('300')).toBeTruthy();
     expect(within(screen.getByTestId('count-mark-bolts')).getByText('300')).toBeTruthy();
     expect(screen.queryByText('20')).toBeNull();
+  });
+
+  it('draws a bounded number of badges; the marks past them read as the amount', () => {
+    add(1, { description: '[[coins]] '.repeat(10_000), payload: { coins: 300 } });
+    renderWithStores(<NotificationLog id={1} />, { root });
+    expect(screen.getAllByTestId('count-mark-coins')).toHaveLength(COUNT_MARK_BADGES);
+    expect(screen.getByText(/^(300 ){9000}/)).toBeTruthy();
   });
 
   it('opens the popup of a card, and the sender of a notice whose type has no picture', async () => {

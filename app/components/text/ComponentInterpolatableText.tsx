@@ -17,7 +17,48 @@ export interface ComponentInterpolatableTextProps extends Omit<TextProps, 'style
   align?: TextAlign | null;
   style?: StyleProp<TextStyle>;
   interpolate?: InterpolationMap;
+  /**
+   * At most this many slots are drawn as components; each later one shows its `slotText`
+   * (nothing without one) inside the text around it. A text of thousands of marks stays cheap.
+   */
+  maxSlots?: number;
+  slotText?: Readonly<Record<string, string>>;
   autoFit?: boolean | null;
+}
+
+type Piece = { kind: 'text'; value: string } | { kind: 'slot'; name: string; key: number };
+
+const ownSlot = (interpolate: InterpolationMap, name: string) =>
+  Object.prototype.hasOwnProperty.call(interpolate, name) ? interpolate[name] : undefined;
+
+/** The segments to draw: slots past the bound turn into text, merged with their neighbours. */
+export function boundSlots(
+  segments: readonly Segment[],
+  interpolate: InterpolationMap,
+  maxSlots = Infinity,
+  slotText: Readonly<Record<string, string>> = {},
+): Piece[] {
+  const pieces: Piece[] = [];
+  let drawn = 0;
+  const addText = (value: string) => {
+    if (!value) return;
+    const last = pieces[pieces.length - 1];
+    if (last?.kind === 'text') last.value += value;
+    else pieces.push({ kind: 'text', value });
+  };
+  segments.forEach((segment, key) => {
+    if (segment.kind === 'text') {
+      addText(segment.value);
+    } else if (typeof ownSlot(interpolate, segment.name) !== 'function') {
+      // A slot nobody fills shows nothing.
+    } else if (drawn < maxSlots) {
+      drawn += 1;
+      pieces.push({ kind: 'slot', name: segment.name, key });
+    } else if (Object.prototype.hasOwnProperty.call(slotText, segment.name)) {
+      addText(slotText[segment.name]);
+    }
+  });
+  return pieces;
 }
 
 export type Segment = { kind: 'text'; value: string } | { kind: 'slot'; name: string };
@@ -78,6 +119,8 @@ export function ComponentInterpolatableText({
   align = null,
   style = null,
   interpolate = {},
+  maxSlots,
+  slotText,
   autoFit,
   adjustsFontSizeToFit,
   numberOfLines,
@@ -90,17 +133,15 @@ export function ComponentInterpolatableText({
       {...fitting(autoFit, adjustsFontSizeToFit, numberOfLines)}
       style={[{ color: paletteColor(color) }, fontStyle(size), textAlignOf(align), style]}
     >
-      {segments.map((segment, key) => {
-        if (segment.kind === 'text') {
-          return <Text key={key}>{segment.value}</Text>;
+      {boundSlots(segments, interpolate, maxSlots, slotText).map((piece, index) => {
+        if (piece.kind === 'text') {
+          return <Text key={`t${index}`}>{piece.value}</Text>;
         }
         // Own entries only: a slot named like an object method must not call it.
-        const slot = Object.prototype.hasOwnProperty.call(interpolate, segment.name)
-          ? interpolate[segment.name]
-          : undefined;
-        const element = typeof slot === 'function' ? slot({ key }) : null;
+        const slot = ownSlot(interpolate, piece.name);
+        const element = typeof slot === 'function' ? slot({ key: piece.key }) : null;
         // A slot that drops the key it is handed must not leave the sentence's list unkeyed.
-        return element ? <React.Fragment key={key}>{element}</React.Fragment> : null;
+        return element ? <React.Fragment key={piece.key}>{element}</React.Fragment> : null;
       })}
     </Text>
   );

@@ -149,7 +149,7 @@ export const NotificationPopup = observer(function NotificationPopup({ navigatio
             size="intro"
             color="stable900"
             align="center"
-            interpolate={countMarks(amountText, amountText)}
+            {...countMarks(amountText, amountText)}
           />
         </>
       ) : null}
