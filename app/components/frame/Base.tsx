@@ -1,4 +1,9 @@
-import { NavigationRouteContext, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationRouteContext,
+  StackActions,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, {
   Children,
@@ -315,7 +320,8 @@ export const Base = observer(function Base({
       {inStack ? <StackFreeze>{body}</StackFreeze> : body}
       <DebuggerButton
         place={{ bottom: Constants.gutter, right: Constants.gutter }}
-        onPress={() => NavigationService.navigate('Debugger')}
+        // Always a new debugger: one opened from a debugger lists the tools for it.
+        onPress={() => NavigationService.dispatch(StackActions.push('Debugger'))}
       />
     </View>
   );

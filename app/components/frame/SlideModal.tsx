@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, {
   useContext,
   useEffect,
@@ -248,10 +248,11 @@ export function SlideModal({
       </KeyboardAvoidingView>
       <DebuggerButton
         place={{ top: Constants.gutter, left: Constants.gutter }}
+        // A push: navigating to the debugger from its own sheet would only give it new params.
         onPress={() =>
           navigation
-            ? navigation.navigate('Debugger' as never)
-            : NavigationService.navigate('Debugger')
+            ? navigation.dispatch(StackActions.push('Debugger'))
+            : NavigationService.dispatch(StackActions.push('Debugger'))
         }
       />
     </View>

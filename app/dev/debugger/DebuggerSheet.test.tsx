@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import RNRestart from 'react-native-restart';
 import { Api, ApiClient, LogUtils } from '@/core';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { overrideConfig, resetConfig } from '@/core/platform/config';
 import { Dialogs } from '@/core/platform/dialogs';
 import { User } from '@/stores/user/User';
+import { startDevTools } from '@/dev';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { DebuggerSheet } from './DebuggerSheet';
@@ -120,6 +124,29 @@ describe('the debugger sheet', () => {
     fireEvent.press(screen.getByTestId('closeDebuggerButton'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
+  });
+
+  it('the bolt on the sheet opens a second debugger, which lists no section for the one below', async () => {
+    overrideConfig({ APP_ENV: 'staging' });
+    startDevTools();
+    const Start = () => <View testID="start" />;
+    renderWithStores(Start, { navigation: { route: 'Game', routes: { Debugger: DebuggerSheet } } });
+    await screen.findByTestId('start');
+    act(() => NavigationService.dispatch(StackActions.push('Debugger')));
+    await screen.findByTestId('debugSection-GameTools');
+    fireEvent.press(screen.getByTestId('debuggerButton'));
+    await waitFor(() =>
+      expect(
+        NavigationService.getTopLevelNavigator()
+          ?.getRootState()
+          .routes.map((r) => r.name),
+      ).toEqual(['Game', 'Debugger', 'Debugger']),
+    );
+    // The first lists the game's tools; the second, over a debugger, none of a route.
+    expect(
+      screen.getAllByTestId('debugSection-GameTools', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    resetConfig();
   });
 
   it('asks before the reset, and the reset signs out after both updates', async () => {
