@@ -139,7 +139,7 @@ describe('the debugger sheet', () => {
       expect(
         NavigationService.getTopLevelNavigator()
           ?.getRootState()
-          .routes.map((r) => r.name),
+          ?.routes.map((r) => r.name),
       ).toEqual(['Game', 'Debugger', 'Debugger']),
     );
     // The first lists the game's tools; the second, over a debugger, none of a route.

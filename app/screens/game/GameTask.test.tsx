@@ -190,7 +190,7 @@ describe('GameTask', () => {
     fireEvent.press(screen.getByTestId('game-task-button'));
     await settle();
     expect(NavigationService.getCurrentRoute()).toBe(to);
-    expect(screen.getByTestId(`echo-${to}`)).toHaveTextContent('{"earned":90}');
+    expect(screen.getByTestId(`echo-${to}`)).toHaveTextContent(/"earned":90/);
     expect(queued).toEqual([]);
     expect(root.worldStore.isLoading).toBe(false);
   });

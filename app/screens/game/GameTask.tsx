@@ -19,6 +19,7 @@ import { Scripts, useAppStore, useScriptStore, useUserStore, useWorldStore } fro
 import { I18n } from '@/core/i18n/I18n';
 import type { CompletedTaskEntry } from '@/stores/world/types';
 import { sceneItems } from './gameTaskScene';
+import { nextHandOverKey } from './routeParams';
 import { TaskItem } from './TaskItem';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'GameTask'>;
@@ -70,7 +71,7 @@ export const GameTask = observer(function GameTask({ navigation }: Props) {
     if (!worldStore.worldViewEnabled) {
       worldStore.isLoading = false;
       if (navigation.getState().routes.length === 2) {
-        navigation.popTo('Game', { earned });
+        navigation.popTo('Game', { earned, handOver: nextHandOverKey() });
       } else {
         navigation.replace('TreasureProgress', { earned });
       }

@@ -3,10 +3,12 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { StatusBar, View } from 'react-native';
 import { Constants } from '@/components';
+import { dayjs } from '@/core/utils/date/dateLibrary';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { renderWithStores } from '@test/render';
 import { gameRoot, gameScreenHooks, quietGameStart } from './gameTestKit';
+import { GameTask } from './GameTask';
 import { Home, LOW_END_NOTICE, lowEndNoticeDue, stickyShownAt } from './Home';
 
 const s = Constants.scale;
@@ -126,5 +128,64 @@ describe('the flat home page', () => {
     expect(post).toHaveBeenCalledTimes(1);
     screen.unmount();
     jest.useRealTimers();
+  });
+});
+
+describe('the hand-over from the tasks-completed modal', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick'],
+    }),
+  );
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  async function mountUnderModal() {
+    const root = gameRoot();
+    quietGameStart(root);
+    runInAction(() => (root.worldStore.worldFallbackToFlat = true));
+    jest.spyOn(root.userStore, 'updateUser').mockResolvedValue('success');
+    const post = jest.spyOn(root.appStore, 'postSyncEvents').mockResolvedValue(undefined);
+    renderWithStores(Home, { root, navigation: { route: 'Game', routes: { GameTask } } });
+    await act(async () => undefined);
+    return { root, post };
+  }
+
+  /** The modal over the home page, closed with its button after a sync that earned `bolts`. */
+  async function handOver(root: RootStore, bolts: number) {
+    runInAction(() => {
+      root.worldStore.taskCompleteNotification = {
+        totalBoltsEarned: bolts,
+        latestUserBolts: 150 + bolts,
+        tasksCompleted: [{ id: 2, title: 'Task 2', reward: bolts } as never],
+        treasureUnlocked: [],
+        latestTaskCompletedAt: dayjs(),
+      };
+    });
+    await act(async () => NavigationService.navigate('GameTask'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('game-task-button'));
+    await act(async () => jest.advanceTimersByTime(100));
+  }
+
+  it('plays every hand-over, a second one of the same bolts too, and releases the popups after each', async () => {
+    const { root, post } = await mountUnderModal();
+    for (const round of [1, 2]) {
+      await handOver(root, 30);
+      expect(screen.getByTestId('bolts-earned-text')).toHaveTextContent('+30');
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByTestId('bolts-earned-overlay')).toBeNull();
+      expect(post).toHaveBeenCalledTimes(round);
+    }
+  });
+
+  it('a hand-over of no bolts plays nothing and releases the popups at once', async () => {
+    const { root, post } = await mountUnderModal();
+    await handOver(root, 0);
+    expect(NavigationService.getCurrentRoute()).toBe('Game');
+    expect(screen.queryByTestId('bolts-earned-overlay')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,12 +38,17 @@ import { GameAnimationProvider } from './drawer/GameAnimationProvider';
 import { OpenDrawerContent, type StickyOffset } from './drawer/OpenDrawerContent';
 import { useGameFocusSteps } from './gameFocus';
 import { HeaderLeft, HeaderRight, HeaderTitle, StickyMenuButton } from './GameHeader';
-import { earnedOf } from './routeParams';
+import { earnedOf, handOverOf } from './routeParams';
 
 type Props = StackScreenProps<Record<string, object | undefined>>;
 
 const s = Constants.scale;
 const STICKY_MS = 500;
+
+interface Earned {
+  bolts: number;
+  key: string;
+}
 
 /** Whether the sticky menu shows at scroll offset `y`; null while an offset is unknown or 0. */
 export function stickyShownAt(y: number, offsets: StickyOffset): boolean | null {
@@ -153,7 +158,12 @@ export const Home = observer(function Home({ navigation, route }: Props) {
   const focused = useIsFocused();
   const params = (route.params ?? {}) as Record<string, unknown>;
 
-  const [earned, setEarned] = useState<number | false>(() => earnedOf(params.earned) || false);
+  const handOver = handOverOf(params.handOver);
+  // Keyed by the hand-over, so a second one with the same bolts plays again.
+  const [earned, setEarned] = useState<Earned | false>(() => {
+    const bolts = earnedOf(params.earned);
+    return bolts ? { bolts, key: handOver ?? 'first' } : false;
+  });
   const offsets = useRef<StickyOffset>({});
   const [stickyShown, setStickyShown] = useState(false);
   const shownRef = useRef(false);
@@ -192,8 +202,13 @@ export const Home = observer(function Home({ navigation, route }: Props) {
 
   const earnedParam = earnedOf(params.earned);
   useEffect(() => {
-    if (earnedParam) setEarned(earnedParam);
-  }, [earnedParam]);
+    if (earnedParam) {
+      setEarned({ bolts: earnedParam, key: handOver ?? String(earnedParam) });
+    } else if (handOver !== null) {
+      // Nothing earned to play: what the overlay's end would release is released now.
+      void appStore.postSyncEvents();
+    }
+  }, [earnedParam, handOver, appStore]);
 
   const onOverlayFinish = useCallback(() => {
     setEarned(false);
@@ -233,8 +248,12 @@ export const Home = observer(function Home({ navigation, route }: Props) {
         </GameAnimationProvider>
       </Base>
       <StickyMenu progress={progress} />
-      {earned && earned > 0 ? (
-        <BoltsEarnedOverlay bolts={earned} onAnimationFinish={onOverlayFinish} />
+      {earned ? (
+        <BoltsEarnedOverlay
+          key={earned.key}
+          bolts={earned.bolts}
+          onAnimationFinish={onOverlayFinish}
+        />
       ) : null}
     </View>
   );

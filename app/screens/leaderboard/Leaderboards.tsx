@@ -190,7 +190,7 @@ export const Leaderboards = observer(function Leaderboards({ navigation }: Props
   useEffect(() => {
     if (!isFocused) return;
     const user = userStore.user;
-    if (user?.leaderboardTutorialUnseen ?? true) {
+    if (!user || user.leaderboardTutorialUnseen) {
       navigation.navigate('LeaderboardsTutorial');
       return;
     }
