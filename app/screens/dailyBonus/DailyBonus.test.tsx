@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import * as api from '@/stores/dailyBonus/dailyBonusApi';
 import { fakeRoot } from '@test/fakeRoot';
@@ -167,6 +168,29 @@ describe('DailyBonusButton', () => {
     else expect(badge()).toHaveTextContent(label);
     expect(!!gradient()).toBe(coloured);
     expect(countdownRuns()).toBe(label === '03:05:09');
+  });
+
+  it('counts on once the daily bonus screen over it closes, to "Ready" after the reload at zero', async () => {
+    getCalendar.mockResolvedValue(TODAY_DONE);
+    await root.dailyBonusStore.fetchDailyBonuses();
+    renderWithStores(<DailyBonusButton />, {
+      root,
+      navigation: { route: 'Game', routes: { DailyBonus } },
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('daily-bonus-button'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('daily-bonus-subtitle')).toBeTruthy();
+    act(() => NavigationService.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('daily-bonus-subtitle')).toBeNull();
+
+    expect(countdownRuns()).toBe(true);
+    getCalendar.mockResolvedValue(WAITING);
+    // The countdown reads the time left from the clock at each tick.
+    jest.setSystemTime(NOW + LEFT - 1500);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(badge()).toHaveTextContent('Ready');
   });
 
   it('counts down while focused and opens the screen', async () => {

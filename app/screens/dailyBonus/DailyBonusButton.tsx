@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type Insets } from 'react-native';
 import { Badge, Constants, Images, PressableOpacity, usePalette } from '@/components';
 import { useDailyBonusStore, useWorldStore } from '@/core';
@@ -27,14 +27,18 @@ export const DailyBonusButton = observer(function DailyBonusButton({
   const allDone = store.noMoreBonusesThisMonth;
   const active = available || allDone;
 
+  // This button's own claim on the countdown: the daily bonus screen closing over it must not
+  // stop it, and a reload at zero that leaves time to wait starts it again.
+  const [owner] = useState(() => ({}));
+  const timeLeft = store.timeToNextRefresh > 0;
   useEffect(() => {
-    if (focused && !available && !allDone && store.timeToNextRefresh > 0) {
-      store.startCountdownTimer();
+    if (focused && !available && !allDone && timeLeft) {
+      store.startCountdownTimer(owner);
     } else {
-      store.clearCountdownTimer();
+      store.clearCountdownTimer(owner);
     }
-    return () => store.clearCountdownTimer();
-  }, [focused, available, allDone, store]);
+    return () => store.clearCountdownTimer(owner);
+  }, [focused, available, allDone, timeLeft, store, owner]);
 
   const circle = { width: scale(SIZE), height: scale(SIZE), borderRadius: scale(SIZE / 2) };
   return (

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -69,13 +69,15 @@ export const DailyBonus = observer(function DailyBonusScreen({ navigation }: Pro
     !store.isDailyBonusAvailable &&
     !store.noMoreBonusesThisMonth &&
     store.timeToNextRefresh > 0;
+  // The screen's own claim on the countdown; the header button under it holds its own.
+  const [owner] = useState(() => ({}));
   useEffect(() => {
-    if (focused && countdownWanted) store.startCountdownTimer();
-    else store.clearCountdownTimer();
+    if (focused && countdownWanted) store.startCountdownTimer(owner);
+    else store.clearCountdownTimer(owner);
     // Only focus and the flags decide; the time left changes each second.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, isLoading, store.isDailyBonusAvailable, store.noMoreBonusesThisMonth, store]);
-  useFocusEffect(useCallback(() => () => store.clearCountdownTimer(), [store]));
+  useFocusEffect(useCallback(() => () => store.clearCountdownTimer(owner), [store, owner]));
 
   useEffect(() => {
     if (!isLoading && !store.hasDisplayedToday) store.updateLastDisplayedDate();

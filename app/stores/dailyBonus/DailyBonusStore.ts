@@ -19,6 +19,7 @@ import {
 
 const CATEGORY = 'DailyBonus';
 const TICK_MS = 1000;
+const DEFAULT_OWNER = Symbol('countdown');
 
 type Included = Record<string, unknown>;
 
@@ -49,6 +50,9 @@ export class DailyBonusStore {
   private _isCheckingIn = false;
   private _isPremiumPolicyHolder = false;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  // Who asks for the countdown: the header button and the daily bonus screen each start and
+  // stop only their own claim, so a screen that closes after the button took over stops nothing.
+  private readonly countdownOwners = new Set<unknown>();
   private queued: (Promise<void> & { cancel(): void }) | null = null;
 
   constructor(rootStore: RootStore) {
@@ -56,6 +60,7 @@ export class DailyBonusStore {
     makeAutoObservable(this, {
       rootStore: false,
       countdownTimer: false,
+      countdownOwners: false,
       queued: false,
     } as Record<string, false>);
   }
@@ -305,8 +310,10 @@ export class DailyBonusStore {
 
   // The time left is read again from the refresh instant at each tick, so a timer that was
   // held back (app in the background) does not fall behind.
-  startCountdownTimer() {
-    if (this.countdownTimer !== null || this._timeToNextRefresh <= 0) return;
+  startCountdownTimer(owner: unknown = DEFAULT_OWNER) {
+    if (this._timeToNextRefresh <= 0) return;
+    this.countdownOwners.add(owner);
+    if (this.countdownTimer !== null) return;
     this.countdownTimer = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -321,7 +328,11 @@ export class DailyBonusStore {
     this.timeToNextRefresh = left;
   }
 
-  clearCountdownTimer() {
+  /** Drops the owner's claim, the timer going with the last; without an owner, every claim. */
+  clearCountdownTimer(owner?: unknown) {
+    if (owner === undefined) this.countdownOwners.clear();
+    else this.countdownOwners.delete(owner);
+    if (this.countdownOwners.size > 0) return;
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
   }
