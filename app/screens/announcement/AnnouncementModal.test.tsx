@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Analytic } from '@/core/analytics/Analytic';
 import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { interimScreen } from '@/screens/interim/InterimScreen';
+import { createNavigationTracker } from '@/screens/navigator/navigationTracking';
+import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { AnnouncementModal } from './AnnouncementModal';
@@ -163,6 +166,47 @@ describe('the slides', () => {
       ctaLabel: 'See the rewards',
       ctaDestination: 'rewards',
     });
+  });
+
+  it('"challenges" goes back to the game below, ending the queue entry and the load', async () => {
+    await seed({
+      802: {
+        visibility: 'everyone',
+        payload: { ctaLabel: 'To the challenges' },
+        popupModal: { ctaLink: 'challenges' },
+      },
+    });
+    runInAction(() => {
+      const user = new User({ id: 5 });
+      Object.assign(user, { isSignedIn: true });
+      root.userStore.user = user;
+    });
+    jest.spyOn(root.announcementStore, 'fetchAnnouncements').mockResolvedValue(true);
+    renderWithStores(interimScreen('Game'), {
+      root,
+      navigation: { route: 'Game', routes: { AnnouncementModal } },
+    });
+    await screen.findByTestId('interim-Game');
+    // The queue is told of every change, as the app's navigator does.
+    const tell = createNavigationTracker({
+      trackNavigationStateChange: (route, size) =>
+        root.popupModalStore.trackNavigationStateChange(route, size),
+      trackEnterScreen: () => undefined,
+    });
+    navigator().addListener('state', () => tell(navigator().getRootState()));
+    tell(navigator().getRootState());
+
+    await act(() => root.announcementStore.fetchAndDisplayAnnouncements());
+    await screen.findByTestId('AnnouncementModalCloseButton');
+    expect(root.announcementStore.isLoading).toBe(true);
+    fireEvent.press(screen.getAllByTestId('AnnouncementModalCta')[0]!);
+    await waitFor(() => expect(stack()).toEqual(['Game']));
+    expect(navigator().getCurrentRoute()?.params).toMatchObject({
+      openDrawer: true,
+      tab: 'Challenges',
+    });
+    expect(root.popupModalStore.checkIfModalExist('announcement-modal')).toBe(false);
+    expect(root.announcementStore.isLoading).toBe(false);
   });
 
   it('an address opens in the browser; a refusal is logged and the modal stays', async () => {

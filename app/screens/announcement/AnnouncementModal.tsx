@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -168,7 +168,14 @@ export const AnnouncementModal = observer(function AnnouncementModal({ navigatio
       }
       const action = ctaActionOf(item);
       if (action.kind === 'navigate') {
-        navigation.dispatch(CommonActions.navigate(action.route, action.params));
+        // A route below (the game) is gone back to, which closes the modal and so ends its
+        // queue entry; any other opens above it.
+        const below = navigation.getState().routes.some((held) => held.name === action.route);
+        if (below) {
+          navigation.dispatch(StackActions.popTo(action.route, action.params, { merge: true }));
+        } else {
+          navigation.dispatch(CommonActions.navigate(action.route, action.params));
+        }
       } else if (action.kind === 'browser') {
         Promise.resolve()
           .then(() =>
