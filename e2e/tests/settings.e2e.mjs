@@ -73,11 +73,9 @@ test('the onboarded member switches the language, sets a PIN, unlocks after a re
 
   await openSettings(page);
   await page.getByTestId('settings.account.logout').click();
+  // The log-out question is drawn in the page, so its confirm button can be found.
+  await page.getByTestId('SettingsLogoutConfirmButton').click();
   await routeIs(page, 'Login');
   await page.getByTestId('login-button').waitFor({ state: 'visible' });
   await shot('logged-out');
-  expect(
-    dialogs.filter((text) => text.length > 0),
-    'a log-out confirmation',
-  ).not.toEqual([]);
 });

@@ -181,9 +181,9 @@ describe('Settings alerts', () => {
     fireEvent.press(screen.getByTestId('settings.account.logout'));
     const { title, buttons } = lastAlert();
     expect(title).toBe('Confirm to log out?');
-    expect(buttons.map((button) => [button.text, button.style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Confirm', 'destructive'],
+    expect(buttons.map((button) => [button.text, button.style, button.testID])).toEqual([
+      ['Cancel', 'cancel', undefined],
+      ['Confirm', 'destructive', 'SettingsLogoutConfirmButton'],
     ]);
     press(buttons, 'Confirm');
     expect(signOut).toHaveBeenCalled();

@@ -31,7 +31,12 @@ export function logoutAlert(onConfirm: () => void): AlertSpec {
     message: I18n.t('settings.account.alert.description'),
     buttons: [
       { text: I18n.t('common.cancel'), style: 'cancel' },
-      { text: I18n.t('settings.account.logoutConfirm'), style: 'destructive', onPress: onConfirm },
+      {
+        text: I18n.t('settings.account.logoutConfirm'),
+        style: 'destructive',
+        testID: 'SettingsLogoutConfirmButton',
+        onPress: onConfirm,
+      },
     ],
   };
 }

@@ -40,8 +40,10 @@ export function browserAlert(
     return;
   }
   const cancel = cancellingButton(buttons);
-  // Three answers (cancel, reject, accept) do not fit OK and Cancel: they are laid over the page.
-  if (buttons.length > 2 && page.document) {
+  // Three answers (cancel, reject, accept) do not fit OK and Cancel, and the page's own dialogs
+  // have no buttons a test can find: such questions are laid over the page.
+  const drawn = buttons.length > 2 || buttons.some((button) => button.testID);
+  if (drawn && page.document) {
     const { document } = page;
     // Loaded with the first such question, so the start path does not carry it.
     void import('./pageDialog').then(({ showPageDialog }) =>

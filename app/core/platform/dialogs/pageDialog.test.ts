@@ -119,6 +119,20 @@ describe('a question of three answers in the page', () => {
     expect(body.children).toEqual([]);
   });
 
+  it('draws a question whose button has a test id, marked with it, and presses what is clicked', async () => {
+    const { page, button } = fakePage();
+    const logOut: DialogButton[] = [
+      { text: 'Cancel', style: 'cancel', onPress: jest.fn() },
+      { text: 'Confirm', style: 'destructive', testID: 'LogOut', onPress: jest.fn() },
+    ];
+    await ask(page, 'Confirm to log out?', undefined, logOut);
+    expect(page.confirm).not.toHaveBeenCalled();
+    expect(button('Confirm').attributes.get('data-testid')).toBe('LogOut');
+    expect(button('Cancel').attributes.has('data-testid')).toBe(false);
+    button('Confirm').click();
+    expect(pressed(logOut)).toEqual(['Confirm']);
+  });
+
   it('leaves questions of one or two buttons to the page’s own dialogs', async () => {
     const { page, body } = fakePage();
     const yesNo: DialogButton[] = [

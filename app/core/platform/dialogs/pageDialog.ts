@@ -86,6 +86,8 @@ export function showPageDialog(
     const element = el('button', destructive ? DESTRUCTIVE : PLAIN, button.text ?? 'OK');
     element.setAttribute('type', 'button');
     element.setAttribute('data-style', button.style ?? 'default');
+    // The attribute the web build gives a view's test id.
+    if (button.testID) element.setAttribute('data-testid', button.testID);
     element.addEventListener('click', () => answer(button));
     add(row, element);
     return element;

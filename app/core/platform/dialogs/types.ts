@@ -1,6 +1,8 @@
 export interface DialogButton {
   text?: string;
   style?: 'default' | 'cancel' | 'destructive';
+  /** Finds the button in tests: the phone's alert carries it, the browser draws it in the page. */
+  testID?: string;
   onPress?: (value?: string) => void;
 }
 
