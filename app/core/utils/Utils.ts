@@ -1,8 +1,7 @@
 // The helper catalogue. Some members belong to modules that are registered at start-up (browser
-// and link helpers, map folders, the device performance check, sync weeks): their slots exist
+// and link helpers, map folders, the device performance check): their slots exist
 // from the start and are filled through `registerUtils`.
 import { LogUtils } from '@/core/logging/LogUtils';
-import type { UserStore } from '@/stores/user/UserStore';
 import { getUserProfileColor, getWarningColorObject } from './ColorUtils';
 import { isValidCTALink, mapScreenName } from './CtaLinkUtils';
 import {
@@ -21,6 +20,7 @@ import {
   getTimeZoneAbbreviation,
   getUTCDateFromTime,
 } from './date/DateFormatUtils';
+import { getWeeksToSync } from './date/syncWeeks';
 import { generateUuid } from './generateUuid';
 import { delay, getFileNameFromUri, isCloseToBottom, preloadImages } from './Helpers';
 import {
@@ -63,11 +63,7 @@ export interface OpenInBrowserOptions {
   onClose?: (closed: { external: ExternalLinkRecord }) => void;
 }
 
-/** One ISO week to sync: Monday 00:00 to the end of Sunday. */
-export interface SyncWeek {
-  startDate: Date;
-  endDate: Date;
-}
+export type { SyncWeek } from './date/syncWeeks';
 
 /** The members that their own modules provide through `registerUtils`. */
 export interface LateBoundUtils {
@@ -75,7 +71,6 @@ export interface LateBoundUtils {
   closeInAppBrowser(): void;
   extractUrlPath(text: unknown): string;
   getPerformanceLevel(): Promise<boolean>;
-  getWeeksToSync(userStore: UserStore): SyncWeek[];
   isValidDeeplinkUrl(text: unknown): boolean;
   /** Plain path of the unpacked maps ("…/Maps"); `MAP_DIRECTORY_RNFS` is the same. */
   MAP_DIRECTORY_PATH: string;
@@ -138,7 +133,7 @@ export const Utils = {
   getUTCDateFromTime,
   getVideoSource,
   getWarningColorObject,
-  getWeeksToSync: unregistered('getWeeksToSync'),
+  getWeeksToSync,
   isCloseToBottom,
   isValidCTALink,
   isValidDeeplinkUrl: unregistered('isValidDeeplinkUrl'),
