@@ -198,3 +198,45 @@ describe('the seeded Heads-Up warnings', () => {
     expect(root.popupStore.popups).toEqual([]);
   });
 });
+
+describe('the builders nothing calls at start-up', () => {
+  it('adds three challenges through the store, with their series and reward limits', () => {
+    const root = fakeRoot();
+    new StoreSeeder(root, clock()).seedChallengeStore();
+    const challenges = root.challengeStore.challengeList;
+    expect(challenges.map((item) => [String(item.id), item.category, item.goal])).toEqual([
+      ['1', 'community', 6000],
+      ['2', 'personal', 100000],
+      ['3', 'personal', 100000],
+    ]);
+    const [community, , limited] = challenges;
+    expect([community.participating, community.participants]).toEqual([true, 52]);
+    expect([limited.rewardHasLimit, limited.rewardLeft, limited.rewardText]).toEqual([
+      true,
+      101,
+      '$99999',
+    ]);
+    expect(community.timeSeries.map((point) => point?.value)).toHaveLength(7);
+    expect(dayjs(community.deadline).isSame(NOW.add(1, 'month').endOf('month'), 'second')).toBe(
+      true,
+    );
+  });
+
+  it("adds this month's world with the user, eight friends and four chests", () => {
+    const root = fakeRoot();
+    new StoreSeeder(root, clock()).seedWorldStore();
+    const world = root.worldStore.getWorldById(1)!;
+    expect(world.milestones).toHaveLength(4);
+    const spots = world.orderedUserPositions.map((spot) => [String(spot.profileId), spot.position]);
+    expect(spots).toContainEqual(['9', 39.5]);
+    expect(spots.map(([id]) => id).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+  });
+
+  it('sets a ten-row ranking, the last two without bolts', () => {
+    const root = fakeRoot();
+    new StoreSeeder(root, clock()).seedLeaderboardStore();
+    const { ranking } = root.leaderboardStore;
+    expect(ranking.map((row) => row.profileId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(ranking.slice(7).map((row) => row.bolts)).toEqual([102, undefined, undefined]);
+  });
+});

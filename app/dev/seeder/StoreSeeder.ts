@@ -8,6 +8,7 @@ import {
 } from '@/stores/activity/ActivitySummary';
 import { TimePeriod, type UnitOfTime } from '@/stores/goals/TimePeriod';
 import { HEADS_UP_TYPES } from '@/stores/headsUp/constants';
+import { sampleChallenges, SAMPLE_RANKING, sampleWorld } from './sampleGame';
 import { sampleAnomalyWarnings } from './sampleWarnings';
 
 export interface SeederClock {
@@ -247,6 +248,23 @@ export class StoreSeeder {
         series(() => ({ value: int(94, 99) })),
       ),
     };
+  }
+
+  /** Three sample challenges, each through the store's own add. */
+  seedChallengeStore(): void {
+    for (const record of sampleChallenges(this.clock.now())) {
+      this.rootStore.challengeStore.addChallengeJson(record);
+    }
+  }
+
+  /** This month's sample world: the user, eight friends and four chests along the path. */
+  seedWorldStore(): void {
+    this.rootStore.worldStore.addWorldJson(sampleWorld(this.clock.now()));
+  }
+
+  /** A ten-row sample ranking; neither the leaderboard store nor its screens read it. */
+  seedLeaderboardStore(): void {
+    this.rootStore.leaderboardStore.ranking = SAMPLE_RANKING.map((row) => ({ ...row }));
   }
 
   seedHeadsUpStore(): void {

@@ -19,7 +19,7 @@ export const CATEGORY = 'Leaderboard';
 /** A sample row of the developer tools; no screen shows it. */
 export interface RankingSample {
   profileId: number | string;
-  bolts: number;
+  bolts?: number;
 }
 
 type Load = 'fetchLeaderboard' | 'fetchSocialLeaderboard';

@@ -28,6 +28,7 @@ import {
   type NavigationGiven,
   type RouteGiven,
 } from '../DebugParts';
+import { StoreSeeder } from '../../seeder/StoreSeeder';
 import { storeSnapshot } from '../storeSnapshot';
 import { prefillFields, resetUser } from '../userReset';
 
@@ -124,6 +125,13 @@ export const ApiEndpointSwitcher = observer(function ApiEndpointSwitcher() {
   );
 });
 
+// The builders of sample data that nothing else calls.
+const SEEDERS: [string, (seeder: StoreSeeder) => void][] = [
+  ['Challenges', (seeder) => seeder.seedChallengeStore()],
+  ['World', (seeder) => seeder.seedWorldStore()],
+  ['Leaderboard', (seeder) => seeder.seedLeaderboardStore()],
+];
+
 export const AppDataTools = observer(function AppDataTools({ navigation }: NavigationGiven) {
   const rootStore = useRootStore();
   const userStore = useUserStore();
@@ -211,6 +219,24 @@ export const AppDataTools = observer(function AppDataTools({ navigation }: Navig
                 loading={busy}
                 disabled={busy}
                 onPress={() => navigation.replace('SyncErrorDetails', { type })}
+              />
+            ))}
+          </ButtonRow>
+        </>
+      ) : null}
+      {signedIn ? (
+        <>
+          <Separator />
+          <SectionTitle text="Seed game stores (Seed does not persist)" />
+          <ButtonRow>
+            {SEEDERS.map(([text, seed]) => (
+              <ToolButton
+                key={text}
+                text={text}
+                onPress={() => {
+                  seed(new StoreSeeder(rootStore));
+                  navigation.pop();
+                }}
               />
             ))}
           </ButtonRow>
