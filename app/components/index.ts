@@ -175,7 +175,7 @@ export { SleepPicker } from './inputs/SleepPicker';
 export { ProgressText } from './rings/ProgressText';
 export { ProgressDataProgressCircle } from './rings/ProgressDataProgressCircle';
 export { GoalStatusProgressCircle } from './rings/GoalStatusProgressCircle';
-export { ringPropsOf, streakRingProps, type RingProps } from './rings/ringProps';
+export type { RingProps } from './rings/ringProps';
 export { BioAgeChart } from './charts/BioAgeChart';
 export { TopChart } from './charts/TopChart';
 export { Versus } from './charts/Versus';

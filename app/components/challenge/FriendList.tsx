@@ -13,7 +13,6 @@ import { Divider } from '../text/Divider';
 import type { ColorKey } from '../kitStyle';
 import { ListItem, type ListItemPeriod } from '../rows/ListItem';
 import { NoFriends } from '../rows/NoFriends';
-import { ringPropsOf } from '../rings/ringProps';
 import { SkeletonBone } from '../skeleton/SkeletonBone';
 import {
   copies,
@@ -164,7 +163,7 @@ export const FriendList = observer(function FriendList({
       const goalStatus = friend.goalStatus;
       const ring = goalStatus
         ? {
-            ...ringPropsOf(goalStatus.progressData),
+            ...goalStatus.progressData?.progressCircleProps,
             ...(isGoalList ? { overflow: false } : null),
           }
         : null;

@@ -11,7 +11,6 @@ import type { FriendGoalStatus } from '@/stores/goals/FriendGoalStatus';
 import type { ColorKey } from '../kitStyle';
 import { NoFriends } from '../rows/NoFriends';
 import { hasValue, NO_VALUE } from './FriendList';
-import { ringPropsOf } from '../rings/ringProps';
 import { FriendProgressRowSkeleton } from '../skeleton/rowSkeletons';
 import { isSkeletonLoading, type SkeletonRecord } from '../skeleton/skeletonRecord';
 import { Title } from '../text/Title';
@@ -95,7 +94,7 @@ export const FriendProgressRow = observer(function FriendProgressRow({
             ? () => NavigationService.navigate('Profile', { id })
             : undefined;
         const ring = status
-          ? { ...ringPropsOf(status.goalStatus.progressData), overflow: false }
+          ? { ...status.goalStatus.progressData?.progressCircleProps, overflow: false }
           : null;
         return (
           <View key={key} style={styles.cell} testID="friend-progress-badge">

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ColorKey } from '../kitStyle';
 import { PieChart, type PieChartProps } from './PieChart';
 import { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';
-import { ringPropsOf, type RingProps } from './ringProps';
+import type { RingProps } from './ringProps';
 
-/** What the rings read of a goal's progress data; its drawing comes from `ringPropsOf`. */
+/** What the rings read of a goal's progress data. */
 export interface ProgressData {
   chartType?: 'simple' | 'bioAge' | 'pie' | string | null;
+  /** The drawing's own props, a new record on each read. */
+  progressCircleProps?: RingProps | null;
   formatProgress?: (options?: { format?: string }) => string | number | null | undefined;
   progressColor?: ColorKey | string | null;
 }
@@ -38,7 +40,7 @@ export function ProgressDataProgressCircle({
   ...props
 }: ProgressDataProgressCircleProps) {
   const chartType = progressData?.chartType;
-  const own = ringPropsOf(progressData);
+  const own: RingProps = progressData?.progressCircleProps ?? {};
   // An absent size leaves the progress data's own one (or the drawing's default).
   const sized = size === undefined ? null : { size };
 

@@ -216,7 +216,7 @@ describe('the builders nothing calls at start-up', () => {
       101,
       '$99999',
     ]);
-    expect(community.timeSeries.map((point) => point?.value)).toHaveLength(7);
+    expect(community.timeSeries?.map((point) => point?.value)).toHaveLength(7);
     expect(dayjs(community.deadline).isSame(NOW.add(1, 'month').endOf('month'), 'second')).toBe(
       true,
     );

@@ -2,14 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Constants,
-  PieChart,
-  ProgressCircle,
-  Title,
-  streakRingProps,
-  usePalette,
-} from '@/components';
+import { Constants, PieChart, ProgressCircle, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import type { Task } from '@/stores/task/Task';
 
@@ -62,7 +55,7 @@ export const TaskStreakIntro = observer(function TaskStreakIntro({
       contentStyle={contentStyle}
     >
       {data.segmentCount > 0 ? (
-        <PieChart {...streakRingProps(data)} size={size} backgroundColor={groove}>
+        <PieChart {...data.progressCircleProps} size={size} backgroundColor={groove}>
           {disc}
         </PieChart>
       ) : (

@@ -2,6 +2,15 @@ import { computed, makeAutoObservable, makeObservable, observable, override } fr
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber, formatNumberOver10k } from '@/core/utils/NumberFormatUtils';
 import { isRecord, readFlag, readNumber, readText } from '@/stores/user/records';
+import {
+  bioAgeRing,
+  booleanRing,
+  oneBoundRing,
+  outcomeRing,
+  streakRing,
+  tripleRing,
+  type ProgressCircleProps,
+} from './progressCircleProps';
 
 type Maybe<T> = T | null | undefined;
 
@@ -24,6 +33,8 @@ export interface ProgressData {
   readonly progressColor: string;
   /** The progress as one share, for the strategies drawn as one ring; nothing for the others. */
   readonly progressPercentage: number | undefined;
+  /** The props of the kit's ring or pie: a new record on each read. */
+  readonly progressCircleProps: ProgressCircleProps;
   formatProgress(options?: FormatOptions): string;
   formatGoal(): string;
 }
@@ -181,6 +192,11 @@ abstract class BaseProgressData implements ProgressData {
     return undefined;
   }
 
+  /** Nothing to draw for progress without a drawing of its own. */
+  get progressCircleProps(): ProgressCircleProps {
+    return {};
+  }
+
   formatProgress(_options?: FormatOptions): string {
     return '';
   }
@@ -216,6 +232,11 @@ export class SimpleProgressData extends BaseProgressData {
   /** Not capped: the ring may pass a full turn. */
   get progressPercentage(): number {
     return fractionOf(this.getter.value, this.goal) * 100;
+  }
+
+  get progressCircleProps(): ProgressCircleProps {
+    // The ring may pass a full turn.
+    return outcomeRing(this.progressPercentage, this.outcome, true);
   }
 
   formatProgress(options: FormatOptions = {}): string {
@@ -295,6 +316,10 @@ export class FriendStreakProgressData extends BaseProgressData {
   }
 
   // The condensed form follows the value here, not the goal.
+  get progressCircleProps(): ProgressCircleProps {
+    return outcomeRing(this.progressPercentage, this.outcome, false);
+  }
+
   formatProgress(options: FormatOptions = {}): string {
     const { value } = this.getter;
     return formatCount(value, num(value) > 10000 && options.format !== 'full');
@@ -356,6 +381,15 @@ export class BioAgeProgressData extends BaseProgressData {
     return this.succeeded ? 'positive500' : 'progressColor';
   }
 
+  /** The colour name the ring starts from. */
+  get secondaryColor(): string {
+    return this.succeeded ? 'positive300' : 'progressStart';
+  }
+
+  get progressCircleProps(): ProgressCircleProps {
+    return bioAgeRing(this);
+  }
+
   formatProgress(): string {
     return I18n.t('common.bioAgeNoUnit', { year: this.years, month: this.months });
   }
@@ -412,6 +446,14 @@ export class TripleProgressData extends BaseProgressData {
     return this.succeeded ? 'positive500' : 'assertive500';
   }
 
+  get secondaryColor(): string {
+    return this.succeeded ? 'positive300' : 'assertive300';
+  }
+
+  get progressCircleProps(): ProgressCircleProps {
+    return tripleRing(this);
+  }
+
   formatProgress(): string {
     return plain(this.getter.value);
   }
@@ -459,6 +501,10 @@ export class BooleanProgressData extends BaseProgressData {
   /** All or nothing. */
   get progressPercentage(): number {
     return this.succeeded ? 100 : 0;
+  }
+
+  get progressCircleProps(): ProgressCircleProps {
+    return booleanRing(this.progressPercentage, this.outcome);
   }
 
   formatProgress(): string {
@@ -510,6 +556,10 @@ export class BigSmallProgressData extends BaseProgressData {
 
   get failed(): boolean {
     return !this.isNoData && !this.succeeded;
+  }
+
+  get progressCircleProps(): ProgressCircleProps {
+    return oneBoundRing(this);
   }
 
   formatProgress(): string {
@@ -655,6 +705,10 @@ export class StreakProgressData extends BaseProgressData {
     const todayCounts =
       Number.isInteger(today) && today <= days && !isMissing(this.streakValue) && !this.succeeded;
     return ((held + (todayCounts ? this.progressPercentage : 0)) / days) * 100;
+  }
+
+  get progressCircleProps(): ProgressCircleProps {
+    return streakRing(this);
   }
 
   formatProgress(): string {

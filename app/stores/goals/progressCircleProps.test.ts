@@ -4,19 +4,17 @@ import {
   GoalStatus,
   StreakProgressData,
   type GoalStatusRecord,
-} from '@/stores/goals/GoalStatus';
-
-import { ringPropsOf, streakRingProps } from './ringProps';
+} from './GoalStatus';
 
 const { Colors, Constants, defaultColors } = skin.Variables;
 const ringOf = (record: GoalStatusRecord, options?: { nil?: boolean }) =>
-  ringPropsOf(new GoalStatus(record, options).progressData);
+  new GoalStatus(record, options).progressData.progressCircleProps;
 
 afterEach(() => {
   Object.assign(Colors, defaultColors);
 });
 
-describe('ringPropsOf, one ring', () => {
+describe('progressCircleProps, one ring', () => {
   it.each([
     ['no value', { goal: 10000 }, ['stable900', 'stable900']],
     ['an expired value', { value: 8000, goal: 10000, expired: true }, ['stable900', 'stable900']],
@@ -66,7 +64,7 @@ describe('ringPropsOf, one ring', () => {
   });
 });
 
-describe('ringPropsOf, segments', () => {
+describe('progressCircleProps, segments', () => {
   it.each([
     [10, Colors.progressStart, Colors.progressColor],
     [60, Colors.positive300, Colors.positive500],
@@ -115,10 +113,21 @@ describe('ringPropsOf, segments', () => {
     });
   });
 
-  it('draws nothing for the empty strategy or for something that is no progress data', () => {
+  it('draws nothing for the empty strategy, and gives a new record on each read', () => {
     expect(ringOf({}, { nil: true })).toEqual({});
-    expect(ringPropsOf({ chartType: 'simple' })).toEqual({});
-    expect(ringPropsOf(null)).toEqual({});
+    const { progressData } = new GoalStatus({ value: 3000, goal: 10000 });
+    expect(progressData.progressCircleProps).not.toBe(progressData.progressCircleProps);
+    expect(progressData.progressCircleProps).toEqual(progressData.progressCircleProps);
+  });
+
+  it.each([
+    ['a bio-age under way', { value: 30, prePercentage: 100, percentage: 10 }, 'progressStart'],
+    ['a bio-age reached', { value: 60, prePercentage: 100, percentage: 100 }, 'positive300'],
+    ['a band missed', { value: 30, lowerBound: 40, upperBound: 70 }, 'assertive300'],
+    ['a band kept', { value: 50, lowerBound: 40, upperBound: 70 }, 'positive300'],
+  ])('names the secondary colour of %s', (_name, record, name) => {
+    const data = new GoalStatus(record).progressData as unknown as { secondaryColor: string };
+    expect(data.secondaryColor).toBe(name);
   });
 
   it('takes the palette as it is at the time, with a tenant’s colours in it', () => {
@@ -128,12 +137,12 @@ describe('ringPropsOf, segments', () => {
   });
 });
 
-describe('streakRingProps', () => {
+describe('the streak ring', () => {
   const streak = (value: number, streakValue: number | undefined, streakGoal: number) =>
     new StreakProgressData(new DirectValueGetter(value), 100, streakValue, streakGoal, false);
 
   it('cuts the ring into the days of the streak, over the ring of today', () => {
-    expect(streakRingProps(streak(50, 3, 7))).toEqual({
+    expect(streak(50, 3, 7).progressCircleProps).toEqual({
       value: 0.5,
       startColor: Colors.progressStart,
       endColor: Colors.progressEnd,
@@ -145,7 +154,7 @@ describe('streakRingProps', () => {
       endingColors: Array(7).fill(Colors.stable300),
       size: Constants.scale(196),
     });
-    expect(streakRingProps(streak(100, 3, 7))).toMatchObject({
+    expect(streak(100, 3, 7).progressCircleProps).toMatchObject({
       startColor: Colors.positive300,
       endColor: Colors.positive500,
     });
@@ -157,12 +166,11 @@ describe('streakRingProps', () => {
     [14, 3, 6],
     [20, 3, 6],
   ])('a streak goal of %p days has the gap %p and the turn %p', (goal, spacing, rotation) => {
-    expect(streakRingProps(streak(0, 0, goal))).toMatchObject({ spacing, rotation });
+    expect(streak(0, 0, goal).progressCircleProps).toMatchObject({ spacing, rotation });
   });
 
-  it('draws nothing for a streak goal below one day, also through ringPropsOf', () => {
-    expect(streakRingProps(streak(50, 1, 0))).toEqual({});
-    expect(ringPropsOf(streak(50, 1, 0))).toEqual({});
-    expect(ringPropsOf(streak(50, 1, 2))).toMatchObject({ totals: [50, 50] });
+  it('draws nothing for a streak goal below one day', () => {
+    expect(streak(50, 1, 0).progressCircleProps).toEqual({});
+    expect(streak(50, 1, 2).progressCircleProps).toMatchObject({ totals: [50, 50] });
   });
 });
