@@ -41,6 +41,9 @@ export class StoreSeeder {
     return {};
   }
   seedHeadsUpStore(): void {}
+  seedChallengeStore(): void {}
+  seedWorldStore(): void {}
+  seedLeaderboardStore(): void {}
 }
 
 export const DevInspector: InspectorClient | null = null;
