@@ -26,6 +26,31 @@ function withControlHeaders(plainFetch, doubleUrl) {
   };
 }
 
+/**
+ * Collects what fails a page: an error raised inside it, and anything its content policy refused
+ * but the `expected` patterns. `check()` throws the first. The fixture's `page` has it already;
+ * a test that opens a browser of its own watches its page with it.
+ * @param {import('@playwright/test').Page} page
+ * @param {RegExp[]} [expected]
+ */
+export function watchPage(page, expected = []) {
+  /** @type {Error[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  // The browser reports what the policy refused on the console of the page or the frame.
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!POLICY_REFUSAL.test(text)) return;
+    if (expected.some((pattern) => pattern.test(text))) return;
+    errors.push(new Error(`the content policy refused: ${text}`));
+  });
+  return {
+    check() {
+      if (errors.length) throw errors[0];
+    },
+  };
+}
+
 export const test = base.extend({
   // One double per worker, on a port of its own: workers share no state.
   double: [
@@ -71,17 +96,9 @@ export const test = base.extend({
   },
 
   page: async ({ page, expectedRefusals }, provide) => {
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    // The browser reports what the policy refused on the console of the page or the frame.
-    page.on('console', (message) => {
-      const text = message.text();
-      if (!POLICY_REFUSAL.test(text)) return;
-      if (expectedRefusals.some((pattern) => pattern.test(text))) return;
-      errors.push(new Error(`the content policy refused: ${text}`));
-    });
+    const failure = watchPage(page, expectedRefusals);
     await provide(page);
-    if (errors.length) throw errors[0];
+    failure.check();
   },
 });
 

@@ -1,7 +1,10 @@
-/* global HTMLCanvasElement */
+/* global getComputedStyle, HTMLCanvasElement */
 // The game screen's drawer, as a member moves it: the toggle above the strip opens and closes it.
 // The flat home page has no drawer; there the helpers do nothing.
 import { expect } from '@playwright/test';
+import { control } from './double.mjs';
+import { atRest, settled } from './rest.mjs';
+import { reachRoute } from './syncScene.mjs';
 
 const SCREEN = '[data-testid="GameViewWrapper"], [data-testid="HomeViewWrapper"]';
 
@@ -16,10 +19,12 @@ async function moveDrawer(page, open) {
   if (!toggle) return;
   const state = page.getByTestId('game-drawer-button').last();
   const expanded = String(open);
-  if ((await state.getAttribute('aria-expanded')) !== expanded) await toggle.click();
-  await expect(state).toHaveAttribute('aria-expanded', expanded, { timeout: 10_000 });
+  // A closed drawer that was never opened hops as a hint: it is left as it is.
+  if ((await state.getAttribute('aria-expanded')) === expanded) return;
+  await toggle.click();
+  await expect(state).toHaveAttribute('aria-expanded', expanded);
   // The sheet settles before the next press lands where it aims.
-  await page.waitForTimeout(400);
+  await atRest(toggle);
 }
 
 /** Opens the drawer of tasks and challenges. */
@@ -44,34 +49,68 @@ export async function scrollHome(page, dy) {
   await page.mouse.wheel(0, dy);
 }
 
-const SCENE_SCREENS = ['GameTask', 'GameNotification'];
-// The pin walks on "Game" between the scene's screens; this long on "Game" ends the scene.
-const SCENE_ENDED_MS = 4_000;
+/** The API requests of `method` and `pathname` (below "/api/v1") the double has answered. */
+export async function answered(url, method, pathname) {
+  const { data } = await control(url, 'GET', 'requests');
+  return data.filter(
+    (entry) => entry.method === method && new URL(entry.url, url).pathname === `/api/v1${pathname}`,
+  ).length;
+}
+
+/**
+ * Waits for the automatic sync the game starts as it comes into focus, and what it brings, to
+ * end: the double has opened a sync session, and then the page stopped asking and moving (the
+ * sync's refreshes, a modal it queued). Without a health module no sync starts: `sync: false`.
+ */
+export async function syncEnded(page, url, { sync = true, timeout = 60_000 } = {}) {
+  if (sync) {
+    await expect
+      .poll(() => answered(url, 'POST', '/sync_sessions'), {
+        message: 'the automatic sync started',
+        timeout,
+      })
+      .toBeGreaterThan(0);
+  }
+  await settled(page, url);
+}
+
+/**
+ * The game in front with nothing of a scene on it: the world's loading cover gone and no pin
+ * walking (the screen takes no touches while it walks).
+ */
+export async function gameAtRest(page, { timeout = 60_000 } = {}) {
+  await reachRoute(page, 'Game', { timeout });
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout });
+  const walking = () =>
+    page
+      .getByTestId('GameViewWrapper')
+      .evaluateAll((nodes) =>
+        nodes.some((node) => getComputedStyle(node).pointerEvents === 'none'),
+      );
+  await expect.poll(walking, { message: "the pin's walk ended", timeout }).toBe(false);
+}
 
 /**
  * Goes through the scene the game's first automatic sync opens for an account with unseen
- * completions (the tasks, then each chest's reward, closed), until "Game" stays in front.
+ * completions: the tasks completed, each chest's reward (the last one's Close ends it), back on
+ * "Game" with the coins in and the pin at rest.
  */
-export async function passScene(page, timeout = 60_000) {
-  const end = Date.now() + timeout;
-  let onGameSince = null;
-  while (Date.now() < end) {
-    const title = await page.title();
-    if (!SCENE_SCREENS.includes(title)) {
-      onGameSince ??= Date.now();
-      if (title === 'Game' && Date.now() - onGameSince >= SCENE_ENDED_MS) return;
-    } else {
-      onGameSince = null;
-      const close = page.getByTestId('game-notification-secondary').last();
-      const button =
-        title === 'GameTask'
-          ? page.getByTestId('game-task-button').last()
-          : (await close.isVisible())
-            ? close
-            : page.getByTestId('game-notification-primary').last();
-      await button.click({ timeout: 2_000 }).catch(() => undefined);
+export async function passScene(page, { timeout = 90_000 } = {}) {
+  await reachRoute(page, 'GameTask', { timeout });
+  await page.getByTestId('game-task-button').last().click({ timeout });
+  for (;;) {
+    await reachRoute(page, 'GameNotification', { timeout });
+    const reward = page.getByTestId('game-notification').last();
+    const primary = reward.getByTestId('game-notification-primary');
+    await atRest(primary, { timeout });
+    // Only the scene's last chest offers Close beside its own step.
+    const close = reward.getByTestId('game-notification-secondary');
+    if ((await close.count()) > 0) {
+      await close.click({ timeout });
+      break;
     }
-    await page.waitForTimeout(250);
+    await primary.click({ timeout });
+    await expect(reward).toHaveCount(0, { timeout });
   }
-  throw new Error(`the scene did not end on "Game" within ${timeout} ms`);
+  await gameAtRest(page, { timeout });
 }

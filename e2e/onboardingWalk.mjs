@@ -1,6 +1,8 @@
 /* global document */
 // The onboarding as a new user walks it, from the coach to the game: shared by the road, which
 // reaches it through the sign-on page, and by the onboarding's own test, which starts signed in.
+import { expect } from '@playwright/test';
+import { atRest } from './rest.mjs';
 import { turnWheelTo } from './wheel.mjs';
 
 const STEP_TIMEOUT = 10_000;
@@ -8,12 +10,11 @@ const STEP_TIMEOUT = 10_000;
 // Runs in the page, so it takes the name as its argument.
 const isTitled = (name) => document.title === name;
 
-// The picker sheet's card slides in for 1.2 s before it settles.
+// The picker sheet's card slides in before it takes a pick.
 async function pickInSheet(page, field, pick) {
   await page.getByTestId(field).click({ timeout: STEP_TIMEOUT });
   const confirm = page.getByTestId('SelectOverlayModalConfirm');
-  await confirm.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-  await page.waitForTimeout(1_400);
+  await atRest(confirm, { timeout: STEP_TIMEOUT });
   await pick();
   await confirm.click({ timeout: STEP_TIMEOUT });
   await confirm.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -42,15 +43,15 @@ export async function walkOnboarding(page, shot) {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(800);
+      // The carousel snaps to the next coach.
+      await atRest(page.getByTestId('PickACoachButtonContinue'), { timeout: STEP_TIMEOUT });
     }
     await shot('1-coach');
     await press('PickACoachButtonContinue');
   });
 
   await step('Hello', async () => {
-    await page.getByTestId('HelloButtonContinue').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('HelloButtonContinue'), { timeout: STEP_TIMEOUT });
     await shot('2-hello');
     await press('HelloButtonContinue');
   });
@@ -68,8 +69,7 @@ export async function walkOnboarding(page, shot) {
       turnWheelTo(page.getByTestId('PickerAnyWheel0'), '66'),
     );
     // The height sheet opens on its default, 165 cm, which Confirm takes.
-    await pickInSheet(page, 'PersonalsInputHeightSelect', () => page.waitForTimeout(100));
-    await page.waitForTimeout(300);
+    await pickInSheet(page, 'PersonalsInputHeightSelect', async () => undefined);
     await shot('3-personals');
     await press('PersonalsButtonContinue');
   });
@@ -78,13 +78,9 @@ export async function walkOnboarding(page, shot) {
   await step('Start', async () => {
     const start = page.getByTestId('StartViewWrapper');
     const about = page.getByTestId('AboutViewWrapper');
-    const until = Date.now() + STEP_TIMEOUT;
-    while (!(await start.isVisible()) && !(await about.isVisible())) {
-      if (Date.now() > until) throw new Error('neither the journey clip nor the first page shows');
-      await page.waitForTimeout(100);
-    }
+    await start.or(about).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     if (!(await start.isVisible())) return;
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('StartButtonContinue'), { timeout: STEP_TIMEOUT });
     await shot('4-start');
     await press('StartButtonContinue');
   });
@@ -93,8 +89,8 @@ export async function walkOnboarding(page, shot) {
   for (const [index, pageName] of pages.entries()) {
     await step(pageName, async () => {
       await page.getByTestId(`${pageName}ViewWrapper`).waitFor({ state: 'visible' });
-      // The continue button takes touches once its page is the current one.
-      await page.waitForTimeout(500);
+      // The continue button takes touches once its page has slid in.
+      await atRest(page.getByTestId(`${pageName}ButtonContinue`), { timeout: STEP_TIMEOUT });
       await shot(`${4 + index}-${pageName}`);
       await press(`${pageName}ButtonContinue`);
     });
@@ -102,7 +98,11 @@ export async function walkOnboarding(page, shot) {
 
   await step('PickSource', async () => {
     await press('PickSourceOption_apple');
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('PickSourceButtonContinue')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+      { timeout: STEP_TIMEOUT },
+    );
     await shot('8-source');
     await press('PickSourceButtonContinue');
   });
@@ -113,21 +113,19 @@ export async function walkOnboarding(page, shot) {
     const finalize = page.getByTestId('FinalizeButtonContinue');
     await next.or(finalize).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     if (await next.isVisible()) {
-      await page.waitForTimeout(500);
+      await atRest(next, { timeout: STEP_TIMEOUT });
       await shot('9-activity');
       await press('OnboardingActivityButtonContinue');
     }
   });
 
   await step('Finalize', async () => {
-    await page.getByTestId('FinalizeButtonContinue').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('FinalizeButtonContinue'), { timeout: STEP_TIMEOUT });
     await shot('10-finalize');
     await press('FinalizeButtonContinue');
     await page.waitForFunction(isTitled, 'Game', { timeout: STEP_TIMEOUT });
     // The game's screen loads with its first showing, over the splash background.
     await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-    await page.waitForTimeout(300);
     await shot('11-game');
   });
 }

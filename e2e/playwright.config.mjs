@@ -11,8 +11,10 @@ export default defineConfig({
   testDir: 'tests',
   testMatch: '*.e2e.mjs',
   outputDir: 'artifacts/results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits that hold on a busy machine (software GL, a load of 40): a slow run takes longer,
+  // only a stuck one fails.
+  timeout: 150_000,
+  expect: { timeout: 20_000 },
   // Every test starts from a reset double and a fresh browser context.
   fullyParallel: true,
   workers,

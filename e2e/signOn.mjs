@@ -1,7 +1,7 @@
 // Reaching the app as a member does: the login page after the boot splash, then the insurer's
 // sign-on page in the app's frame.
 import { expect } from '@playwright/test';
-import { closeDrawer } from './game.mjs';
+import { closeDrawer, syncEnded } from './game.mjs';
 
 /** The navigator names the page after the focused route. */
 export const routeIs = (page, name) => expect(page).toHaveTitle(name, { timeout: 20_000 });
@@ -32,6 +32,16 @@ export async function signOnWith(page, account) {
 }
 
 /**
+ * On "Game" after a sign-in: waits for the automatic sync the game starts as it comes into
+ * focus to end, so that nothing it brings arrives over the test's first press. An account with
+ * unseen completions then gets their scene (see `passScene`).
+ */
+export async function gameSynced(page, url, options = {}) {
+  await routeIs(page, 'Game');
+  await syncEnded(page, url, options);
+}
+
+/**
  * Signs `account` (onboarded) in from the login page to the game, with `query` on the app's
  * address; resolves once the task list and "Sync now" show.
  */
@@ -41,6 +51,7 @@ export async function signInToGame(page, url, account, query = '') {
   await routeIs(page, 'Game');
   await page.getByTestId('game-task-2').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('game-sync-now').waitFor({ state: 'visible', timeout: 20_000 });
+  await syncEnded(page, url);
 }
 
 /** Opens the side menu from the game's header, as a member does. */

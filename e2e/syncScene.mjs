@@ -8,22 +8,27 @@ import { expect } from '@playwright/test';
 export async function reachRoute(page, name, { timeout = 30_000 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const title = await page.title();
-    if (title === name) return;
-    if (title === 'AnnouncementModal') await closeAnnouncement(page);
-    if (Date.now() > deadline) {
-      await expect(page, `the route ${name}`).toHaveTitle(name, { timeout: 1 });
-    }
-    await page.waitForTimeout(250);
+    const left = Math.max(1, deadline - Date.now());
+    await expect(page, `the route ${name}`).toHaveTitle(
+      new RegExp(`^(${name}|AnnouncementModal)$`),
+      { timeout: left },
+    );
+    if ((await page.title()) === name) return;
+    await closeAnnouncement(page, left);
   }
 }
 
-async function closeAnnouncement(page) {
+async function closeAnnouncement(page, timeout) {
   const close = page.getByTestId('AnnouncementModalCloseButton').last();
+  // Its close button is its countdown's number until it unlocks.
+  await page
+    .getByTestId('AnnouncementModalCloseCountdown')
+    .last()
+    .waitFor({ state: 'detached', timeout });
   if ((await close.count()) > 0) {
-    // Its close button stays locked for a moment after it opens.
-    await close.click({ timeout: 15_000, trial: false }).catch(() => undefined);
-    return;
+    await close.click({ timeout });
+  } else {
+    await page.goBack();
   }
-  await page.goBack();
+  await expect(page).not.toHaveTitle('AnnouncementModal', { timeout });
 }

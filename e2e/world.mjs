@@ -1,30 +1,47 @@
 // The world's frame as a browser test sees it: the page's probe on its canvas, points on the
 // app's page, pixels of a screenshot, and the messages between the app and the page.
 /* global document, window */
+import { expect } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 export const WORLD_FRAME = 'iframe[title="world-web-view"]';
 const CANVAS = '[data-testid="world-canvas"]';
 
 /** The world page's frame (Playwright's own), once it has loaded from /world/. */
-export async function worldFrame(page, { timeout = 20_000 } = {}) {
+export async function worldFrame(page, { timeout = 30_000 } = {}) {
   const element = page.locator(WORLD_FRAME);
   await element.waitFor({ state: 'attached', timeout });
   const handle = await element.elementHandle();
-  const deadline = Date.now() + timeout;
-  for (;;) {
+  const loaded = async () => {
     const frame = await handle.contentFrame();
-    if (frame && new URL(frame.url(), 'http://x').pathname.startsWith('/world/')) return frame;
-    if (Date.now() > deadline)
-      throw new Error(`the world frame did not load /world/: ${frame?.url()}`);
-    await page.waitForTimeout(100);
-  }
+    return frame && new URL(frame.url(), 'http://x').pathname.startsWith('/world/') ? frame : null;
+  };
+  await expect
+    .poll(async () => (await loaded()) !== null, {
+      message: 'the world frame loaded /world/',
+      timeout,
+    })
+    .toBe(true);
+  return loaded();
 }
 
 /** The probe the page keeps on its canvas: frames drawn and every pin's point. */
 export async function readProbe(frame) {
   const text = await frame.locator(CANVAS).getAttribute('data-probe');
   return text ? JSON.parse(text) : null;
+}
+
+/**
+ * Waits until the page has drawn more than `frames` frames; the limit holds for software GL
+ * on a busy machine.
+ */
+export async function framesPast(frame, frames, { timeout = 60_000 } = {}) {
+  await expect
+    .poll(async () => (await readProbe(frame))?.frames ?? 0, {
+      message: `the world drawing past frame ${frames}`,
+      timeout,
+    })
+    .toBeGreaterThan(frames);
 }
 
 /** A point of the canvas (CSS px from its top-left) on the app's page. */
@@ -86,7 +103,8 @@ export async function panIntoSight(page, frame, pick) {
     if (point && point.y >= top && point.y <= bottom) return probe;
     const dy = box.height * 0.2 - (point?.y ?? box.height / 2);
     await dragWorld(frame, { dy: Math.max(-300, Math.min(300, dy)) });
-    await page.waitForTimeout(200);
+    // The page has drawn the pan once its frame count has moved on.
+    await framesPast(frame, probe.frames);
   }
   throw new Error(`the pin did not come into sight: ${JSON.stringify(await readProbe(frame))}`);
 }

@@ -1,7 +1,8 @@
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { atRest } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 async function requests(url) {
   const answer = await fetch(`${url}/__double/requests`);
@@ -12,7 +13,7 @@ async function requests(url) {
 async function openActivity(page, url) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await page.getByTestId('hsdk-panel-open').click();
   await page.getByTestId('hsdk-menu').click();
   await routeIs(page, 'Menu');
@@ -40,7 +41,7 @@ test('the menu opens the activity overview on the day, week and month tabs', asy
     if (unit !== 'day') await page.getByTestId(`tab-${unit}`).click();
     await visible(page, `activity-page-${unit}`);
     await loaded(page);
-    await page.screenshot({ path: path.join(artifacts, `activity-overview-${unit}.png`) });
+    await shooter(page, artifacts)(`activity-overview-${unit}`, { of: page });
   }
   const summaries = (await requests(url)).filter((line) => line.endsWith('/activity_summaries'));
   expect(summaries.length, 'summary requests, one per tab').toBeGreaterThanOrEqual(3);
@@ -58,17 +59,13 @@ test('the steps detail shows its chart, per-day list and friends, and the full l
   // Once the detail has slid in; the overview stays mounted under it, its own tabs first.
   await visible(page, 'activity-detail-page-day');
   await visible(page, 'activity-detail-coach');
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(artifacts, 'activity-steps-day.png') });
+  await shooter(page, artifacts, 'activity')('steps-day');
   await page.getByTestId('tab-week').last().click();
   await visible(page, 'activity-detail-page-week');
   await visible(page, 'activity-detail-bar-chart');
   await visible(page, 'chart-list');
   await visible(page, 'friend-list');
-  await page.screenshot({
-    path: path.join(artifacts, 'activity-steps-week.png'),
-    fullPage: true,
-  });
+  await shooter(page, artifacts, 'activity')('steps-week', { fullPage: true });
   const rows = await page.getByTestId('activity-detail-friends').getByTestId('list-item').count();
   expect(rows, 'friends in the detail').toBeGreaterThanOrEqual(1);
   expect(rows, 'friends in the detail').toBeLessThanOrEqual(4);
@@ -78,7 +75,7 @@ test('the steps detail shows its chart, per-day list and friends, and the full l
     await viewAll.click();
     await routeIs(page, 'ActivityFriends');
     await visible(page, 'SlideModalCard');
-    await page.screenshot({ path: path.join(artifacts, 'activity-steps-friends.png') });
+    await shooter(page, artifacts, 'activity')('steps-friends');
     const all = await page.getByTestId('SlideModalCard').getByTestId('list-item').count();
     expect(all, 'friends in the full list').toBeGreaterThan(4);
     await page.getByTestId('activity-friends-backdrop').click({ position: { x: 10, y: 10 } });
@@ -96,7 +93,7 @@ test("today's sleep detail saves hours through a sync, stays open on a failure, 
   await page.getByTestId('activity-card-sleep').getByTestId('activity-card').click();
   await routeIs(page, 'ActivityDetail');
   await visible(page, 'activity-detail-goal-card');
-  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-today.png') });
+  await shooter(page, artifacts, 'activity')('sleep-today');
 
   // The first save fails at the backend: the picker stays open for another try.
   await fetch(`${url}/__double/faults`, {
@@ -106,14 +103,13 @@ test("today's sleep detail saves hours through a sync, stays open on a failure, 
   });
   await page.getByTestId('activity-goal-card-button').click();
   await visible(page, 'SelectOverlayModal');
-  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-picker.png') });
+  await shooter(page, artifacts, 'activity')('sleep-picker');
   await page.getByTestId('SelectOverlayModalConfirm').click();
   await expect
     .poll(() => requests(url), { message: 'the failing sync', timeout: 40_000 })
     .toContain('POST /api/v1/sync');
-  await page.waitForTimeout(500);
-  await visible(page, 'SelectOverlayModalConfirm');
-  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-failed.png') });
+  await atRest(page.getByTestId('SelectOverlayModalConfirm').last());
+  await shooter(page, artifacts, 'activity')('sleep-failed');
 
   await fetch(`${url}/__double/faults`, { method: 'DELETE' });
   const before = (await requests(url)).length;
@@ -130,5 +126,5 @@ test("today's sleep detail saves hours through a sync, stays open on a failure, 
     )
     .toBe(true);
   await visible(page, 'activity-detail-goal-card');
-  await page.screenshot({ path: path.join(artifacts, 'activity-sleep-saved.png') });
+  await shooter(page, artifacts, 'activity')('sleep-saved');
 });

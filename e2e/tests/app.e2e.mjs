@@ -1,7 +1,7 @@
 /* global window, document, MutationObserver */
-import path from 'node:path';
 import { signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { routeIs, splashesGone } from '../signOn.mjs';
 
 // Records whether a splash covered the page: the page's own boot splash (drawn before the
@@ -29,7 +29,7 @@ test('a signed-out user sees the splash, then the login route, without page erro
   await routeIs(page, 'Login');
   await splashesGone(page);
   expect(await page.evaluate(() => window.__splashSeen), 'a splash before the login').toBe(true);
-  await page.screenshot({ path: path.join(artifacts, 'login-route.png') });
+  await shooter(page, artifacts, 'login')('route');
 });
 
 test('a returning signed-in user opens on the game route, whose screen loads only then', async ({
@@ -54,5 +54,5 @@ test('a returning signed-in user opens on the game route, whose screen loads onl
   await splashesGone(page);
   await expect(page.getByTestId('screen-loading')).toHaveCount(0, { timeout: 20_000 });
   expect(scripts.some(gameChunk), 'the game screens came in a chunk of their own').toBe(true);
-  await page.screenshot({ path: path.join(artifacts, 'game-route.png') });
+  await shooter(page, artifacts, 'game')('route');
 });

@@ -1,7 +1,8 @@
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { atRest } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 // The seeded breathing task.
@@ -12,10 +13,10 @@ test('the breathing task goes through its tutorial, the intro and the lead-in, a
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `breathing-${name}.png`) });
+  const shot = shooter(page, artifacts, 'breathing');
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await openDrawer(page);
   await page.getByTestId(BREATHING_TASK).click();
 
@@ -24,7 +25,6 @@ test('the breathing task goes through its tutorial, the intro and the lead-in, a
   await page.getByTestId('breathing-tutorial-slide-1').waitFor({ state: 'visible' });
   await page.getByTestId('breathing-tutorial-next').click();
   await page.getByTestId('breathing-tutorial-slide-2').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1500);
   await shot('tutorial');
   await page.getByTestId('breathing-tutorial-close').click();
   await routeIs(page, 'ProgressTask');
@@ -32,17 +32,14 @@ test('the breathing task goes through its tutorial, the intro and the lead-in, a
   await page.getByTestId('task-bite-button').click();
   await routeIs(page, 'BreathingExerciseIntro');
   await page.getByTestId('breathing-intro-step-1').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1300);
   await shot('intro-1');
   await page.getByTestId('breathing-intro-next').click();
   await page.getByTestId('breathing-intro-row-total').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
   await shot('intro-2');
   await page.getByTestId('breathing-intro-start').click();
 
   await routeIs(page, 'BreathingExercise');
-  await page.getByTestId('breathing-lead-in').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1500);
+  await atRest(page.getByTestId('breathing-lead-in'));
   // Read before the picture: the lead-in lasts under 4 s.
   const timer = page.getByTestId('breathing-timer');
   expect((await timer.innerText()).trim(), 'the timer in the lead-in').toBe('3:00');

@@ -1,8 +1,9 @@
 /* global document, window */
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { settled } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 const visible = { state: 'visible', timeout: 20_000 };
@@ -18,7 +19,8 @@ const rowCount = (page) =>
 /** Scrolls the screen's list to its end until `count` rows show, as a user paging does. */
 async function pageUntil(page, count) {
   for (let attempt = 0; attempt < 20; attempt += 1) {
-    if ((await rowCount(page)) >= count) return;
+    const before = await rowCount(page);
+    if (before >= count) return;
     const scrolled = await page.evaluate(() => {
       // The list scrolls inside the screen's own scroll view, the top one of the stack.
       const views = document.querySelectorAll('[data-testid="BaseScroll"]');
@@ -33,7 +35,10 @@ async function pageUntil(page, count) {
           'stack card grows with its page while the page body does not scroll',
       );
     }
-    await page.waitForTimeout(400);
+    // The next page's rows have come in.
+    await expect
+      .poll(() => rowCount(page), { message: 'more history rows', timeout: 20_000 })
+      .toBeGreaterThan(before);
   }
   expect(await rowCount(page), 'history rows').toBeGreaterThanOrEqual(count);
 }
@@ -41,7 +46,7 @@ async function pageUntil(page, count) {
 async function toGame(page, url) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 }
 
 test('a challenge tile opens the challenge, its description and data, and joins it', async ({
@@ -49,8 +54,7 @@ test('a challenge tile opens the challenge, its description and data, and joins 
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `challenge-${name}.png`), fullPage: true });
+  const shot = (name) => shooter(page, artifacts, 'challenge')(name, { fullPage: true });
   await toGame(page, url);
   await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
@@ -67,7 +71,7 @@ test('a challenge tile opens the challenge, its description and data, and joins 
   await page.getByTestId('challenge-read-more').click();
   await routeIs(page, 'ChallengeContent');
   await page.getByText('walking guide').waitFor(visible);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.title(), "the route after the description's script had its chance").toBe(
     'ChallengeContent',
   );
@@ -81,7 +85,6 @@ test('a challenge tile opens the challenge, its description and data, and joins 
   await rows.first().waitFor(visible);
   expect(await rows.count(), 'data rows').toBe(3);
   // The sheet slides up before it settles.
-  await page.waitForTimeout(600);
   await shot('data');
   await page.getByText('Close').last().click();
   await routeIs(page, 'Challenge');
@@ -98,8 +101,7 @@ test('the history pages further on both tabs and a challenge row opens the past 
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `challenge-history-${name}.png`) });
+  const shot = shooter(page, artifacts, 'challenge-history');
   await toGame(page, url);
   await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();

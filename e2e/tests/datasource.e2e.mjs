@@ -1,7 +1,7 @@
-import path from 'node:path';
 import { onboardedAccount, signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 
 const WAIT = { timeout: 20_000 };
 const BIO = {
@@ -34,7 +34,13 @@ async function requests(url) {
 async function openSourceSheet(page, url, query = '') {
   await openLogin(page, url, query);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
+  if (query.includes('syncFails')) {
+    // The failed first sync's details come up over the game: the member closes them.
+    await routeIs(page, 'SyncErrorDetails');
+    await page.goBack();
+    await routeIs(page, 'Game');
+  }
   await openSettings(page);
   await page.getByTestId('settings-data-source').click();
   await routeIs(page, 'DataSourceSettings');
@@ -46,8 +52,7 @@ test('the onboarding connects Garmin through its wearable link and moves on to t
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `datasource-onboarding-${name}.png`) });
+  const shot = shooter(page, artifacts, 'datasource-onboarding');
 
   await page.addInitScript(waitingSetDataSource);
   // The member is on the data-source step of the flat list (the onboarding carries the step
@@ -61,13 +66,11 @@ test('the onboarding connects Garmin through its wearable link and moves on to t
   const connect = page.getByTestId('PickSourceButtonContinue');
   await connect.waitFor({ state: 'visible', ...WAIT });
   await page.getByTestId('PickSourceOption_garmin').click();
-  await page.waitForTimeout(500);
   await shot('1-pick');
 
   await connect.click();
   await routeIs(page, 'OnboardingSync');
   await page.getByTestId('SyncDisclaimer').waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(1_400);
   await shot('2-waiting');
 
   // The vendor's page sends the user back with its link; the panel plays that part here.
@@ -77,7 +80,6 @@ test('the onboarding connects Garmin through its wearable link and moves on to t
 
   await routeIs(page, 'Onboarding');
   await page.getByTestId('OnboardingActivityButtonContinue').waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(800);
   await shot('3-activity');
   expect(await requests(url), 'the first sync at the double').toContain('POST /api/v1/sync');
 });
@@ -87,25 +89,21 @@ test('the member changes the data source in the settings, syncs, and "Next" retu
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `datasource-settings-${name}.png`) });
+  const shot = shooter(page, artifacts, 'datasource-settings');
 
   await openSourceSheet(page, url);
   const next = page.getByTestId('DataSourceSettingsContinue');
   await page.getByTestId('DataSourceSettingsOption_garmin').click();
-  await page.waitForTimeout(1_400);
   await shot('1-sheet');
 
   await next.click();
   await routeIs(page, 'Sync');
   await page.getByTestId('SyncNext').waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(500);
   await shot('2-synced');
 
   await page.getByTestId('SyncNext').click();
   await routeIs(page, 'Settings');
   await page.getByTestId('settings-data-source').getByText('Garmin').waitFor(WAIT);
-  await page.waitForTimeout(500);
   await shot('3-settings');
 });
 
@@ -114,18 +112,15 @@ test('a source whose first sync fails shows the error, and another source can be
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `datasource-error-${name}.png`) });
+  const shot = shooter(page, artifacts, 'datasource-error');
 
   await openSourceSheet(page, url, '?hsdk=syncFails');
   await page.getByTestId('DataSourceSettingsContinue').click();
   await routeIs(page, 'Sync');
   await page.getByTestId('SyncRetry').waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(500);
   await shot('1-failed');
 
   await page.getByTestId('SyncToggleSource').click();
   await routeIs(page, 'DataSourceSettings');
-  await page.waitForTimeout(1_400);
   await shot('2-sheet');
 });

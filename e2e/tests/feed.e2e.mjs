@@ -1,7 +1,7 @@
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const WAIT = { timeout: 20_000 };
 const LIKE = /^POST \/api\/v1\/activity_log_entries\/[^/]+\/likes$/;
@@ -18,25 +18,23 @@ test("the game's bolt badge opens the feed; the friends' tab likes an entry", as
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `feed-${name}.png`) });
+  const shot = shooter(page, artifacts, 'feed');
 
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   const badge = page.getByTestId('game-bolt-badge');
   await badge.last().waitFor({ state: 'visible', ...WAIT });
   await badge.last().click();
   await routeIs(page, 'Log');
   await page.getByTestId('LogList-user').waitFor({ state: 'visible', ...WAIT });
   await page.getByText('Walked 8,214 steps').waitFor(WAIT);
-  await page.waitForTimeout(500);
   await shot('1-own');
 
   await page.getByTestId('tab-friends').click();
   const friends = page.getByTestId('LogList-friends');
   await friends.waitFor({ state: 'visible', ...WAIT });
   await page.getByText('Walked 10,532 steps').waitFor(WAIT);
-  await page.waitForTimeout(500);
   await shot('2-friends');
 
   // The first friend's entry is not liked yet: its heart takes the like.

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the activity cards and the per-day lists', async ({
@@ -11,5 +11,5 @@ test('the kit gallery shows the activity cards and the per-day lists', async ({
   await page.getByTestId('chart-list-row').first().waitFor();
   // Seven open sleep rows and five BMI rows in preview.
   expect(await page.getByTestId('chart-list-row').count(), 'list rows').toBe(12);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-activity.png') });
+  await shooter(page, artifacts)('gallery-activity', { of: section });
 });

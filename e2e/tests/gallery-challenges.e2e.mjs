@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the challenge tiles, cards, friends and history rows', async ({
@@ -10,5 +10,5 @@ test('the kit gallery shows the challenge tiles, cards, friends and history rows
   const section = await openGallerySection(page, url, 'gallery-challenges');
   await page.getByTestId('challenge-listing-card-27').waitFor();
   await page.getByTestId('friend-progress-more').waitFor();
-  await section.screenshot({ path: path.join(artifacts, 'gallery-challenges.png') });
+  await shooter(page, artifacts)('gallery-challenges', { of: section });
 });

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery draws the rings, charts, bars and podiums', async ({
@@ -8,10 +8,10 @@ test('the kit gallery draws the rings, charts, bars and podiums', async ({
   artifacts,
 }) => {
   const section = await openGallerySection(page, url, 'gallery-charts');
-  const shot = (id, file) => page.getByTestId(id).screenshot({ path: path.join(artifacts, file) });
-  await shot('gallery-charts-rings', 'gallery-charts-rings.png');
-  await shot('gallery-charts-charts', 'gallery-charts-charts.png');
-  await shot('gallery-charts-bars', 'gallery-charts-bars.png');
+  const shot = (id, name) => shooter(page, artifacts)(name, { of: page.getByTestId(id) });
+  await shot('gallery-charts-rings', 'gallery-charts-rings');
+  await shot('gallery-charts-charts', 'gallery-charts-charts');
+  await shot('gallery-charts-bars', 'gallery-charts-bars');
 
   // The charts are drawn as vectors: a bar per day and the goal line over them.
   const charts = page.getByTestId('gallery-charts-charts');
@@ -22,7 +22,7 @@ test('the kit gallery draws the rings, charts, bars and podiums', async ({
   await page.getByTestId('gallery-charts-loading').click();
   await page.getByTestId('chart-skeleton').first().waitFor({ state: 'visible' });
   await fitSection(page, section);
-  await shot('gallery-charts-charts', 'gallery-charts-loading.png');
+  await shot('gallery-charts-charts', 'gallery-charts-loading');
 
   await page.getByTestId('gallery-charts-step').click();
   // The step counter beside the bar moves on with it.

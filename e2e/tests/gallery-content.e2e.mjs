@@ -1,6 +1,7 @@
 /* global document */
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { nextFrame } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallery, openGallerySection } from '../gallery.mjs';
 
 // Runs in the page: the label of the selected tab and of the page lying wholly inside the demo's
@@ -32,13 +33,13 @@ test('the kit gallery shows the cards, carousel, tabs and HTML content', async (
   // The carousel's handle moves it on; the caption follows the snap.
   await page.getByTestId('gallery-carousel-next').click();
   await page.getByText('Slide 3 of 3').waitFor({ state: 'visible', timeout: 5000 });
-  await section.screenshot({ path: path.join(artifacts, 'gallery-content.png') });
+  await shooter(page, artifacts)('gallery-content', { of: section });
   // The voucher code cards: a plain code under its heading, a link under "your voucher".
   const codes = section.getByTestId('qr-card');
   await expect(codes).toHaveCount(2);
   await expect(codes.first().getByTestId('qr-card-code')).toHaveText('QV-2026-27');
   await codes.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: path.join(artifacts, 'gallery-qr-card.png') });
+  await shooter(page, artifacts, 'gallery')('qr-card');
 });
 
 test('the tab strip slides the pages with it, pressed or dragged', async ({
@@ -90,14 +91,14 @@ test('the tab strip slides the pages with it, pressed or dragged', async ({
 
   await press('month');
   await shows('Month');
-  await tabs.screenshot({ path: path.join(artifacts, 'tabs-month.png') });
+  await shooter(page, artifacts)('tabs-month', { of: tabs });
 
   // With Month in the middle, Day is off the strip: Week comes first.
   await press('week');
   await shows('Week');
   await press('day');
   await shows('Day');
-  await tabs.screenshot({ path: path.join(artifacts, 'tabs-day.png') });
+  await shooter(page, artifacts)('tabs-day', { of: tabs });
 
   // A drag let go between tabs: the strip snaps to a tab of its own choosing, and the
   // pages follow whichever that is.
@@ -109,11 +110,11 @@ test('the tab strip slides the pages with it, pressed or dragged', async ({
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) {
     await page.mouse.move(from - (step / 20) * day.width * 1.8, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
   await shows();
   const { selected } = await page.evaluate(tabState);
   expect(selected, 'the tab after the drag').not.toBe('Day');
-  await tabs.screenshot({ path: path.join(artifacts, 'tabs-dragged.png') });
+  await shooter(page, artifacts)('tabs-dragged', { of: tabs });
 });

@@ -1,7 +1,7 @@
 /* global document */
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
 // A picture of the app's own: the browser's picker draws it and hands back a JPEG.
@@ -21,8 +21,7 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `gallery-controls-${name}.png`) });
+  const shot = shooter(page, artifacts, 'gallery-controls');
   const section = await openGallerySection(page, url, 'gallery-controls', { fit: false });
 
   await page.getByTestId('gallery-switch').click();
@@ -52,7 +51,6 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
   await plus.click();
   await page.getByText(TEXT.library, { exact: true }).waitFor({ timeout: 10_000 });
   // The sheet slides up before it settles.
-  await page.waitForTimeout(800);
   await shot('upload-sheet');
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByText(TEXT.library, { exact: true }).click();
@@ -64,7 +62,6 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
   await filled.scrollIntoViewIfNeeded();
   await filled.click();
   await page.getByText(TEXT.removePicture, { exact: true }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
   await shot('edit-sheet');
   await page.getByText(TEXT.cancel, { exact: true }).last().click();
   await page.getByText(TEXT.removePicture, { exact: true }).waitFor({
@@ -76,7 +73,6 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
   await page.getByTestId('gallery-open-weight').click();
   const confirm = page.getByTestId('SelectOverlayModalConfirm');
   await confirm.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(3000);
   await shot('weight-sheet');
   await confirm.click();
   await reported(page, 'weight', '"unit":"kg"');
@@ -84,7 +80,6 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
 
   await page.getByTestId('gallery-open-sleep').click();
   await confirm.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
   await shot('sleep-sheet');
   await confirm.click();
   await reported(page, 'sleep', 'sleep: 7.5');
@@ -96,5 +91,5 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
     for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
   });
   await fitSection(page, section);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-controls.png') });
+  await shooter(page, artifacts)('gallery-controls', { of: section });
 });

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the gallery shows the friends lists, and their full-list button names the metric', async ({
@@ -8,7 +8,7 @@ test('the gallery shows the friends lists, and their full-list button names the 
   artifacts,
 }) => {
   const section = await openGallerySection(page, url, 'gallery-friend-list');
-  await section.screenshot({ path: path.join(artifacts, 'activity-gallery-friend-list.png') });
+  await shooter(page, artifacts)('activity-gallery-friend-list', { of: section });
   await section.getByTestId('friend-list-view-all').click();
   const opened = section.getByTestId('gallery-friend-list-opened');
   await expect(opened, 'what the full-list button reported').toContainText('ActivityFriends');

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the Heads-Up components', async ({ page, url, artifacts }) => {
@@ -12,5 +12,5 @@ test('the kit gallery shows the Heads-Up components', async ({ page, url, artifa
   await cards.getByTestId('heads-up-item').waitFor({ state: 'visible' });
   await fitSection(page, section);
   await expect(section.getByTestId('anomaly-bar'), 'bars of the anomaly charts').not.toHaveCount(0);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-headsup.png') });
+  await shooter(page, artifacts)('gallery-headsup', { of: section });
 });

@@ -1,5 +1,6 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
+import { atRest } from '../rest.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 import { turnWheelTo } from '../wheel.mjs';
 
@@ -12,10 +13,7 @@ const expectReport = (page, name, expected) =>
 // The sheet's card slides in for 1.2 s before it settles.
 async function openSheet(page, field) {
   await page.getByTestId(field).click();
-  await page
-    .getByTestId('SelectOverlayModalConfirm')
-    .waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(1_400);
+  await atRest(page.getByTestId('SelectOverlayModalConfirm'));
 }
 
 async function sheetClosed(page) {
@@ -41,7 +39,7 @@ test('the gallery inputs take typed text, a date and a weight', async ({
   await expectReport(page, 'number', '"0123"');
 
   await page.getByTestId('gallery-inputs-text').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-fields.png') });
+  await shooter(page, artifacts, 'gallery')('inputs-fields');
 
   // A date: the browser's date input, bounded to 18 to 150 years back.
   await openSheet(page, 'gallery-inputs-date');
@@ -52,14 +50,14 @@ test('the gallery inputs take typed text, a date and a weight', async ({
   expect(Number(max.slice(0, 4)), `the latest year of ${min} to ${max}`).toBe(year - 18);
   expect(Number(min.slice(0, 4)), `the earliest year of ${min} to ${max}`).toBe(year - 150);
   await dateInput.fill('1990-05-12');
-  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-date-sheet.png') });
+  await shooter(page, artifacts, 'gallery')('inputs-date-sheet');
   await page.getByTestId('SelectOverlayModalConfirm').click();
   await sheetClosed(page);
   await expectReport(page, 'date', '1990-05-12T12:00:00.000Z');
 
   // A weight: an outside tap after turning a wheel reports nothing and keeps the field.
   await openSheet(page, 'gallery-inputs-weight');
-  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-weight-sheet.png') });
+  await shooter(page, artifacts, 'gallery')('inputs-weight-sheet');
   await turnWheelTo(page.getByTestId('PickerAnyWheel0'), '66');
   await tapOutside(page);
   await sheetClosed(page);
@@ -68,12 +66,12 @@ test('the gallery inputs take typed text, a date and a weight', async ({
   // Reopened, the wheels stand at the default again; a picked wheel value is confirmed.
   await openSheet(page, 'gallery-inputs-weight');
   await turnWheelTo(page.getByTestId('PickerAnyWheel0'), '66');
-  await page.screenshot({ path: path.join(artifacts, 'gallery-inputs-weight-picked.png') });
+  await shooter(page, artifacts, 'gallery')('inputs-weight-picked');
   await page.getByTestId('SelectOverlayModalConfirm').click();
   await sheetClosed(page);
   await expectReport(page, 'weight', '["66.0","kg"]');
 
   const section = page.getByTestId('gallery-inputs');
   await fitSection(page, section);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-inputs.png') });
+  await shooter(page, artifacts)('gallery-inputs', { of: section });
 });

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the gallery shows the podium: three places in order, one entry between empty places, the placeholder and single cards', async ({
@@ -7,13 +7,9 @@ test('the gallery shows the podium: three places in order, one entry between emp
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const section = await openGallerySection(page, url, 'gallery-leaderboard');
   const shot = (testId, name) =>
-    section
-      .getByTestId(testId)
-      .screenshot({ path: path.join(artifacts, `gallery-leaderboard-${name}.png`) });
+    shooter(page, artifacts, 'gallery-leaderboard')(name, { of: section.getByTestId(testId) });
 
   // Second, first, third from the left; the user reads "You" (in the page's language).
   const full = section.getByTestId('gallery-leaderboard-full');
@@ -47,5 +43,4 @@ test('the gallery shows the podium: three places in order, one entry between emp
   const single = section.getByTestId('gallery-leaderboard-single');
   await expect(single.getByTestId('top-card-trophy')).toHaveCount(2);
   await shot('gallery-leaderboard-single', 'single');
-  expect(errors, 'no page errors').toEqual([]);
 });

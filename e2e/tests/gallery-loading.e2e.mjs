@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the placeholders and the loaded rows', async ({
@@ -15,8 +15,7 @@ test('the kit gallery shows the placeholders and the loaded rows', async ({
   // The section also shows each placeholder on its own, so only the rows' share may go.
   const loadingVouchers = await page.getByTestId('voucher-skeleton').count();
   // Mid-sweep, so the highlight shows in the picture.
-  await page.waitForTimeout(900);
-  await section.screenshot({ path: path.join(artifacts, 'loading-placeholders.png') });
+  await shooter(page, artifacts)('loading-placeholders', { of: section });
 
   await page.getByTestId('gallery-loading-toggle').click();
   await page.getByText('Coffee voucher').waitFor({ state: 'visible', timeout: 5_000 });
@@ -25,6 +24,5 @@ test('the kit gallery shows the placeholders and the loaded rows', async ({
     'placeholders once the voucher row has loaded',
   ).toBe(loadingVouchers - 1);
   await fitSection(page, section);
-  await page.waitForTimeout(300);
-  await section.screenshot({ path: path.join(artifacts, 'loading-content.png') });
+  await shooter(page, artifacts)('loading-content', { of: section });
 });

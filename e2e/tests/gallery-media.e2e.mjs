@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 // The playback state of the one <video> inside a gallery box.
@@ -37,15 +37,14 @@ test('the kit gallery counts, decorates and plays packaged and hosted clips', as
   await page
     .getByTestId('gallery-media-count-ends')
     .filter({ hasText: 'Counts ended: 1' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 30_000 });
   // The rolodex reaches its question mark about 3.6 s after mount.
-  await page.waitForTimeout(3000);
-  await counters.screenshot({ path: path.join(artifacts, 'gallery-media-counters.png') });
+  await shooter(page, artifacts)('gallery-media-counters', { of: counters });
 
   await expectPlaying(page, 'gallery-media-packaged');
   await expectPlaying(page, 'gallery-media-hosted');
   await page.getByTestId('gallery-media-packaged').scrollIntoViewIfNeeded();
-  await section.screenshot({ path: path.join(artifacts, 'gallery-media.png') });
+  await shooter(page, artifacts)('gallery-media', { of: section });
 
   // A replay mounts the counters again, from their start.
   await page.getByTestId('gallery-media-replay').click();

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows pictures, motion and a toast', async ({ page, url, artifacts }) => {
@@ -9,8 +9,7 @@ test('the kit gallery shows pictures, motion and a toast', async ({ page, url, a
   await title.waitFor({ state: 'visible', timeout: 10_000 });
   expect(await title.textContent(), 'the toast title').toBe('Saved');
   // Past the 300 ms slide-in.
-  await page.waitForTimeout(500);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-motion.png') });
+  await shooter(page, artifacts)('gallery-motion', { of: section });
   // A tap slides it out and closes it.
   await page.getByTestId('gallery-toast').click();
   await page.getByTestId('gallery-toast').waitFor({ state: 'detached', timeout: 5_000 });

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the gallery shows the notification rows of each kind; their actions name what they open', async ({
@@ -16,8 +16,7 @@ test('the gallery shows the notification rows of each kind; their actions name w
   await expect(row(9).getByTestId('notification-log-picture-menu.policies')).toBeVisible();
   await expect(section.getByTestId('friend-notification-log-1')).toContainText('Jonas Ferrant');
   await expect(section.getByTestId('notification-log-skeleton')).toBeVisible();
-  await page.waitForTimeout(400);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-notifications.png') });
+  await shooter(page, artifacts)('gallery-notifications', { of: section });
 
   const opened = section.getByTestId('gallery-notifications-opened');
   await row(2).getByTestId('notification-log-action').click();

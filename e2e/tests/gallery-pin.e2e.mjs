@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the PIN pad in the gallery fills its dots and reports a complete PIN', async ({
@@ -14,7 +14,7 @@ test('the PIN pad in the gallery fills its dots and reports a complete PIN', asy
   };
   await press('1', '2', '3', 'backspace', '4');
   await expect(pad.getByTestId('pin-dot-active'), 'dots filled after three digits').toHaveCount(3);
-  await section.screenshot({ path: path.join(artifacts, 'signin-password-pin-typing.png') });
+  await shooter(page, artifacts)('signin-password-pin-typing', { of: section });
 
   await press('5', '6', '7');
   await expect(page.getByTestId('gallery-pin-reports')).toContainText('Reported: 6 digits', {
@@ -26,5 +26,5 @@ test('the PIN pad in the gallery fills its dots and reports a complete PIN', asy
   await expect(page.getByTestId('gallery-pin-biometric-presses')).toContainText('pressed 1 times', {
     timeout: 5_000,
   });
-  await section.screenshot({ path: path.join(artifacts, 'signin-password-pin.png') });
+  await shooter(page, artifacts)('signin-password-pin', { of: section });
 });

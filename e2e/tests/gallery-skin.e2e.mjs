@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallery } from '../gallery.mjs';
 
 test("the kit gallery shows every picture of the skin's registries", async ({
@@ -23,5 +23,5 @@ test("the kit gallery shows every picture of the skin's registries", async ({
   });
   expect(pictures.total, 'pictures on the page').toBeGreaterThanOrEqual(100);
   expect(pictures.broken, `pictures of ${pictures.total} that did not load`).toBe(0);
-  await section.screenshot({ path: path.join(artifacts, 'gallery-skin.png') });
+  await shooter(page, artifacts)('gallery-skin', { of: section });
 });

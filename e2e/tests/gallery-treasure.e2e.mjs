@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the treasure card, the chest tiles and the carousel in their states', async ({
@@ -7,17 +7,13 @@ test('the kit gallery shows the treasure card, the chest tiles and the carousel 
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const closed = await openGallerySection(page, url, 'gallery-treasure-closed', { fit: false });
   await closed.getByTestId('gallery-treasure-show').click();
   const section = page.getByTestId('gallery-treasure');
   await section.waitFor({ state: 'visible', timeout: 20_000 });
   await fitSection(page, section);
   const shot = (testId, name) =>
-    section
-      .getByTestId(testId)
-      .screenshot({ path: path.join(artifacts, `gallery-treasure-${name}.png`) });
+    shooter(page, artifacts, 'gallery-treasure')(name, { of: section.getByTestId(testId) });
 
   const cards = section.getByTestId('gallery-treasure-cards');
   await expect(cards.getByTestId('treasure-card-ring')).toHaveCount(2);
@@ -45,5 +41,4 @@ test('the kit gallery shows the treasure card, the chest tiles and the carousel 
   );
   await expect(carousels.nth(0).getByTestId('treasure-carousel-caption')).toHaveCount(0);
   await shot('gallery-treasure-carousels', 'carousels');
-  expect(errors, 'no page errors').toEqual([]);
 });

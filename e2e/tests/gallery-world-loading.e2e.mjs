@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the world loading overlay, which fades once the world is drawn', async ({
@@ -14,13 +14,12 @@ test('the kit gallery shows the world loading overlay, which fades once the worl
   // A tip of the page's language: a title and a subtitle.
   await expect(overlay.getByTestId('game-loading-tip').locator('div[dir="auto"]')).toHaveCount(2);
   // Mid-pulse, so the icon and the tip show.
-  await page.waitForTimeout(1_000);
-  await frame.screenshot({ path: path.join(artifacts, 'gallery-world-loading.png') });
+  await shooter(page, artifacts)('gallery-world-loading', { of: frame });
 
   await section.getByTestId('gallery-world-loading-toggle').click();
   await expect(overlay).toHaveCount(0, { timeout: 5_000 });
   await expect(frame.getByText('The world')).toBeVisible();
-  await frame.screenshot({ path: path.join(artifacts, 'gallery-world-loading-drawn.png') });
+  await shooter(page, artifacts)('gallery-world-loading-drawn', { of: frame });
 
   // A reload covers the world again.
   await section.getByTestId('gallery-world-loading-toggle').click();

@@ -1,7 +1,7 @@
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const PENDING_WARNING = 'GET /api/v1/user/pending_anomaly_warning';
 
@@ -10,7 +10,8 @@ async function signInWithPreset(page, url, preset) {
   const account = onboardedAccount();
   await openLogin(page, url, `?hsdk=${preset}`);
   await signOnWith(page, account);
-  await routeIs(page, 'Game');
+  // Without a linked health module no sync starts.
+  await gameSynced(page, url, { sync: preset !== 'notLinked' });
   return account;
 }
 
@@ -49,8 +50,7 @@ async function toggleOutcome(page, artifacts, shot) {
     timeout: 10_000,
   });
   // The outcome slides in anew over the progress toast.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(artifacts, `headsup-${shot}.png`) });
+  await shooter(page, artifacts, 'headsup')(shot);
 }
 
 test('with the Heads-Up preset the signed-in menu lists Heads-Up and the pending warning is fetched', async ({
@@ -65,11 +65,11 @@ test('with the Heads-Up preset the signed-in menu lists Heads-Up and the pending
   await expect
     .poll(() => apiRequests(url), { message: 'the pending warning asked for', timeout: 20_000 })
     .toContain(PENDING_WARNING);
-  await page.screenshot({ path: path.join(artifacts, 'headsup-game.png') });
+  await shooter(page, artifacts, 'headsup')('game');
 
   await openMenu(page);
   await page.getByTestId('menu.headsUp').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.screenshot({ path: path.join(artifacts, 'headsup-menu.png') });
+  await shooter(page, artifacts, 'headsup')('menu');
 });
 
 test('without a linked SDK module sign-in still reaches the game, with no Heads-Up entry', async ({
@@ -78,16 +78,16 @@ test('without a linked SDK module sign-in still reaches the game, with no Heads-
   artifacts,
 }) => {
   await signInWithPreset(page, url, 'notLinked');
-  await page.screenshot({ path: path.join(artifacts, 'headsup-not-linked-game.png') });
+  await shooter(page, artifacts, 'headsup')('not-linked-game');
 
   await page.getByTestId('hsdk-panel-open').click();
   await page.getByTestId('hsdk-panel').waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(artifacts, 'headsup-not-linked-panel.png') });
+  await shooter(page, artifacts, 'headsup')('not-linked-panel');
   await page.getByTestId('hsdk-menu').click();
   await routeIs(page, 'Menu');
   await page.getByTestId('menu.activity').waitFor({ state: 'visible', timeout: 20_000 });
   await expect(page.getByTestId('menu.headsUp'), 'Heads-Up without an SDK').toHaveCount(0);
-  await page.screenshot({ path: path.join(artifacts, 'headsup-not-linked-menu.png') });
+  await shooter(page, artifacts, 'headsup')('not-linked-menu');
   expect(await apiRequests(url), 'Heads-Up data fetched without an SDK').not.toContain(
     PENDING_WARNING,
   );
@@ -98,7 +98,7 @@ test('the game button opens the warning; "Yes" and "Yes" give the symptoms advic
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `headsup-${name}.png`) });
+  const shot = shooter(page, artifacts, 'headsup');
   const account = onboardedAccount();
   await setPending(url, { level: 'acute', email: account.email });
   await signInWithPreset(page, url, 'headsUp');
@@ -110,7 +110,6 @@ test('the game button opens the warning; "Yes" and "Yes" give the symptoms advic
   await routeIs(page, 'HeadsUpWarning');
   await page.getByTestId('heads-up-band-assertive').waitFor({ state: 'visible' });
   await page.getByTestId('heads-up-warning-yes').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1300);
   await shot('warning');
 
   await page.getByTestId('heads-up-warning-yes').click();
@@ -146,7 +145,7 @@ test('the Heads-Up screen switches off and on with its toasts, lists alerts, ope
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `headsup-${name}.png`) });
+  const shot = shooter(page, artifacts, 'headsup');
   await signInWithPreset(page, url, 'headsUp');
   await openMenu(page);
   await page.getByTestId('menu.headsUp').click();
@@ -160,7 +159,7 @@ test('the Heads-Up screen switches off and on with its toasts, lists alerts, ope
   await page.getByTestId('heads-up-status-off').waitFor({ state: 'visible', timeout: 10_000 });
   await shot('switched-off');
   // The switch stays locked for a moment after the flip.
-  await page.waitForTimeout(1700);
+  await expect(page.getByTestId('heads-up-switch')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('heads-up-switch').click();
   await toggleOutcome(page, artifacts, 'toast-on');
   await page.getByTestId('heads-up-status-active').waitFor({ state: 'visible', timeout: 10_000 });
@@ -174,7 +173,6 @@ test('the Heads-Up screen switches off and on with its toasts, lists alerts, ope
   await routeIs(page, 'HeadsUpHistory');
   const history = page.getByTestId('heads-up-history');
   await expect(history.getByTestId('heads-up-card'), 'all five alerts').toHaveCount(5);
-  await page.waitForTimeout(400);
   await shot('history');
   await page.getByTestId('BaseHeaderBadgeLeftNavigateBack').last().click();
   await routeIs(page, 'HeadsUp');
@@ -184,7 +182,6 @@ test('the Heads-Up screen switches off and on with its toasts, lists alerts, ope
   await page.getByTestId('heads-up-tutorial-slide-1').waitFor({ state: 'visible' });
   await page.getByTestId('heads-up-tutorial-next').click();
   await page.getByTestId('heads-up-tutorial-slide-2').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1300);
   await shot('tutorial');
   await page.getByTestId('heads-up-tutorial-close').click();
   await routeIs(page, 'HeadsUp');
@@ -195,14 +192,13 @@ test("the SDK panel's follow-up check-in posts the feeling about three past warn
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `headsup-${name}.png`) });
+  const shot = shooter(page, artifacts, 'headsup');
   const account = await signInWithPreset(page, url, 'headsUp');
   await page.getByTestId('hsdk-panel-open').click();
   await page.getByTestId('hsdk-follow-up').click();
   await routeIs(page, 'HeadsUpFollowUp');
   await page.getByTestId('heads-up-follow-up-fine').waitFor({ state: 'visible' });
   await page.getByTestId('heads-up-band-energized').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1300);
   await shot('follow-up');
 
   await page.getByTestId('heads-up-follow-up-fine').click();

@@ -6,7 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, openMenu, openSettings, routeIs, signOnWith } from '../signOn.mjs';
+import { settled } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, openMenu, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -18,9 +20,6 @@ const visible = (page, testId) =>
     .getByTestId(testId)
     .last()
     .waitFor({ state: 'visible', ...WAIT });
-const shooter = (page, artifacts) => (name) =>
-  page.screenshot({ path: path.join(artifacts, `identity-${name}.png`) });
-
 /** Gives the member a profile picture at the double, as the profile page's upload would. */
 async function uploadAvatar(url, account) {
   const session = await fetch(`${url}/api/v1/sessions`, {
@@ -48,7 +47,7 @@ async function uploadAvatar(url, account) {
 async function toGame(page, url) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 }
 
 test('the login offers no control that cannot be seen', async ({ page, url, artifacts }) => {
@@ -56,7 +55,7 @@ test('the login offers no control that cannot be seen', async ({ page, url, arti
   // The tables word the register link as a blank: it is not drawn at all.
   await expect(page.getByTestId('login-register')).toHaveCount(0);
   await expect(page.getByTestId('login-register-section')).toHaveCount(0);
-  await shooter(page, artifacts)('login');
+  await shooter(page, artifacts, 'identity')('login');
 });
 
 test("the member's own feed entries carry the member's name and picture", async ({
@@ -79,8 +78,7 @@ test("the member's own feed entries carry the member's name and picture", async 
   await expect
     .poll(() => own.locator('img[src*="/avatars/"]').count(), { message: 'own pictures' })
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
-  await shooter(page, artifacts)('feed-own');
+  await shooter(page, artifacts, 'identity')('feed-own');
 });
 
 test('the friends\' progress names every friend; one who did not sync reads "-"', async ({
@@ -104,8 +102,7 @@ test('the friends\' progress names every friend; one who did not sync reads "-"'
   await expect(list.getByText('?', { exact: true })).toHaveCount(0);
   const kenji = list.getByTestId('list-item').filter({ hasText: 'Kenji Araki' });
   await expect(kenji.getByText('-', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
-  await shooter(page, artifacts)('friends-progress');
+  await shooter(page, artifacts, 'identity')('friends-progress');
 });
 
 test("the bio-age tutorial counts down from the member's age to the question mark", async ({
@@ -138,7 +135,7 @@ test("the bio-age tutorial counts down from the member's age to the question mar
   const first = await shown();
   expect(first, `the counter at first, for an age of ${age}`).toContain(String(age)[0]);
   expect(first).not.toContain('?');
-  await shooter(page, artifacts)('bio-age-countdown');
+  await shooter(page, artifacts, 'identity')('bio-age-countdown');
   // As the slide has it: the count ends on a question mark, the bio age still to be found.
   await expect.poll(shown, { timeout: 10_000, message: 'the end of the count' }).toContain('?');
 });
@@ -159,8 +156,7 @@ test('the pictures of the challenges load from the double', async ({ page, url, 
     })
     .toHaveLength(6);
   expect([...answers].filter(([, status]) => status !== 200)).toEqual([]);
-  await page.waitForTimeout(500);
-  await shooter(page, artifacts)('challenge-pictures');
+  await shooter(page, artifacts, 'identity')('challenge-pictures');
 });
 
 test('the coach carousel dots take it to their coach', async ({ page, url, artifacts }) => {
@@ -176,8 +172,7 @@ test('the coach carousel dots take it to their coach', async ({ page, url, artif
   await expect(
     dots.getByTestId(`carousel-dot-press-${count - 1}`).getByTestId('carousel-dot-active'),
   ).toHaveCount(1, { timeout: 10_000 });
-  await page.waitForTimeout(600);
-  await shooter(page, artifacts)('coach-dots');
+  await shooter(page, artifacts, 'identity')('coach-dots');
 });
 
 test('a past challenge opens from its chevron and reads as its row does', async ({
@@ -194,10 +189,10 @@ test('a past challenge opens from its chevron and reads as its row does', async 
   await row.waitFor({ state: 'visible', ...WAIT });
   await expect(row.getByText('Calorie crusher')).toBeVisible();
   await expect(row.getByTestId('log-item-reward')).toHaveText(/100/);
-  await shooter(page, artifacts)('history');
+  await shooter(page, artifacts, 'identity')('history');
   // The row itself does not react; its chevron opens the past challenge.
   await row.getByText('Calorie crusher').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page).toHaveTitle('TaskAndChallengeLog');
   await page.getByTestId('log-item-view-more-401').click();
   await routeIs(page, 'Challenge');
@@ -205,8 +200,7 @@ test('a past challenge opens from its chevron and reads as its row does', async 
   await screen.waitFor({ state: 'visible', ...WAIT });
   await expect(screen.getByText('Completed', { exact: true })).toBeVisible();
   await expect(screen.getByText('100', { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await shooter(page, artifacts)('past-challenge');
+  await shooter(page, artifacts, 'identity')('past-challenge');
 });
 
 test('the no-friends picture of a task draws no control of its own', async ({
@@ -225,6 +219,5 @@ test('the no-friends picture of a task draws no control of its own', async ({
   // The member has friends, none in this task: the picture and its text, nothing to press.
   await expect(block.getByRole('button')).toHaveCount(0);
   await block.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  await block.screenshot({ path: path.join(artifacts, 'identity-no-friends.png') });
+  await shooter(page, artifacts)('identity-no-friends', { of: block });
 });

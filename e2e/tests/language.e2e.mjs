@@ -4,7 +4,7 @@
 // lazily loaded screen, settings.
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
+import { gameSynced, openLogin, openSettings, signOnWith } from '../signOn.mjs';
 
 // A dotted key ("login.button") or the translator's note for a missing one.
 const KEY_PATTERN = String.raw`^(\[missing .*\]|[a-z][A-Za-z0-9]*(\.[\w-]+)+)$`;
@@ -92,7 +92,7 @@ test('on a lazily loaded screen every text follows the chosen language', async (
   const account = onboardedAccount();
   await openLogin(page, url);
   await signOnWith(page, account);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await openSettings(page);
   const scope = '[data-testid="settings-screen"]';
   // The member's texts are in English, the language of the account.

@@ -2,12 +2,12 @@
 // The app's layout on a 375 x 812 phone (and the tab strips on a 320-wide one): each case is
 // checked by the boxes it draws, and pictured in e2e/artifacts/layout-*.png.
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import path from 'node:path';
 import { onboardedAccount, signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openGallerySection } from '../gallery.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
-import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 const PHONE = { width: 375, height: 812 };
@@ -15,9 +15,6 @@ const SMALL_PHONE = { width: 320, height: 812 };
 // The design's side margin, 20 points of the 375-wide frame.
 const gutterOf = (width) => Math.round((width / 375) * 20);
 const WAIT = { timeout: 20_000 };
-
-const shooter = (page, artifacts) => (name) =>
-  page.screenshot({ path: path.join(artifacts, `layout-${name}.png`) });
 
 const boxOf = async (locator) => {
   await locator.waitFor({ state: 'visible', ...WAIT });
@@ -47,7 +44,7 @@ async function signOn(page, url, size = PHONE) {
   await page.setViewportSize(size);
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 }
 
 async function openMenu(page) {
@@ -74,7 +71,7 @@ for (const size of [PHONE, SMALL_PHONE]) {
     url,
     artifacts,
   }) => {
-    const shot = shooter(page, artifacts);
+    const shot = shooter(page, artifacts, 'layout');
     await signOn(page, url, size);
     await openMenu(page);
     await page.getByTestId('menu.activity').click();
@@ -94,7 +91,7 @@ for (const size of [PHONE, SMALL_PHONE]) {
     url,
     artifacts,
   }) => {
-    const shot = shooter(page, artifacts);
+    const shot = shooter(page, artifacts, 'layout');
     await signOn(page, url, size);
     const badge = page.getByTestId('game-bolt-badge').last();
     await badge.waitFor({ state: 'visible', ...WAIT });
@@ -155,7 +152,7 @@ for (const [name, tile, route, prefix, close, picture] of TUTORIALS) {
     url,
     artifacts,
   }) => {
-    const shot = shooter(page, artifacts);
+    const shot = shooter(page, artifacts, 'layout');
     await signOn(page, url);
     await openDrawer(page);
     await page.getByTestId(tile).click();
@@ -185,7 +182,7 @@ test('the task screen keeps its friends and learn-more rows within the gutters',
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   const gutter = gutterOf(PHONE.width);
   await signOn(page, url);
 
@@ -249,7 +246,7 @@ async function expectTextsWithinGutters(page, wrapperTestId) {
 }
 
 test('the onboarding texts keep the gutters', async ({ page, url, artifacts }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await page.setViewportSize(PHONE);
   await signInStored(page, url);
   await routeIs(page, 'Onboarding');
@@ -270,7 +267,7 @@ test('the coach sheet keeps the neighbouring coaches inside its card', async ({
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await signOn(page, url);
   await openMenu(page);
   await page.getByTestId('menu.settings').click();
@@ -293,7 +290,7 @@ test('the settings show the language at the right and its label on one line in C
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await signOn(page, url);
   await openMenu(page);
   await page.getByTestId('menu.settings').click();
@@ -331,7 +328,7 @@ test('a long screen title takes the room beside a lone back button', async ({
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await signOn(page, url);
   await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
@@ -348,7 +345,7 @@ test("the weight wheel's values rest in the middle of its band", async ({
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await page.setViewportSize(PHONE);
   await openGallerySection(page, url, 'gallery-inputs', { fit: false });
   await page.getByTestId('gallery-inputs-weight').click();
@@ -371,7 +368,7 @@ test("the weight wheel's values rest in the middle of its band", async ({
 });
 
 test('the PIN lock shows the light logo on its gradient', async ({ page, url, artifacts }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await page.setViewportSize(PHONE);
   // The lock PIN as the app keeps it ("salt:hash", PBKDF2-SHA256 in hex); it is never typed.
   const salt = randomBytes(16);
@@ -389,11 +386,11 @@ test('the PIN lock shows the light logo on its gradient', async ({ page, url, ar
 });
 
 test('the Heads-Up screen shows its logo', async ({ page, url, artifacts }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'layout');
   await page.setViewportSize(PHONE);
   await openLogin(page, url, '?hsdk=headsUp');
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await openMenu(page);
   await page.getByTestId('menu.headsUp').click();
   await routeIs(page, 'HeadsUp');

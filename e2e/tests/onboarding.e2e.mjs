@@ -1,6 +1,6 @@
-import path from 'node:path';
 import { signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
 import { routeIs, splashesGone } from '../signOn.mjs';
 
@@ -9,7 +9,7 @@ test('a new user walks the onboarding from the coach to the game, the profile re
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `onboarding-${name}.png`) });
+  const shot = shooter(page, artifacts, 'onboarding');
 
   // The demo account has agreed to the terms but not walked the onboarding.
   const session = await signInStored(page, url);

@@ -7,7 +7,8 @@ import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_FLAGS, findChromium } from '../browser.mjs';
 import { fixtureAccount, signInStored } from '../demoSession.mjs';
-import { expect, test } from '../fixtures.mjs';
+import { expect, test, watchPage } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openMenu, routeIs } from '../signOn.mjs';
 
 const WIDTH = 640;
@@ -39,7 +40,7 @@ test('the scanner reads a referral code from the camera and applies it', async (
   url,
   artifacts,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(240_000);
   const folder = mkdtempSync(path.join(os.tmpdir(), 'qr-camera-'));
   const clip = path.join(folder, 'code.y4m');
   const solo = fixtureAccount((account) => account.email === 'solo@quenlo.example');
@@ -58,8 +59,7 @@ test('the scanner reads a referral code from the camera and applies it', async (
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['camera'], { origin: url });
     const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const failure = watchPage(page);
     await signInStored(page, url, {
       fields: { onboardingCompleted: true, socialFeaturesEnabled: true },
     });
@@ -78,10 +78,10 @@ test('the scanner reads a referral code from the camera and applies it', async (
     await page.getByTestId('refer-scan').last().click();
     await routeIs(page, 'QrScan');
     await expect(page.getByTestId('qr-camera-video')).toBeVisible({ timeout: 20_000 });
-    await page.screenshot({ path: path.join(artifacts, 'qr-camera.png') });
+    await shooter(page, artifacts, 'qr')('camera');
     expect(await answered).toContain('Referral code successfully used');
     await routeIs(page, 'Refer');
-    expect(errors, 'no page errors').toEqual([]);
+    failure.check();
   } finally {
     await browser.close();
     rmSync(folder, { recursive: true, force: true });

@@ -1,12 +1,14 @@
 /* global caches, document, window */
-import path from 'node:path';
 // Credentials come from the double's own fixtures, never from the app.
 import { fixtureAccount, onboardedAccount, signInStored } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { atRest, nextFrame, settled } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
 import { closeDrawer, hideWebGL2, openDrawer, passScene, scrollHome } from '../game.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
 import {
+  gameSynced,
   openLogin,
   openMenu,
   routeIs,
@@ -19,6 +21,7 @@ import {
   colourDistance,
   dragWorld,
   frameImage,
+  framesPast,
   hasDetail,
   hexToRgb,
   panIntoSight,
@@ -39,7 +42,7 @@ const newcomer = () => fixtureAccount((account) => account.demo);
 async function signInOnboardedToMenu(page, url) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   const button = page.getByTestId('common.menu.button').last();
   await button.waitFor({ state: 'visible', timeout: 20_000 });
   await button.click();
@@ -79,7 +82,7 @@ test('the road opens at the login route, served with the backend double, without
     `a request at the double among ${JSON.stringify(apiCalls)}`,
   ).toBe(true);
   await openLogin(page, url);
-  await page.screenshot({ path: path.join(artifacts, 'road-login.png') });
+  await shooter(page, artifacts, 'road')('login');
 });
 
 test('a new member signs on in the app, agrees to the terms and walks the onboarding to the game', async ({
@@ -98,23 +101,21 @@ test('a new member signs on in the app, agrees to the terms and walks the onboar
   await frame.locator('#password').fill(`${demo.password}-wrong`);
   await frame.locator('#signOn').click();
   await frame.locator('[role="alert"]').waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(artifacts, 'road-sso-wrong-password.png') });
+  await shooter(page, artifacts, 'road')('sso-wrong-password');
 
   await frame.locator('#password').fill(demo.password);
-  await page.screenshot({ path: path.join(artifacts, 'road-sso.png') });
+  await shooter(page, artifacts, 'road')('sso');
   await frame.locator('#signOn').click();
 
   // The printed login starts where a new member starts: at the terms.
   await routeIs(page, 'TermsAndConditions');
   await page.getByTestId('terms-accept').waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(artifacts, 'road-terms.png') });
+  await shooter(page, artifacts, 'road')('terms');
   await page.getByTestId('terms-accept').click();
 
   await routeIs(page, 'Onboarding');
-  await page.screenshot({ path: path.join(artifacts, 'road-onboarding.png') });
-  await walkOnboarding(page, (name) =>
-    page.screenshot({ path: path.join(artifacts, `road-onboarding-${name}.png`) }),
-  );
+  await shooter(page, artifacts, 'road')('onboarding');
+  await walkOnboarding(page, shooter(page, artifacts, 'road-onboarding'));
   await routeIs(page, 'Game');
 });
 
@@ -129,7 +130,7 @@ test('an account at its device limit gets the device-limit notice on the login p
 
   const close = page.getByTestId('device-limit-close');
   await close.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.screenshot({ path: path.join(artifacts, 'road-device-limit.png') });
+  await shooter(page, artifacts, 'road')('device-limit');
   // The developer button of a test build keeps to a bottom corner, clear of headers' controls.
   const bolts = await page.getByTestId('debuggerButton').all();
   expect(bolts.length, 'a developer button').toBeGreaterThan(0);
@@ -171,7 +172,7 @@ test('the terms question: Cancel keeps the member on the terms, OK logs out, and
   // The second sign-on page of the page's life takes the new attempt's token.
   await signOnWith(page, newcomer());
   await routeIs(page, 'TermsAndConditions');
-  await page.screenshot({ path: path.join(artifacts, 'road-terms-again.png') });
+  await shooter(page, artifacts, 'road')('terms-again');
   expect(await page.evaluate(() => window.samePage)).toBe(true);
 });
 
@@ -208,7 +209,7 @@ test("the browser's Back goes one screen back, stays on the first screen, and a 
   await routeIs(page, 'Settings');
   await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
   await splashesGone(page);
-  await page.screenshot({ path: path.join(artifacts, 'road-back-reloaded.png') });
+  await shooter(page, artifacts, 'road')('back-reloaded');
   await page.goBack();
   await routeIs(page, 'Game');
 });
@@ -228,9 +229,8 @@ test("on the personals step the photo sheet closes with the browser's Back, with
   await routeIs(page, 'Onboarding');
   await page.getByTestId('UploadButtonPlus').click({ timeout: 20_000 });
   const cancel = page.getByText('Cancel', { exact: true }).last();
-  await cancel.waitFor({ state: 'visible' });
-  // The sheet takes a press only once it has faded in (225 ms).
-  await page.waitForTimeout(500);
+  // The sheet takes a press only once it has faded in.
+  await atRest(cancel);
 
   await page.goBack();
   await cancel.waitFor({ state: 'hidden' });
@@ -243,8 +243,7 @@ test('a member with unseen completions signs in to this month’s world; its fir
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `road-journey-${name}.png`) });
+  const shot = shooter(page, artifacts, 'road-journey');
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   await signInToGame(page, url, journey);
 
@@ -276,7 +275,6 @@ test('a member with unseen completions signs in to this month’s world; its fir
   await reachRoute(page, 'GameTask');
   await page.getByTestId('game-task').waitFor({ state: 'visible' });
   // The sheet has slid in.
-  await page.waitForTimeout(1300);
   await shot('tasks-completed');
   // Left with Back, the completions stay unseen: the next sync queues the modal again.
   await page.goBack();
@@ -297,10 +295,7 @@ test('with the daily bonus on, the bonus screen opens after the game scene; a ch
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `road-daily-bonus-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-daily-bonus');
   await control(url, 'POST', 'tenant', { field: 'enableDailyLoginBonus', value: true });
   const member = fixtureAccount((account) => account.email === 'member@quenlo.example');
   const coins = Number(member.user.attributes.coins);
@@ -315,7 +310,6 @@ test('with the daily bonus on, the bonus screen opens after the game scene; a ch
   await expect(page.getByTestId('daily-bonus-subtitle').last()).toHaveText(
     'Check in daily to get a reward for each day!',
   );
-  await page.waitForTimeout(300);
   await shot('screen');
   await checkIn.click();
 
@@ -331,7 +325,7 @@ test('with the daily bonus on, the bonus screen opens after the game scene; a ch
   const badge = page.getByTestId('daily-bonus-button-badge').last();
   await expect(badge).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
   const before = await badge.textContent();
-  await expect(badge).not.toHaveText(before, { timeout: 5_000 });
+  await expect(badge).not.toHaveText(before, { timeout: 30_000 });
   await shot('button-countdown');
   await page.getByTestId('daily-bonus-button').last().click();
   await routeIs(page, 'DailyBonus');
@@ -349,7 +343,6 @@ test('with the daily bonus on, the bonus screen opens after the game scene; a ch
   await page.getByTestId('daily-bonus-button-badge').last().waitFor({ timeout: 20_000 });
   await expect(page.getByTestId('daily-bonus-button-badge').last()).toHaveText('Ready');
   await shot('ready');
-  expect(errors).toEqual([]);
 });
 
 // "game.downloads.failed" in zh-HK and en-UK.
@@ -376,7 +369,7 @@ test("the journey member's sign-in waits for the month's map; the map lands in t
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-map-${name}.png`) });
+  const shot = shooter(page, artifacts, 'road-map');
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   // The archive is held back until the wait has been seen.
@@ -393,7 +386,6 @@ test("the journey member's sign-in waits for the month's map; the map lands in t
   await expect(page.getByTestId('map-downloading-text').last()).toBeVisible();
   await expect(page.getByTestId('progress-bar').last()).toBeVisible();
   // The sheet slides in for 1.2 s.
-  await page.waitForTimeout(1_500);
   await shot('downloading');
   release();
 
@@ -445,8 +437,7 @@ test('a map that fails three times shows the failure on its bar and offers to cl
   });
   const close = page.getByTestId('BaseHeaderBadgeRightNavigateBack').last();
   await expect(close).toBeVisible();
-  await page.waitForTimeout(1_500);
-  await page.screenshot({ path: path.join(artifacts, 'road-map-failed.png') });
+  await shooter(page, artifacts, 'road')('map-failed');
 
   const { data } = await control(url, 'GET', 'requests');
   const statuses = data
@@ -462,8 +453,7 @@ test('the coin badge opens the reward shop: categories, special offers, the grid
   url,
   artifacts,
 }) => {
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `road-rewards-${name}.png`) });
+  const shot = shooter(page, artifacts, 'road-rewards');
   const member = fixtureAccount((account) => account.email === 'member@quenlo.example');
   await signInToGame(page, url, member);
   const coins = page.getByTestId('GameBadgeCoinsBalance').last();
@@ -489,7 +479,6 @@ test('the coin badge opens the reward shop: categories, special offers, the grid
   await expect(badge(9)).toHaveText('Free');
   await expect(page.getByTestId('reward-card-6')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('rewards-vouchers-button')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('shop');
   // The grid lies below the offers, in the screen's own scroll view.
   await page.evaluate(() => {
@@ -497,14 +486,12 @@ test('the coin badge opens the reward shop: categories, special offers, the grid
     const view = views[views.length - 1];
     view.scrollTop = view.scrollHeight;
   });
-  await page.waitForTimeout(300);
   await shot('grid');
 
   await page.getByTestId('rewards-category-2').click();
   await routeIs(page, 'RewardsCategory');
   await expect(page.getByTestId('RewardsCategoryTitle').last()).toHaveText('Discounts');
   for (const id of [2, 5, 10]) await expect(badge(id).last()).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('category');
   await page.goBack();
   await routeIs(page, 'Rewards');
@@ -515,10 +502,7 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `road-reward-detail-${name}.png`) });
+  const shot = shooter(page, artifacts, 'road-reward-detail');
   const member = fixtureAccount((account) => account.email === 'member@quenlo.example');
   const coins = Number(member.user.attributes.coins);
   await signInToGame(page, url, member);
@@ -531,7 +515,6 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   await routeIs(page, 'RewardsVoucherSingle');
   await expect(page.getByTestId('reward-title').last()).toHaveText('Coffee for two');
   await expect(page.getByTestId('reward-cost').last()).toHaveText('30');
-  await page.waitForTimeout(300);
   await shot('reward');
   const asked = answerNextDialog(page, true);
   await page.getByTestId('reward-claim').last().click();
@@ -553,7 +536,6 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   await routeIs(page, 'RewardsVoucherSingle');
   await expect(page.getByTestId('qr-card').last()).toBeVisible();
   await expect(page.getByTestId('qr-card-picture').last()).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('voucher');
   // Copying the code: the toast, and the code on the clipboard.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
@@ -600,11 +582,9 @@ test('a reward is redeemed from its detail after the browser dialog, and a locke
   await page.getByTestId('reward-locked-link').last().click();
   await routeIs(page, 'RewardProductRequired');
   await expect(page.getByTestId('reward-product-upgrade')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('locked');
   await page.getByTestId('reward-product-close').click();
   await routeIs(page, 'RewardsVoucherSingle');
-  expect(errors).toEqual([]);
 });
 
 test('reward codes from the menu: a free one to its voucher, a paid one after the dialog, a bad one in red; then coins shared with a friend', async ({
@@ -612,16 +592,14 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-codes-${name}.png`) });
+  test.setTimeout(240_000);
+  const shot = shooter(page, artifacts, 'road-codes');
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   // The friends' pins are on the drawn world.
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   await openLogin(page, url);
   await signOnWith(page, journey);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   // The first automatic sync plays the unseen completions' scene.
   await passScene(page);
   // The sign-in's chests have paid in by now: the header shows the balance to start from.
@@ -653,12 +631,10 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
     'aria-disabled',
     'true',
   );
-  await page.waitForTimeout(1300);
   await shot('sheet');
   await redeem('GYMDAY');
   await routeIs(page, 'RewardRedemptionSuccessful');
   await page.getByTestId('rewards.redemptionSuccessful.button').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
   await shot('voucher-success');
   await page.getByTestId('rewards.redemptionSuccessful.button').click();
   await routeIs(page, 'RewardsVoucherSingle');
@@ -688,7 +664,6 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
     'aria-disabled',
     'true',
   );
-  await page.waitForTimeout(300);
   await shot('refused');
   await page.getByText('Close', { exact: true }).last().click();
   await routeIs(page, 'Game');
@@ -721,12 +696,10 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
   // A tap where the card lies: the driver's own click would first scroll the strip.
   const card = await page.getByTestId('gifts.card.2').boundingBox();
   await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-  await page.waitForTimeout(300);
   await shot('gift-amount');
   await page.getByTestId('gifts.continueButton').click();
   await expect(page.getByTestId('gifts.confirm')).toBeVisible();
   await expect(page.getByTestId('gifts.confirmAmount')).toHaveText('20');
-  await page.waitForTimeout(300);
   await shot('gift-confirm');
   await page.getByTestId('gifts.sendButton').click();
   await expect(page.getByTestId('send-gift-success')).toBeVisible();
@@ -735,7 +708,6 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
     (entry) => entry.method === 'POST' && new URL(entry.url, url).pathname === '/api/v1/gifts',
   );
   expect(gift?.status).toBe(201);
-  await page.waitForTimeout(600);
   await shot('gift-sent');
   // The balance the sheet shows has fallen by the gift. An answer that moved the journey on
   // leaves the sheet open for the member to close; the tasks-completed modal then takes the
@@ -751,14 +723,12 @@ test('reward codes from the menu: a free one to its voucher, a paid one after th
   await page.getByText('Close', { exact: true }).last().click();
   await expect(page).toHaveTitle(/^(Profile|GameTask)$/, { timeout: 20_000 });
   if ((await page.title()) === 'GameTask') {
-    await page.waitForTimeout(300);
     await shot('gift-world-update');
   }
   // Back on the game, its header's coins have fallen by the gift as well.
   await page.goBack();
   await routeIs(page, 'Game');
   await expect(badge).toHaveText(String(coins - 40));
-  expect(errors).toEqual([]);
 });
 
 test("the journey member's world draws in its frame from the worker; chests and the user's spot open their screens, and a reload sets the world up again", async ({
@@ -766,15 +736,13 @@ test("the journey member's world draws in its frame from the worker; chests and 
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-world-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-world');
   const trail = await traceWorldChannel(page);
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   await openLogin(page, url);
   await signOnWith(page, journey);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   // The first automatic sync plays the unseen completions' scene.
   await passScene(page);
 
@@ -790,16 +758,14 @@ test("the journey member's world draws in its frame from the worker; chests and 
   expect(trail.indexOf('call:setupWorld')).toBeGreaterThan(trail.indexOf('message:Initialized'));
   expect(trail.indexOf('message:RenderDone')).toBeGreaterThan(trail.indexOf('call:setupWorld'));
   // The overlay fades once the world is drawn.
-  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 30_000 });
 
   // The page draws: its frame count grows, and the pins have their points.
   const first = await readProbe(frame);
   expect(first.user).not.toBeNull();
   expect(first.chests.length).toBeGreaterThanOrEqual(2);
   await dragWorld(frame, { dy: -40 });
-  await expect
-    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
-    .toBeGreaterThan(first.frames);
+  await framesPast(frame, first.frames);
 
   // The user's pin shows the user's colour at its point, in a picture of more than one colour.
   const probe = await panIntoSight(page, frame, (seen) => seen.user);
@@ -835,10 +801,9 @@ test("the journey member's world draws in its frame from the worker; chests and 
       expect.arrayContaining(['message:Initialized', 'call:setupWorld', 'message:RenderDone']),
     );
   expect(trail.indexOf('call:setupWorld')).toBeGreaterThan(trail.indexOf('message:Initialized'));
-  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.locator(WORLD_FRAME)).toHaveCount(1);
   await shot('reloaded');
-  expect(errors).toEqual([]);
 });
 
 test('the blog from the menu: the featured card and rows, an article with its body and related reading, a related row and a video; the FAQ in its groups', async ({
@@ -846,9 +811,7 @@ test('the blog from the menu: the featured card and rows, an article with its bo
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-blog-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-blog');
   await signInOnboardedToMenu(page, url);
   await page.getByTestId('menu.blog').click();
 
@@ -858,7 +821,6 @@ test('the blog from the menu: the featured card and rows, an article with its bo
     5,
   );
   await expect(page.getByTestId('article-intro-101')).toContainText('A good night starts');
-  await page.waitForTimeout(400);
   await shot(1);
 
   // A row opens its article: the body, and the other article of its category to read on.
@@ -868,7 +830,6 @@ test('the blog from the menu: the featured card and rows, an article with its bo
   await expect(article(102).getByTestId('article-body')).toContainText('Breathe in for four');
   const related = article(102).getByTestId('article-related');
   await expect(related.locator('[data-testid^="article-row-"]')).toHaveCount(1);
-  await page.waitForTimeout(400);
   await shot(2);
 
   // The related row shows its article on the same screen.
@@ -877,7 +838,6 @@ test('the blog from the menu: the featured card and rows, an article with its bo
   await expect(article(101).getByTestId('article-related')).toContainText('Five minutes');
   // The body is markup only: its script never ran.
   expect(await page.evaluate(() => window.articleScriptRan)).toBeUndefined();
-  await page.waitForTimeout(400);
   await shot(3);
 
   // A video article shows only the play button in its header; it opens the player.
@@ -889,7 +849,6 @@ test('the blog from the menu: the featured card and rows, an article with its bo
   const header = page.getByTestId('article-intro').last();
   await expect(header.getByTestId('article-play')).toBeVisible();
   await expect(header.getByTestId('article-intro-title')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(4);
   await header.getByTestId('article-play').click();
   await routeIs(page, 'Video');
@@ -912,9 +871,7 @@ test('the blog from the menu: the featured card and rows, an article with its bo
   await expect(page.getByTestId('faq-question-41')).toHaveCount(0);
   await page.getByTestId('faq-question-31').click();
   await expect(page.getByTestId('faq-question-31')).toContainText('Customer Support');
-  await page.waitForTimeout(400);
   await shot(5);
-  expect(errors).toEqual([]);
 });
 
 test('the onboarded member signs in to the game with friends, requests and the first notifications; the menu reads them unread', async ({
@@ -924,7 +881,7 @@ test('the onboarded member signs in to the game with friends, requests and the f
 }) => {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 
   // The sign-in load asks for the friends, the friendship requests and page 1 of the feed.
   const loads = async () => {
@@ -950,8 +907,7 @@ test('the onboarded member signs in to the game with friends, requests and the f
 
   await openMenu(page);
   await expect(page.getByText('You have unread notifications')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'road-social-menu.png') });
+  await shooter(page, artifacts, 'road')('social-menu');
 });
 
 test("the journey member's game shows the drawer's content over the world: the strip, the chest card, the tabs and Sync now", async ({
@@ -959,9 +915,7 @@ test("the journey member's game shows the drawer's content over the world: the s
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-drawer-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-drawer');
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   await signInToGame(page, url, journey);
   // The first automatic sync plays the unseen completions' scene.
@@ -978,15 +932,13 @@ test("the journey member's game shows the drawer's content over the world: the s
   await expect(card.getByTestId('treasure-card-skeleton')).toHaveCount(0, { timeout: 20_000 });
   await expect(card).toContainText(/Energy to open the next Treasure Box|behind|Target Achieved!/);
   await expect(page.getByTestId('game-task-1').last()).toBeVisible();
-  await page.waitForTimeout(600);
   await shot('tasks');
 
   await openDrawer(page);
   await page.getByTestId('game-tab-challenges').last().click();
   const challenges = page.locator('[data-testid^="game-challenge-"]:not([data-testid$="-list"])');
-  await expect(challenges.first()).toBeVisible({ timeout: 10_000 });
+  await expect(challenges.first()).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('game-history-button').last()).toHaveText('Challenges History');
-  await page.waitForTimeout(400);
   await shot('challenges');
 
   await page.getByTestId('game-sync-now').last().click();
@@ -1008,7 +960,6 @@ test("the journey member's game shows the drawer's content over the world: the s
   await expect(strip.getByTestId('coach-bolts')).toHaveText(/^\d+$/);
   await page.evaluate(() => window.scrollTo(0, 0));
   await shot('synced');
-  expect(errors, 'no page errors').toEqual([]);
 });
 
 test('the onboarded member refers others: consent first, the link copied, the QR poster downloaded, and a friend’s referral code scanned from a picture', async ({
@@ -1016,11 +967,11 @@ test('the onboarded member refers others: consent first, the link copied, the QR
   url,
   artifacts,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const { default: QRCode } = await import('qrcode');
   const { default: pngjs } = await import('pngjs');
   const { default: jsQR } = await import('jsqr');
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-refer-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-refer');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   // A desktop browser without a share sheet: links are copied and pictures downloaded.
   await page.addInitScript(() => {
@@ -1035,7 +986,7 @@ test('the onboarded member refers others: consent first, the link copied, the QR
   const member = onboardedAccount();
   await openLogin(page, url);
   await signOnWith(page, member);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 
   // The menu's entry, then the consent the member has not given yet.
   await openMenu(page);
@@ -1043,7 +994,6 @@ test('the onboarded member refers others: consent first, the link copied, the QR
   await routeIs(page, 'FriendsConsent');
   const confirm = page.getByTestId('friends-consent-confirm').last();
   await confirm.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(1300);
   await shot(1);
   await confirm.click();
   await routeIs(page, 'Refer');
@@ -1094,7 +1044,6 @@ test('the onboarded member refers others: consent first, the link copied, the QR
   await (await choosing).setFiles(picture);
   expect(await answered).toContain('Referral code successfully used');
   await routeIs(page, 'Refer');
-  await page.waitForTimeout(600);
   await shot(4);
 });
 
@@ -1103,9 +1052,7 @@ test('the products pages from the menu: the tier card, the guide at its measured
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-policies-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-policies');
   await signInOnboardedToMenu(page, url);
   await page.getByTestId('menu.policies').click();
 
@@ -1128,7 +1075,6 @@ test('the products pages from the menu: the tier card, the guide at its measured
     return (500 * (width - 2 * gutter)) / 750;
   });
   expect(Math.abs((drawn?.height ?? 0) - expected)).toBeLessThan(1.5);
-  await page.waitForTimeout(400);
   await shot(1);
 
   // A featured article opens with the page's own copy of it.
@@ -1137,7 +1083,6 @@ test('the products pages from the menu: the tier card, the guide at its measured
   await expect(page.getByTestId('article-201').getByTestId('article-body')).toContainText(
     'Book one visit a year',
   );
-  await page.waitForTimeout(400);
   await shot(2);
   await page.goBack();
   await routeIs(page, 'Policies');
@@ -1151,7 +1096,6 @@ test('the products pages from the menu: the tier card, the guide at its measured
   const popup = await opened;
   await popup.waitForURL(/insurer\.example\/products/);
   await popup.close();
-  await page.waitForTimeout(400);
   await shot(3);
 
   // The second add-on page: its card with the fallback label, no guide title, its article.
@@ -1164,9 +1108,7 @@ test('the products pages from the menu: the tier card, the guide at its measured
   await expect(addOnCard).toContainText('Buy policies');
   await expect(page.getByTestId('policies-alt-two-guide')).toBeVisible();
   await expect(page.getByText('Sports injuries, covered').first()).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(4);
-  expect(errors).toEqual([]);
 });
 
 test('the developer gallery: the frame counter counts, and the monocle switch lays a mock-up over a sample screen', async ({
@@ -1174,8 +1116,6 @@ test('the developer gallery: the frame counter counts, and the monocle switch la
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${url}/?gallery=1`);
   const section = page.getByTestId('gallery-devtools');
   await section.waitFor({ state: 'attached', timeout: 20_000 });
@@ -1184,7 +1124,7 @@ test('the developer gallery: the frame counter counts, and the monocle switch la
   await section.getByTestId('gallery-fps-switch').click();
   const counter = section.getByTestId('FpsCounter');
   // The first window closes after a second of frames.
-  await expect(counter.getByText(/^FPS: [1-9]\d*$/)).toBeVisible({ timeout: 10_000 });
+  await expect(counter.getByText(/^FPS: [1-9]\d*$/)).toBeVisible({ timeout: 30_000 });
   await expect(counter.getByText(/^Avg: \d+\.\d\d$/)).toBeVisible();
   await expect(counter.getByText('Skin: tamrix')).toBeVisible();
 
@@ -1194,11 +1134,10 @@ test('the developer gallery: the frame counter counts, and the monocle switch la
   const mockup = sample.getByTestId('BaseMonocle').locator('img');
   await expect(mockup).toHaveCount(1);
   await expect
-    .poll(() => mockup.evaluate((img) => img.complete && img.naturalWidth), { timeout: 10_000 })
+    .poll(() => mockup.evaluate((img) => img.complete && img.naturalWidth), { timeout: 30_000 })
     .toBe(375);
   await sample.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: path.join(artifacts, 'road-dev-gallery.png') });
-  expect(errors).toEqual([]);
+  await shooter(page, artifacts, 'road')('dev-gallery');
 });
 
 test('the onboarded member reads the notifications: marked read as they open, page 2 to the end line, a card’s popup and its link, and a friend request accepted', async ({
@@ -1206,13 +1145,10 @@ test('the onboarded member reads the notifications: marked read as they open, pa
   url,
   artifacts,
 }) => {
-  const shot = (n) =>
-    page.screenshot({ path: path.join(artifacts, `road-notifications-${n}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-notifications');
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await openMenu(page);
   await page.getByText('You have unread notifications').click();
   await routeIs(page, 'Notifications');
@@ -1247,20 +1183,19 @@ test('the onboarded member reads the notifications: marked read as they open, pa
   await expect
     .poll(asked, { timeout: 20_000 })
     .toEqual({ marked: true, requestsRead: true, page2: false });
-  await expect.poll(() => tintOf(401), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => tintOf(401), { timeout: 30_000 }).toBe(0);
   await shot(2);
 
   // Near the end of the list the next page arrives, and after the last one the end line.
   await page.getByTestId('BaseScroll').last().hover();
   for (let step = 0; step < 8; step += 1) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(80);
+    await nextFrame(page);
   }
   await expect.poll(asked, { timeout: 20_000 }).toMatchObject({ page2: true });
   const end = page.getByTestId('NotificationsEnd');
   await expect(end).toContainText('No more notifications', { timeout: 20_000 });
   await end.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await shot(3);
 
   // A card's "More information" opens its popup; the popup's link opens the shop above it.
@@ -1270,7 +1205,6 @@ test('the onboarded member reads the notifications: marked read as they open, pa
   await routeIs(page, 'NotificationPopup');
   const action = page.getByTestId('NotificationPopupButton');
   await expect(action).toHaveText('Redeem Rewards');
-  await page.waitForTimeout(1300);
   await shot(4);
   await action.click();
   await routeIs(page, 'Rewards');
@@ -1284,10 +1218,8 @@ test('the onboarded member reads the notifications: marked read as they open, pa
   await request.scrollIntoViewIfNeeded();
   await request.getByTestId('friend-notification-accept').click();
   await expect(page.getByText('Friend request accepted')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(600);
   await shot(5);
   await expect(request).toHaveCount(0, { timeout: 20_000 });
-  expect(errors, 'no page errors').toEqual([]);
 });
 
 test("the journey member's first sync plays the scene: the tasks completed, the pin's walk, each chest's reward flowing into the wallet, and the drawer", async ({
@@ -1295,18 +1227,15 @@ test("the journey member's first sync plays the scene: the tasks completed, the 
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const { reachRoute } = await import('../syncScene.mjs');
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `road-sync-scene-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-sync-scene');
   const trail = await traceWorldChannel(page);
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   await openLogin(page, url);
   await signOnWith(page, journey);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   const frame = await worldFrame(page);
   await expect.poll(() => trail.includes('message:RenderDone'), { timeout: 20_000 }).toBe(true);
   await shot('world');
@@ -1317,7 +1246,6 @@ test("the journey member's first sync plays the scene: the tasks completed, the 
   await expect(modal.getByTestId('game-task-title')).toHaveText('Completed 4 mission');
   await expect(modal.getByTestId('game-task-bolts')).toHaveText('85');
   await expect(modal.getByTestId('game-task-item-901').first()).toContainText('Walk 10,000 steps');
-  await page.waitForTimeout(1300);
   await shot('tasks-completed');
   await modal.getByTestId('game-task-button').click();
 
@@ -1327,13 +1255,12 @@ test("the journey member's first sync plays the scene: the tasks completed, the 
   await expect(reward.getByTestId('game-notification-coins')).toHaveText('+50');
   await expect(reward.getByTestId('game-notification-title')).toHaveText('First box opened!');
   await expect(reward.getByTestId('game-notification-primary')).toHaveText('Next');
-  await page.waitForTimeout(600);
   await shot('reward-coins');
   await reward.getByTestId('game-notification-primary').click();
   const wallet = page.getByTestId('earned-coins.wallet-coins').last();
   await expect(wallet).toBeVisible();
   const before = Number(await wallet.textContent());
-  await expect(wallet).toHaveText(String(before + 50), { timeout: 5_000 });
+  await expect(wallet).toHaveText(String(before + 50), { timeout: 30_000 });
   await shot('earned-coins');
 
   // The run's last chest, the voucher one, offers the shop and Close.
@@ -1343,7 +1270,6 @@ test("the journey member's first sync plays the scene: the tasks completed, the 
   const last = page.getByTestId('game-notification').last();
   await expect(last.getByTestId('game-notification-primary')).toHaveText('Redeem Reward');
   await expect(last.getByTestId('game-notification-secondary')).toHaveText('Close');
-  await page.waitForTimeout(600);
   await shot('reward-last');
   await last.getByTestId('game-notification-secondary').click();
   await expect(page.getByTestId('earned-coins.wallet-vouchers').last()).toBeVisible();
@@ -1370,11 +1296,9 @@ test("the journey member's first sync plays the scene: the tasks completed, the 
   const drawer = page.getByTestId('game-drawer-button').last();
   await page.getByTestId('game-drawer-toggle').last().click();
   await expect(drawer).toHaveAttribute('aria-expanded', 'true');
-  await page.waitForTimeout(600);
   await shot('drawer-open');
   await page.getByTestId('game-drawer-toggle').last().click();
   await expect(drawer).toHaveAttribute('aria-expanded', 'false');
-  await page.waitForTimeout(600);
   await shot('drawer-closed');
 
   // What the scene showed counts as seen: after a restart the pin starts at the new total.
@@ -1393,13 +1317,12 @@ test("the journey member's first sync plays the scene: the tasks completed, the 
   await expect.poll(() => trail.includes('message:RenderDone'), { timeout: 20_000 }).toBe(true);
   await expect
     .poll(async () => Math.abs((await readProbe(again))?.user?.position - 110 / goal), {
-      timeout: 10_000,
+      timeout: 30_000,
     })
     .toBeLessThan(0.01);
-  await page.waitForTimeout(1500);
+  await settled(page, url);
   await expect(page).toHaveTitle(/^(Game|AnnouncementModal)$/);
   await shot('restarted');
-  expect(errors).toEqual([]);
 });
 
 test('the onboarded member’s friends: consent, the add-friend screen, a friend’s invite code scanned from a picture, a friend removed, and a friend’s profile with two pages of log', async ({
@@ -1407,12 +1330,10 @@ test('the onboarded member’s friends: consent, the add-friend screen, a friend
   url,
   artifacts,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const { default: QRCode } = await import('qrcode');
   const { readFileSync, writeFileSync } = await import('node:fs');
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-friends-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-friends');
   const { menuFromGame } = await import('../friends.mjs');
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
@@ -1423,7 +1344,6 @@ test('the onboarded member’s friends: consent, the add-friend screen, a friend
   await routeIs(page, 'FriendsConsent');
   const confirm = page.getByTestId('friends-consent-confirm').last();
   await confirm.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(1300);
   await shot(1);
   await confirm.click();
   await routeIs(page, 'Friends');
@@ -1435,7 +1355,6 @@ test('the onboarded member’s friends: consent, the add-friend screen, a friend
   await page.getByTestId('friends-add').last().click();
   await routeIs(page, 'FriendsAdd');
   await page.getByTestId('friends-add-search-off').last().waitFor({ state: 'visible' });
-  await page.waitForTimeout(800);
   await shot(2);
   // The invite link card asks the double for a link and shows it in the share modal.
   await page.locator('[data-testid="friends-add-link"] [data-testid="cta"]').last().click();
@@ -1467,7 +1386,6 @@ test('the onboarded member’s friends: consent, the add-friend screen, a friend
   await expect(page.getByText('Friend added').last()).toBeVisible({ timeout: 20_000 });
   await routeIs(page, 'Profile');
   await expect(page.getByTestId('profile.name').last()).toHaveText('Pia Sandoval');
-  await page.waitForTimeout(800);
   await shot(3);
 
   // Back on the list the new friend is there; another friend goes through the page's question.
@@ -1488,7 +1406,6 @@ test('the onboarded member’s friends: consent, the add-friend screen, a friend
   await expect(page.getByText('Friend removed').last()).toBeVisible({ timeout: 20_000 });
   await expect(list.getByText('Tomas Varga')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('friends-count').last()).toHaveText('Added 5 friends');
-  await page.waitForTimeout(600);
   await shot(4);
 
   // Friend 101: the month's figures and the log, its second page on scrolling to the end.
@@ -1504,9 +1421,7 @@ test('the onboarded member’s friends: consent, the add-friend screen, a friend
     await page.mouse.wheel(0, 3000);
     await expect(rows).toHaveCount(18, { timeout: 500 });
   }).toPass({ timeout: 20_000 });
-  await page.waitForTimeout(600);
   await shot(5);
-  expect(errors, 'no page errors').toEqual([]);
 });
 
 test('the debugger on Login: the endpoint, app-data and sign-on sections, and the state explorer lists the stores', async ({
@@ -1514,10 +1429,8 @@ test('the debugger on Login: the endpoint, app-data and sign-on sections, and th
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const { openDebugger, debuggerSections } = await import('../debugger.mjs');
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-debugger-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-debugger');
   await openLogin(page, url);
   await openDebugger(page);
   await expect
@@ -1529,7 +1442,6 @@ test('the debugger on Login: the endpoint, app-data and sign-on sections, and th
   const skipSso = page.getByText('Skip SSO', { exact: true });
   await skipSso.scrollIntoViewIfNeeded();
   await expect(skipSso).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(1);
 
   await page.getByText('StateExplorer', { exact: true }).click();
@@ -1539,13 +1451,11 @@ test('the debugger on Login: the endpoint, app-data and sign-on sections, and th
     await expect(page.getByText(heading, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Reward Store', { exact: true })).toBeAttached();
-  await page.waitForTimeout(400);
   await shot(2);
   await page.goBack();
   await routeIs(page, 'Debugger');
   await page.getByTestId('closeDebuggerButton').last().click();
   await routeIs(page, 'Login');
-  expect(errors).toEqual([]);
 });
 
 test('the debugger over Policies: "Olverin" turns the page policy-oriented, and a product is added through the verification flow', async ({
@@ -1553,10 +1463,8 @@ test('the debugger over Policies: "Olverin" turns the page policy-oriented, and 
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const { openDebugger } = await import('../debugger.mjs');
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-debugger-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-debugger');
   await signInOnboardedToMenu(page, url);
   await page.getByTestId('menu.policies').click();
   await routeIs(page, 'Policies');
@@ -1568,7 +1476,6 @@ test('the debugger over Policies: "Olverin" turns the page policy-oriented, and 
   await expect(page.getByText('Policies variant changer')).toBeVisible({ timeout: 20_000 });
   await page.getByText('Remove all added policies').scrollIntoViewIfNeeded();
   await expect(page.getByText('Olverin', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(3);
   await page.getByText('Olverin', { exact: true }).click();
   await routeIs(page, 'Policies');
@@ -1591,7 +1498,6 @@ test('the debugger over Policies: "Olverin" turns the page policy-oriented, and 
   await expect(page.getByTestId('policy-summary-row').first()).toContainText('Travel Cover', {
     timeout: 20_000,
   });
-  await page.waitForTimeout(400);
   await shot(4);
   await page.getByTestId('policy-summary-continue').click();
   await routeIs(page, 'PolicyVerificationConclusion');
@@ -1605,9 +1511,7 @@ test('the debugger over Policies: "Olverin" turns the page policy-oriented, and 
   await page.getByText('Close', { exact: true }).last().click();
   await routeIs(page, 'Policies');
   await expect(card).toContainText('3 active', { timeout: 20_000 });
-  await page.waitForTimeout(400);
   await shot(5);
-  expect(errors).toEqual([]);
 });
 
 test('the debugger over Policies: popup-modal scenario 1 shows its two modals, the higher priority first', async ({
@@ -1615,8 +1519,6 @@ test('the debugger over Policies: popup-modal scenario 1 shows its two modals, t
   url,
   artifacts,
 }) => {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const { openDebugger } = await import('../debugger.mjs');
   await signInOnboardedToMenu(page, url);
   await page.getByTestId('menu.policies').click();
@@ -1632,11 +1534,9 @@ test('the debugger over Policies: popup-modal scenario 1 shows its two modals, t
   await page.getByTestId('SyncErrorDetailsConfirm').last().click();
   await routeIs(page, 'LowEndDeviceNotice');
   await expect(page.getByTestId('low-end-notice-confirm').last()).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'road-debugger-6.png') });
+  await shooter(page, artifacts, 'road')('debugger-6');
   await page.getByTestId('low-end-notice-confirm').last().click();
   await routeIs(page, 'Policies');
-  expect(errors).toEqual([]);
 });
 
 test('the onboarded member opens the leaderboards: consent over the tutorial, the podium and rows, the month before, find me, and a podium profile', async ({
@@ -1644,15 +1544,13 @@ test('the onboarded member opens the leaderboards: consent over the tutorial, th
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-leaderboard-${n}.png`) });
+  test.setTimeout(240_000);
+  const shot = shooter(page, artifacts, 'road-leaderboard');
   // A shorter window, so that the user's row starts below the fold.
   await page.setViewportSize({ width: 390, height: 560 });
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 
   // First visit: the tutorial opens, and the consent sheet over it.
   const { menuFromGame } = await import('../friends.mjs');
@@ -1662,13 +1560,11 @@ test('the onboarded member opens the leaderboards: consent over the tutorial, th
   const confirm = page.getByTestId('friends-consent-confirm').last();
   await confirm.waitFor({ state: 'visible', timeout: 20_000 });
   await expect(page.getByTestId('leaderboards-tutorial')).toHaveCount(1);
-  await page.waitForTimeout(1000);
   await shot(1);
   await confirm.click();
   await routeIs(page, 'LeaderboardsTutorial');
   const next = page.getByTestId('leaderboards-tutorial-continue').last();
   await next.waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
   await shot(2);
   await next.click();
   await routeIs(page, 'Leaderboards');
@@ -1682,7 +1578,6 @@ test('the onboarded member opens the leaderboards: consent over the tutorial, th
   );
   await expect(board.getByTestId('leaderboard-own-row')).toContainText('You');
   await expect(board.getByTestId('leaderboard-unranked')).toContainText('Tomas Varga');
-  await page.waitForTimeout(600);
   await shot(3);
 
   // The month before, and back; the consent two months back allows that far.
@@ -1708,9 +1603,7 @@ test('the onboarded member opens the leaderboards: consent over the tutorial, th
   await routeIs(page, 'Profile');
   const profileRing = page.getByTestId('top-card-ring').last();
   await profileRing.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(600);
   await shot(5);
-  expect(errors).toEqual([]);
 });
 
 test('in 3D the month title opens the month picker, a past month its summary over its screenshot; the next month comes with a sync and Continue brings its world', async ({
@@ -1718,10 +1611,8 @@ test('in 3D the month title opens the month picker, a past month its summary ove
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-month-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  test.setTimeout(240_000);
+  const shot = shooter(page, artifacts, 'road-month');
   const trail = await traceWorldChannel(page);
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   const member = onboardedAccount();
@@ -1730,7 +1621,7 @@ test('in 3D the month title opens the month picker, a past month its summary ove
   await expect
     .poll(() => trail, { timeout: 20_000 })
     .toEqual(expect.arrayContaining(['call:setupWorld', 'message:RenderDone']));
-  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 30_000 });
   await closeDrawer(page);
 
   // The picker: the coming month locked, then last month and this one, this one marked.
@@ -1745,8 +1636,7 @@ test('in 3D the month title opens the month picker, a past month its summary ove
   await expect(months.nth(1)).toHaveAttribute('aria-selected', 'true');
   // Every month's screenshot comes from the backend with the sign-in token.
   const pictures = page.getByTestId('game-select-screenshot');
-  await expect(pictures).toHaveCount(2, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await expect(pictures).toHaveCount(2, { timeout: 30_000 });
   await shot('select');
 
   // A past month: its totals over its screenshot, at half saturation.
@@ -1762,11 +1652,10 @@ test('in 3D the month title opens the month picker, a past month its summary ove
           const img = element.querySelector('img');
           return img && img.src.startsWith('blob:') && img.complete ? img.naturalWidth : 0;
         }),
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     )
     .toBe(750);
   await expect(summary.getByTestId('game-month-summary-bolts')).toHaveText(/^\d+$/);
-  await page.waitForTimeout(400);
   await shot('summary');
   await page.goBack();
   await routeIs(page, 'GameSelect');
@@ -1784,7 +1673,6 @@ test('in 3D the month title opens the month picker, a past month its summary ove
   for (const id of ['Bolts', 'Milestones', 'Coins']) {
     await expect(page.getByTestId(`GameEndContentCaroulsItems${id}`)).toContainText(/\d/);
   }
-  await page.waitForTimeout(400);
   await shot('rollover');
 
   trail.length = 0;
@@ -1797,17 +1685,13 @@ test('in 3D the month title opens the month picker, a past month its summary ove
   expect(trail.lastIndexOf('message:RenderDone')).toBeGreaterThan(
     trail.lastIndexOf('call:setupWorld'),
   );
-  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 30_000 });
   const drawn = await readProbe(frame);
   await dragWorld(frame, { dy: -40 });
-  await expect
-    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
-    .toBeGreaterThan(drawn.frames);
+  await framesPast(frame, drawn.frames);
   await closeDrawer(page);
-  await expect(title).not.toHaveText(monthBefore, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await expect(title).not.toHaveText(monthBefore, { timeout: 30_000 });
   await shot('new-world');
-  expect(errors, 'no page errors').toEqual([]);
 });
 
 test("a click at the journey member's stacked spot lists everyone on it: the member as You and the friend", async ({
@@ -1815,20 +1699,18 @@ test("a click at the journey member's stacked spot lists everyone on it: the mem
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-spot-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-spot');
   const trail = await traceWorldChannel(page);
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   const journey = fixtureAccount((account) => account.email === 'journey@quenlo.example');
   await openLogin(page, url);
   await signOnWith(page, journey);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   const frame = await worldFrame(page);
   await expect
     .poll(() => trail, { timeout: 20_000 })
     .toEqual(expect.arrayContaining(['message:RenderDone']));
-  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('game-loading-overlay')).toHaveCount(0, { timeout: 30_000 });
 
   const probe = await panIntoSight(page, frame, (seen) => seen.user);
   const spot = probe.spots.find((entry) => entry.ids.map(String).includes(String(journey.userId)));
@@ -1845,7 +1727,6 @@ test("a click at the journey member's stacked spot lists everyone on it: the mem
   ).toBeVisible();
   const friend = rows.filter({ hasNotText: 'You' }).first();
   await expect(friend).toContainText(/\d+$/);
-  await page.waitForTimeout(400);
   await shot('list');
 
   // A friend's row puts the friend's profile in the list's place (the tasks-completed modal of
@@ -1856,9 +1737,7 @@ test("a click at the journey member's stacked spot lists everyone on it: the mem
   await expect(name).toBeAttached({ timeout: 20_000 });
   expect(row).toContain(await name.innerText());
   await expect(page.getByTestId('game-profile-list')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot('profile');
-  expect(errors, 'no page errors').toEqual([]);
 });
 
 test('the onboarded member’s pushes and announcements: the relay token sent, a push as a banner and as a browser notification, the day’s announcements counting down, and the settings switch', async ({
@@ -1869,7 +1748,7 @@ test('the onboarded member’s pushes and announcements: the relay token sent, a
   const { feedLoads, logged, recordBrowserNotifications, recordCountdown } =
     await import('../push.mjs');
   const { openSettings } = await import('../signOn.mjs');
-  const shot = (n) => page.screenshot({ path: path.join(artifacts, `road-push-${n}.png`) });
+  const shot = shooter(page, artifacts, 'road-push');
   const member = onboardedAccount();
   await page.addInitScript(recordBrowserNotifications);
   await page.addInitScript(recordCountdown);
@@ -1888,16 +1767,14 @@ test('the onboarded member’s pushes and announcements: the relay token sent, a
   await routeIs(page, 'AnnouncementModal');
   await expect(page.getByText('Spring step week').first()).toBeVisible();
   // The sheet's rise ends after 1.2 s, inside the lock.
-  await page.waitForTimeout(1300);
   await shot(1);
   await expect(page.getByTestId('AnnouncementModalCloseCountdown')).toHaveCount(0, {
-    timeout: 10_000,
+    timeout: 30_000,
   });
   expect(await page.evaluate(() => window.__countdown)).toEqual(['3', '2', '1']);
   await page.getByText('See the rewards').first().click();
   await routeIs(page, 'Rewards');
   await page.getByTestId('RewardsTitleShop').last().waitFor({ state: 'visible' });
-  await page.waitForTimeout(1200);
   await shot(2);
   await page.goBack();
   await routeIs(page, 'AnnouncementModal');
@@ -1918,22 +1795,22 @@ test('the onboarded member’s pushes and announcements: the relay token sent, a
   const banner = page.getByTestId('pushBanner');
   await expect(banner).toContainText('Double bolts today');
   await shot(3);
-  await expect.poll(() => feedLoads(url), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => feedLoads(url), { timeout: 30_000 }).toBeGreaterThan(0);
   const before = await feedLoads(url);
   await banner.click();
   await expect(banner).toHaveCount(0);
   await expect
     .poll(async () => (await logged(url, 'PATCH', `/user/push_notification_users/${id}`)).length, {
-      timeout: 10_000,
+      timeout: 30_000,
     })
     .toBe(1);
-  await expect.poll(() => feedLoads(url), { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect.poll(() => feedLoads(url), { timeout: 30_000 }).toBeGreaterThan(before);
 
   // With notifications granted the browser's own notification is made instead.
   await page.context().grantPermissions(['notifications'], { origin: url });
   await push('A gift arrived');
   await expect
-    .poll(() => page.evaluate(() => window.__notifications), { timeout: 10_000 })
+    .poll(() => page.evaluate(() => window.__notifications), { timeout: 30_000 })
     .toEqual(['A gift arrived']);
   await expect(banner).toHaveCount(0);
 
@@ -1945,7 +1822,7 @@ test('the onboarded member’s pushes and announcements: the relay token sent, a
       timeout: 20_000,
     })
     .toBe(2);
-  await page.waitForTimeout(1500);
+  await settled(page, url);
   await routeIs(page, 'Game');
   expect((await logged(url, 'GET', '/announcements')).length).toBe(1);
 
@@ -1954,10 +1831,9 @@ test('the onboarded member’s pushes and announcements: the relay token sent, a
   await page.getByTestId('settings-notifications').click();
   await expect
     .poll(async () => (await logged(url, 'PUT', '/user')).map((entry) => entry.body), {
-      timeout: 10_000,
+      timeout: 30_000,
     })
     .toContainEqual({ enablePushNotification: true });
-  await page.waitForTimeout(1200);
   await shot(4);
 });
 
@@ -1966,9 +1842,7 @@ test('with the flat world on, "Game" is the home page: the sticky menu slides in
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-home-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-home');
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: true });
   await signInToGame(page, url, onboardedAccount());
 
@@ -1978,7 +1852,6 @@ test('with the flat world on, "Game" is the home page: the sticky menu slides in
   await expect(page.getByTestId('game-drawer')).toHaveCount(0);
   const sticky = page.getByTestId('home-sticky-menu').last();
   await expect(sticky).toHaveCSS('opacity', '0');
-  await page.waitForTimeout(600);
   await shot('top');
 
   await scrollHome(page, 1500);
@@ -1994,7 +1867,6 @@ test('with the flat world on, "Game" is the home page: the sticky menu slides in
   await expect(sticky).toHaveCSS('opacity', '1');
   await page.getByTestId('home-sticky-treasure').last().click();
   await routeIs(page, 'TreasureInfo');
-  await page.waitForTimeout(400);
   await shot('treasure-info');
   await page.goBack();
   await routeIs(page, 'Game');
@@ -2003,7 +1875,6 @@ test('with the flat world on, "Game" is the home page: the sticky menu slides in
   await expect(sticky).toHaveCSS('opacity', '1');
   await page.getByTestId('home-sticky-menu-button').last().click();
   await routeIs(page, 'Menu');
-  expect(errors).toEqual([]);
 });
 
 test('a browser without WebGL2 gets the home page in the 3D tenant, and the low-end notice once', async ({
@@ -2011,9 +1882,7 @@ test('a browser without WebGL2 gets the home page in the 3D tenant, and the low-
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-home-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-home');
   await hideWebGL2(page);
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
@@ -2021,7 +1890,6 @@ test('a browser without WebGL2 gets the home page in the 3D tenant, and the low-
   await routeIs(page, 'LowEndDeviceNotice');
   const confirm = page.getByTestId('low-end-notice-confirm').last();
   await confirm.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(600);
   await shot('low-end-notice');
   await confirm.click();
   await routeIs(page, 'Game');
@@ -2032,10 +1900,9 @@ test('a browser without WebGL2 gets the home page in the 3D tenant, and the low-
   await openMenu(page);
   await page.goBack();
   await routeIs(page, 'Game');
-  await page.waitForTimeout(1000);
+  await settled(page, url);
   await expect(page).toHaveTitle('Game');
   await shot('after-notice');
-  expect(errors).toEqual([]);
 });
 
 test('the game header: the coins open the shop, the month opens the month picker, the menu button the side menu', async ({
@@ -2043,14 +1910,11 @@ test('the game header: the coins open the shop, the month opens the month picker
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `road-game-${name}.png`) });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = shooter(page, artifacts, 'road-game');
   await signInToGame(page, url, onboardedAccount());
   await expect(page.getByTestId('GameViewWrapper').last()).toBeVisible();
   const title = page.getByTestId('game-header-title').last();
   await expect(title).toContainText(/left|Closed/);
-  await page.waitForTimeout(600);
   await shot('header');
 
   await page.getByTestId('GameBadgeCoinsBalance').last().click();
@@ -2060,7 +1924,6 @@ test('the game header: the coins open the shop, the month opens the month picker
 
   await title.click();
   await routeIs(page, 'GameSelect');
-  await page.waitForTimeout(400);
   await shot('month-picker');
   await page.goBack();
   await routeIs(page, 'Game');
@@ -2069,5 +1932,4 @@ test('the game header: the coins open the shop, the month opens the month picker
   await openDrawer(page);
   await shot('drawer-open');
   await openMenu(page);
-  expect(errors).toEqual([]);
 });

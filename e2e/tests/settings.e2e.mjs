@@ -1,15 +1,16 @@
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { atRest } from '../rest.mjs';
+import { gameSynced, openLogin, openSettings, routeIs, signOnWith } from '../signOn.mjs';
 
 const PIN = '246813';
 
 /** Opens the side menu from the game screen's menu button. */
 async function typePin(page, digits) {
+  // A pad that has just slid in takes its keys once it rests.
+  await atRest(page.getByTestId(`pin-key-${digits[0]}`).last());
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).last().click();
-  // The pad reports 300 ms after the last key.
-  await page.waitForTimeout(600);
 }
 
 async function doubleRequests(url) {
@@ -22,7 +23,7 @@ test('the onboarded member switches the language, sets a PIN, unlocks after a re
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `settings-${name}.png`) });
+  const shot = shooter(page, artifacts, 'settings');
   // Every confirmation of the app is one of the page's dialogs here; each is agreed to.
   const dialogs = [];
   page.on('dialog', (dialog) => {
@@ -32,7 +33,7 @@ test('the onboarded member switches the language, sets a PIN, unlocks after a re
 
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 
   await openSettings(page);
   await page.getByTestId('settings-screen').waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import path from 'node:path';
 import { fixtureAccount, signInStored, storedUser } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { routeIs } from '../signOn.mjs';
 
 const TEMPORARY = fixtureAccount((entry) => entry.email === 'temporary@quenlo.example');
@@ -46,19 +46,19 @@ test('a member with a temporary password signs on, sets a new one and reaches th
   await routeIs(page, 'ChangePassword');
   const field = page.getByTestId('change-password-input');
   await field.waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(artifacts, 'signin-password-change.png') });
+  await shooter(page, artifacts, 'signin')('password-change');
 
   // A password that breaks the rule is refused on the phone and never sent.
   await field.fill('short-1A');
   await page.getByTestId('change-password-submit').click();
   await page.getByTestId('change-password-error').waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(artifacts, 'signin-password-rule.png') });
+  await shooter(page, artifacts, 'signin')('password-rule');
   expect(changes, 'password changes sent').toHaveLength(0);
 
   await field.fill(NEW_PASSWORD);
   await page.getByTestId('change-password-submit').click();
   await routeIs(page, 'TermsAndConditions');
-  await page.screenshot({ path: path.join(artifacts, 'signin-password-terms.png') });
+  await shooter(page, artifacts, 'signin')('password-terms');
   expect(changes, 'password changes sent').toHaveLength(1);
 
   // The double now takes the new password and no longer the temporary one.
@@ -103,8 +103,7 @@ test('a returning user with a PIN is locked until the right PIN, biometrics abse
   await type('111111');
   await page.getByTestId('incorrect-pin').waitFor({ state: 'visible', timeout: 5_000 });
   // The toast slides in over 300 ms.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'signin-password-pin-wrong.png') });
+  await shooter(page, artifacts, 'signin')('password-pin-wrong');
   await expect(page, 'a wrong PIN leaves the lock').toHaveTitle('PinScreen');
 
   await type(PIN);

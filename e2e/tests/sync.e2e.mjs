@@ -1,6 +1,6 @@
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { routeIs, signInToGame } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
@@ -14,7 +14,7 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `sync-${name}.png`) });
+  const shot = shooter(page, artifacts, 'sync');
   // The backend step is held a moment so the progress toast can be seen.
   await page.route(
     (address) => address.pathname === '/api/v1/sync',
@@ -40,7 +40,6 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
   await page.getByTestId('game-sync-now').click();
   await page.getByText('Data is syncing').waitFor({ state: 'visible', timeout: 10_000 });
   await expect(syncText).toHaveText(/progress/i, SHOWN);
-  await page.waitForTimeout(400);
   await shot('progress');
 
   await page.getByText('Syncing complete').waitFor({ state: 'visible', timeout: 20_000 });
@@ -57,7 +56,7 @@ test('a failing health SDK shows the error toast and the sync error details', as
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `sync-${name}.png`) });
+  const shot = shooter(page, artifacts, 'sync');
   await signInToGame(page, url, onboardedAccount(), '?hsdk=syncFails');
 
   // The game's first automatic sync fails as "Sync now" would.
@@ -67,7 +66,6 @@ test('a failing health SDK shows the error toast and the sync error details', as
     .getByText('Something went wrong while syncing your health data', { exact: false })
     .waitFor({ state: 'visible', timeout: 10_000 });
   // The toast and the modal fade in.
-  await page.waitForTimeout(600);
   await shot('error-details');
   await expect(page).toHaveTitle('SyncErrorDetails');
   // A failed sync is no successful one.

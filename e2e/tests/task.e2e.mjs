@@ -1,15 +1,16 @@
 /* global window */
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { nextFrame, settled } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 /** Signs the onboarded member on and opens one task from the game's list. */
 async function openTask(page, url, id) {
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await openDrawer(page);
   const row = page.getByTestId(`game-task-${id}`);
   await row.waitFor({ state: 'visible', timeout: 20_000 });
@@ -18,10 +19,6 @@ async function openTask(page, url, id) {
 
 const visible = (page, testId, timeout = 20_000) =>
   page.getByTestId(testId).last().waitFor({ state: 'visible', timeout });
-
-/** Screenshots named `<prefix>-<name>.png` in the artifacts folder. */
-const shooter = (page, artifacts, prefix) => (name) =>
-  page.screenshot({ path: path.join(artifacts, `${prefix}-${name}.png`) });
 
 /** Waits for the task screen to show its result as completed. */
 const completed = (page) =>
@@ -40,7 +37,6 @@ test('the bio-age task opens its tutorial, which walks through the loading slide
   // The member has not seen the tutorial: the task screen opens it by itself.
   await routeIs(page, 'BioAgeTutorial');
   await visible(page, 'bio-age-tutorial-slide-1');
-  await page.waitForTimeout(1300);
   await shot('slide1');
   for (const slide of [2, 3, 4]) {
     await page.getByTestId('bio-age-tutorial-next').last().click();
@@ -55,7 +51,6 @@ test('the bio-age task opens its tutorial, which walks through the loading slide
   const shownFor = Date.now() - started;
   expect(shownFor, 'ms the loading slide showed').toBeGreaterThanOrEqual(1900);
   await visible(page, 'bio-age-tutorial-result');
-  await page.waitForTimeout(500);
   await shot('result');
   for (const slide of [7, 8]) {
     await page.getByTestId('bio-age-tutorial-next').last().click();
@@ -73,7 +68,7 @@ test('the bio-age task opens its tutorial, which walks through the loading slide
   await openDrawer(page);
   await page.getByTestId('game-task-1').click();
   await routeIs(page, 'ProgressTask');
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(await page.title(), 'the route once the seen tutorial had its chance').toBe(
     'ProgressTask',
   );
@@ -96,7 +91,7 @@ test('an article task read to its end shows as completed, its script never run',
   await page.getByTestId('BaseScroll').last().hover();
   for (let step = 0; step < 12; step += 1) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(80);
+    await nextFrame(page);
   }
   await completed(page);
   await page
@@ -105,7 +100,6 @@ test('an article task read to its end shows as completed, its script never run',
     .evaluate((node) => {
       node.scrollTop = 0;
     });
-  await page.waitForTimeout(300);
   await shot('completed');
   expect(
     await page.evaluate(() => window.__taskArticleScriptRan),
@@ -126,14 +120,12 @@ test('a how-to link replaces the sheet with its target, and back leads to the ta
   await page.getByTestId('task-how-to-link').last().click();
   await routeIs(page, 'TaskHowTo');
   await visible(page, 'task-how-to-link-activityLog');
-  await page.waitForTimeout(1300);
   await shot('sheet');
   // A press on the phrase: the sheet gives way at once, so no after-check of the target.
   const link = await page.getByTestId('task-how-to-link-activityLog').last().boundingBox();
   await page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
   await routeIs(page, 'Log');
   await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.waitForTimeout(800);
   await shot('target');
   // The target's own back control (a stand-in's, or the feed screen's header).
   await page
@@ -155,7 +147,6 @@ test('a hosted video task plays to its end and comes back completed', async ({
   await routeIs(page, 'ProgressTask');
   await page.getByTestId('task-bite-button').last().click();
   await routeIs(page, 'Video');
-  await page.waitForTimeout(1000);
   await shot('playing');
   // The clip ends, and the video screen hands back to the task marked finished.
   await expect(page).toHaveTitle('ProgressTask', { timeout: 40_000 });

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -32,10 +33,10 @@ test('the game lists the seeded tasks in order and the challenges; a task opens 
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `tasks-${name}.png`) });
+  const shot = shooter(page, artifacts, 'tasks');
   await openLogin(page, url);
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 
   await page.getByTestId('game-task-1').waitFor({ state: 'visible', timeout: 20_000 });
   const tasks = (await rowIds(page, 'game-task-')).filter((id) => /^\d+$/.test(id));

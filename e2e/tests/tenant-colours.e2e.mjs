@@ -1,8 +1,8 @@
 /* global getComputedStyle */
-import path from 'node:path';
 import { fixtureAccount, onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
 const visible = { state: 'visible', timeout: 20_000 };
@@ -12,7 +12,7 @@ const visible = { state: 'visible', timeout: 20_000 };
 async function challengeBackground(page, url, account) {
   await openLogin(page, url);
   await signOnWith(page, account);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   await openDrawer(page);
   await page.getByTestId('game-tab-challenges').click();
   await page.getByTestId('game-challenge-27').click();
@@ -30,7 +30,7 @@ test.describe('tenant colours', () => {
   }) => {
     const account = fixtureAccount((entry) => entry.email === 'tenant-colours@quenlo.example');
     expect(await challengeBackground(page, url, account)).toBe('rgb(255, 247, 232)');
-    await page.screenshot({ path: path.join(artifacts, 'tenant-colours-challenge.png') });
+    await shooter(page, artifacts, 'tenant')('colours-challenge');
   });
 
   test('a member of the build tenant keeps the build palette', async ({ page, url }) => {
