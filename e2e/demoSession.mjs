@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 // A session of the double's demo account, made over its API as the app would, for tests that
 // start from a signed-in user. The credentials are read from the double's own fixtures.
@@ -49,6 +50,9 @@ export async function demoSession(url, fields = {}) {
   }
   return { userId, authenticationToken, user };
 }
+
+/** The login `npm start` prints: a member who has not agreed to the terms yet. */
+export const newcomerAccount = () => fixtureAccount((entry) => entry.demo);
 
 /** The double's onboarded member (terms accepted, onboarding done): signs in straight to the game. */
 export const onboardedAccount = () => fixtureAccount((entry) => entry.demoOnboarded);

@@ -1,4 +1,5 @@
-/* global getComputedStyle, HTMLCanvasElement */
+// @ts-check
+/* global document, getComputedStyle, HTMLCanvasElement, MutationObserver, window */
 // The game screen's drawer, as a member moves it: the toggle above the strip opens and closes it.
 // The flat home page has no drawer; there the helpers do nothing.
 import { expect } from '@playwright/test';
@@ -37,10 +38,25 @@ export const closeDrawer = (page) => moveDrawer(page, false);
 export const hideWebGL2 = (page) =>
   page.addInitScript(() => {
     const getContext = HTMLCanvasElement.prototype.getContext;
-    HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
-      return type === 'webgl2' ? null : getContext.call(this, type, ...rest);
-    };
+    HTMLCanvasElement.prototype.getContext = /** @type {any} */ (
+      function (type, ...rest) {
+        return type === 'webgl2' ? null : getContext.call(this, type, ...rest);
+      }
+    );
   });
+
+/**
+ * An init script: the first figure the earned coins' wallet shows, in `window.__walletStart`,
+ * read by the page itself before its count moves on however slow the test.
+ */
+export function recordWalletStart() {
+  new MutationObserver((_changes, observer) => {
+    const wallet = document.querySelector('[data-testid="earned-coins.wallet-coins"]');
+    if (!wallet?.textContent) return;
+    window.__walletStart = Number(wallet.textContent);
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
 
 /** Scrolls the flat home page by `dy` with the mouse wheel, as a member does. */
 export async function scrollHome(page, dy) {

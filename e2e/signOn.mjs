@@ -1,3 +1,4 @@
+// @ts-check
 // Reaching the app as a member does: the login page after the boot splash, then the insurer's
 // sign-on page in the app's frame.
 import { expect } from '@playwright/test';
@@ -52,6 +53,14 @@ export async function signInToGame(page, url, account, query = '') {
   await page.getByTestId('game-task-2').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('game-sync-now').waitFor({ state: 'visible', timeout: 20_000 });
   await syncEnded(page, url);
+}
+
+/** Signs the onboarded `account` in to "Game" and opens the side menu from its button. */
+export async function signInToMenu(page, url, account) {
+  await openLogin(page, url);
+  await signOnWith(page, account);
+  await gameSynced(page, url);
+  await openMenu(page);
 }
 
 /** Opens the side menu from the game's header, as a member does. */

@@ -1,0 +1,15 @@
+// What the tests' init scripts keep on the page's window, for the type checker.
+export {};
+
+declare global {
+  interface Window {
+    __splashSeen?: boolean;
+    __notifications?: string[];
+    __countdown?: string[];
+    samePage?: boolean;
+    articleScriptRan?: boolean;
+    keysShown?: string[];
+    __walletStart?: number;
+    [key: `__${string}`]: unknown;
+  }
+}
