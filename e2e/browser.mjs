@@ -1,3 +1,4 @@
+// @ts-check
 // The Chromium that the browser tests and the bench drive: Debian's, found on PATH or in
 // CHROMIUM_PATH, started without the background traffic a closed network refuses.
 import { execFileSync } from 'node:child_process';

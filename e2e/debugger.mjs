@@ -1,3 +1,4 @@
+// @ts-check
 // Ways into the developer tools for the road: the bolt button of the screen in front.
 import { expect } from './fixtures.mjs';
 import { routeIs } from './signOn.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Starts the backend double serving dist/ on 127.0.0.1 (a free port) for the browser tests.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -30,7 +31,10 @@ export function webDist() {
   return dir;
 }
 
-/** Resolves with the double's address, its process id and a `close` that ends it and waits. */
+/**
+ * Resolves with the double's address, its process id and a `close` that ends it and waits.
+ * @returns {Promise<{ url: string, pid: number | undefined, close: () => Promise<void> }>}
+ */
 export function startDouble({ distDir = path.join(root, 'dist') } = {}) {
   return new Promise((resolve, reject) => {
     const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {

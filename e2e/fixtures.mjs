@@ -1,3 +1,4 @@
+// @ts-check
 // What every browser test gets: a backend double of its own worker serving the web build,
 // reset to the seeded fixtures before each test, and a page that fails the test on an error
 // raised inside it or on anything the page's content policy refused.
@@ -13,6 +14,9 @@ const POLICY_REFUSAL = /Content Security Policy/;
 /**
  * The tests' own calls to the double's controls with plain `fetch` carry what the controls ask
  * for (the control header, and a JSON type when the call names none).
+ * @param {typeof fetch} plainFetch
+ * @param {string} doubleUrl
+ * @returns {typeof fetch}
  */
 function withControlHeaders(plainFetch, doubleUrl) {
   return (input, init = {}) => {
@@ -51,7 +55,18 @@ export function watchPage(page, expected = []) {
   };
 }
 
-export const test = base.extend({
+/**
+ * @typedef {import('@playwright/test').PlaywrightTestArgs} TestArgs
+ * @typedef {import('@playwright/test').PlaywrightTestOptions} TestOptions
+ * @typedef {import('@playwright/test').PlaywrightWorkerArgs} WorkerArgs
+ * @typedef {import('@playwright/test').PlaywrightWorkerOptions} WorkerOptions
+ * @typedef {{ url: string, pid: number | undefined, close: () => Promise<void> }} Double
+ * @typedef {{ url: string, artifacts: string, expectedRefusals: RegExp[] }} TestFixtures
+ * @typedef {{ double: Double, controlHeaders: void }} WorkerFixtures
+ */
+
+/** @type {import('@playwright/test').Fixtures<TestFixtures, WorkerFixtures, TestArgs & TestOptions, WorkerArgs & WorkerOptions>} */
+const fixtures = {
   // One double per worker, on a port of its own: workers share no state.
   double: [
     // Playwright reads the fixtures a fixture needs from its first parameter's pattern.
@@ -100,6 +115,8 @@ export const test = base.extend({
     await provide(page);
     failure.check();
   },
-});
+};
+
+export const test = base.extend(fixtures);
 
 export { expect };

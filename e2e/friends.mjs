@@ -1,3 +1,4 @@
+// @ts-check
 // Steps of the friends road as a member walks them.
 import { openMenu } from './signOn.mjs';
 import { reachRoute } from './syncScene.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The kit gallery (`/?gallery=1`): one section at a time, in a window tall enough to hold it.
 import { expect } from '@playwright/test';
 

@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 // The onboarding as a new user walks it, from the coach to the game: shared by the road, which
 // reaches it through the sign-on page, and by the onboarding's own test, which starts signed in.

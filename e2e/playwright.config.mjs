@@ -1,3 +1,4 @@
+// @ts-check
 // The browser tests: Debian's Chromium (never a downloaded browser) at a phone's size, one
 // backend double per worker (see fixtures.mjs). `npm run e2e` runs it through run.mjs.
 import os from 'node:os';

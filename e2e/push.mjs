@@ -1,3 +1,4 @@
+// @ts-check
 /* global document, MutationObserver, window */
 // Helpers of the road's push and announcement steps.
 import { control } from './double.mjs';

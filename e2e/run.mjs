@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run e2e [part ...] [--playwright-option ...]`: the browser tests whose file name holds
 // one of the parts (all without one), run by Playwright; the last line is "N passed, N failed".
 import { spawn } from 'node:child_process';

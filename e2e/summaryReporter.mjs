@@ -1,3 +1,4 @@
+// @ts-check
 // Closes the run with "N passed, N failed", the line CI reads. A test that never ran to its
 // end (interrupted, or lost with its worker) counts as failed; one marked skipped counts not.
 export default class SummaryReporter {

@@ -1,3 +1,4 @@
+// @ts-check
 // Steps of the game's sync scene as a browser test walks them.
 import { expect } from '@playwright/test';
 

@@ -1,3 +1,4 @@
+// @ts-check
 /* global getComputedStyle */
 // The picker sheets' wheels: a press on an entry scrolls the wheel to it, and the wheel takes
 // the entry as its value once the scroll has rested (100 ms after its last step).

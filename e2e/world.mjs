@@ -1,3 +1,4 @@
+// @ts-check
 // The world's frame as a browser test sees it: the page's probe on its canvas, points on the
 // app's page, pixels of a screenshot, and the messages between the app and the page.
 /* global document, window */

@@ -1,3 +1,4 @@
+// @ts-check
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { atRest } from '../rest.mjs';
@@ -41,7 +42,7 @@ test('the menu opens the activity overview on the day, week and month tabs', asy
     if (unit !== 'day') await page.getByTestId(`tab-${unit}`).click();
     await visible(page, `activity-page-${unit}`);
     await loaded(page);
-    await shooter(page, artifacts)(`activity-overview-${unit}`, { of: page });
+    await shooter(page, artifacts)(`activity-overview-${unit}`);
   }
   const summaries = (await requests(url)).filter((line) => line.endsWith('/activity_summaries'));
   expect(summaries.length, 'summary requests, one per tab').toBeGreaterThanOrEqual(3);

@@ -1,3 +1,4 @@
+// @ts-check
 /* global window, document, MutationObserver */
 import { signInStored } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 /* global document, window */
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
@@ -6,7 +7,7 @@ import { shooter } from '../shots.mjs';
 import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 import { openDrawer } from '../game.mjs';
 
-const visible = { state: 'visible', timeout: 20_000 };
+const visible = /** @type {const} */ ({ state: 'visible', timeout: 20_000 });
 
 const rowCount = (page) =>
   page.evaluate(

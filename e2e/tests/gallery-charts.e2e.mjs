@@ -1,3 +1,4 @@
+// @ts-check
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
 import { fitSection, openGallerySection } from '../gallery.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 import { expect, test } from '../fixtures.mjs';
 import { nextFrame } from '../rest.mjs';

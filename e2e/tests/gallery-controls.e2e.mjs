@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../fixtures.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 import { test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
 import { atRest } from '../rest.mjs';

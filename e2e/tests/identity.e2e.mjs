@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 // The member's own identity on the screens that show people, the pictures the double's records
 // name, and the controls that looked pressable but did nothing: at a 375 x 812 phone.
@@ -126,7 +127,11 @@ test("the bio-age tutorial counts down from the member's age to the question mar
   await visible(page, 'bio-age-tutorial-countdown');
   const shown = () =>
     page.evaluate(() => {
-      const counter = [...document.querySelectorAll('[data-testid="bio-age-tutorial-countdown"]')];
+      const counter = [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-testid="bio-age-tutorial-countdown"]')
+        ),
+      ];
       return counter.pop()?.innerText.replace(/\s+/g, '') ?? '';
     });
   // The cards count down from the age: its tens stay on the left card for the first seconds.

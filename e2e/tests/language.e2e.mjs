@@ -1,3 +1,4 @@
+// @ts-check
 /* global document, MutationObserver, window */
 // A change of language redraws every text at once, with no translation key shown on the way:
 // on the login page (the table the page starts with, then tables loaded when chosen) and on a

@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 // The app's layout on a 375 x 812 phone (and the tab strips on a 320-wide one): each case is
 // checked by the boxes it draws, and pictured in e2e/artifacts/layout-*.png.

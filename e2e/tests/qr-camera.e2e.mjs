@@ -1,3 +1,4 @@
+// @ts-check
 // The scanner's webcam path in a Chromium of its own, whose fake camera plays a clip of a QR
 // code made here: the code is read from the live picture and handed to the referral flow.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';

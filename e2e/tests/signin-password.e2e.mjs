@@ -1,3 +1,4 @@
+// @ts-check
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { fixtureAccount, signInStored, storedUser } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 /* global document, location, parent, top, window */
 // The sign-on page runs in the app's frame on an origin of its own: a script planted in it
 // reaches nothing of the app, neither its storage nor its window, and cannot bring the frame

@@ -1,3 +1,4 @@
+// @ts-check
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 /* global window */
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';

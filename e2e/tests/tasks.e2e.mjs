@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,3 +1,4 @@
+// @ts-check
 /* global getComputedStyle */
 import { fixtureAccount, onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
