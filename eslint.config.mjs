@@ -159,7 +159,7 @@ export default tseslint.config(
       'react/react-in-jsx-scope': 'off',
       'react/prop-types': 'off',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'react-native/no-unused-styles': 'error',
       'react-native/no-inline-styles': 'off',
       '@typescript-eslint/no-unused-vars': [
