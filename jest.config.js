@@ -3,12 +3,16 @@ process.env.TZ = 'Asia/Hong_Kong';
 
 const os = require('node:os');
 
-// A worker keeps every file and compiled script it has loaded (test/runtime.js) and grows to
-// about 1.5 GB; workers are counted so that two runs side by side still fit in memory.
-const WORKER_BYTES = 1.6 * 1024 ** 3;
+// A worker keeps every file and compiled script it has loaded (test/runtime.js), so it grows
+// with every test file it runs. Jest replaces a worker that is above WORKER_IDLE_LIMIT between
+// two files; at its peak it holds that and one file's own modules (WORKER_PEAK). Workers are
+// counted so that two runs side by side take at most two thirds of the memory (on 24 GB:
+// 5 workers a run, at most 7.5 GB each), leaving the rest to the system and everything else.
+const WORKER_IDLE_LIMIT = 1.1 * 1024 ** 3;
+const WORKER_PEAK = 1.5 * 1024 ** 3;
 const maxWorkers = Math.max(
   1,
-  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / (2 * WORKER_BYTES))),
+  Math.min(os.availableParallelism() - 1, Math.floor((os.totalmem() * 2) / 3 / (2 * WORKER_PEAK))),
 );
 
 const transformed = [
@@ -27,6 +31,7 @@ const transformed = [
 module.exports = {
   preset: '@react-native/jest-preset',
   maxWorkers,
+  workerIdleMemoryLimit: WORKER_IDLE_LIMIT,
   // SWC for our own sources, Babel with the preset for the packages and worklets (see the file).
   transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/test/transform.js' },
   resolver: '<rootDir>/test/resolver.js',
