@@ -3,10 +3,14 @@
 // `npm run bench -- first-route`: the web app and the Android bundle, each beside the stack floor
 //   (scripts/bench/baseline/, a bare app on the same stack built and timed the same way): sizes,
 //   first React commit and JS heap as app, floor and ratio, against the targets;
+// `npm run bench -- restores`: the root store's start-up restores;
 // `npm run bench -- sync`: a sync-sized payload through the stores' own loading paths;
 // `npm run bench -- lists`: each list at 1k, 10k and 100k records;
 // `npm run bench -- double`: the backend double under load (scripts/bench/double.js).
-// The store timings run in Node under Jest with MobX's production build (scripts/bench/jest.config.js).
+// The store timings run in Node under Jest, with the libraries' test set-up and MobX's
+// production build (scripts/bench/jest.config.js).
+// Exits 0 when every section ran, whatever the targets say; the last table gives each target's
+// pass or fail.
 const { execFileSync } = require('node:child_process');
 const { mkdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
@@ -62,6 +66,14 @@ const millis = (n) => `${n.toFixed(1)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const verdict = (ok) => (ok ? 'pass' : 'FAIL');
 
+// Every target a section checked, for the summary at the end.
+const targets = [];
+/** Notes a target's outcome for the summary; gives its verdict. */
+function target(name, ok) {
+  targets.push([name, verdict(ok)]);
+  return verdict(ok);
+}
+
 /** Rows of cells; the first column and any text after the figures are aligned left. */
 function printTable(title, rows, { leftFrom = Infinity } = {}) {
   const columns = Math.max(...rows.map((row) => row.length));
@@ -81,7 +93,8 @@ function printTable(title, rows, { leftFrom = Infinity } = {}) {
 
 const printRows = (rows) => printTable(undefined, rows);
 
-// A timing file of scripts/bench/ under Jest, on MobX's production build; gives what it wrote.
+// A timing file of scripts/bench/ under Jest (the test set-up, MobX's production build); gives
+// what it wrote.
 function jestBench(name, env) {
   const file = path.join(out, `${name}.json`);
   run(
@@ -96,7 +109,7 @@ function jestBench(name, env) {
       '--runInBand',
       '--silent',
     ],
-    { ...env, NODE_ENV: 'production', BENCH_OUT: file },
+    { ...env, NODE_ENV: 'test', BENCH_OUT: file },
   );
   return JSON.parse(readFileSync(file, 'utf8'));
 }
@@ -158,7 +171,15 @@ async function firstRouteSection() {
   const routeTarget = (kind) => {
     const within = route.app[kind] / route.baseline[kind] <= FIRST_ROUTE_TARGET.ratio;
     const under = route.app[kind] <= FIRST_ROUTE_TARGET[kind];
-    return `≤ ${FIRST_ROUTE_TARGET.ratio}×: ${verdict(within)}, ≤ ${bytes(FIRST_ROUTE_TARGET[kind])}: ${verdict(under)}`;
+    const ratioVerdict = target(
+      `web first-route JS ${kind} ≤ ${FIRST_ROUTE_TARGET.ratio}× the floor`,
+      within,
+    );
+    const bytesVerdict = target(
+      `web first-route JS ${kind} ≤ ${bytes(FIRST_ROUTE_TARGET[kind])}`,
+      under,
+    );
+    return `≤ ${FIRST_ROUTE_TARGET.ratio}×: ${ratioVerdict}, ≤ ${bytes(FIRST_ROUTE_TARGET[kind])}: ${bytesVerdict}`;
   };
   const pair = (label, app, baseline, format, target = '') => [
     label,
@@ -185,7 +206,7 @@ async function firstRouteSection() {
       bytes(page.gzip),
       '',
       '',
-      `≤ ${bytes(WORLD_PAGE_TARGET.gzip)}: ${verdict(page.gzip <= WORLD_PAGE_TARGET.gzip)}`,
+      `≤ ${bytes(WORLD_PAGE_TARGET.gzip)}: ${target(`world page JS gzip ≤ ${bytes(WORLD_PAGE_TARGET.gzip)}`, page.gzip <= WORLD_PAGE_TARGET.gzip)}`,
     ];
   }
 
@@ -212,7 +233,7 @@ async function firstRouteSection() {
         android.app,
         android.baseline,
         bytes,
-        `≤ ${ANDROID_TARGET.ratio}×: ${verdict(androidWithin)}`,
+        `≤ ${ANDROID_TARGET.ratio}×: ${target(`Android bundle ≤ ${ANDROID_TARGET.ratio}× the floor`, androidWithin)}`,
       ),
       pair(
         `first React commit, headless Chromium (median of ${PAGE_LOADS})`,
@@ -241,9 +262,9 @@ async function firstRouteSection() {
 
 function restoreSection() {
   console.log(`\ntiming ${RESTORE_RUNS} root-store restores in Node…`);
-  const { times } = jestBench('restores', { BENCH_RUNS: String(RESTORE_RUNS) });
+  const { times, restores } = jestBench('restores', { BENCH_RUNS: String(RESTORE_RUNS) });
   printRows([
-    [`root store + nine restores, Node (median of ${times.length})`, millis(median(times))],
+    [`root store + ${restores} restores, Node (median of ${times.length})`, millis(median(times))],
   ]);
 }
 
@@ -311,7 +332,7 @@ function syncSection() {
         '',
         '',
         '',
-        `${tasks.toFixed(1)}× ${verdict(tasks <= SYNC_TASKS_TARGET)}`,
+        `${tasks.toFixed(1)}× ${target(`sync: tasks models ≤ ${SYNC_TASKS_TARGET}× JSON.parse`, tasks <= SYNC_TASKS_TARGET)}`,
       ],
     ],
   );
@@ -368,22 +389,30 @@ async function doubleSection() {
 async function main() {
   mkdirSync(out, { recursive: true });
   if (process.argv.includes('first-route')) return firstRouteSection();
+  if (process.argv.includes('restores')) return restoreSection();
   if (process.argv.includes('sync')) return syncSection();
   if (process.argv.includes('lists')) return listSection();
   if (process.argv.includes('double')) return doubleSection();
   if (process.argv.includes('tests')) return printRows(require('./bench/tests').benchTests());
-  // One section failing (a build broken mid-change) leaves the others' figures standing.
-  let failed = false;
+  // One section failing (a build broken mid-change) leaves the others' figures standing; the
+  // run fails only on a section that did not run to its end, not on a target missed.
   const sections = [firstRouteSection, restoreSection, syncSection, listSection, doubleSection];
+  const broken = [];
   for (const section of sections) {
     try {
       await section();
     } catch (error) {
-      failed = true;
+      broken.push(section.name);
       console.error(error);
     }
   }
-  if (failed) process.exitCode = 1;
+  printTable('targets', targets.length > 0 ? targets : [['(no target was checked)', '']]);
+  if (broken.length > 0) {
+    console.log(`\nsections that did not run to their end: ${broken.join(', ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`\nevery section ran (${sections.length})`);
+  }
 }
 
 main().catch((error) => {

@@ -3,7 +3,7 @@
 // vite.config.mts plus a plugin that keeps the build's own module stats (each module's code in
 // each chunk, before minification); `firstRouteReport` writes them, grouped by package or app
 // folder, for the chunks the first route loads. `buildBaselineWeb` builds the stack floor
-// (scripts/bench/baseline/) with its own small config; `buildWorldPage` the 3D world page with
+// (scripts/bench/baseline/) the app's way, with the same config; `buildWorldPage` the 3D world page with
 // its own config, apart from the app (whose build carries a copy of it).
 const { existsSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
@@ -101,12 +101,23 @@ function firstRouteReport({ webDir, files, chunks, reportFile, top = 12 }) {
   return sorted.slice(0, top);
 }
 
+// The floor is built by the app's own set-up (its vite.config.mts, as a production build), with
+// the floor's page as the root: what the app's build adds to any app counts in both.
 async function buildBaselineWeb(outDir) {
   const { build } = await import('vite');
-  await build({
-    configFile: path.join(__dirname, 'baseline', 'vite.config.mjs'),
-    build: { outDir, emptyOutDir: true },
-  });
+  const previous = process.env.VITE_APP_ENV;
+  process.env.VITE_APP_ENV = 'production';
+  try {
+    await build({
+      configFile: path.join(root, 'vite.config.mts'),
+      root: path.join(__dirname, 'baseline'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_APP_ENV;
+    else process.env.VITE_APP_ENV = previous;
+  }
 }
 
 /** Builds the world page into `outDir`; false when there is none yet. */

@@ -1,6 +1,8 @@
-// The bench's Jest runs: the project's config, for the timing files here only, with MobX's
-// production build (what the app ships; the development build runs several times slower).
-// Run with NODE_ENV=production; sync.test.ts checks the build it got.
+// The bench's Jest runs: the project's config and its test set-up (the libraries' Jest mocks;
+// with NODE_ENV=production the worklets library believes it runs on a device), for the timing
+// files here only, with MobX's production build (what the app ships; the development build
+// runs several times slower) mapped in whatever NODE_ENV says; sync.test.ts checks the build it
+// got.
 const path = require('node:path');
 const project = require('../../jest.config');
 

@@ -1,6 +1,8 @@
 // Timed by `npm run bench` (scripts/bench.js), outside `npm test`: each run builds the root
-// store in a fresh module registry over a stored session and user, starts the nine persisted
-// stores and waits until every restore has finished. The times go to the file BENCH_OUT names.
+// store in a fresh module registry over a stored session and user, starts every store of the
+// store table that has a start (the app store's start is the start-up that waits on them) and
+// waits until every restore has finished. The times and the number of restores go to the file
+// BENCH_OUT names.
 import { writeFileSync } from 'node:fs';
 import type * as RootStoreModule from '@/root/RootStore';
 import type * as MMKVServiceModule from '@/core/storage/MMKVService';
@@ -8,7 +10,7 @@ import type * as PersistStoreModule from '@/core/storage/persistStore';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 
-// What a signed-in user leaves behind; the other seven stores restore from nothing.
+// What a signed-in user leaves behind; the other stores restore from nothing.
 const STORED = {
   'session-store': { _token: 'bench-token', _appLocale: 'en-UK', _sessionId: 'bench-session' },
   'user-store': {
@@ -26,10 +28,12 @@ const STORED = {
 
 type Startable = { start(): unknown };
 
-async function timeOneRun(): Promise<number> {
+async function timeOneRun(): Promise<{ elapsed: number; restores: number }> {
   let elapsed = 0;
+  let count = 0;
   await jest.isolateModulesAsync(async () => {
-    const { RootStore, STORE_FIELDS } = require('@/root/RootStore') as typeof RootStoreModule;
+    const { RootStore, STORE_FIELDS, storeClasses } =
+      require('@/root/RootStore') as typeof RootStoreModule;
     const { MMKVService } = require('@/core/storage/MMKVService') as typeof MMKVServiceModule;
     const { storageNameOf } = require('@/core/storage/persistStore') as typeof PersistStoreModule;
     for (const [name, value] of Object.entries(STORED)) {
@@ -47,15 +51,28 @@ async function timeOneRun(): Promise<number> {
     await Promise.all(restores);
     elapsed = Number(process.hrtime.bigint() - started) / 1e6;
 
-    expect(restores).toHaveLength(9);
+    // The table's classes say which stores start, whatever their instances do.
+    const classes = storeClasses();
+    const inTable = STORE_FIELDS.filter(
+      (field) => field !== 'appStore' && typeof classes[field].prototype.start === 'function',
+    );
+    expect(restores).toHaveLength(inTable.length);
     expect(root.userStore.initialized).toBe(true);
     expect(root.sessionStore.initialized).toBe(true);
+    count = restores.length;
   });
-  return elapsed;
+  return { elapsed, restores: count };
 }
 
-it(`creates the root store and finishes the nine restores, ${RUNS} times`, async () => {
+it(`creates the root store and finishes its restores, ${RUNS} times`, async () => {
   const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await timeOneRun());
-  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify({ times }));
+  let restores = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const lap = await timeOneRun();
+    times.push(lap.elapsed);
+    restores = lap.restores;
+  }
+  if (process.env.BENCH_OUT) {
+    writeFileSync(process.env.BENCH_OUT, JSON.stringify({ times, restores }));
+  }
 }, 120_000);
