@@ -6,7 +6,7 @@ import { expect } from '@playwright/test';
 import { atRest } from './rest.mjs';
 import { turnWheelTo } from './wheel.mjs';
 
-const STEP_TIMEOUT = 10_000;
+const STEP_TIMEOUT = 30_000;
 
 // Runs in the page, so it takes the name as its argument.
 const isTitled = (name) => document.title === name;

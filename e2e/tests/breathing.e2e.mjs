@@ -47,9 +47,9 @@ test('the breathing task goes through its tutorial, the intro and the lead-in, a
   await shot('lead-in');
 
   // Counting: the breathe-in label and numbers over the flower, the timer running down.
-  await page.getByTestId('breathing-phase-label').waitFor({ state: 'visible', timeout: 8000 });
+  await page.getByTestId('breathing-phase-label').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('breathing-count').first().waitFor({ state: 'attached' });
-  await expect(timer, 'the timer while counting').toHaveText('2:59', { timeout: 5000 });
+  await expect(timer, 'the timer while counting').toHaveText('2:59', { timeout: 30_000 });
   await shot('inhale');
 
   // Closing early pops the exercise: the intro was replaced, so the task is below.

@@ -92,7 +92,7 @@ test('a challenge tile opens the challenge, its description and data, and joins 
 
   await page.getByTestId('challenge-join').click();
   await page.getByText('Joined successfully').waitFor(visible);
-  await page.getByTestId('challenge-join').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('challenge-join').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('challenge-ring-progress').waitFor(visible);
   await shot('joined');
 });

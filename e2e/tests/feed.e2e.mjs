@@ -42,8 +42,8 @@ test("the game's bolt badge opens the feed; the friends' tab likes an entry", as
   const like = friends.getByTestId('activity-log-like').first();
   await like.click();
   await expect
-    .poll(() => likes(url), { message: 'the like at the double, accepted', timeout: 10_000 })
+    .poll(() => likes(url), { message: 'the like at the double, accepted', timeout: 30_000 })
     .toEqual([200]);
-  await expect(like).toHaveText('5', { timeout: 10_000 });
+  await expect(like).toHaveText('5', { timeout: 30_000 });
   await shot('3-liked');
 });

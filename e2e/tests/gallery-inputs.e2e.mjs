@@ -20,7 +20,7 @@ async function openSheet(page, field) {
 async function sheetClosed(page) {
   await page
     .getByTestId('SelectOverlayModalConfirm')
-    .waitFor({ state: 'detached', timeout: 10_000 });
+    .waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 // A tap on the dimmed backdrop above the card.

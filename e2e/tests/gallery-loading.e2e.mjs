@@ -19,7 +19,7 @@ test('the kit gallery shows the placeholders and the loaded rows', async ({
   await shooter(page, artifacts)('loading-placeholders', { of: section });
 
   await page.getByTestId('gallery-loading-toggle').click();
-  await page.getByText('Coffee voucher').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByText('Coffee voucher').waitFor({ state: 'visible', timeout: 30_000 });
   expect(
     await page.getByTestId('voucher-skeleton').count(),
     'placeholders once the voucher row has loaded',

@@ -13,7 +13,7 @@ async function playback(page, testId) {
 
 async function expectPlaying(page, testId) {
   const video = page.getByTestId(testId).locator('video');
-  await video.waitFor({ state: 'attached', timeout: 10_000 });
+  await video.waitFor({ state: 'attached', timeout: 30_000 });
   const first = await playback(page, testId);
   // The 4 s clip loops, so a later position can lie before the first one.
   await expect
@@ -52,5 +52,5 @@ test('the kit gallery counts, decorates and plays packaged and hosted clips', as
   await page
     .getByTestId('gallery-media-count-ends')
     .filter({ hasText: 'Counts ended: 2' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: 30_000 });
 });

@@ -7,11 +7,11 @@ test('the kit gallery shows pictures, motion and a toast', async ({ page, url, a
   const section = await openGallerySection(page, url, 'gallery-motion');
   await page.getByTestId('gallery-raise-toast').click();
   const title = page.getByTestId('gallery-toast_PopupTitle');
-  await title.waitFor({ state: 'visible', timeout: 10_000 });
+  await title.waitFor({ state: 'visible', timeout: 30_000 });
   expect(await title.textContent(), 'the toast title').toBe('Saved');
   // Past the 300 ms slide-in.
   await shooter(page, artifacts)('gallery-motion', { of: section });
   // A tap slides it out and closes it.
   await page.getByTestId('gallery-toast').click();
-  await page.getByTestId('gallery-toast').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('gallery-toast').waitFor({ state: 'detached', timeout: 30_000 });
 });

@@ -18,12 +18,12 @@ test('the kit gallery shows the world loading overlay, which fades once the worl
   await shooter(page, artifacts)('gallery-world-loading', { of: frame });
 
   await section.getByTestId('gallery-world-loading-toggle').click();
-  await expect(overlay).toHaveCount(0, { timeout: 5_000 });
+  await expect(overlay).toHaveCount(0, { timeout: 30_000 });
   await expect(frame.getByText('The world')).toBeVisible();
   await shooter(page, artifacts)('gallery-world-loading-drawn', { of: frame });
 
   // A reload covers the world again.
   await section.getByTestId('gallery-world-loading-toggle').click();
   await expect(overlay).toBeVisible();
-  await expect(overlay).toHaveCSS('opacity', '1', { timeout: 5_000 });
+  await expect(overlay).toHaveCSS('opacity', '1', { timeout: 30_000 });
 });

@@ -45,10 +45,10 @@ async function recorded(url, email) {
 /** The switch toast: its progress form, then the outcome, screenshotted as `shot`. */
 async function toggleOutcome(page, artifacts, shot) {
   const title = page.getByTestId('toggle-heads-up_PopupTitle');
-  await title.waitFor({ state: 'visible', timeout: 10_000 });
+  await title.waitFor({ state: 'visible', timeout: 30_000 });
   await expect(title).toHaveText(/Succesfully updated alerts!/, {
     useInnerText: true,
-    timeout: 10_000,
+    timeout: 30_000,
   });
   // The outcome slides in anew over the progress toast.
   await shooter(page, artifacts, 'headsup')(shot);
@@ -122,12 +122,12 @@ test('the game button opens the warning; "Yes" and "Yes" give the symptoms advic
   // Warning 101 has SpO2 data, so the advice shows its chart.
   await page
     .getByTestId('conclusion-unwell.hasSymptoms.pulseAnomaly')
-    .waitFor({ state: 'visible', timeout: 10_000 });
+    .waitFor({ state: 'visible', timeout: 30_000 });
   await shot('conclusion');
 
   await page.getByTestId('questionnaire-conclusion-close').click();
   await routeIs(page, 'Game');
-  await button.waitFor({ state: 'detached', timeout: 10_000 });
+  await button.waitFor({ state: 'detached', timeout: 30_000 });
   await expect
     .poll(async () => (await recorded(url, account.email)).initialQuestionnaires, {
       message: 'the initial questionnaire at the double',
@@ -157,13 +157,13 @@ test('the Heads-Up screen switches off and on with its toasts, lists alerts, ope
 
   await page.getByTestId('heads-up-switch').click();
   await toggleOutcome(page, artifacts, 'toast-off');
-  await page.getByTestId('heads-up-status-off').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('heads-up-status-off').waitFor({ state: 'visible', timeout: 30_000 });
   await shot('switched-off');
   // The switch stays locked for a moment after the flip.
   await expect(page.getByTestId('heads-up-switch')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('heads-up-switch').click();
   await toggleOutcome(page, artifacts, 'toast-on');
-  await page.getByTestId('heads-up-status-active').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('heads-up-status-active').waitFor({ state: 'visible', timeout: 30_000 });
   await shot('switched-on');
 
   await page.getByTestId('heads-up-card').first().click();

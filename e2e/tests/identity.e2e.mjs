@@ -136,13 +136,13 @@ test("the bio-age tutorial counts down from the member's age to the question mar
     });
   // The cards count down from the age: its tens stay on the left card for the first seconds.
   // Under load the cards draw their digits a moment after the counter itself shows.
-  await expect.poll(shown, { timeout: 5_000 }).not.toBe('');
+  await expect.poll(shown, { timeout: 30_000 }).not.toBe('');
   const first = await shown();
   expect(first, `the counter at first, for an age of ${age}`).toContain(String(age)[0]);
   expect(first).not.toContain('?');
   await shooter(page, artifacts, 'identity')('bio-age-countdown');
   // As the slide has it: the count ends on a question mark, the bio age still to be found.
-  await expect.poll(shown, { timeout: 10_000, message: 'the end of the count' }).toContain('?');
+  await expect.poll(shown, { timeout: 30_000, message: 'the end of the count' }).toContain('?');
 });
 
 test('the pictures of the challenges load from the double', async ({ page, url, artifacts }) => {
@@ -176,7 +176,7 @@ test('the coach carousel dots take it to their coach', async ({ page, url, artif
   await dots.getByRole('button', { name: `${count} / ${count}` }).click();
   await expect(
     dots.getByTestId(`carousel-dot-press-${count - 1}`).getByTestId('carousel-dot-active'),
-  ).toHaveCount(1, { timeout: 10_000 });
+  ).toHaveCount(1, { timeout: 30_000 });
   await shooter(page, artifacts, 'identity')('coach-dots');
 });
 

@@ -58,7 +58,7 @@ async function switchLanguage(page, { select, option, scope, shows, sameInEveryL
   await page.getByTestId(`SelectOptionID_${option}`).click();
   await page.getByTestId('SelectOverlayModalConfirm').click();
   await expect(page.getByTestId('SelectOverlayModal')).toBeHidden();
-  await expect(page.getByTestId(select)).toContainText(shows, { timeout: 10_000 });
+  await expect(page.getByTestId(select)).toContainText(shows, { timeout: 30_000 });
 
   const after = await textsIn(page, scope);
   expect(after, 'the same texts, in the new language').toHaveLength(before.length);

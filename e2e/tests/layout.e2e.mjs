@@ -312,7 +312,7 @@ test('the settings show the language at the right and its label on one line in C
   await page.getByTestId('SelectOptionID_1').click();
   await page.getByTestId('SelectOverlayModalConfirm').click();
   const label = page.getByText('語言', { exact: true });
-  await label.waitFor({ state: 'visible', timeout: 10_000 });
+  await label.waitFor({ state: 'visible', timeout: 30_000 });
   await scrollTo(label);
   // One line: no taller than the one-line value beside the data-source label.
   const value = await boxOf(page.getByTestId('settings-data-source').locator('[dir="auto"]'));

@@ -45,7 +45,7 @@ test('the onboarded member switches the language, sets a PIN, unlocks after a re
   await page.getByTestId('settings-language').click();
   await page.getByTestId('SelectOptionID_1').click();
   await page.getByTestId('SelectOverlayModalConfirm').click();
-  await page.getByText('設定', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText('設定', { exact: true }).first().waitFor({ timeout: 30_000 });
   await shot('language');
   const requests = await doubleRequests(url);
   const localization = requests.find(

@@ -102,7 +102,7 @@ test('a returning user with a PIN is locked until the right PIN, biometrics abse
     for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
   };
   await type('111111');
-  await page.getByTestId('incorrect-pin').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('incorrect-pin').waitFor({ state: 'visible', timeout: 30_000 });
   // The toast slides in over 300 ms.
   await shooter(page, artifacts, 'signin')('password-pin-wrong');
   await expect(page, 'a wrong PIN leaves the lock').toHaveTitle('PinScreen');

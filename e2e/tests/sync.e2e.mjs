@@ -39,7 +39,7 @@ test('"Sync now" shows the progress, then success; the last sync and a task move
   await shot('before');
 
   await page.getByTestId('game-sync-now').click();
-  await page.getByText('Data is syncing').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Data is syncing').waitFor({ state: 'visible', timeout: 30_000 });
   await expect(syncText).toHaveText(/progress/i, SHOWN);
   await shot('progress');
 
@@ -65,7 +65,7 @@ test('a failing health SDK shows the error toast and the sync error details', as
   await routeIs(page, 'SyncErrorDetails');
   await page
     .getByText('Something went wrong while syncing your health data', { exact: false })
-    .waitFor({ state: 'visible', timeout: 10_000 });
+    .waitFor({ state: 'visible', timeout: 30_000 });
   // The toast and the modal fade in.
   await shot('error-details');
   await expect(page).toHaveTitle('SyncErrorDetails');

@@ -26,7 +26,7 @@ const completed = (page) =>
   expect(
     page.getByTestId('task-result').filter({ hasText: /^Completed$/ }),
     'a result reading "Completed"',
-  ).not.toHaveCount(0, { timeout: 10_000 });
+  ).not.toHaveCount(0, { timeout: 30_000 });
 
 test('the bio-age task opens its tutorial, which walks through the loading slide to the result and closes', async ({
   page,

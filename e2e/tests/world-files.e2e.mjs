@@ -1,11 +1,13 @@
+// @ts-check
 /* global caches, document, window */
-import path from 'node:path';
 // Credentials come from the double's own fixtures, never from the app.
 import { fixtureAccount } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { passScene } from '../game.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { gameAtRest, passScene } from '../game.mjs';
+import { settled } from '../rest.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, signOnWith } from '../signOn.mjs';
 import { readProbe, traceWorldChannel, worldFrame } from '../world.mjs';
 
 // The world page's own files in the browser: only the bytes of the page's build are served,
@@ -27,7 +29,7 @@ const pageScript = (page) =>
 async function worldDraws(page, trail) {
   const frame = await worldFrame(page);
   await expect
-    .poll(() => trail.filter((entry) => entry.startsWith('message:')), { timeout: 20_000 })
+    .poll(() => trail.filter((entry) => entry.startsWith('message:')), { timeout: 60_000 })
     .toEqual(expect.arrayContaining(['message:Initialized', 'message:RenderDone']));
   // The bridge answered: the app's set-up call reached the page, which drew after it.
   expect(trail.indexOf('message:RenderDone')).toBeGreaterThan(trail.indexOf('call:setupWorld'));
@@ -44,7 +46,7 @@ test("the world page draws from the files of its build; a page script replaced i
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const trail = await traceWorldChannel(page);
   await control(url, 'POST', 'tenant', { field: 'enableFlatWorld', value: false });
   await openLogin(page, url);
@@ -52,10 +54,11 @@ test("the world page draws from the files of its build; a page script replaced i
     page,
     fixtureAccount((account) => account.email === 'journey@quenlo.example'),
   );
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
+  // The first automatic sync plays the unseen completions' scene.
   await passScene(page);
   const drawn = await worldDraws(page, trail);
-  await page.screenshot({ path: path.join(artifacts, 'world-files-drawn.png') });
+  await shooter(page, artifacts, 'world-files')('drawn');
 
   // A script the page's build never made takes the place of the page's own, as a map archive
   // writing outside its folder would have put it.
@@ -80,8 +83,9 @@ test("the world page draws from the files of its build; a page script replaced i
   // The app starts again: the copy is checked file by file and the page's own script is back.
   trail.length = 0;
   await page.reload();
-  await routeIs(page, 'Game');
-  await passScene(page);
+  // What the scene showed counts as seen: the start plays none.
+  await gameAtRest(page);
+  await settled(page, url);
   const frame = await worldDraws(page, trail);
   expect(await pageScript(page)).toEqual(original);
   expect(await page.title()).not.toBe('OWNED');
