@@ -10,6 +10,7 @@ declare global {
     articleScriptRan?: boolean;
     keysShown?: string[];
     __walletStart?: number;
+    __cameraShown?: boolean;
     [key: `__${string}`]: unknown;
   }
 }

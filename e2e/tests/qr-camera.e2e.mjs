@@ -1,4 +1,5 @@
 // @ts-check
+/* global document, MutationObserver, window */
 // The scanner's webcam path in a Chromium of its own, whose fake camera plays a clip of a QR
 // code made here: the code is read from the live picture and handed to the referral flow.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { CHROMIUM_FLAGS, findChromium } from '../browser.mjs';
 import { fixtureAccount, signInStored } from '../demoSession.mjs';
 import { expect, test, watchPage } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { openMenu, routeIs } from '../signOn.mjs';
+import { gameSynced, openMenu, routeIs } from '../signOn.mjs';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -61,10 +62,19 @@ test('the scanner reads a referral code from the camera and applies it', async (
     await context.grantPermissions(['camera'], { origin: url });
     const page = await context.newPage();
     const failure = watchPage(page);
+    // The page notes the camera's picture itself: a quick read of the code leaves it at once.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="qr-camera-video"]')) return;
+        window.__cameraShown = true;
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await signInStored(page, url, {
       fields: { onboardingCompleted: true, socialFeaturesEnabled: true },
     });
-    await routeIs(page, 'Game');
+    // The stored member has no health source linked: no sync starts.
+    await gameSynced(page, url, { sync: false });
     await openMenu(page);
     await page.getByTestId('menu.refer').click();
     await routeIs(page, 'Refer');
@@ -78,7 +88,11 @@ test('the scanner reads a referral code from the camera and applies it', async (
     });
     await page.getByTestId('refer-scan').last().click();
     await routeIs(page, 'QrScan');
-    await expect(page.getByTestId('qr-camera-video')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => window.__cameraShown === true), {
+        message: "the camera's picture shown",
+      })
+      .toBe(true);
     await shooter(page, artifacts, 'qr')('camera');
     expect(await answered).toContain('Referral code successfully used');
     await routeIs(page, 'Refer');

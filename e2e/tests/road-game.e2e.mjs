@@ -44,7 +44,8 @@ test("the browser's Back goes one screen back, stays on the first screen, and a 
   artifacts,
 }) => {
   await signInStored(page, url, { fields: { onboardingCompleted: true } });
-  await routeIs(page, 'Game');
+  // The stored member has no health source linked: no sync starts.
+  await gameSynced(page, url, { sync: false });
   const menuButton = page.getByTestId('common.menu.button').last();
   await menuButton.waitFor({ state: 'visible', timeout: 20_000 });
   await menuButton.click();
