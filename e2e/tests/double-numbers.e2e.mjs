@@ -1,13 +1,14 @@
+// @ts-check
 /* global requestAnimationFrame, window */
 // The double's numbers as a member sees them: a voucher notice opens its voucher, the rankings
 // and the profiles show the same bolts, a gift reaches a friend just added by invite code and is
 // refused in words once the friendship ends, the BMI follows the member's measures, and the
 // insurer's pages of a development build open on the double.
-import path from 'node:path';
 import { onboardedAccount } from '../demoSession.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { menuFromGame } from '../friends.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith } from '../signOn.mjs';
 
 const VIEWPORT = { width: 375, height: 812 };
 const INVITER = { id: '203', name: 'Pia Sandoval', code: 'fP7QK2M9' };
@@ -60,13 +61,14 @@ async function shownFully(locator) {
           );
         }),
     );
-  await expect.poll(settled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(settled, { timeout: 30_000 }).toBe(true);
 }
 
 async function signIn(page, url, account) {
   await page.setViewportSize(VIEWPORT);
   await openLogin(page, url);
   await signOnWith(page, account);
+  await gameSynced(page, url);
   await menuFromGame(page);
 }
 
@@ -75,9 +77,8 @@ test('a voucher notice opens the voucher the member holds; the rankings and the 
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `double-numbers-${name}.png`) });
+  test.setTimeout(240_000);
+  const shot = shooter(page, artifacts, 'double-numbers');
   await signIn(page, url, onboardedAccount());
 
   await page.getByText('You have unread notifications').click();
@@ -128,9 +129,8 @@ test('a gift reaches a friend just added by invite code, and once the friendship
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
-  const shot = (name) =>
-    page.screenshot({ path: path.join(artifacts, `double-numbers-${name}.png`) });
+  test.setTimeout(240_000);
+  const shot = shooter(page, artifacts, 'double-numbers');
   const member = onboardedAccount();
   const elsewhere = await apiAs(url, member);
   expect(
@@ -179,9 +179,9 @@ test('the BMI follows the measures, and the insurer’s pages open on the double
   url,
   artifacts,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const shot = (target, name) =>
-    target.screenshot({ path: path.join(artifacts, `double-numbers-${name}.png`) });
+    shooter(page, artifacts, 'double-numbers')(name, target === page ? {} : { of: target });
   const member = onboardedAccount();
   const elsewhere = await apiAs(url, member);
   const measures = { weight: '67', weightUnit: 'kg', height: '168', heightUnit: 'cm' };

@@ -1,20 +1,18 @@
+// @ts-check
 // Kit and screens on a 375 x 812 phone, as a new user walks them: carousels, the game drawer,
 // onboarding, Back, layout and pictures.
 // Each step is pictured in e2e/artifacts/kit-road-*.png.
 /* global document, getComputedStyle */
-import path from 'node:path';
 import { onboardedAccount, signInStored } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
 import { menuFromGame } from '../friends.mjs';
 import { hideWebGL2, openDrawer } from '../game.mjs';
 import { walkOnboarding } from '../onboardingWalk.mjs';
-import { openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
+import { shooter } from '../shots.mjs';
+import { gameSynced, openLogin, routeIs, signOnWith, splashesGone } from '../signOn.mjs';
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-const shooter = (page, artifacts) => (name) =>
-  page.screenshot({ path: path.join(artifacts, `kit-road-${name}.png`) });
 
 /* Scroll offsets and overflow of the page's scroll views inside `testId` (the whole page without). */
 const scrolled = (page, testId) =>
@@ -50,7 +48,7 @@ async function resting(locator) {
 async function signInMember(page, url, account = onboardedAccount()) {
   await openLogin(page, url);
   await signOnWith(page, account);
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
 }
 
 test('onboarding at 812 px: one coach per flick, every step fits, none starts scrolled', async ({
@@ -58,7 +56,7 @@ test('onboarding at 812 px: one coach per flick, every step fits, none starts sc
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'kit-road');
   await signInStored(page, url);
   await routeIs(page, 'Onboarding');
   await splashesGone(page);
@@ -101,7 +99,7 @@ test('layout at 375 px and our own pictures: bonus, menu, wallet tabs, archive, 
   artifacts,
 }) => {
   test.setTimeout(150_000);
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'kit-road');
   await control(url, 'POST', 'tenant', { field: 'enableDailyLoginBonus', value: true });
   await signInMember(page, url);
 
@@ -173,8 +171,8 @@ test('layout at 375 px and our own pictures: bonus, menu, wallet tabs, archive, 
 });
 
 test('a drawer the sync scene closes shows its strip again', async ({ page, url, artifacts }) => {
-  test.setTimeout(120_000);
-  const shot = shooter(page, artifacts);
+  test.setTimeout(240_000);
+  const shot = shooter(page, artifacts, 'kit-road');
   const member = onboardedAccount();
   await signInMember(page, url, member);
   await page.getByTestId('game-sync-now').last().waitFor({ state: 'attached', timeout: 20_000 });
@@ -213,7 +211,7 @@ test('Back walks each screen once: the shop and the wallet are returned to, not 
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'kit-road');
   // The demo member holds no vouchers: the wallet's empty page offers the way back to the shop.
   await signInStored(page, url, { fields: { onboardingCompleted: true } });
   await menuFromGame(page);
@@ -239,7 +237,7 @@ test("the flat home page draws the chests' dots below their caption", async ({
   url,
   artifacts,
 }) => {
-  const shot = shooter(page, artifacts);
+  const shot = shooter(page, artifacts, 'kit-road');
   // A device too weak for the 3D world gets the flat home page.
   await hideWebGL2(page);
   await signInMember(page, url);

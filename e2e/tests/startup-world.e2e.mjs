@@ -1,9 +1,10 @@
+// @ts-check
 // What a visitor's first page loads, and what the member's world still loads once signed in.
 import { onboardedAccount } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
-import { openLogin, routeIs, signOnWith } from '../signOn.mjs';
-import { dragWorld, readProbe, worldFrame } from '../world.mjs';
+import { gameSynced, openLogin, signOnWith } from '../signOn.mjs';
+import { dragWorld, framesPast, readProbe, worldFrame } from '../world.mjs';
 
 // The world's package, the worker that serves it, and the page it serves.
 const WORLD_FILES = /^\/(world-package\/|world-sw\.js|world\/)/;
@@ -25,7 +26,7 @@ test('Login loads nothing of the world; signing in loads it and the world page d
   expect(worldRequests).toEqual([]);
 
   await signOnWith(page, onboardedAccount());
-  await routeIs(page, 'Game');
+  await gameSynced(page, url);
   const frame = await worldFrame(page, { timeout: 30_000 });
   expect(worldRequests).toEqual(
     expect.arrayContaining(['/world-sw.js', '/world-package/files.json']),
@@ -38,7 +39,5 @@ test('Login loads nothing of the world; signing in loads it and the world page d
   const drawn = await readProbe(frame);
   expect(drawn.user).not.toBeNull();
   await dragWorld(frame, { dy: -40 });
-  await expect
-    .poll(async () => (await readProbe(frame)).frames, { timeout: 10_000 })
-    .toBeGreaterThan(drawn.frames);
+  await framesPast(frame, drawn.frames);
 });
