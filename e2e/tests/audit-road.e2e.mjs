@@ -1,9 +1,10 @@
+// @ts-check
 // The announcement's challenges button and the header's daily bonus count-down, at a small
 // phone's size.
-import path from 'node:path';
 import { fixtureAccount } from '../demoSession.mjs';
 import { control } from '../double.mjs';
 import { expect, test } from '../fixtures.mjs';
+import { shooter } from '../shots.mjs';
 import { openLogin, routeIs, signInToGame, signOnWith } from '../signOn.mjs';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -32,7 +33,7 @@ test("the announcement's challenges button goes back to the game below it", asyn
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `audit-road-${name}.png`) });
+  const shot = shooter(page, artifacts, 'audit-road');
   await control(url, 'POST', 'announcements', { published: true });
   await announcementsToChallenges(page);
   await openLogin(page, url);
@@ -61,7 +62,7 @@ test('the daily bonus count-down in the header runs on after its screen closes',
   url,
   artifacts,
 }) => {
-  const shot = (name) => page.screenshot({ path: path.join(artifacts, `audit-road-${name}.png`) });
+  const shot = shooter(page, artifacts, 'audit-road');
   await control(url, 'POST', 'tenant', { field: 'enableDailyLoginBonus', value: true });
   await signInToGame(page, url, member());
 
