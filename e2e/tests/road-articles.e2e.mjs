@@ -125,7 +125,8 @@ test('the products pages from the menu: the tier card, the guide at its measured
   await popup.close();
   await shot(3);
 
-  // The second add-on page: its card with the fallback label, no guide title, its article.
+  // The second add-on page: its card with the fallback label, its article, and no guide row
+  // (it has neither a guide nor a title for one).
   await page.goBack();
   await routeIs(page, 'Menu');
   await page.getByTestId('menu.policiesAltTwo').click();
@@ -133,7 +134,7 @@ test('the products pages from the menu: the tier card, the guide at its measured
   const addOnCard = page.getByTestId('policies-alt-two-card');
   await expect(addOnCard).toContainText('Active add-on', { timeout: 20_000 });
   await expect(addOnCard).toContainText('Buy policies');
-  await expect(page.getByTestId('policies-alt-two-guide')).toBeVisible();
   await expect(page.getByText('Sports injuries, covered').first()).toBeVisible();
+  await expect(page.getByTestId('policies-alt-two-guide')).toHaveCount(0);
   await shot(4);
 });

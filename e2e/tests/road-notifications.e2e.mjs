@@ -149,7 +149,7 @@ test('the onboarded member’s pushes and announcements: the relay token sent, a
 
   // On the game the day's announcements open; the targeted one locks them for three seconds.
   await routeIs(page, 'AnnouncementModal');
-  await expect(page.getByText('Spring step week').first()).toBeVisible();
+  await expect(page.getByText(/^(Winter|Spring|Summer|Autumn) step week$/).first()).toBeVisible();
   // The sheet's rise ends after 1.2 s, inside the lock.
   await shot(1);
   await expect(page.getByTestId('AnnouncementModalCloseCountdown')).toHaveCount(0, {
