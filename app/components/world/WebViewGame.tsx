@@ -79,7 +79,7 @@ export const WebViewGame = observer(function WebViewGame({
       },
       hasView: () => view.current != null,
       appState: () => Lifecycle.currentAppState(),
-      navigate: (route, params) => NavigationService.navigate(route, params),
+      navigate: (route, params) => NavigationService.navigateByName(route, params),
       reportFps,
       setFindMe: setDirection,
     });

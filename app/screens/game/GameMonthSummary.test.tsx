@@ -25,7 +25,7 @@ async function open(params: Record<string, unknown>) {
     navigation: { route: 'GameSelect', routes: { GameMonthSummary } },
   });
   await screen.findByTestId('interim-GameSelect');
-  act(() => NavigationService.navigate('GameMonthSummary', params));
+  act(() => NavigationService.navigateByName('GameMonthSummary', params));
   await screen.findByTestId('game-month-summary-title');
 }
 

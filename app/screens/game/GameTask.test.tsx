@@ -96,7 +96,7 @@ async function open(root: RootStore, below: string[] = []) {
       },
     },
   });
-  for (const route of below) act(() => NavigationService.navigate(route));
+  for (const route of below) act(() => NavigationService.navigateByName(route));
   act(() => NavigationService.navigate('GameTask'));
   await screen.findByTestId('game-task');
 }

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,12 +16,13 @@ import {
 } from '@/components';
 import { Scripts, useAppStore, useScriptStore, useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { CompletedTaskEntry } from '@/stores/world/types';
 import { sceneItems } from './gameTaskScene';
 import { nextHandOverKey } from './routeParams';
 import { TaskItem } from './TaskItem';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameTask'>;
+type Props = ScreenProps<'GameTask'>;
 
 const s = Constants.scale;
 const { gutter } = Constants;

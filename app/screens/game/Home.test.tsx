@@ -88,7 +88,7 @@ describe('the low-end device notice', () => {
     runInAction(() => (root.worldStore.worldFallbackToFlat = true));
     const add = jest.spyOn(root.popupModalStore, 'addPopupModal').mockReturnValue('x');
     await mountHome(root);
-    await act(async () => NavigationService.navigate('Start'));
+    await act(async () => NavigationService.navigateByName('Start'));
     expect(add).toHaveBeenCalledTimes(2);
     expect(add).toHaveBeenLastCalledWith(LOW_END_NOTICE);
     runInAction(() => (root.sessionStore.hasShownLowEndDeviceNotice = true));

@@ -78,7 +78,7 @@ async function renderFromGame(root: RootStore, route = 'HeadsUpWarning') {
     navigation: { route: 'Game', routes: FLOW_SCREENS },
   });
   await screen.findByTestId('interim-Game');
-  act(() => NavigationService.navigate(route));
+  act(() => NavigationService.navigateByName(route));
   await settle();
 }
 

@@ -10,7 +10,7 @@ async function openNotice(type: unknown) {
     navigation: { route: 'Login', routes: { DeviceLimitNotice } },
   });
   await screen.findByTestId('interim-Login');
-  act(() => NavigationService.navigate('DeviceLimitNotice', { type }));
+  act(() => NavigationService.navigateByName('DeviceLimitNotice', { type }));
   await settle();
 }
 

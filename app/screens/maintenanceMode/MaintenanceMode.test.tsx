@@ -25,7 +25,9 @@ async function renderNotice() {
     </StoreContext.Provider>,
   );
   await screen.findByTestId('interim-Game');
-  act(() => NavigationService.navigate('MaintenanceMode', { modalId: 'maintenanceModeModal' }));
+  act(() =>
+    NavigationService.navigateByName('MaintenanceMode', { modalId: 'maintenanceModeModal' }),
+  );
 }
 
 const initialLocale = I18n.locale;

@@ -89,7 +89,7 @@ async function openFlow(route: string, { onboarded = false, added = [1] as numbe
     },
   });
   await screen.findByText('start');
-  await act(async () => NavigationService.navigate(route));
+  await act(async () => NavigationService.navigateByName(route));
   return root;
 }
 

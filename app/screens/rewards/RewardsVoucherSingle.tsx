@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -34,14 +33,11 @@ import { I18n } from '@/core/i18n/I18n';
 import { Clipboard } from '@/core/platform/clipboard';
 import { Dialogs } from '@/core/platform/dialogs';
 import { GradientView } from '@/core/platform/linearGradient';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Reward } from '@/stores/reward/Reward';
 import type { Voucher } from '@/stores/reward/Voucher';
 
-type Params = {
-  RewardsVoucherSingle: { id?: unknown; isVoucher?: unknown; prevRoute?: unknown } | undefined;
-  RewardProductRequired: { products: unknown[] };
-};
-type Props = StackScreenProps<Params, 'RewardsVoucherSingle'>;
+type Props = ScreenProps<'RewardsVoucherSingle'>;
 
 const s = Constants.scale;
 

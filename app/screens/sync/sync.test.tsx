@@ -77,10 +77,10 @@ async function openStack(
   });
   await screen.findByTestId(`interim-${first}`);
   for (const name of rest) {
-    act(() => NavigationService.navigate(name));
+    act(() => NavigationService.navigateByName(name));
     await settle();
   }
-  act(() => NavigationService.navigate(last.name, last.params));
+  act(() => NavigationService.navigateByName(last.name, last.params));
   await settle();
 }
 

@@ -131,9 +131,9 @@ export class PopupModalStore {
       });
       const params = { modalId: id, ...entry.params };
       if (entry.navigationType === 'replace') {
-        NavigationService.replace(entry.name, params);
+        NavigationService.replaceByName(entry.name, params);
       } else {
-        NavigationService.navigate(entry.name, params);
+        NavigationService.navigateByName(entry.name, params);
       }
     } catch (error) {
       LogUtils.log('PopUpModal', `Error displaying popup modal: ${entry.name}`, 'warning', error);

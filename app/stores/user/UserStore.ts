@@ -8,6 +8,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
+import type { RouteName } from '@/core/navigation/routeParams';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
 import { CLEARED_ON_SIGN_OUT, untilSignOut, type ClearedStores } from '@/stores/clearOnSignOut';
@@ -193,11 +194,11 @@ export class UserStore {
     return openInExternalBrowser(url);
   }
 
-  getMenuNavigationNavigateAction(route: string, params: Record<string, unknown> = {}) {
+  getMenuNavigationNavigateAction(route: RouteName, params: Record<string, unknown> = {}) {
     return getMenuNavigationNavigateAction(route, params);
   }
 
-  getMenuNavigationReplaceAction(route: string, params: Record<string, unknown> = {}) {
+  getMenuNavigationReplaceAction(route: RouteName, params: Record<string, unknown> = {}) {
     return getMenuNavigationReplaceAction(route, params);
   }
 
