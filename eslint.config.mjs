@@ -129,6 +129,23 @@ const platformReach = [
   },
 ];
 
+// Store fields change only through their own store's actions: outside app/stores/ an assignment
+// to anything reached through a store (`loadingStore.globalLoading = true`,
+// `userStore.user.name = ''`) is refused.
+const STORE_WRITE = 'a store field changes only through an action of its store (app/stores/).';
+const STORE_NAME = '/^(store|\\w*Store)$/';
+const storeWrites = [
+  'AssignmentExpression > MemberExpression.left',
+  'UpdateExpression > MemberExpression.argument',
+  'UnaryExpression[operator="delete"] > MemberExpression.argument',
+].flatMap((target) => [
+  { selector: `${target} > Identifier.object[name=${STORE_NAME}]`, message: STORE_WRITE },
+  {
+    selector: `${target} > MemberExpression.object Identifier[name=${STORE_NAME}]`,
+    message: STORE_WRITE,
+  },
+]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -247,6 +264,11 @@ export default tseslint.config(
         ],
       }),
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/stores/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...storeWrites] },
   },
   {
     // Tests build their fixtures from any layer and mock the native libraries directly.

@@ -148,7 +148,7 @@ export const WebViewGame = observer(function WebViewGame({
   const onNavigation = useCallback(
     ({ navigationType }: { navigationType?: string }) => {
       // A page that reloads itself sets its map up again at its next "Initialized".
-      if (navigationType === 'reload') worldStore.worldMapReadyToLoad = false;
+      if (navigationType === 'reload') worldStore.setWorldMapReadyToLoad(false);
     },
     [worldStore],
   );

@@ -105,7 +105,7 @@ const ProfileSection = observer(function ProfileSection() {
         placeholder="Friend name"
         value={profileStore.friendsQuery ?? ''}
         onChangeText={action('Filter the friends', (value: string) => {
-          profileStore.friendsQuery = value;
+          profileStore.setFriendsQuery(value);
         })}
       />
       {profileStore.friendsInSearchResult.map((profile) => (

@@ -60,7 +60,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
     if (isFocused) void profileStore.refreshFriends();
     return () => {
       cancel();
-      profileStore.friendsQuery = '';
+      profileStore.setFriendsQuery('');
     };
   }, [isFocused, navigation, profileStore, userStore]);
 
@@ -146,7 +146,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
               placeholder={I18n.t('friends.overview.search')}
               icon={{ name: 'Search', width: s(16), height: s(16) }}
               onChangeText={(text) => {
-                profileStore.friendsQuery = text;
+                profileStore.setFriendsQuery(text);
               }}
             />
           </View>

@@ -10,7 +10,7 @@ import { renderWithStores } from '@test/render';
 import { BOLTS_OVERLAY_TIMELINE } from './BoltsEarnedOverlay';
 import { Game } from './Game';
 import { calculateFinalHeight } from './GameDrawer';
-import { gameRoot, gameScreenHooks, quietGameStart } from './gameTestKit';
+import { gameRoot, gameScreenHooks, quietGameStart } from '@test/gameTestKit';
 
 // The library's mock, with a sheet that settles at once on the index it is sent to.
 jest.mock('@gorhom/bottom-sheet', () => {

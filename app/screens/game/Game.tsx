@@ -99,7 +99,7 @@ export const Game = observer(function Game({ navigation, route }: Props) {
   useEffect(() => {
     if (!focused || !openDrawer) return;
     onSetIsOpen(true);
-    gameStore.drawerCurrentTab = 'challenges';
+    gameStore.setDrawerCurrentTab('challenges');
     navigation.setParams({ openDrawer: false });
   }, [focused, openDrawer, onSetIsOpen, gameStore, navigation]);
 

@@ -65,11 +65,11 @@ export const GameSelect = observer(function GameSelect({ navigation }: Props) {
     busy.current = true;
     try {
       if (!world.historicalSummary) {
-        loadingStore.globalLoading = true;
+        loadingStore.setGlobalLoading(true);
         try {
           await worldStore.fetchPastMonthSummary(world.id);
         } finally {
-          loadingStore.globalLoading = false;
+          loadingStore.setGlobalLoading(false);
         }
       }
       // Without totals the store has told the user; the picker stays.

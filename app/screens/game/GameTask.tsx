@@ -57,7 +57,7 @@ export const GameTask = observer(function GameTask({ navigation }: Props) {
       void appStore.postSyncEvents();
       return;
     }
-    worldStore.isLoading = true;
+    worldStore.setIsLoading(true);
     const previousCoins = finiteOr(userStore.user?.previousCoins, 0);
     const { userPosition, goalBolts, treasuresArray } = progress;
     const latestUserBolts = finiteOr(notice.latestUserBolts, 0);
@@ -69,7 +69,7 @@ export const GameTask = observer(function GameTask({ navigation }: Props) {
     if (seenAt) void userStore.updateUser({ lastWorldSeenAt: seenAt.toISOString() });
 
     if (!worldStore.worldViewEnabled) {
-      worldStore.isLoading = false;
+      worldStore.setIsLoading(false);
       if (navigation.getState().routes.length === 2) {
         navigation.popTo('Game', { earned, handOver: nextHandOverKey() });
       } else {

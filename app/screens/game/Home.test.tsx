@@ -7,7 +7,7 @@ import { dayjs } from '@/core/utils/date/dateLibrary';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { renderWithStores } from '@test/render';
-import { gameRoot, gameScreenHooks, quietGameStart } from './gameTestKit';
+import { gameRoot, gameScreenHooks, quietGameStart } from '@test/gameTestKit';
 import { GameTask } from './GameTask';
 import { Home, LOW_END_NOTICE, lowEndNoticeDue, stickyShownAt } from './Home';
 

@@ -175,7 +175,7 @@ export const Home = observer(function Home({ navigation, route }: Props) {
   const openDrawer = params.openDrawer === true;
   useEffect(() => {
     if (!focused || !openDrawer) return;
-    gameStore.drawerCurrentTab = 'challenges';
+    gameStore.setDrawerCurrentTab('challenges');
     navigation.setParams({ openDrawer: false });
   }, [focused, openDrawer, gameStore, navigation]);
 

@@ -37,7 +37,7 @@ export const LowEndDeviceNotice = observer(function LowEndDeviceNotice({
   const appStore = useAppStore();
 
   useEffect(() => {
-    sessionStore.hasShownLowEndDeviceNotice = true;
+    sessionStore.setHasShownLowEndDeviceNotice(true);
   }, [sessionStore]);
 
   const close = () => {

@@ -107,12 +107,12 @@ export const GiftSelect = observer(function GiftSelect({ navigation, route }: Pr
     if (loading || sending.current) return;
     sending.current = true;
     setLoading(true);
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     let result: Awaited<ReturnType<typeof rewardStore.sendGift>>;
     try {
       result = await rewardStore.sendGift(profile, amount, selectedCardId);
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
       sending.current = false;
     }
     if (result?.isSuccess) {

@@ -26,7 +26,7 @@ export const ChangePassword = observer(function ChangePassword({ navigation }: P
       return;
     }
     busy.current = true;
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       const result = await userStore.changePassword(password);
       if (result === 'success') {
@@ -40,7 +40,7 @@ export const ChangePassword = observer(function ChangePassword({ navigation }: P
         });
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
       busy.current = false;
     }
   };

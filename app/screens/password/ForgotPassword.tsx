@@ -32,7 +32,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
   const requestReset = async () => {
     if (!userStore.verifyEmail(email) || busy.current) return;
     busy.current = true;
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       if (await userStore.resetPassword(email)) {
         popupStore.addPopupJson({
@@ -48,7 +48,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
         });
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
       busy.current = false;
     }
   };

@@ -37,7 +37,7 @@ export const PolicyVerificationConclusion = observer(function PolicyVerification
     return () => {
       // Only once onboarding is done; otherwise the flow goes on to the onboarding steps.
       if (!userStore.user?.onboardingCompleted) return;
-      notificationStore.onboardingRewardNotificationCanProceed = true;
+      notificationStore.setOnboardingRewardNotificationCanProceed(true);
       void dataStore.fullAppSync({
         syncType: 'partial',
         isAutoSync: true,

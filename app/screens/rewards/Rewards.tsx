@@ -91,7 +91,7 @@ export const Rewards = observer(function Rewards({ navigation, route }: Props) {
   useEffect(
     () => () => {
       if (prevRoute === ONBOARDING_NOTICE) {
-        notificationStore.onboardingRewardNotificationCanProceed = true;
+        notificationStore.setOnboardingRewardNotificationCanProceed(true);
       }
     },
     [notificationStore, prevRoute],

@@ -119,7 +119,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
   useEffect(
     () => () => {
       if (params.prevRoute === 'onboardingRewardNotification') {
-        notificationStore.onboardingRewardNotificationCanProceed = true;
+        notificationStore.setOnboardingRewardNotificationCanProceed(true);
       }
     },
     [notificationStore, params.prevRoute],
@@ -140,7 +140,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
           onPress: () => {
             void (async () => {
               const target = rewardStore.getRewardById(params.id) ?? reward;
-              loadingStore.globalLoading = true;
+              loadingStore.setGlobalLoading(true);
               try {
                 const voucherId = await rewardStore.purchase(target);
                 if (voucherId) {
@@ -150,7 +150,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
                   });
                 }
               } finally {
-                loadingStore.globalLoading = false;
+                loadingStore.setGlobalLoading(false);
               }
             })();
           },
@@ -161,7 +161,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
 
   const toggleArchive = async () => {
     if (!voucher) return;
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       if (voucher.archived) {
         if (await rewardStore.unarchiveVoucher(voucher)) {
@@ -178,7 +178,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
         navigation.goBack();
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
     }
   };
 

@@ -197,14 +197,14 @@ export const Settings = observer(function Settings({ navigation }: Props) {
     );
 
   const optOut = async () => {
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     let result: 'success' | undefined;
     try {
       result = await userStore.updateUser({ socialFeaturesEnabled: false });
     } finally {
       leaderboardStore.clear();
       profileStore.clear();
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
     }
     if (result === 'success') toast('optOutSuccess');
   };

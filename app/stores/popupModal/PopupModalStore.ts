@@ -49,6 +49,10 @@ export class PopupModalStore {
     makeAutoObservable(this, { rootStore: false, displayModal: false });
   }
 
+  setShouldDebuggerModalDisplay(value: boolean) {
+    this.shouldDebuggerModalDisplay = value;
+  }
+
   get highestPriorityPendingModal(): PopupModal | undefined {
     let best: PopupModal | undefined;
     for (const id of this.pendingModalIds) {

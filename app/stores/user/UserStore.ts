@@ -47,9 +47,9 @@ import {
   validatePassword,
   verifyEmail,
 } from './profile';
-import { Tenant } from './Tenant';
+import { Tenant, type TestPolicyVariant } from './Tenant';
 import { acceptTerms, syncUserLocale, updateLocale } from './terms';
-import { User, type PickedImage } from './User';
+import { User, type DateInput, type PickedImage } from './User';
 
 /** What an insurer sign-on hands back: the "auth/login" link's values, or the page's verdict. */
 export type SsoLoginResult =
@@ -192,6 +192,16 @@ export class UserStore {
 
   openInExternalBrowser(url: string | null | undefined) {
     return openInExternalBrowser(url);
+  }
+
+  /** The developer tools move the last sync of the user, when there is one. */
+  setLastSuccessfulSyncAt(value: DateInput) {
+    if (this.user) this.user.lastSuccessfulSyncAt = value;
+  }
+
+  /** The developer tools pick the tenant's policy variant, when there is a tenant. */
+  setTestPolicyVariant(variant: TestPolicyVariant) {
+    if (this.tenant) this.tenant.testPolicyVariant = variant;
   }
 
   getMenuNavigationNavigateAction(route: RouteName, params: Record<string, unknown> = {}) {

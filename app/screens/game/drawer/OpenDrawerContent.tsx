@@ -150,7 +150,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
   );
   const selectTab = useCallback(
     (id: string | number) => {
-      gameStore.drawerCurrentTab = id as DrawerTab;
+      gameStore.setDrawerCurrentTab(id as DrawerTab);
     },
     [gameStore],
   );
