@@ -18,7 +18,10 @@ for (const code of REGISTERED_LOCALES) {
 
 /** `t` with its key checked against the English table (see translationKeys.ts). */
 export type Translator = Omit<AppTranslator, 't'> & {
-  t<K extends string, T = string>(key: K & CheckedKey<K>, options?: TranslateOptions): string | T;
+  t<K extends string, T = string>(
+    key: [CheckedKey<K>] extends [never] ? never : K,
+    options?: TranslateOptions,
+  ): string | T;
 };
 
 /** The app's one translation service. Not observable: screens watch the session's locale. */

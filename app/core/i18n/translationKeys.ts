@@ -36,7 +36,9 @@ type Dotted<K extends string> = K extends `${infer Head}[${infer Rest}`
 type WrittenHead<K extends string, Written extends string = ''> = string extends K
   ? Written
   : K extends `${infer Char}${infer Rest}`
-    ? WrittenHead<Rest, `${Written}${Char}`>
+    ? string extends Char
+      ? Written
+      : WrittenHead<Rest, `${Written}${Char}`>
     : never;
 
 // The group a written head lies in: `task.howTo` of `task.howTo.` or of `task.howTo.li`.
@@ -46,13 +48,19 @@ type GroupOf<Head extends string> = Head extends `${infer First}.${infer Rest}`
     : First
   : '';
 
-/** The key itself when `I18n.t` takes it, else `never`. */
-export type CheckedKey<K extends string> = string extends K
-  ? K
-  : [WrittenHead<K>] extends [never]
-    ? Dotted<K> extends TranslationKey
-      ? K
-      : never
-    : GroupOf<Dotted<WrittenHead<K>>> extends '' | GroupKey
-      ? K
-      : never;
+/**
+ * The key itself when `I18n.t` takes it, else `never`. A key built from a value of a few kinds
+ * (`activity.friendlist.average.${period}`) is a union; it passes when one of its forms is a
+ * key, as the value decides at run time which one is asked for.
+ */
+export type CheckedKey<K extends string> = K extends unknown
+  ? string extends K
+    ? K
+    : [WrittenHead<K>] extends [never]
+      ? Dotted<K> extends TranslationKey
+        ? K
+        : never
+      : GroupOf<Dotted<WrittenHead<K>>> extends '' | GroupKey
+        ? K
+        : never
+  : never;
