@@ -9,7 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { PolicyRecord } from '@/stores/policies/Policy';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';

@@ -6,7 +6,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { createHealthSdkSimulator } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { fakeRoot } from '@test/fakeRoot';
 import { userRecord } from '@test/fixtures/records';
 import { renderWithStores } from '@test/render';
