@@ -59,7 +59,8 @@ interface RouteParams {
   SSOWebView: { url?: string; token?: string } | undefined;
   TermsAndConditions: undefined;
   // The game.
-  Game: { earned?: number | null; openDrawer?: boolean; tab?: string } | undefined;
+  Game:
+    { earned?: number | null; handOver?: string; openDrawer?: boolean; tab?: string } | undefined;
   GameMonthSummary: { id: WorldId };
   // The feature groups.
   Leaderboards: undefined;
