@@ -107,7 +107,7 @@ const kitIndex = {
 // The core index passes the root on, and the root imports every store: a store or a core module
 // reading the index closes an import cycle, so below the kit services are imported by path.
 const coreIndex = {
-  regex: '^@/core(/index)?$',
+  regex: '^(@/core|(\\.\\./)+core)(/index)?$',
   allowTypeImports: true,
   message: "stores and core modules import a core service by its own path, not '@/core'.",
 };
@@ -128,6 +128,44 @@ const platformReach = [
     message: 'core/platform reaches only other platform folders and core/logging.',
   },
 ];
+
+// Store fields change only through their own store's actions: outside app/stores/ an assignment
+// to anything reached through a store (`loadingStore.globalLoading = true`,
+// `userStore.user.name = ''`) is refused.
+const STORE_WRITE = 'a store field changes only through an action of its store (app/stores/).';
+const STORE_NAME = '/^(store|\\w*Store)$/';
+const storeWrites = [
+  'AssignmentExpression > MemberExpression.left',
+  'UpdateExpression > MemberExpression.argument',
+  'UnaryExpression[operator="delete"] > MemberExpression.argument',
+].flatMap((target) => [
+  { selector: `${target} > Identifier.object[name=${STORE_NAME}]`, message: STORE_WRITE },
+  {
+    selector: `${target} > MemberExpression.object Identifier[name=${STORE_NAME}]`,
+    message: STORE_WRITE,
+  },
+]);
+
+// `import()` and `require()` answer to the same patterns as static imports. The selectors spell
+// a slash in a pattern as `\u002F`, since a selector's regular expression ends at one.
+function dynamicImports(patterns) {
+  return patterns.flatMap(({ regex, message }) => {
+    const value = `[value=/${regex.replaceAll('/', '\\u002F')}/]`;
+    return [
+      { selector: `ImportExpression > Literal.source${value}`, message },
+      { selector: `CallExpression[callee.name="require"] > Literal.arguments${value}`, message },
+    ];
+  });
+}
+
+/** A layer's import rules, for static and dynamic imports, and the store-write rule. */
+function layerRules({ native = true, patterns = [], writes = true }) {
+  const all = [...(native ? nativePatterns : []), devEntryOnly, ...patterns];
+  return {
+    '@typescript-eslint/no-restricted-imports': restrictedImports({ native, patterns }),
+    'no-restricted-syntax': ['error', ...dynamicImports(all), ...(writes ? storeWrites : [])],
+  };
+}
 
 export default tseslint.config(
   {
@@ -171,87 +209,94 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.{ts,tsx,js,jsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({}) },
+    rules: layerRules({}),
   },
   {
     files: ['app/core/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        patterns: [
-          ...upward(['stores', 'screens', 'components', 'root', 'dev'], {
-            types: true,
-            layer: 'core',
-          }),
-          coreIndex,
-        ],
-      }),
-    },
+    rules: layerRules({
+      patterns: [
+        ...upward(['stores', 'screens', 'components', 'root', 'dev'], {
+          types: true,
+          layer: 'core',
+        }),
+        coreIndex,
+      ],
+    }),
   },
   {
     // The core index passes the root's store access on, so screens never import the root.
     files: ['app/core/index.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({}) },
+    rules: layerRules({}),
   },
   {
     files: ['app/core/platform/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        native: false,
-        patterns: [
-          ...platformReach,
-          {
-            regex: '^(\\.\\./){2,}',
-            message: "Reach beyond this facility's folder through '@/core/platform/...'.",
-          },
-        ],
-      }),
-    },
+    rules: layerRules({
+      native: false,
+      patterns: [
+        ...platformReach,
+        {
+          regex: '^(\\.\\./){2,}',
+          message: "Reach beyond this facility's folder through '@/core/platform/...'.",
+        },
+      ],
+    }),
   },
   {
     files: ['app/stores/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        patterns: [
-          ...upward(['screens', 'components', 'dev'], { types: false, layer: 'stores' }),
-          ...upward(['root'], { types: true, layer: 'stores' }),
-          coreIndex,
-        ],
-      }),
-    },
+    rules: layerRules({
+      writes: false,
+      patterns: [
+        ...upward(['screens', 'components', 'dev'], { types: false, layer: 'stores' }),
+        ...upward(['root'], { types: true, layer: 'stores' }),
+        coreIndex,
+      ],
+    }),
   },
   {
     files: ['app/components/**/*.{ts,tsx}'],
     ignores: ['app/components/platform/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        patterns: componentReach,
-      }),
-    },
+    rules: layerRules({
+      patterns: componentReach,
+    }),
   },
   {
     files: ['app/components/platform/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        native: false,
-        patterns: componentReach,
-      }),
-    },
+    rules: layerRules({
+      native: false,
+      patterns: componentReach,
+    }),
   },
   {
     files: ['app/screens/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports({
-        patterns: [
-          ...upward(['dev'], { types: false, layer: 'screens' }),
-          ...upward(['root'], { types: true, layer: 'screens' }),
-        ],
-      }),
-    },
+    rules: layerRules({
+      patterns: [
+        ...upward(['dev'], { types: false, layer: 'screens' }),
+        ...upward(['root'], { types: true, layer: 'screens' }),
+      ],
+    }),
+  },
+  {
+    // app/modules/ (the skin) sits beside the layers and is read by all of them; of the layers
+    // it reads only the build's settings and types below core/platform/.
+    files: ['app/modules/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layerRules({
+      patterns: [
+        ...upward(['screens', 'components', 'stores', 'root', 'dev'], {
+          types: false,
+          layer: 'modules',
+        }),
+        {
+          regex: '^(@/|(\\.\\./){2,})core(/(?!platform/).*)?$',
+          message: 'modules reach no further into core than core/platform.',
+        },
+      ],
+    }),
   },
   {
     // Tests build their fixtures from any layer and mock the native libraries directly.
     files: ['**/*.test.{ts,tsx}', 'test/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: [

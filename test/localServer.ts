@@ -114,7 +114,7 @@ export async function pointApiClientAtLocal(
       get userStore() {
         return rootOf()?.userStore ?? { user: null, signOut: () => undefined };
       },
-      appStore: { isMaintenanceMode: false },
+      appStore: { setIsMaintenanceMode: () => undefined },
       sessionStore: {},
       dataStore: {},
     },

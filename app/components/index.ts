@@ -236,9 +236,6 @@ export { TopCard } from './leaderboard/TopCard';
 export type { TopCardProps, TopCardRank } from './leaderboard/TopCard';
 export { Top3 } from './leaderboard/Top3';
 
-// Placeholders (app/components/interim/).
-export { FadeView } from './interim/InterimKit';
-
 // The notification feed's rows and their loading form.
 export { NotificationLog } from './notification/NotificationLog';
 export { FriendNotificationLog } from './notification/FriendNotificationLog';

@@ -44,7 +44,7 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
   CrashReporter.setTag('tenant', skin ?? '');
   CrashReporter.setTag('environment', Config.APP_ENV || 'unknown');
   CrashReporter.setTag('sessionId', sessionStore.sessionId);
-  dataStore.environment = environment ?? '';
+  dataStore.setEnvironment(environment ?? '');
   installMaintenanceWatcher(rootStore);
   Analytic.init(userStore, ApiClient, sessionStore.sessionId);
   Analytic.startTracking();

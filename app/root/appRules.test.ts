@@ -134,7 +134,14 @@ describe('maintenance watcher', () => {
 
 describe('world choice', () => {
   function setup({ worldViewEnabled = true, isSimulateLowEndDevice = false } = {}) {
-    const worldStore = { worldViewEnabled, worldFallbackToFlat: false, setupWorld: jest.fn() };
+    const worldStore = {
+      worldViewEnabled,
+      worldFallbackToFlat: false,
+      setWorldFallbackToFlat(value: boolean) {
+        this.worldFallbackToFlat = value;
+      },
+      setupWorld: jest.fn(),
+    };
     return { worldStore, stores: { worldStore, sessionStore: { isSimulateLowEndDevice } } };
   }
 

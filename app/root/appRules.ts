@@ -107,7 +107,7 @@ export interface WorldChoiceStores {
   sessionStore: { readonly isSimulateLowEndDevice: boolean };
   worldStore: {
     readonly worldViewEnabled: boolean;
-    worldFallbackToFlat: boolean;
+    setWorldFallbackToFlat(value: boolean): void;
     setupWorld(): void;
   };
 }
@@ -123,7 +123,7 @@ export function chooseWorld(
     .then(
       (capable) => {
         if (sessionStore.isSimulateLowEndDevice || !capable) {
-          worldStore.worldFallbackToFlat = true;
+          worldStore.setWorldFallbackToFlat(true);
         } else {
           worldStore.setupWorld();
         }

@@ -71,7 +71,7 @@ function renderNavigator(state: State = {}) {
 }
 
 // Async, so a lazily loaded screen arrives inside act.
-const navigate = (name: string) => act(async () => NavigationService.navigate(name));
+const navigate = (name: string) => act(async () => NavigationService.navigateByName(name));
 
 // In development React Navigation logs an action that no navigator takes; for a route that is
 // not registered that refusal is the expected outcome, so it is caught and returned.

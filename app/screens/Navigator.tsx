@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef } from 'react';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { Config } from '@/core/platform/config';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import type { NavigationInstrumentation } from '@/core/platform/crashReporter/types';
@@ -36,7 +37,7 @@ export interface NavigatorProps {
 
 type Container = Parameters<typeof NavigationService.setTopLevelNavigator>[0];
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
+const Stack = createStackNavigator<RootParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,

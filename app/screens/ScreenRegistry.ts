@@ -126,7 +126,7 @@ export const RewardsCategory = lazyScreen(() =>
   import('./rewards/RewardsCategory').then((m) => m.RewardsCategory),
 );
 
-// Placeholders: rewards, vouchers, daily bonus and gifts.
+// Rewards, vouchers and gifts: the shop's other screens.
 export const Archive = lazyScreen(() => import('./rewards/Archive').then((m) => m.Archive));
 export const Balance = lazyScreen(() => import('./rewards/Balance').then((m) => m.Balance));
 export const GiftSelect = lazyScreen(() => import('./gift/GiftSelect').then((m) => m.GiftSelect));

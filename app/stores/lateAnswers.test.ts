@@ -74,7 +74,7 @@ beforeAll(async () => {
       get userStore() {
         return root?.userStore ?? { user: null, signOut: () => undefined };
       },
-      appStore: { isMaintenanceMode: false },
+      appStore: { setIsMaintenanceMode: () => undefined },
       sessionStore: {},
       dataStore: {},
     },

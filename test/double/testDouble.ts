@@ -49,7 +49,7 @@ export interface FakeRoot {
     readonly signOuts?: number;
     signOut: jest.Mock;
   };
-  appStore: { isMaintenanceMode: boolean };
+  appStore: { isMaintenanceMode: boolean; setIsMaintenanceMode(value: boolean): void };
   sessionStore: { sessionId: string };
   dataStore: { cacheDisabled: boolean };
 }
@@ -58,7 +58,12 @@ export interface FakeRoot {
 export async function pointApiClientAt(baseUrl: string): Promise<FakeRoot> {
   const rootStore: FakeRoot = {
     userStore: { user: { authenticationToken: null }, signOut: jest.fn() },
-    appStore: { isMaintenanceMode: false },
+    appStore: {
+      isMaintenanceMode: false,
+      setIsMaintenanceMode: (value) => {
+        rootStore.appStore.isMaintenanceMode = value;
+      },
+    },
     sessionStore: { sessionId: 'session-1' },
     dataStore: { cacheDisabled: false },
   };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteArgs, RouteName } from '@/core/navigation/routeParams';
 import skin from '@/modules/skin';
 import type { FriendGoalStatus } from '@/stores/goals/FriendGoalStatus';
 import type { GoalStatus } from '@/stores/goals/GoalStatus';
@@ -41,7 +42,7 @@ interface RowProfile {
 
 /** Something that navigates; a screen's navigator or the app-wide service. */
 interface Navigates {
-  navigate(route: string, params?: object): void;
+  navigate<K extends RouteName>(...args: RouteArgs<K>): void;
 }
 
 export interface FriendListProps {

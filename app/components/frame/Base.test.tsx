@@ -158,7 +158,7 @@ describe('Base', () => {
     await screen.findByText('game');
     await act(async () => NavigationService.navigate('Settings'));
     expect(body()).not.toHaveStyle({ display: 'none' });
-    await act(async () => NavigationService.navigate('SettingsSingle'));
+    await act(async () => NavigationService.navigateByName('SettingsSingle'));
     await waitFor(() => expect(body()).toHaveStyle({ display: 'none' }));
     expect(screen.getByText('game', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => NavigationService.goBack());

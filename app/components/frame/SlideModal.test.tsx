@@ -37,7 +37,7 @@ async function renderSheet(props: SlideModalProps) {
   renderWithStores(<Text>home</Text>, { navigation: { route: 'Home', routes: { Sheet } } });
   await screen.findByText('home');
   await act(async () => {
-    NavigationService.navigate('Sheet');
+    NavigationService.navigateByName('Sheet');
     await settle();
   });
   await screen.findByTestId('backdrop');

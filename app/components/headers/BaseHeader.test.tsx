@@ -29,7 +29,7 @@ async function renderOverHome(props: BaseHeaderProps) {
   renderWithStores(<Text>home</Text>, { navigation: { route: 'Home', routes: { Header } } });
   await screen.findByText('home');
   await act(async () => {
-    NavigationService.navigate('Header');
+    NavigationService.navigateByName('Header');
     await settle();
   });
   await screen.findByTestId(

@@ -48,16 +48,16 @@ function useRequestBackground(request: FriendshipRequest) {
 
 /** Runs an answer under the loading overlay, which ends whatever the answer does. */
 export async function underLoading<T>(
-  loadingStore: { globalLoading: boolean },
+  loadingStore: { setGlobalLoading(value: boolean): void },
   work: () => Promise<T>,
 ): Promise<T | undefined> {
-  loadingStore.globalLoading = true;
+  loadingStore.setGlobalLoading(true);
   try {
     return await work();
   } catch {
     return undefined;
   } finally {
-    loadingStore.globalLoading = false;
+    loadingStore.setGlobalLoading(false);
   }
 }
 

@@ -34,7 +34,7 @@ const s = Constants.scale;
 const PICTURE = s(49);
 const FADE_MS = 1000;
 
-export type Navigate = (name: string, params?: Record<string, unknown>) => void;
+export type Navigate = (name: string, params?: object) => void;
 
 /** The screen's navigation when there is one, else the app's navigator. */
 export function useNavigate(): Navigate {
@@ -42,7 +42,7 @@ export function useNavigate(): Navigate {
   return (name, params) =>
     navigation
       ? navigation.dispatch(CommonActions.navigate(name, params))
-      : NavigationService.navigate(name, params);
+      : NavigationService.navigateByName(name, params);
 }
 
 const settle = action((model: { animate: boolean | null }) => {

@@ -39,7 +39,7 @@ export type RowAction =
 
 export interface RowDetail {
   name: 'AnnouncementModal' | 'NotificationPopup';
-  params: Record<string, unknown>;
+  params: object;
 }
 
 const typeHas = (notification: Notification, part: string) =>
@@ -166,5 +166,5 @@ export function detailOf(notification: Notification): RowDetail {
     voucherId: VOUCHER_TYPES.includes(notification.type) ? (payload?.voucherId ?? null) : null,
     type: notification.type,
   };
-  return { name: 'NotificationPopup', params: params as Record<string, unknown> };
+  return { name: 'NotificationPopup', params };
 }

@@ -89,11 +89,7 @@ export function TreasureCarouselCard({
 
   const open = () => {
     const params = treasureInfoParams(item, coins);
-    if (navigation)
-      (navigation.navigate as (name: string, params?: object) => void)(
-        'TreasureInfo',
-        params ?? undefined,
-      );
+    if (navigation) navigation.navigate('TreasureInfo', params ?? undefined);
     else NavigationService.navigate('TreasureInfo', params ?? undefined);
   };
 

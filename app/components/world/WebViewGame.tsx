@@ -79,7 +79,7 @@ export const WebViewGame = observer(function WebViewGame({
       },
       hasView: () => view.current != null,
       appState: () => Lifecycle.currentAppState(),
-      navigate: (route, params) => NavigationService.navigate(route, params),
+      navigate: (route, params) => NavigationService.navigateByName(route, params),
       reportFps,
       setFindMe: setDirection,
     });
@@ -148,7 +148,7 @@ export const WebViewGame = observer(function WebViewGame({
   const onNavigation = useCallback(
     ({ navigationType }: { navigationType?: string }) => {
       // A page that reloads itself sets its map up again at its next "Initialized".
-      if (navigationType === 'reload') worldStore.worldMapReadyToLoad = false;
+      if (navigationType === 'reload') worldStore.setWorldMapReadyToLoad(false);
     },
     [worldStore],
   );

@@ -133,8 +133,8 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
     const attempt = () => {
       if (disposed || !deps.hasView()) return;
       if (deps.appState() === 'active') {
-        worldStore.worldMapReadyToLoad = false;
-        worldStore.worldFinishedLoading = false;
+        worldStore.setWorldMapReadyToLoad(false);
+        worldStore.setWorldFinishedLoading(false);
         void worldStore.checkWorldServer();
         deps.reloadView();
         return;
@@ -161,7 +161,7 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
     // A newer set-up, a page that reloaded meanwhile (its next "Initialized" sets up again) or
     // a removed view sends nothing.
     if (disposed || seq !== setupSeq || !worldStore.worldMapReadyToLoad) return;
-    worldStore.worldFinishedLoading = false;
+    worldStore.setWorldFinishedLoading(false);
     const progress = worldStore.worldProgress;
     if (!progress) return;
     deps.inject(
@@ -237,10 +237,10 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
     if (!message) return;
     switch (message.type) {
       case 'Initialized':
-        worldStore.worldMapReadyToLoad = true;
+        worldStore.setWorldMapReadyToLoad(true);
         break;
       case 'RenderDone':
-        worldStore.worldFinishedLoading = true;
+        worldStore.setWorldFinishedLoading(true);
         break;
       case 'AvatarMoveCompleted':
         GameMoveUserPinScript.isMoveCompleted = true;

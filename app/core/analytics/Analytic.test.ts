@@ -297,7 +297,7 @@ describe('upload through the HTTP client', () => {
     await ApiClient.init({
       rootStore: {
         userStore: { user: null, signOut: () => undefined },
-        appStore: { isMaintenanceMode: false },
+        appStore: { setIsMaintenanceMode: () => undefined },
         sessionStore: { sessionId: 'session-1' },
         dataStore: {},
       },

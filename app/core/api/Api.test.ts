@@ -510,7 +510,7 @@ beforeAll(async () => {
   await ApiClient.init({
     rootStore: {
       userStore: { user: { authenticationToken: 'token-1' }, signOut: jest.fn() },
-      appStore: { isMaintenanceMode: false },
+      appStore: { setIsMaintenanceMode: () => undefined },
       sessionStore: { sessionId: 'session-1' },
       dataStore: { cacheDisabled: false },
     },

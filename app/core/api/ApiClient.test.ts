@@ -26,13 +26,19 @@ let server: LocalServer;
 let appVersion: string;
 
 function makeStores() {
+  const appStore = {
+    isMaintenanceMode: false,
+    setIsMaintenanceMode: (value: boolean) => {
+      appStore.isMaintenanceMode = value;
+    },
+  };
   return {
     userStore: {
       user: { authenticationToken: 'token-1' } as { authenticationToken?: string | null } | null,
       signOuts: 0,
       signOut: jest.fn(),
     },
-    appStore: { isMaintenanceMode: false },
+    appStore,
     sessionStore: { sessionId: 'session-1' },
     dataStore: { cacheDisabled: false },
   } satisfies ApiClientStores;

@@ -54,7 +54,7 @@ export interface ApiClientStores {
     readonly signOuts?: number;
     signOut(): unknown;
   };
-  readonly appStore: { isMaintenanceMode: boolean };
+  readonly appStore: { setIsMaintenanceMode(value: boolean): void };
   /**
    * `sessionId` is read when the store has one; while its `initialized` is false (an
    * observable flag) requests wait for the restore.
@@ -376,7 +376,7 @@ class HttpApiClient {
     const { status } = failure;
     if (status === '418') {
       this.setup.isDisabled = true;
-      if (this.setup.rootStore) this.setup.rootStore.appStore.isMaintenanceMode = true;
+      if (this.setup.rootStore) this.setup.rootStore.appStore.setIsMaintenanceMode(true);
     }
     if (status.startsWith('5') && !sessionEnded) throw new ApiError('server', failure);
     if (status.startsWith('4')) {

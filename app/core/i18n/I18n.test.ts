@@ -134,7 +134,7 @@ describe('the app instance', () => {
     const loadingTips = I18n.t('game.loading') as unknown as { subtitle: string }[];
     expect(loadingTips).toHaveLength(5);
     expect(I18n.t('game.loading[4].subtitle')).toBe(loadingTips[4].subtitle);
-    expect(Object.keys(I18n.t<Record<string, string>>('share.success'))).toEqual([
+    expect(Object.keys(I18n.t<'share.success', Record<string, string>>('share.success'))).toEqual([
       'SaveToCameraRoll',
       'CopyToPasteboard',
       'SaveToFiles',

@@ -1,11 +1,12 @@
-import type { Dict } from 'i18n-js';
+import type { Dict, TranslateOptions } from 'i18n-js';
 import {
   loadLocaleTable,
   localeTableLoaded,
   Locales,
   type LocaleCode,
 } from '@/modules/skin/tamrix/locales';
-import { createI18n, REGISTERED_LOCALES } from './createI18n';
+import { createI18n, REGISTERED_LOCALES, type AppTranslator } from './createI18n';
+import type { CheckedKey } from './translationKeys';
 
 const tables: Record<string, unknown> = Locales;
 
@@ -15,8 +16,16 @@ for (const code of REGISTERED_LOCALES) {
   translations[code] = tables[code];
 }
 
+/** `t` with its key checked against the English table (see translationKeys.ts). */
+export type Translator = Omit<AppTranslator, 't'> & {
+  t<K extends string, T = string>(
+    key: [CheckedKey<K>] extends [never] ? never : K,
+    options?: TranslateOptions,
+  ): string | T;
+};
+
 /** The app's one translation service. Not observable: screens watch the session's locale. */
-export const I18n = createI18n(translations, Locales.defaultLocale);
+export const I18n: Translator = createI18n(translations, Locales.defaultLocale);
 
 const isSkinLocale = (code: string): code is LocaleCode =>
   code !== 'defaultLocale' && Object.hasOwn(Locales, code);

@@ -5,9 +5,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import type { RootParamList, RouteArgs } from './routeParams';
+import type { RouteName } from '@/screens/navigator/routes';
 
-type Container = NavigationContainerRef<Record<string, object | undefined>>;
-type Params = Record<string, unknown> | undefined;
+type Container = NavigationContainerRef<RootParamList>;
+type NavigateOptions = { pop?: boolean };
 
 let container: Container | null = null;
 
@@ -30,12 +32,23 @@ export const NavigationService = {
    * A route already in the stack is gone back to, the routes above it removed, and handed the
    * params; only `pop: false` stacks it again.
    */
-  navigate(name: string, params?: Params, options?: { pop?: boolean }) {
+  navigate<K extends RouteName>(...[name, params, options]: RouteArgs<K, [NavigateOptions?]>) {
     const pop = options?.pop !== false;
     ready()?.dispatch({ type: 'NAVIGATE', payload: { name, params, pop } });
   },
-  replace(name: string, params?: Params) {
+  replace<K extends RouteName>(...[name, params]: RouteArgs<K>) {
     ready()?.dispatch(StackActions.replace(name, params));
+  },
+  /**
+   * `navigate` for a route named by data rather than by the code (the backend's menu, the world
+   * page, a notification, the popup queue): neither the name nor the params are checked.
+   */
+  navigateByName(...args: [name: string, params?: object, options?: NavigateOptions]) {
+    (NavigationService.navigate as (...unchecked: typeof args) => void)(...args);
+  },
+  /** `replace` for a route named by data rather than by the code; see `navigateByName`. */
+  replaceByName(...args: [name: string, params?: object]) {
+    (NavigationService.replace as (...unchecked: typeof args) => void)(...args);
   },
   dispatch(
     action: NavigationAction | ((state: NavigationState) => NavigationAction),

@@ -17,7 +17,7 @@ describe('NavigateToGameScript', () => {
     renderWithStores(() => null, {
       navigation: { route: 'Game', routes: ['Rewards', 'GameNotification'] },
     });
-    for (const route of above) act(() => NavigationService.navigate(route));
+    for (const route of above) act(() => NavigationService.navigateByName(route));
     const script = gameScripts().NavigateToGameScript;
 
     let ended = false;

@@ -111,7 +111,7 @@ export class NavigateToGameScript implements GameScript {
     this.isGameReady = false;
     try {
       // Back to the game screen already in the stack: a second one would never set its world up.
-      NavigationService.navigate('Game', recordOf(params), { pop: true });
+      NavigationService.navigateByName('Game', recordOf(params), { pop: true });
       const limit = SCRIPT_TIME_LIMITS.gameReadyMs;
       warnUnlessDone(
         await waitForFlag(() => this.isGameReady, limit),
@@ -244,7 +244,8 @@ export class GameOpenTreasureScript implements GameScript {
     }
     const coins = step.coinsBeforeMovement;
     if (typeof coins === 'number' && Number.isFinite(coins)) root.userStore?.user?.holdCoins(coins);
-    NavigationService.navigate('GameNotification', {
+    // The chest's details and the balance are the page's data, read by the screen defensively.
+    NavigationService.navigateByName('GameNotification', {
       details: milestone.details,
       coins: step.coinsBeforeMovement,
       isLastTreasure: step.isLastMilestoneInSplit === true,

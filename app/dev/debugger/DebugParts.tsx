@@ -1,13 +1,13 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Constants, Title, usePalette } from '@/components';
 import type { ButtonProps } from '@/components/buttons/Button';
 import type { ColorKey } from '@/components/kitStyle';
+import type { AppNavigation } from '@/core/navigation/routeParams';
 
 /** The debugger's own navigation: every section that closes it pops it. */
 export type DebugNavigation = Pick<
-  StackNavigationProp<Record<string, object | undefined>>,
+  AppNavigation,
   'pop' | 'goBack' | 'navigate' | 'replace' | 'getState'
 >;
 

@@ -1,9 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Constants, SlideModal } from '@/components';
 import { useHeadsUpStore, useUserStore } from '@/core';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { DebugNavigation } from './DebugParts';
 import { getPartialForScreen, previousRouteOf, type SectionName } from './sectionChoice';
 import {
@@ -25,7 +25,7 @@ import {
 } from './sections/socialTools';
 import { CrashReporterTester, HsdkTester } from './sections/testers';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'Debugger'>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SECTIONS: Record<SectionName, ComponentType<any>> = {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ReactNode } from 'react';
@@ -14,9 +13,10 @@ import {
   useUserStore,
   useWorldStore,
 } from '@/core';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { UnitOfTime } from '@/stores/goals/TimePeriod';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'StateExplorer'>;
 
 const s = Constants.scale;
 
@@ -105,7 +105,7 @@ const ProfileSection = observer(function ProfileSection() {
         placeholder="Friend name"
         value={profileStore.friendsQuery ?? ''}
         onChangeText={action('Filter the friends', (value: string) => {
-          profileStore.friendsQuery = value;
+          profileStore.setFriendsQuery(value);
         })}
       />
       {profileStore.friendsInSearchResult.map((profile) => (

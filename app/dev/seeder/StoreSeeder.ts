@@ -264,7 +264,7 @@ export class StoreSeeder {
 
   /** A ten-row sample ranking; neither the leaderboard store nor its screens read it. */
   seedLeaderboardStore(): void {
-    this.rootStore.leaderboardStore.ranking = SAMPLE_RANKING.map((row) => ({ ...row }));
+    this.rootStore.leaderboardStore.setRanking(SAMPLE_RANKING.map((row) => ({ ...row })));
   }
 
   seedHeadsUpStore(): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { renderWithStores } from '@test/render';
 import { About } from './About';
 

@@ -7,7 +7,7 @@ import { Analytic } from '@/core';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 
 import { pointApiClientAtLocal, startLocalServer, type LocalServer } from '@test/localServer';
 import { renderWithStores } from '@test/render';

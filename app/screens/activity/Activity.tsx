@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import type { ActivityPressOptions } from '@/components/activity/ActivityCard';
 import { Analytic, AnalyticEvents, useActivityStore, useDataStore, useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ActivitySummary } from '@/stores/activity/ActivitySummary';
 import type { ActivityPeriod } from '@/stores/activity/ActivityPeriod';
 import type { UnitOfTime } from '@/stores/goals/TimePeriod';
@@ -35,12 +35,7 @@ import {
   type Metric,
 } from './activityPages';
 
-type Params = {
-  Activity: undefined;
-  ActivityDetail: { partial: Metric; from: 'activity'; immediateUpdate?: boolean };
-  HeadsUp: undefined;
-};
-type Props = StackScreenProps<Params, 'Activity'>;
+type Props = ScreenProps<'Activity'>;
 
 const s = Constants.scale;
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -27,6 +26,7 @@ import type { WeightValue } from '@/components/inputs/WeightPicker';
 import { Analytic, AnalyticEvents, useActivityStore, useBlogStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatDateFull } from '@/core/utils/date/DateFormatUtils';
+import type { RouteArgs, ScreenProps } from '@/core/navigation/routeParams';
 import type { ActivitySummary } from '@/stores/activity/ActivitySummary';
 import type { UnitOfTime } from '@/stores/goals/TimePeriod';
 
@@ -44,17 +44,13 @@ import {
 } from './activityPages';
 
 export interface ActivityDetailParams {
-  partial: Metric;
+  /** A task hands on its data key as the backend names it; anything but a metric reads as steps. */
+  partial: Metric | (string & {}) | undefined;
   from?: 'activity';
   immediateUpdate?: boolean;
 }
 
-type Params = {
-  ActivityDetail: ActivityDetailParams;
-  InAppTutorial: { type: string };
-  Article: { id: string | number };
-};
-type Props = StackScreenProps<Params, 'ActivityDetail'>;
+type Props = ScreenProps<'ActivityDetail'>;
 
 const s = Constants.scale;
 
@@ -81,7 +77,7 @@ interface DetailPageProps {
   beside?: boolean;
   openSleep: (date: string | null) => void;
   openWeight: () => void;
-  navigate: (route: 'InAppTutorial' | 'Article', params: object) => void;
+  navigate: (...args: RouteArgs<'InAppTutorial'> | RouteArgs<'Article'>) => void;
 }
 
 const hasNumber = (value: unknown): boolean =>
@@ -470,11 +466,7 @@ export const ActivityDetail = observer(function ActivityDetail({ navigation, rou
     [weight, weightUnit],
   );
 
-  const navigate = (routeName: 'InAppTutorial' | 'Article', params: object) =>
-    (navigation as unknown as { navigate(name: string, params: object): void }).navigate(
-      routeName,
-      params,
-    );
+  const navigate: DetailPageProps['navigate'] = (...args) => navigation.navigate(...args);
 
   const page = (pageUnit: UnitOfTime, pageLoading: boolean, beside: boolean) => (
     <DetailPage

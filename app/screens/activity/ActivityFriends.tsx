@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { SlideModal, FriendList, usePalette } from '@/components';
 import { useActivityStore, useChallengeStore, useTaskStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { FriendGoalStatus } from '@/stores/goals/FriendGoalStatus';
 
 import { isMetric, metricOf } from './activityPages';
@@ -17,10 +17,7 @@ export interface ActivityFriendsParams {
   period?: string | null;
 }
 
-type Props = StackScreenProps<
-  { ActivityFriends: ActivityFriendsParams | undefined },
-  'ActivityFriends'
->;
+type Props = ScreenProps<'ActivityFriends'>;
 
 /** Every friend's progress in a metric, a task or a challenge. */
 export const ActivityFriends = observer(function ActivityFriends({ navigation, route }: Props) {

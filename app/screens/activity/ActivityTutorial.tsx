@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,12 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, AvatarCard, Constants, SlideModal, Title } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { isRecord } from '@/core/utils/recordOf';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { TutorialFooter, TutorialProgress } from '@/screens/tutorial/TutorialControls';
 
-type Props = StackScreenProps<
-  { ActivityTutorial: { partial?: string } | undefined },
-  'ActivityTutorial'
->;
+type Props = ScreenProps<'ActivityTutorial'>;
 
 interface Slide {
   title?: string;

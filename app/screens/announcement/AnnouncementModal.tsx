@@ -1,5 +1,4 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { isValidCTALink } from '@/core/utils/CtaLinkUtils';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { avatarPoses } from '@/modules/skin/shared/SharedConstants';
 import {
   ctaActionOf,
@@ -40,10 +40,7 @@ export interface AnnouncementModalParams {
   modalId?: string;
 }
 
-type Props = StackScreenProps<
-  { AnnouncementModal: AnnouncementModalParams | undefined },
-  'AnnouncementModal'
->;
+type Props = ScreenProps<'AnnouncementModal'>;
 
 const s = Constants.scale;
 const CARD_WIDTH = Constants.width - s(20);

@@ -5,7 +5,7 @@ import { Analytic } from '@/core/analytics';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { ArticleAttributes } from '@/stores/blog/Article';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,13 +18,13 @@ import {
 } from '@/components';
 import { Analytic, AnalyticEvents, useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { RootStore } from '@/root/RootStore';
 import type { Article as ArticleModel, ArticleId } from '@/stores/blog/Article';
 import { ArticleIntro } from './ArticleIntro';
 import { ArticleRows, metaOf } from './articleRows';
 
-type Params = { Article: { id?: ArticleId; from?: string } | undefined; Blog: undefined };
-type Props = StackScreenProps<Params, 'Article'>;
+type Props = ScreenProps<'Article'>;
 
 const s = Constants.scale;
 

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -18,12 +17,11 @@ import {
   Title,
   usePalette,
 } from '@/components';
+import type { AppNavigation } from '@/core/navigation/routeParams';
 import type { Article } from '@/stores/blog/Article';
 import { metaOf } from './articleRows';
 
 const s = Constants.scale;
-
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
 export interface ArticleIntroProps {
   article?: Article | null;
@@ -53,7 +51,7 @@ export const ArticleIntro = observer(function ArticleIntro({
   fadeDuration = 0,
   animatedValue = null,
 }: ArticleIntroProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const palette = usePalette() as unknown as Record<string, string>;
   const insets = useSafeAreaInsets();
   const background = GradientStyles.background.gradient.colors.map((key) => palette[key] ?? key);

@@ -6,7 +6,7 @@ import { I18n } from '@/core/i18n/I18n';
 import skin from '@/modules/skin';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { Blog } from './Blog';

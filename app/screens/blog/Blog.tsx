@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar, Base, Constants, ListItem, Title } from '@/components';
 import { useBlogStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ArticleId } from '@/stores/blog/Article';
 import { runAfterOpening } from '../navigator/afterOpening';
 import { ArticleIntro } from './ArticleIntro';
 import { ArticleRows } from './articleRows';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'Blog'>;
 
 const s = Constants.scale;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStores } from '@test/render';
-import { BreathingExercise, type BreathingParams } from './BreathingExercise';
+import { BreathingExercise } from './BreathingExercise';
 import { BreathingExerciseIntro } from './BreathingExerciseIntro';
 
 // The task screen below the exercise, showing the params it holds.
@@ -23,7 +23,8 @@ const route = () => NavigationService.getCurrentRoute();
 const timer = () => screen.getByTestId('breathing-timer');
 const close = () => fireEvent.press(screen.getByTestId('BaseHeaderBadgeRightNavigateBack'));
 
-async function open(params: BreathingParams, first = 'BreathingExercise') {
+// The params go in as raw data: the screen reads them defensively.
+async function open(params: object, first = 'BreathingExercise') {
   renderWithStores(Task, {
     navigation: {
       route: 'ProgressTask',
@@ -31,7 +32,7 @@ async function open(params: BreathingParams, first = 'BreathingExercise') {
     },
   });
   act(() => NavigationService.navigate('ProgressTask', { id: 7 }));
-  act(() => NavigationService.navigate(first, { ...params }));
+  act(() => NavigationService.navigateByName(first, { ...params }));
   // The packaged media arrive on the next turn.
   await act(async () => undefined);
 }

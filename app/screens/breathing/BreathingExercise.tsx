@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { VideoPictures, Videos } from '@/assets/videos';
 import { Avatar, Base, Constants, Divider, Title, Video } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
 import {
   BreathingTimeline,
@@ -28,17 +28,7 @@ import {
 import { RenderAnimation } from './RenderAnimation';
 import { Timer } from './Timer';
 
-/** Where the exercise leads when it is done: the task screen, to complete the task. */
-export interface BreathingEndTarget {
-  screen?: string;
-  params?: Record<string, unknown>;
-}
-
-export interface BreathingParams {
-  onEnd?: BreathingEndTarget | null;
-}
-
-type Props = StackScreenProps<Record<string, BreathingParams | undefined>>;
+type Props = ScreenProps<'BreathingExercise'>;
 
 const LEAD_IN_NUMBERS = ['three', 'two', 'one'] as const;
 const LEAD_IN_CAPTIONS = ['comfortable', 'focus', 'relax'] as const;

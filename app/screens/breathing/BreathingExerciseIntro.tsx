@@ -1,13 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Constants, Divider, SlideModal, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-import type { BreathingParams } from './BreathingExercise';
-
-type Props = StackScreenProps<Record<string, BreathingParams | undefined>>;
+type Props = ScreenProps<'BreathingExerciseIntro'>;
 
 /** The lines of a translation group, in table order; none when the group is not there. */
 export function groupLines(key: string): string[] {

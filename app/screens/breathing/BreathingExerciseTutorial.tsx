@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,9 +16,10 @@ import { Analytic, AnalyticEvents, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
 import { isRecord } from '@/core/utils/recordOf';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { TutorialFooter, TutorialProgress } from '@/screens/tutorial/TutorialControls';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'BreathingExerciseTutorial'>;
+type Props = ScreenProps<'BreathingExerciseTutorial'>;
 
 const { scale } = Constants;
 const SLIDES_KEY = 'tutorials.breathing_exercise_type_a.slides';

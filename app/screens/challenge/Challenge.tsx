@@ -1,22 +1,17 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChallengeSkeleton } from '@/components';
 import { useChallengeLogStore, useChallengeStore, usePopupStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Challenge as ChallengeModel } from '@/stores/challenge/Challenge';
 
 import { runAfterOpening } from '../navigator/afterOpening';
 import { ChallengePage } from './ChallengePage';
 
 type Id = string | number;
-type Params = {
-  Challenge: { id?: Id; userChallengeId?: Id } | undefined;
-  ChallengeContent: { title: string; content: string };
-  ChallengeData: { data: unknown[]; unit: string | undefined };
-};
-type Props = StackScreenProps<Params, 'Challenge'>;
+type Props = ScreenProps<'Challenge'>;
 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||

@@ -1,10 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import { Constants, HtmlContent, SlideModal } from '@/components';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Params = { ChallengeContent: { title?: unknown; content?: unknown } | undefined };
-type Props = StackScreenProps<Params, 'ChallengeContent'>;
+type Props = ScreenProps<'ChallengeContent'>;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -6,7 +6,9 @@ import { ChallengeData } from './ChallengeData';
 
 function renderData(params: { data?: unknown; unit?: unknown }) {
   const route = { key: 'data', name: 'ChallengeData' as const, params };
-  renderWithStores(<ChallengeData route={route} navigation={{ pop: jest.fn() } as never} />);
+  renderWithStores(
+    <ChallengeData route={route as never} navigation={{ pop: jest.fn() } as never} />,
+  );
 }
 
 describe('ChallengeData', () => {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,9 +6,9 @@ import { I18n } from '@/core/i18n/I18n';
 import { formatDayAndDate } from '@/core/utils/date/DateFormatUtils';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import { isRecord } from '@/core/utils/recordOf';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Params = { ChallengeData: { data?: unknown; unit?: unknown } | undefined };
-type Props = StackScreenProps<Params, 'ChallengeData'>;
+type Props = ScreenProps<'ChallengeData'>;
 
 interface Point {
   date: string;

@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -19,11 +18,12 @@ import {
 import { useDailyBonusStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { DailyBonusStore } from '@/stores/dailyBonus/DailyBonusStore';
 import { DailyBonusCarousel } from './DailyBonusCarousel';
 import { SelectedDailyBonus, SelectedDailyBonusSkeleton } from './SelectedDailyBonus';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'DailyBonus'>;
+type Props = ScreenProps<'DailyBonus'>;
 
 const { scale } = Constants;
 const BUTTON_HEIGHT = 48;

@@ -1,15 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Constants, SlideModal } from '@/components';
 import { useSDKHelperStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { SourceButtons } from './SourceButtons';
-import { textParam, type SourceRoutes } from './sourceRoutes';
+import { textParam } from './sourceRoutes';
 
-type Props = StackScreenProps<SourceRoutes, 'DataSourceSettings'>;
+type Props = ScreenProps<'DataSourceSettings'>;
 
 /** Where the sync screen counts its way back from: the caller's name, else the settings. */
 export const fromOf = (from: unknown) => textParam(from) ?? 'settings';

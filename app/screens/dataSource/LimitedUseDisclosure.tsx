@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -14,9 +13,11 @@ import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { OpenInBrowser } from '@/core/links';
-import { textParam, type SourceRoutes } from './sourceRoutes';
+import { replaceByName } from '@/core/navigation/byName';
+import type { ScreenProps } from '@/core/navigation/routeParams';
+import { textParam } from './sourceRoutes';
 
-type Props = StackScreenProps<SourceRoutes, 'LimitedUseDisclosure'>;
+type Props = ScreenProps<'LimitedUseDisclosure'>;
 
 const openPolicy = () => {
   OpenInBrowser(I18n.t('settings.limitedUseDisclosure.googleUserDataPolicyUrl')).catch(
@@ -34,7 +35,8 @@ export function LimitedUseDisclosure({ navigation, route }: Props) {
 
   const onConfirm = () => {
     if (!source) return;
-    navigation.replace(to as 'Sync', { source, from });
+    // The route to continue to is whatever the opener named.
+    replaceByName(navigation, to, { source, from });
   };
 
   return (

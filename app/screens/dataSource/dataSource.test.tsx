@@ -7,7 +7,7 @@ import { OpenInBrowser } from '@/core/links';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { PickSource } from '@/screens/onboarding/PickSource';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';

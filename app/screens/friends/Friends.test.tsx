@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStores } from '@test/render';
 import { Echo, echo } from '@test/standInScreens';
 import { Friends } from './Friends';
-import { friendsScreenHooks } from './friendsTestKit';
+import { friendsScreenHooks } from '@test/friendsTestKit';
 
 function Menu() {
   return <Text>menu</Text>;

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,19 +17,14 @@ import {
 import { useLoadingStore, usePopupStore, useProfileStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Dialogs } from '@/core/platform/dialogs';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Profile } from '@/stores/profile/ProfileStore';
 import { runAfterOpening } from '../navigator/afterOpening';
 import { backgroundGradient } from './backgroundGradient';
 import { friendCountKey, friendsContent } from './friendRules';
 import { runFriendshipAction } from './friendshipActions';
 
-type Routes = {
-  Friends: undefined;
-  FriendsAdd: { initialQuery?: string };
-  Profile: { id: string };
-  FriendsConsent: undefined;
-};
-type Props = StackScreenProps<Routes, 'Friends'>;
+type Props = ScreenProps<'Friends'>;
 
 const s = Constants.scale;
 
@@ -66,7 +60,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
     if (isFocused) void profileStore.refreshFriends();
     return () => {
       cancel();
-      profileStore.friendsQuery = '';
+      profileStore.setFriendsQuery('');
     };
   }, [isFocused, navigation, profileStore, userStore]);
 
@@ -152,7 +146,7 @@ export const Friends = observer(function Friends({ navigation }: Props) {
               placeholder={I18n.t('friends.overview.search')}
               icon={{ name: 'Search', width: s(16), height: s(16) }}
               onChangeText={(text) => {
-                profileStore.friendsQuery = text;
+                profileStore.setFriendsQuery(text);
               }}
             />
           </View>

@@ -9,7 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStores } from '@test/render';
 import { Echo, echo } from '@test/standInScreens';
 import { FriendsAdd } from './FriendsAdd';
-import { friendsScreenHooks } from './friendsTestKit';
+import { friendsScreenHooks } from '@test/friendsTestKit';
 
 function Friends() {
   return <Text>friends</Text>;

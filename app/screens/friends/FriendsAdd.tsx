@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
 } from '@/components';
 import { useLoadingStore, usePopupStore, useProfileStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Profile } from '@/stores/profile/ProfileStore';
 import { runAfterOpening } from '../navigator/afterOpening';
 import type { ShareParams } from '../share/shareTypes';
@@ -26,14 +26,7 @@ import { debounced } from './debounced';
 import { addFriendList, rowButton, type RowButton } from './friendRules';
 import { askToAnswer, askToWithdraw, runFriendshipAction } from './friendshipActions';
 
-type Routes = {
-  FriendsAdd: { initialQuery?: string } | undefined;
-  QrScan: { qrType: string };
-  Share: ShareParams;
-  Profile: { id: string; isFriend: boolean; name: string };
-  FriendsConsent: undefined;
-};
-type Props = StackScreenProps<Routes, 'FriendsAdd'>;
+type Props = ScreenProps<'FriendsAdd'>;
 
 const s = Constants.scale;
 const SEARCH_WAIT_MS = 500;

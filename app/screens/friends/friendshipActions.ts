@@ -49,7 +49,7 @@ export async function runFriendshipAction(
   toast: FriendshipToast,
   action: () => Promise<true | undefined>,
 ): Promise<true | undefined> {
-  stores.loadingStore.globalLoading = true;
+  stores.loadingStore.setGlobalLoading(true);
   try {
     const result = await action();
     if (result === true) showFriendshipToast(stores.popupStore, toast);
@@ -58,7 +58,7 @@ export async function runFriendshipAction(
     LogUtils.log('Profile', `friendship action "${toast}" failed`, 'warning', loggableError(error));
     return undefined;
   } finally {
-    stores.loadingStore.globalLoading = false;
+    stores.loadingStore.setGlobalLoading(false);
   }
 }
 

@@ -44,7 +44,7 @@ async function open(path: string[], params?: Record<string, unknown>) {
   ]);
   renderWithStores(Screen, { root, navigation: { route: 'Menu', routes } });
   for (const name of path) {
-    act(() => NavigationService.navigate(name));
+    act(() => NavigationService.navigateByName(name));
     await settle();
   }
   act(() => NavigationService.navigate('FriendsConsent', params));

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Constants, HtmlContent, SlideModal, usePalette } from '@/components';
 import { usePopupStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { consentTexts, dismissPopCount } from './consentRules';
 
 /** The coach, rising above the sheet's upper edge; it takes no touches. */
@@ -18,7 +18,7 @@ function ConsentCoach() {
   );
 }
 
-type Props = StackScreenProps<{ FriendsConsent: { from?: string } | undefined }, 'FriendsConsent'>;
+type Props = ScreenProps<'FriendsConsent'>;
 
 /** The consent to the social features, over the social screen that asked for it. */
 export const FriendsConsent = observer(function FriendsConsent({ navigation, route }: Props) {

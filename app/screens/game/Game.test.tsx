@@ -10,7 +10,7 @@ import { renderWithStores } from '@test/render';
 import { BOLTS_OVERLAY_TIMELINE } from './BoltsEarnedOverlay';
 import { Game } from './Game';
 import { calculateFinalHeight } from './GameDrawer';
-import { gameRoot, gameScreenHooks, quietGameStart } from './gameTestKit';
+import { gameRoot, gameScreenHooks, quietGameStart } from '@test/gameTestKit';
 
 // The library's mock, with a sheet that settles at once on the index it is sent to.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -170,7 +170,7 @@ describe('the scene', () => {
     if (drawnBefore) {
       // The drawer was left open under another screen; the scene brings the member back.
       fireEvent.press(screen.getByTestId('game-drawer-toggle', { includeHiddenElements: true }));
-      await act(async () => NavigationService.navigate('Start'));
+      await act(async () => NavigationService.navigateByName('Start'));
       runInAction(() => (Scripts.NavigateToGameScript.isRunning = true));
       await act(async () => NavigationService.goBack());
       expect(Scripts.NavigateToGameScript.isGameReady).toBe(true);
@@ -211,7 +211,7 @@ describe('the scene', () => {
     const root = gameRoot();
     runInAction(() => (root.worldStore.worldFinishedLoading = loaded));
     await mountGame(root);
-    await act(async () => NavigationService.navigate('Game', { earned }));
+    await act(async () => NavigationService.navigateByName('Game', { earned }));
     expect(screen.queryByTestId('bolts-earned-overlay')).toBeNull();
   });
 });

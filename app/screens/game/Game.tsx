@@ -1,7 +1,6 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Base, Constants } from '@/components';
 import { Scripts, useDrawerStore, useGameStore, useWorldStore } from '@/core';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { BoltsEarnedOverlay } from './BoltsEarnedOverlay';
 import { MIN_HEIGHT_CLOSED_DRAWER } from './drawer/ClosedDrawerContent';
 import { GameAnimationProvider } from './drawer/GameAnimationProvider';
@@ -19,7 +19,7 @@ import { useGameFocusSteps } from './gameFocus';
 import { GameHeaderLeft, GameHeaderRight, GameHeaderTitle } from './GameHeader';
 import { earnedOf } from './routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'Game'>;
 
 /** Openings after which the closed drawer stops hopping as a hint. */
 const BOUNCE_OPENINGS = 5;
@@ -33,7 +33,7 @@ export const Game = observer(function Game({ navigation, route }: Props) {
   const drawerStore = useDrawerStore();
   const gameStore = useGameStore();
   const focused = useIsFocused();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = route.params ?? {};
   const navigateScript = Scripts.NavigateToGameScript;
   const moveScript = Scripts.GameMoveUserPinScript;
 
@@ -99,7 +99,7 @@ export const Game = observer(function Game({ navigation, route }: Props) {
   useEffect(() => {
     if (!focused || !openDrawer) return;
     onSetIsOpen(true);
-    gameStore.drawerCurrentTab = 'challenges';
+    gameStore.setDrawerCurrentTab('challenges');
     navigation.setParams({ openDrawer: false });
   }, [focused, openDrawer, onSetIsOpen, gameStore, navigation]);
 
@@ -119,8 +119,8 @@ export const Game = observer(function Game({ navigation, route }: Props) {
   const onOverlayFinish = useCallback(() => {
     navigateScript.isGameReady = true;
     setEarned(false);
-    if (route.params && (route.params as Record<string, unknown>).earned != null) {
-      navigation.setParams({ earned: null } as never);
+    if (route.params && route.params.earned != null) {
+      navigation.setParams({ earned: null });
     }
   }, [navigateScript, navigation, route.params]);
 

@@ -8,7 +8,7 @@ import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { HeaderHeadsUp, HeaderLeft, HeaderRight, HeaderTitle } from './GameHeader';
-import { gameRoot } from './gameTestKit';
+import { gameRoot } from '@test/gameTestKit';
 
 beforeAll(() => {
   I18n.locale = 'en-UK';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,10 +6,11 @@ import { Base, Button, Confetti, Constants, GradientStyles, Title, usePalette } 
 import { useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { endedWorldOf, nextMonthStartOf, totalsOf } from './monthRollOver';
 import { MonthTotalsCarousel } from './MonthTotalsCarousel';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameMonthNotification'>;
+type Props = ScreenProps<'GameMonthNotification'>;
 
 const s = Constants.scale;
 const SLIDE_IDS = {

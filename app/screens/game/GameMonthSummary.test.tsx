@@ -4,7 +4,7 @@ import { Api } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Config } from '@/core/platform/config';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { GameMonthSummary } from './GameMonthSummary';
@@ -25,7 +25,7 @@ async function open(params: Record<string, unknown>) {
     navigation: { route: 'GameSelect', routes: { GameMonthSummary } },
   });
   await screen.findByTestId('interim-GameSelect');
-  act(() => NavigationService.navigate('GameMonthSummary', params));
+  act(() => NavigationService.navigateByName('GameMonthSummary', params));
   await screen.findByTestId('game-month-summary-title');
 }
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,12 +7,13 @@ import { useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { CachedImage } from '@/core/platform/cachedImage';
 import { Saturate } from '@/core/platform/colorFilter';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { endedWorldOf, totalsOf } from './monthRollOver';
 import { MonthTotalsCarousel } from './MonthTotalsCarousel';
 import { screenshotSource } from './screenshotSource';
 import { SummaryBackground } from './SummaryBackground';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameMonthSummary'>;
+type Props = ScreenProps<'GameMonthSummary'>;
 
 const s = Constants.scale;
 const CAROUSEL_HEIGHT = s(325);

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Scripts, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import {
   earnedCounts,
   endsInCongrats,
@@ -19,7 +19,7 @@ import {
 } from './gameNotificationContent';
 import { ChestCelebration, ChestVideo } from '../rewards/ChestCelebration';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameNotification'>;
+type Props = ScreenProps<'GameNotification'>;
 
 const s = Constants.scale;
 

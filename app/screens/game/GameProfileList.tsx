@@ -1,13 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, Icon, ListItem, SlideModal, Title } from '@/components';
 import { useProfileStore, useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { spotRowsOf, type SpotRow } from './spotProfiles';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameProfileList'>;
+type Props = ScreenProps<'GameProfileList'>;
 
 const s = Constants.scale;
 const EMPTY_RING = { value: 0 };
@@ -27,7 +27,7 @@ export const GameProfileList = observer(function GameProfileList({ navigation, r
   const profileStore = useProfileStore();
   const worldStore = useWorldStore();
   const userStore = useUserStore();
-  const ids = (route.params as { ids?: unknown } | undefined)?.ids;
+  const ids = route.params?.ids;
   const rows = useMemo(
     () =>
       spotRowsOf(ids, {

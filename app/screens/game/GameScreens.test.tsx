@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStores } from '@test/render';
-import { gameRoot, settle } from './gameTestKit';
+import { gameRoot, settle } from '@test/gameTestKit';
 import { Game, Home } from './GameScreens';
 
 beforeAll(() => {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,10 +15,11 @@ import { useLoadingStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { CachedImage } from '@/core/platform/cachedImage';
 import { Saturate } from '@/core/platform/colorFilter';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { lockedMonthCard, monthCardsOf, type MonthCard } from './monthCards';
 import { screenshotSource } from './screenshotSource';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameSelect'>;
+type Props = ScreenProps<'GameSelect'>;
 
 const s = Constants.scale;
 const CARD_WIDTH = (Constants.width - Constants.gutter * 2) / 2 - s(8);
@@ -65,11 +65,11 @@ export const GameSelect = observer(function GameSelect({ navigation }: Props) {
     busy.current = true;
     try {
       if (!world.historicalSummary) {
-        loadingStore.globalLoading = true;
+        loadingStore.setGlobalLoading(true);
         try {
           await worldStore.fetchPastMonthSummary(world.id);
         } finally {
-          loadingStore.globalLoading = false;
+          loadingStore.setGlobalLoading(false);
         }
       }
       // Without totals the store has told the user; the picker stays.

@@ -6,7 +6,7 @@ import { Settings } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { dayjs } from '@/core/utils/date/dateLibrary';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { RootStore } from '@/root/RootStore';
 import type { ScriptItem } from '@/stores/script/ScriptStore';
 import type { CompletedTaskEntry } from '@/stores/world/types';
@@ -96,7 +96,7 @@ async function open(root: RootStore, below: string[] = []) {
       },
     },
   });
-  for (const route of below) act(() => NavigationService.navigate(route));
+  for (const route of below) act(() => NavigationService.navigateByName(route));
   act(() => NavigationService.navigate('GameTask'));
   await screen.findByTestId('game-task');
 }

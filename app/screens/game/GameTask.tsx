@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,12 +16,13 @@ import {
 } from '@/components';
 import { Scripts, useAppStore, useScriptStore, useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { CompletedTaskEntry } from '@/stores/world/types';
 import { sceneItems } from './gameTaskScene';
 import { nextHandOverKey } from './routeParams';
 import { TaskItem } from './TaskItem';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'GameTask'>;
+type Props = ScreenProps<'GameTask'>;
 
 const s = Constants.scale;
 const { gutter } = Constants;
@@ -57,7 +57,7 @@ export const GameTask = observer(function GameTask({ navigation }: Props) {
       void appStore.postSyncEvents();
       return;
     }
-    worldStore.isLoading = true;
+    worldStore.setIsLoading(true);
     const previousCoins = finiteOr(userStore.user?.previousCoins, 0);
     const { userPosition, goalBolts, treasuresArray } = progress;
     const latestUserBolts = finiteOr(notice.latestUserBolts, 0);
@@ -69,7 +69,7 @@ export const GameTask = observer(function GameTask({ navigation }: Props) {
     if (seenAt) void userStore.updateUser({ lastWorldSeenAt: seenAt.toISOString() });
 
     if (!worldStore.worldViewEnabled) {
-      worldStore.isLoading = false;
+      worldStore.setIsLoading(false);
       if (navigation.getState().routes.length === 2) {
         navigation.popTo('Game', { earned, handOver: nextHandOverKey() });
       } else {

@@ -7,7 +7,7 @@ import { dayjs } from '@/core/utils/date/dateLibrary';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { renderWithStores } from '@test/render';
-import { gameRoot, gameScreenHooks, quietGameStart } from './gameTestKit';
+import { gameRoot, gameScreenHooks, quietGameStart } from '@test/gameTestKit';
 import { GameTask } from './GameTask';
 import { Home, LOW_END_NOTICE, lowEndNoticeDue, stickyShownAt } from './Home';
 
@@ -88,7 +88,7 @@ describe('the low-end device notice', () => {
     runInAction(() => (root.worldStore.worldFallbackToFlat = true));
     const add = jest.spyOn(root.popupModalStore, 'addPopupModal').mockReturnValue('x');
     await mountHome(root);
-    await act(async () => NavigationService.navigate('Start'));
+    await act(async () => NavigationService.navigateByName('Start'));
     expect(add).toHaveBeenCalledTimes(2);
     expect(add).toHaveBeenLastCalledWith(LOW_END_NOTICE);
     runInAction(() => (root.sessionStore.hasShownLowEndDeviceNotice = true));

@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -32,6 +31,7 @@ import {
 } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import Skin from '@/modules/skin';
 import { BoltsEarnedOverlay } from './BoltsEarnedOverlay';
 import { GameAnimationProvider } from './drawer/GameAnimationProvider';
@@ -40,7 +40,7 @@ import { useGameFocusSteps } from './gameFocus';
 import { HeaderLeft, HeaderRight, HeaderTitle, StickyMenuButton } from './GameHeader';
 import { earnedOf, handOverOf } from './routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'Game'>;
 
 const s = Constants.scale;
 const STICKY_MS = 500;
@@ -156,7 +156,7 @@ export const Home = observer(function Home({ navigation, route }: Props) {
   const sessionStore = useSessionStore();
   const popupModalStore = usePopupModalStore();
   const focused = useIsFocused();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = route.params ?? {};
 
   const handOver = handOverOf(params.handOver);
   // Keyed by the hand-over, so a second one with the same bolts plays again.
@@ -175,7 +175,7 @@ export const Home = observer(function Home({ navigation, route }: Props) {
   const openDrawer = params.openDrawer === true;
   useEffect(() => {
     if (!focused || !openDrawer) return;
-    gameStore.drawerCurrentTab = 'challenges';
+    gameStore.setDrawerCurrentTab('challenges');
     navigation.setParams({ openDrawer: false });
   }, [focused, openDrawer, gameStore, navigation]);
 

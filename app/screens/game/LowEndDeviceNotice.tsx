@@ -1,12 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BadgeButton, Button, Constants, Divider, Images, SlideModal, Title } from '@/components';
 import { useAppStore, useSessionStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'LowEndDeviceNotice'>;
+type Props = ScreenProps<'LowEndDeviceNotice'>;
 
 function EnvelopeBadge() {
   return (
@@ -37,7 +37,7 @@ export const LowEndDeviceNotice = observer(function LowEndDeviceNotice({
   const appStore = useAppStore();
 
   useEffect(() => {
-    sessionStore.hasShownLowEndDeviceNotice = true;
+    sessionStore.setHasShownLowEndDeviceNotice(true);
   }, [sessionStore]);
 
   const close = () => {

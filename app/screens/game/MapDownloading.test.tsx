@@ -4,7 +4,7 @@ import { gradientOf } from '@/components/kitStyle';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { GradientView } from '@/core/platform/linearGradient';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { World } from '@/stores/world/World';
 import type { WorldDownload } from '@/stores/world/WorldDownload';
 import type { RootStore } from '@/root/RootStore';

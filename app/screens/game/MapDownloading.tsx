@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,8 +12,9 @@ import {
 } from '@/components';
 import { useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'MapDownloading'>;
+type Props = ScreenProps<'MapDownloading'>;
 
 const doNothing = () => undefined;
 
@@ -36,7 +36,7 @@ function TimeAvatar() {
 export const MapDownloading = observer(function MapDownloading({ navigation, route }: Props) {
   const colors = usePalette();
   const worldStore = useWorldStore();
-  const id = (route.params as { id?: unknown } | undefined)?.id;
+  const id = route.params?.id;
   const download = id == null ? null : (worldStore.getWorldById(id)?.worldDownload ?? null);
   const failed = download?.isFailed === true;
   // Every attempt has failed and none follows this run: the user may leave, which ends the

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Videos } from '@/assets/videos';
@@ -15,10 +14,11 @@ import {
 } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { ChestVideo } from '../rewards/ChestCelebration';
 import { readTreasureInfoParams, treasureBadges, treasureInfoTexts } from './treasureContent';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'TreasureInfo'>;
+type Props = ScreenProps<'TreasureInfo'>;
 
 const s = Constants.scale;
 // The bolt sits on the text's baseline.

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,11 +15,12 @@ import {
 } from '@/components';
 import { useAppStore, useProfileStore, useUserStore, useWorldStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { World } from '@/stores/world/World';
 import { rankTextOf } from './drawer/drawerTreasure';
 import { finiteOr, treasureProgressTitle } from './treasureContent';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'TreasureProgress'>;
+type Props = ScreenProps<'TreasureProgress'>;
 
 const s = Constants.scale;
 const COUNT_MS = 3000;
@@ -83,7 +83,7 @@ export const TreasureProgress = observer(function TreasureProgress({ navigation,
   const standing = rankTextOf(rank, world?.orderedUserPositions, user?.id, (id) =>
     id == null ? undefined : profileStore.getProfileById(id)?.name,
   );
-  const earned = finiteOr((route.params as { earned?: unknown } | undefined)?.earned, 0);
+  const earned = finiteOr(route.params?.earned, 0);
   const monthBolts = Math.trunc(finiteOr(user?.currentMonthBolts, 0));
 
   const endOnce = () => {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
@@ -24,12 +23,12 @@ import {
 import { I18n } from '@/core/i18n/I18n';
 import { Dialogs } from '@/core/platform/dialogs';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { Confirm } from './Confirm';
 import { GiftAmountForm } from './GiftAmountForm';
 import { canContinue, exceedsBalance, toggledCard } from './giftRules';
 
-type Params = { GiftSelect: { profileId?: string | number } | undefined };
-type Props = StackScreenProps<Params, 'GiftSelect'>;
+type Props = ScreenProps<'GiftSelect'>;
 
 const INTERACTIONS_WAIT_MS = 1000;
 const formatted = (amount: string) => formatNumber(Number(amount)) ?? amount;
@@ -108,12 +107,12 @@ export const GiftSelect = observer(function GiftSelect({ navigation, route }: Pr
     if (loading || sending.current) return;
     sending.current = true;
     setLoading(true);
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     let result: Awaited<ReturnType<typeof rewardStore.sendGift>>;
     try {
       result = await rewardStore.sendGift(profile, amount, selectedCardId);
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
       sending.current = false;
     }
     if (result?.isSuccess) {

@@ -1,11 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { ConclusionLayout } from './ConclusionLayout';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'FollowUpConclusion'>;
+type Props = ScreenProps<'FollowUpConclusion'>;
 
 /** The end of the follow-up check-in: advice and the disclaimer. */
 export const FollowUpConclusion = observer(function FollowUpConclusion({ navigation }: Props) {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -22,10 +21,11 @@ import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyle
 import { useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { GradientView } from '@/core/platform/linearGradient';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { HeadsUpBackdrop } from './HeadsUpBackdrop';
 import { featureName, StressedText } from './HeadsUpParts';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUp'>;
+type Props = ScreenProps<'HeadsUp'>;
 
 const { scale } = Constants;
 

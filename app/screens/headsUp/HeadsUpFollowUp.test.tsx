@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { Tenant } from '@/stores/user/Tenant';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -7,11 +6,12 @@ import type { ColorKey } from '@/components/kitStyle';
 import { useHeadsUpStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatDateFull } from '@/core/utils/date/DateFormatUtils';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { FOLLOW_UP_FEELINGS as F, type FollowUpFeeling } from '@/stores/headsUp/constants';
 import { followUpWarningsOf, highestLevel } from './followUp';
 import { bandOf, OneButtonSheet, QuestionCard } from './HeadsUpParts';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpFollowUp'>;
+type Props = ScreenProps<'HeadsUpFollowUp'>;
 
 const { scale } = Constants;
 const SHEET_ROOM = 76;

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Base, Constants, Divider, HeadsUpCard } from '@/components';
 import { useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { HeadsUpBackdrop } from './HeadsUpBackdrop';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpHistory'>;
+type Props = ScreenProps<'HeadsUpHistory'>;
 
 const { scale } = Constants;
 

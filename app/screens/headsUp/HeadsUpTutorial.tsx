@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -16,10 +15,11 @@ import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyle
 import { Analytic, AnalyticEvents, useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { isRecord } from '@/core/utils/recordOf';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
 import { TutorialFooter, TutorialProgress } from '@/screens/tutorial/TutorialControls';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpTutorial'>;
+type Props = ScreenProps<'HeadsUpTutorial'>;
 
 const { scale } = Constants;
 const SLIDES_KEY = 'tutorials.heads_up_type_a.slides';

@@ -1,15 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Constants, Divider, HeadsUpItem, Settings, SlideModal } from '@/components';
 import { useHeadsUpStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { QUESTIONNAIRE_ANSWERS as A, type QuestionnaireAnswer } from '@/stores/headsUp/constants';
 import { bandOf, OneButtonSheet, QuestionCard } from './HeadsUpParts';
 import { warningMove } from './questionnaireFlow';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'HeadsUpWarning'>;
+type Props = ScreenProps<'HeadsUpWarning'>;
 
 const { scale } = Constants;
 

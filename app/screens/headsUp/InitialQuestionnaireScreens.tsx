@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,21 +5,22 @@ import { AnomalyChartCard, Constants, Divider, Title } from '@/components';
 import type { ColorKey } from '@/components/kitStyle';
 import { useHeadsUpStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { ConclusionLayout } from './ConclusionLayout';
 import { conclusionKey } from './questionnaireFlow';
 import { QuestionnaireStep } from './QuestionnaireStep';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'InitialQuestionnaireConclusion'>;
 
 const { scale } = Constants;
 
-export const InitialQuestionnaireSymptoms = (props: Props) => (
-  <QuestionnaireStep {...props} step="symptoms" />
-);
-export const InitialQuestionnaireStress = (props: Props) => (
+export const InitialQuestionnaireSymptoms = (
+  props: ScreenProps<'InitialQuestionnaireSymptoms'>,
+) => <QuestionnaireStep {...props} step="symptoms" />;
+export const InitialQuestionnaireStress = (props: ScreenProps<'InitialQuestionnaireStress'>) => (
   <QuestionnaireStep {...props} step="stress" />
 );
-export const InitialQuestionnaireSleep = (props: Props) => (
+export const InitialQuestionnaireSleep = (props: ScreenProps<'InitialQuestionnaireSleep'>) => (
   <QuestionnaireStep {...props} step="sleep" />
 );
 

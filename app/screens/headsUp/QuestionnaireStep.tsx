@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import type { ColorKey } from '@/components/kitStyle';
 import { themedStyles, useThemedStyles } from '@/components/theme/useThemedStyles';
 import { useHeadsUpStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { QUESTIONNAIRE_ANSWERS, type QuestionnaireAnswer } from '@/stores/headsUp/constants';
 import {
   answerMove,
@@ -30,7 +30,9 @@ import {
   type QuestionStep,
 } from './questionnaireFlow';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<
+  'InitialQuestionnaireSymptoms' | 'InitialQuestionnaireStress' | 'InitialQuestionnaireSleep'
+>;
 
 const { scale } = Constants;
 

@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import type { WarningQuestionnaire } from '@/stores/headsUp/HeadsUpStore';
 import type { Tenant } from '@/stores/user/Tenant';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { HeadsUpWarning } from './HeadsUpWarning';
@@ -78,7 +78,7 @@ async function renderFromGame(root: RootStore, route = 'HeadsUpWarning') {
     navigation: { route: 'Game', routes: FLOW_SCREENS },
   });
   await screen.findByTestId('interim-Game');
-  act(() => NavigationService.navigate(route));
+  act(() => NavigationService.navigateByName(route));
   await settle();
 }
 

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -30,20 +29,14 @@ import {
 import { useLeaderboardStore, useUserStore } from '@/core';
 import { Dialogs } from '@/core/platform/dialogs';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { LeaderboardRow } from '@/stores/leaderboard/LeaderboardStore';
 import { centringOffset, extentBelow, isExtentVisible, type Extent } from './findMe';
 import { LeaderboardRows } from './LeaderboardRows';
 
 export type LeaderboardTab = 'friends' | 'company';
 
-type Routes = {
-  Leaderboards: undefined;
-  LeaderboardsTutorial: undefined;
-  FriendsConsent: { from: 'leaderboard' };
-  FriendsAdd: undefined;
-  Profile: { id: number | string; isFriend: boolean; name: string; rank?: number };
-};
-type Props = StackScreenProps<Routes, 'Leaderboards'>;
+type Props = ScreenProps<'Leaderboards'>;
 
 type Measurable = Pick<View, 'measureInWindow'>;
 

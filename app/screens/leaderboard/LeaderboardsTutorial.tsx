@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Constants, HtmlContent, SlideModal, usePalette } from '@/components';
 import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { LegalWording } from '@/stores/user/Tenant';
 
 /** The tenant's wording, else the app's own title and description. */
@@ -27,7 +27,7 @@ function TutorialCoach() {
   );
 }
 
-type Props = StackScreenProps<{ LeaderboardsTutorial: undefined }, 'LeaderboardsTutorial'>;
+type Props = ScreenProps<'LeaderboardsTutorial'>;
 
 /** Before the first use: how the leaderboard works; closing it in any way marks it seen. */
 export const LeaderboardsTutorial = observer(function LeaderboardsTutorial({ navigation }: Props) {

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -30,18 +29,12 @@ import {
 import { useRootStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ActivityLogEntry } from '@/stores/activity/ActivityLogEntry';
 import { inlineListProps } from './inlineList';
 
 type LogTab = 'user' | 'friends';
-type Props = StackScreenProps<
-  {
-    Log: { initialTab?: unknown; id?: unknown } | undefined;
-    Profile: { id: unknown };
-    FriendsAdd: undefined;
-  },
-  'Log'
->;
+type Props = ScreenProps<'Log'>;
 
 const TABS: LogTab[] = ['user', 'friends'];
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { renderWithStores } from '@test/render';
 import { DeviceLimitNotice } from './DeviceLimitNotice';
 
@@ -10,7 +10,7 @@ async function openNotice(type: unknown) {
     navigation: { route: 'Login', routes: { DeviceLimitNotice } },
   });
   await screen.findByTestId('interim-Login');
-  act(() => NavigationService.navigate('DeviceLimitNotice', { type }));
+  act(() => NavigationService.navigateByName('DeviceLimitNotice', { type }));
   await settle();
 }
 

@@ -1,16 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Constants, Divider, SlideModal, Title, usePalette } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
 interface NoticeTexts {
   title?: string;
   description?: string;
 }
 
-type Props = StackScreenProps<{ DeviceLimitNotice: { type?: unknown } | undefined }>;
+type Props = ScreenProps<'DeviceLimitNotice'>;
 
 /** The text block of a refusal kind: the account's device limit, or the device's account limit. */
 export const noticeKey = (type: unknown) =>

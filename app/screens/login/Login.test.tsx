@@ -8,15 +8,6 @@ import { renderWithStores } from '@test/render';
 import { Login } from './Login';
 import { loginRegisterOptionsOf, loginSkinStyleOf } from './loginSkin';
 
-// A plain input stands in for the kit's placeholder field.
-jest.mock('@/components/interim/InterimKit', () => {
-  const { TextInput: Input } = jest.requireActual('react-native');
-  const mockReact = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@/components/interim/InterimKit'),
-    TextField: (props: object) => mockReact.createElement(Input, props),
-  };
-});
 jest.mock('@/core/links', () => ({
   ...jest.requireActual('@/core/links'),
   OpenInBrowser: jest.fn(async () => undefined),

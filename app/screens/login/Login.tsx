@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { Config } from '@/core/platform/config';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { SignInOptions } from '@/stores/user/UserStore';
 import {
   LoginRegisterOptions as REGISTER_OPTIONS,
@@ -32,7 +32,7 @@ interface Picture {
   h: number;
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'Login'>;
 
 /** The skin's locales in table order. */
 export const loginLocales = (): string[] =>

@@ -6,7 +6,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import { StoreContext } from '@/root/StoreContext';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { fakeRoot } from '@test/fakeRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 
@@ -25,7 +25,9 @@ async function renderNotice() {
     </StoreContext.Provider>,
   );
   await screen.findByTestId('interim-Game');
-  act(() => NavigationService.navigate('MaintenanceMode', { modalId: 'maintenanceModeModal' }));
+  act(() =>
+    NavigationService.navigateByName('MaintenanceMode', { modalId: 'maintenanceModeModal' }),
+  );
 }
 
 const initialLocale = I18n.locale;

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
@@ -16,8 +15,9 @@ import { useNotificationStore, useProfileStore, useUserStore } from '@/core';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
 import { BlurView } from '@/core/platform/blur';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'Menu'>;
+type Props = ScreenProps<'Menu'>;
 
 const LOGO_HEIGHT = 45;
 const LOGO_MAX_WIDTH = 150;

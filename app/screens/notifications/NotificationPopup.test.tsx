@@ -4,7 +4,7 @@ import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { createNavigationTracker } from '@/screens/navigator/navigationTracking';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';

@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -23,12 +22,10 @@ import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { loggableError } from '@/core/logging/redact';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { hasCount, popupButtonOf, type PopupButton } from './popupButton';
 
-type Props = StackScreenProps<
-  { NotificationPopup: NotificationPopupParams | undefined },
-  'NotificationPopup'
->;
+type Props = ScreenProps<'NotificationPopup'>;
 
 const s = Constants.scale;
 
@@ -78,7 +75,7 @@ export const NotificationPopup = observer(function NotificationPopup({ navigatio
       close();
     } else if (what.kind === 'closeThen') {
       // From the navigator itself: the popup's own route is gone by now.
-      if (close()) NavigationService.navigate(what.route, what.params);
+      if (close()) NavigationService.navigateByName(what.route, what.params);
     } else if (what.kind === 'open') {
       navigation.dispatch(CommonActions.navigate(what.route, what.params));
     } else {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
@@ -21,9 +20,10 @@ import {
 } from '@/components';
 import { useNotificationStore, useProfileStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { runAfterOpening } from '../navigator/afterOpening';
 
-type Props = StackScreenProps<{ Notifications: undefined }, 'Notifications'>;
+type Props = ScreenProps<'Notifications'>;
 
 const s = Constants.scale;
 const FRIEND_PLACEHOLDERS = [0, 1];

@@ -1,16 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Constants, Divider, Title } from '@/components';
 import { useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Dialogs } from '@/core/platform/dialogs';
+import type { AppNavigation, RootParamList } from '@/core/navigation/routeParams';
 import type { RootStore } from '@/root/RootStore';
 import { OnboardingFooter } from './OnboardingFooter';
 import type { OnboardingStepProps } from './stepTypes';
 
-type Navigation = Pick<StackNavigationProp<Record<string, object | undefined>>, 'replace' | 'pop'>;
+type Navigation = Pick<AppNavigation, 'replace' | 'pop'>;
 
 function showUnsuccessful(missing: string[]) {
   Dialogs.alert(
@@ -56,8 +56,8 @@ export async function finalizeOnboarding(
 /** The last step: the first mission, and the way into the game. */
 export function Finalize({ step = 1 }: OnboardingStepProps) {
   const root = useRootStore();
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
-  const route = useRoute<{ key: string; name: string; params?: { isRepeat?: unknown } }>();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootParamList, 'Onboarding'>>();
   const isRepeat = route.params?.isRepeat === true;
   const [isLoading, setLoading] = useState(false);
   const scale = Constants.scale;

@@ -6,7 +6,7 @@ import { Dialogs } from '@/core/platform/dialogs';
 import type { WorldStore } from '@/stores/world/WorldStore';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
-import { interimScreen } from '../interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { Onboarding } from './Onboarding';
 import * as Steps from './OnboardingSteps';
 

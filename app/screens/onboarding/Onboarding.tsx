@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, usePalette } from '@/components';
 import { useUserStore, useWorldStore } from '@/core';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { FadeStep, pageColorOf } from './FadeStep';
 import { OnboardingBase } from './OnboardingBase';
 import { OnboardingSteps } from './OnboardingSteps';
@@ -20,7 +20,7 @@ import {
 } from './stepRules';
 import type { MoveDirection, OnboardingStepMeta } from './stepTypes';
 
-type Props = StackScreenProps<{ Onboarding: { isRepeat?: unknown } | undefined }, 'Onboarding'>;
+type Props = ScreenProps<'Onboarding'>;
 
 interface MachineState {
   step: number;

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, Divider, Title } from '@/components';
 import { useDataStore, useSDKHelperStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { AppNavigation } from '@/core/navigation/routeParams';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { SourceButtons } from '../dataSource/SourceButtons';
 import { OnboardingFooter } from './OnboardingFooter';
@@ -25,7 +25,7 @@ export const PickSource = observer(function PickSource({
 }: OnboardingStepProps) {
   const dataStore = useDataStore();
   const sdkHelperStore = useSDKHelperStore();
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<AppNavigation>();
   const chosen = dataStore.onboardingDataSource;
   const scale = Constants.scale;
 

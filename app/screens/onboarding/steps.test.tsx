@@ -10,7 +10,7 @@ import { GoalStatus } from '@/stores/goals/GoalStatus';
 import type { User } from '@/stores/user/User';
 import { fakeRoot, type RootOverrides } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
-import { interimScreen } from '../interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { Activity } from './Activity';
 import { Finalize } from './Finalize';
 import { Hello } from './Hello';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { UserStore } from '@/stores/user/UserStore';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';

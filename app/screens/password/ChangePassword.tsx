@@ -1,11 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Base, Button, Constants, Divider, Logo, TextField, Title } from '@/components';
 import { I18n, useLoadingStore, usePopupStore, useUserStore } from '@/core';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'ChangePassword'>;
+type Props = ScreenProps<'ChangePassword'>;
 
 /** Replaces a temporary password; there is no way back from here. */
 export const ChangePassword = observer(function ChangePassword({ navigation }: Props) {
@@ -26,7 +26,7 @@ export const ChangePassword = observer(function ChangePassword({ navigation }: P
       return;
     }
     busy.current = true;
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       const result = await userStore.changePassword(password);
       if (result === 'success') {
@@ -40,7 +40,7 @@ export const ChangePassword = observer(function ChangePassword({ navigation }: P
         });
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
       busy.current = false;
     }
   };

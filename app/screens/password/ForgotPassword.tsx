@@ -1,11 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Base, Button, Constants, Divider, TextField, Title } from '@/components';
 import { I18n, useLoadingStore, usePopupStore, useUserStore } from '@/core';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'ForgotPassword'>;
+type Props = ScreenProps<'ForgotPassword'>;
 
 const label = (key: string) => [{ props: { text: I18n.t(key), size: 'meta', color: 'light' } }];
 
@@ -32,7 +32,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
   const requestReset = async () => {
     if (!userStore.verifyEmail(email) || busy.current) return;
     busy.current = true;
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       if (await userStore.resetPassword(email)) {
         popupStore.addPopupJson({
@@ -48,7 +48,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
         });
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
       busy.current = false;
     }
   };

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,9 +17,10 @@ import {
 import { Analytic, AnalyticEvents, I18n, useAppStore, usePopupStore, useUserStore } from '@/core';
 import { Biometrics } from '@/core/platform/biometrics';
 import { Lifecycle } from '@/core/platform/lifecycle';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { MAX_FAILED_PIN_ATTEMPTS } from '@/stores/user/User';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'PinScreen'>;
+type Props = ScreenProps<'PinScreen'>;
 
 const DOT = 15;
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -6,6 +5,8 @@ import { NavigationService, usePoliciesStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { useActionSheet } from '@/core/platform/actionSheet';
 import { DeviceEvents } from '@/core/platform/deviceEvents';
+import { navigateByName } from '@/core/navigation/byName';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ArticleId } from '@/stores/blog/Article';
 import { runAfterOpening } from '../navigator/afterOpening';
 import { infoCardOf } from './infoCard';
@@ -13,7 +14,7 @@ import { addPolicies, TRIGGER_ORIENTATION_POLICY } from './pageActions';
 import { ProductsPage } from './ProductsPage';
 import { usePageLinks } from './usePageLinks';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'Policies'>;
 
 /** The insurer's membership page, in its policy or its tier form. */
 export const Policies = observer(function Policies({ navigation }: Props) {
@@ -22,7 +23,7 @@ export const Policies = observer(function Policies({ navigation }: Props) {
   const orientation = policiesStore.membershipOrientation;
   const policyOriented = orientation === 'policyOriented';
   const [loading, setLoading] = useState(true);
-  const navigate = (name: string, params?: object) => navigation.navigate(name, params);
+  const navigate = (name: string, params?: object) => navigateByName(navigation, name, params);
   const { openUrl, pressButton } = usePageLinks(navigate);
 
   const showActionSheetAddPolicies = () =>

@@ -1,9 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { usePoliciesAltStore, usePoliciesAltTwoStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import { navigateByName } from '@/core/navigation/byName';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ArticleId } from '@/stores/blog/Article';
 import type { AddOnProductsStore } from '@/stores/policies/AddOnProductsStore';
 import { runAfterOpening } from '../navigator/afterOpening';
@@ -11,7 +12,7 @@ import { infoCardOf } from './infoCard';
 import { ProductsPage } from './ProductsPage';
 import { usePageLinks } from './usePageLinks';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'PoliciesAlt' | 'PoliciesAltTwo'>;
 
 interface AddOnPage {
   route: 'PoliciesAlt' | 'PoliciesAltTwo';
@@ -28,7 +29,7 @@ const AddOnProductsPage = observer(function AddOnProductsPage({
   const { store } = page;
   const [loading, setLoading] = useState(true);
   const { openUrl, pressButton } = usePageLinks((name, params) =>
-    navigation.navigate(name, params),
+    navigateByName(navigation, name, params),
   );
 
   useEffect(() => {

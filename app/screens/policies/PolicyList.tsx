@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Constants, ListItem, SlideModal } from '@/components';
 import { usePoliciesStore } from '@/core';
 import { DeviceEvents } from '@/core/platform/deviceEvents';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { TRIGGER_ORIENTATION_POLICY } from './pageActions';
 
-type Params = { PolicyList: { buttonLabel?: string; title?: string } | undefined };
-type Props = StackScreenProps<Params, 'PolicyList'>;
+type Props = ScreenProps<'PolicyList'>;
 
 /** The user's products; the button asks the overview beneath what to do next. */
 export const PolicyList = observer(function PolicyList({ navigation, route }: Props) {

@@ -72,8 +72,8 @@ export interface SheetTargets {
   buttonOneUrl: string | null | undefined;
   purchasePolicyUrl: string;
   currentRoute: string | null | undefined;
-  replace: (name: string) => void;
-  navigate: (name: string) => void;
+  replace: (name: 'PolicyVerificationSelect') => void;
+  navigate: (name: 'PolicyVerificationSelect') => void;
 }
 
 /** The add-policies sheet: buy, add owned ones through the verification, or nothing. */

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,29 +5,29 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Constants } from '@/components';
 import { usePoliciesStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { availabilityNext } from './flow';
-import { applyMove, FlowFrame, FlowHeading, type FlowNavigation } from './flowFrame';
+import { applyMove, FlowFrame, FlowHeading } from './flowFrame';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'PolicyVerificationAvailability'>;
 
 /** Whether the user holds products at all; "no" keeps what is added and ends the flow. */
 export const PolicyVerificationAvailability = observer(function PolicyVerificationAvailability({
   navigation,
 }: Props) {
-  const nav = navigation as unknown as FlowNavigation;
   const policiesStore = usePoliciesStore();
   const [loading, setLoading] = useState(false);
 
   const onYes = () => {
     setLoading(true);
-    applyMove(nav, availabilityNext('yes'));
+    applyMove(navigation, availabilityNext('yes'));
   };
 
   const onNo = async () => {
     setLoading(true);
     // A failure shows the store's toast; the flow moves on either way.
     await policiesStore.updatePolicies({ productIds: [...policiesStore.addedPolicyIds] });
-    applyMove(nav, availabilityNext('no'));
+    applyMove(navigation, availabilityNext('no'));
   };
 
   return (

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
@@ -12,11 +11,12 @@ import {
   useUserStore,
 } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { conclusionNext, conclusionProducts } from './flow';
-import { applyMove, FlowFrame, FlowHeading, useFlowMode, type FlowNavigation } from './flowFrame';
+import { applyMove, FlowFrame, FlowHeading, useFlowMode } from './flowFrame';
 import { ProductRows } from './productRows';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'PolicyVerificationConclusion'>;
 
 const s = Constants.scale;
 
@@ -24,7 +24,6 @@ const s = Constants.scale;
 export const PolicyVerificationConclusion = observer(function PolicyVerificationConclusion({
   navigation,
 }: Props) {
-  const nav = navigation as unknown as FlowNavigation;
   const policiesStore = usePoliciesStore();
   const userStore = useUserStore();
   const notificationStore = useNotificationStore();
@@ -38,7 +37,7 @@ export const PolicyVerificationConclusion = observer(function PolicyVerification
     return () => {
       // Only once onboarding is done; otherwise the flow goes on to the onboarding steps.
       if (!userStore.user?.onboardingCompleted) return;
-      notificationStore.onboardingRewardNotificationCanProceed = true;
+      notificationStore.setOnboardingRewardNotificationCanProceed(true);
       void dataStore.fullAppSync({
         syncType: 'partial',
         isAutoSync: true,
@@ -51,7 +50,7 @@ export const PolicyVerificationConclusion = observer(function PolicyVerification
   const purchaseUrl = I18n.t('policyManualVerification.conclusion.purchaseUrl');
   const end = () => {
     setLoading(true);
-    applyMove(nav, conclusionNext(mode));
+    applyMove(navigation, conclusionNext(mode));
   };
   const purchase = () => {
     // The browser service refuses an empty address by rejecting.

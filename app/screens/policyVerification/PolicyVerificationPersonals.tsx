@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,17 +5,11 @@ import { StyleSheet } from 'react-native';
 import { BirthdayDateSelect, Button, Constants, Divider, Logo, Title, Toggle } from '@/components';
 import { usePoliciesStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { dateOfBirthToSend, go, personalsNext, seededUserInfo } from './flow';
-import {
-  applyMove,
-  confirmCancel,
-  FlowFrame,
-  FlowHeading,
-  useFlowMode,
-  type FlowNavigation,
-} from './flowFrame';
+import { applyMove, confirmCancel, FlowFrame, FlowHeading, useFlowMode } from './flowFrame';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'PolicyVerificationPersonals'>;
 
 const s = Constants.scale;
 
@@ -31,7 +24,6 @@ function shownDate(value: string | Date): Date | null {
 export const PolicyVerificationPersonals = observer(function PolicyVerificationPersonals({
   navigation,
 }: Props) {
-  const nav = navigation as unknown as FlowNavigation;
   const policiesStore = usePoliciesStore();
   const userStore = useUserStore();
   const mode = useFlowMode();
@@ -63,14 +55,16 @@ export const PolicyVerificationPersonals = observer(function PolicyVerificationP
           })
         : undefined;
       const move = personalsNext(mode, { userResult, resubmitted, policiesResult });
-      if (move) applyMove(nav, move);
+      if (move) applyMove(navigation, move);
     } finally {
       setLoading(false);
     }
   };
 
   const onClose =
-    mode === 'policies' ? () => confirmCancel(() => applyMove(nav, go(mode, 'Policies'))) : null;
+    mode === 'policies'
+      ? () => confirmCancel(() => applyMove(navigation, go(mode, 'Policies')))
+      : null;
 
   return (
     <FlowFrame onClose={onClose} testID="policy-personals">

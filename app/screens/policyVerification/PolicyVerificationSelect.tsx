@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
@@ -14,6 +13,7 @@ import {
 } from '@/components';
 import { usePoliciesStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Policy } from '@/stores/policies/Policy';
 import {
   canContinueSelection,
@@ -23,16 +23,9 @@ import {
   selectionNext,
   selectionSkipsRequest,
 } from './flow';
-import {
-  applyMove,
-  confirmCancel,
-  FlowFrame,
-  FlowHeading,
-  useFlowMode,
-  type FlowNavigation,
-} from './flowFrame';
+import { applyMove, confirmCancel, FlowFrame, FlowHeading, useFlowMode } from './flowFrame';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'PolicyVerificationSelect'>;
 
 const s = Constants.scale;
 
@@ -40,7 +33,6 @@ const s = Constants.scale;
 export const PolicyVerificationSelect = observer(function PolicyVerificationSelect({
   navigation,
 }: Props) {
-  const nav = navigation as unknown as FlowNavigation;
   const policiesStore = usePoliciesStore();
   const userStore = useUserStore();
   const mode = useFlowMode();
@@ -82,7 +74,7 @@ export const PolicyVerificationSelect = observer(function PolicyVerificationSele
     // Read at the press: the "none" button empties the selection just before.
     if (selectionSkipsRequest(policiesStore.addedPolicyIds, policiesStore.selectedPolicyIds)) {
       setLoading(false);
-      applyMove(nav, go(mode, 'PolicyVerificationConclusion'));
+      applyMove(navigation, go(mode, 'PolicyVerificationConclusion'));
       return;
     }
     const submitted = [...policiesStore.selectedPolicyIds];
@@ -94,7 +86,7 @@ export const PolicyVerificationSelect = observer(function PolicyVerificationSele
       });
       const anySelected = policiesStore.selectedPolicies.length > 0;
       const move = selectionNext(mode, { result, submitted, anySelected });
-      if (move) applyMove(nav, move);
+      if (move) applyMove(navigation, move);
     } finally {
       setLoading(false);
     }
@@ -130,7 +122,7 @@ export const PolicyVerificationSelect = observer(function PolicyVerificationSele
   const onCancel = () =>
     confirmCancel(() => {
       if (mode === 'policies') {
-        applyMove(nav, go(mode, 'Policies'));
+        applyMove(navigation, go(mode, 'Policies'));
         return;
       }
       // Nothing owned: the empty choice goes through the same Continue.

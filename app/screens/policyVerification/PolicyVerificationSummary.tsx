@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,18 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Constants, Divider, Radius, Title } from '@/components';
 import { Utils, usePoliciesStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { summaryStep, summaryValues, type SummaryTrigger } from './flow';
-import {
-  applyMove,
-  confirmCancel,
-  FlowFrame,
-  FlowHeading,
-  useFlowMode,
-  type FlowNavigation,
-} from './flowFrame';
+import { applyMove, confirmCancel, FlowFrame, FlowHeading, useFlowMode } from './flowFrame';
 import { ProductRows, type ProductRow } from './productRows';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'PolicyVerificationSummary'>;
 
 const s = Constants.scale;
 
@@ -25,7 +18,6 @@ const s = Constants.scale;
 export const PolicyVerificationSummary = observer(function PolicyVerificationSummary({
   navigation,
 }: Props) {
-  const nav = navigation as unknown as FlowNavigation;
   const policiesStore = usePoliciesStore();
   const mode = useFlowMode();
   const [loading, setLoading] = useState(false);
@@ -54,7 +46,7 @@ export const PolicyVerificationSummary = observer(function PolicyVerificationSum
       } else if (step.move.to === 'PolicyVerificationConclusion') {
         setLoading(true);
       }
-      applyMove(nav, step.move);
+      applyMove(navigation, step.move);
     };
     if (step.confirm) confirmCancel(proceed);
     else proceed();

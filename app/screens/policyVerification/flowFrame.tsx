@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
@@ -6,9 +5,10 @@ import { Base, Constants, Title } from '@/components';
 import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Dialogs } from '@/core/platform/dialogs';
+import type { AppNavigation } from '@/core/navigation/routeParams';
 import { flowModeOf, type FlowMode, type Move } from './flow';
 
-export type FlowNavigation = StackNavigationProp<Record<string, object | undefined>>;
+export type FlowNavigation = Pick<AppNavigation, 'navigate' | 'replace'>;
 
 /** The mode is read at each render: finishing onboarding turns the flow into policies mode. */
 export function useFlowMode(): FlowMode {

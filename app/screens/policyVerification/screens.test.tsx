@@ -9,7 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import type { PolicyRecord } from '@/stores/policies/Policy';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
@@ -89,7 +89,7 @@ async function openFlow(route: string, { onboarded = false, added = [1] as numbe
     },
   });
   await screen.findByText('start');
-  await act(async () => NavigationService.navigate(route));
+  await act(async () => NavigationService.navigateByName(route));
   return root;
 }
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -32,6 +31,7 @@ import {
   Utils,
 } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Profile as ProfileModel } from '@/stores/profile/ProfileStore';
 import { backgroundGradient } from '../friends/backgroundGradient';
 import { askToAnswer, askToWithdraw, runFriendshipAction } from '../friends/friendshipActions';
@@ -45,18 +45,14 @@ import {
 } from './profileRules';
 
 export type ProfileParams = {
-  id?: string | number;
+  id?: string | number | null;
   isFriend?: boolean;
   name?: string;
-  rank?: 1 | 2 | 3;
+  /** The leaderboard place of a podium profile. */
+  rank?: number;
 };
 
-type Routes = {
-  Profile: ProfileParams | undefined;
-  GiftSelect: { profileId: string };
-  ProfileEdit: undefined;
-};
-type Props = StackScreenProps<Routes, 'Profile'>;
+type Props = ScreenProps<'Profile'>;
 
 const s = Constants.scale;
 const SKELETON_ROWS = [0, 1, 2];

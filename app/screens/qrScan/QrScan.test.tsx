@@ -38,7 +38,7 @@ afterEach(() => {
 
 async function open(qrType = 'friend') {
   renderWithStores(Opener, { root, navigation: { route: 'Opener', routes: { QrScan } } });
-  act(() => NavigationService.navigate('QrScan', { qrType }));
+  act(() => NavigationService.navigateByName('QrScan', { qrType }));
   await settle();
 }
 

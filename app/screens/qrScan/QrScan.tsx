@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,10 +9,9 @@ import { Dialogs } from '@/core/platform/dialogs';
 import { ImagePicker, type PickedStill } from '@/core/platform/imagePicker';
 import { QrCamera } from '@/core/platform/qrCamera';
 import { QrImage } from '@/core/platform/qrImage';
-import type { QrCodeExpectedType } from '@/stores/qrScan/qrCodePayload';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Params = { QrScan: { qrType?: QrCodeExpectedType } | undefined };
-type Props = StackScreenProps<Params, 'QrScan'>;
+type Props = ScreenProps<'QrScan'>;
 
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
 

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,17 +18,11 @@ import {
 } from '@/components';
 import { useProfileStore, useUserStore, Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ReferralInfo } from '@/stores/profile/ProfileStore';
 import { runAfterOpening } from '../navigator/afterOpening';
-import type { ShareParams } from '../share/shareTypes';
 
-type Routes = {
-  Refer: undefined;
-  FriendsConsent: undefined;
-  QrScan: { qrType: string };
-  Share: ShareParams;
-};
-type Props = StackScreenProps<Routes, 'Refer'>;
+type Props = ScreenProps<'Refer'>;
 
 const EMPTY: ReferralInfo = {
   domain: null,

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -7,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Base, Constants } from '@/components';
 import { useRewardStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
 import { runAfterOpening } from '../navigator/afterOpening';
 import { VoucherList } from './VoucherList';
 
-type Props = StackScreenProps<{ Archive: undefined }, 'Archive'>;
+type Props = ScreenProps<'Archive'>;
 
 /** The archived vouchers; each can be unarchived. */
 export const Archive = observer(function Archive({ navigation }: Props) {

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -29,17 +28,13 @@ import {
 import { usePalette } from '@/components/theme/useThemedStyles';
 import { Utils, useRewardStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { BalanceMutation } from '@/stores/reward/BalanceMutation';
 
 import { VoucherList } from './VoucherList';
 
 type Tab = 'wallet' | 'vouchers';
-type Params = {
-  Balance: { key?: unknown } | undefined;
-  Archive: undefined;
-  RewardsVoucherSingle: { id: string; isVoucher: true; prevRoute: string };
-};
-type Props = StackScreenProps<Params, 'Balance'>;
+type Props = ScreenProps<'Balance'>;
 
 const s = Constants.scale;
 const VOUCHER_ENTRY_KINDS = new Set(['redemption', 'manual_voucher']);

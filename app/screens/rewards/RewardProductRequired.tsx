@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,9 +5,9 @@ import { Button, Constants, Divider, Settings, SlideModal, Title } from '@/compo
 import { Utils } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Config } from '@/core/platform/config';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 
-type Params = { RewardProductRequired: { products?: unknown } | undefined; Policies: undefined };
-type Props = StackScreenProps<Params, 'RewardProductRequired'>;
+type Props = ScreenProps<'RewardProductRequired'>;
 
 const GUIDE_FOLDER: Record<string, string> = { 'zh-HK': 'tc', 'zh-CN': 'sc' };
 

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,16 +17,10 @@ import { useAppStore, useQrScanStore, useRewardStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { GradientView } from '@/core/platform/linearGradient';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { QR_CODE_TYPES, type QrCodePayload } from '@/stores/qrScan/qrCodePayload';
-import type { RewardRedemptionSuccessfulParams } from './RewardRedemptionSuccessful';
 
-type Params = {
-  RewardRedemption: undefined;
-  RewardRedemptionSuccessful: RewardRedemptionSuccessfulParams;
-  QrScan: { qrType: string };
-  Game: undefined;
-};
-type Props = StackScreenProps<Params, 'RewardRedemption'>;
+type Props = ScreenProps<'RewardRedemption'>;
 
 const DASHES = '-'.repeat(16);
 const invalidCodeText = () => I18n.t('rewards.popup.invalidCode.description');

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { Videos } from '@/assets/videos';
 import { Badge, Button, Constants, Title } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { usePackagedMedia } from '@/core/platform/packagedMedia/usePackagedMedia';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { ChestCelebration, ChestVideo } from './ChestCelebration';
 import { EarnedCoins } from './RewardsIndex';
 
@@ -18,11 +18,7 @@ export interface RewardRedemptionSuccessfulParams {
   voucherId?: string;
 }
 
-type Params = {
-  RewardRedemptionSuccessful: RewardRedemptionSuccessfulParams | undefined;
-  RewardsVoucherSingle: { id: string; isVoucher: boolean; prevRoute: string };
-};
-type Props = StackScreenProps<Params, 'RewardRedemptionSuccessful'>;
+type Props = ScreenProps<'RewardRedemptionSuccessful'>;
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

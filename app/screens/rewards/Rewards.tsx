@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { usePalette } from '@/components/theme/useThemedStyles';
 import { useNotificationStore, useRewardStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatNumber } from '@/core/utils/NumberFormatUtils';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { runAfterOpening } from '@/screens/navigator/afterOpening';
 import type { Reward } from '@/stores/reward/Reward';
 import type { RewardCategory } from '@/stores/reward/RewardCategory';
@@ -26,13 +26,7 @@ import { OfferCard, TallCard, CARD_GAP } from './rewardCards';
 import { RewardsBackdrop } from './RewardsBackdrop';
 import { categoryRowScrolls, inTwoColumns } from './shopLayout';
 
-type Params = {
-  Rewards: { prevRoute?: string } | undefined;
-  RewardsCategory: { id: string };
-  RewardsVoucherSingle: { id: string; prevRoute: string };
-  Balance: { key?: string } | undefined;
-};
-type Props = StackScreenProps<Params, 'Rewards'>;
+type Props = ScreenProps<'Rewards'>;
 
 const s = Constants.scale;
 const ONBOARDING_NOTICE = 'onboardingRewardNotification';
@@ -97,7 +91,7 @@ export const Rewards = observer(function Rewards({ navigation, route }: Props) {
   useEffect(
     () => () => {
       if (prevRoute === ONBOARDING_NOTICE) {
-        notificationStore.onboardingRewardNotificationCanProceed = true;
+        notificationStore.setOnboardingRewardNotificationCanProceed(true);
       }
     },
     [notificationStore, prevRoute],

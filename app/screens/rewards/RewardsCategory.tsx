@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,16 +6,13 @@ import { Avatar, Base, Button, Constants, Title } from '@/components';
 import { usePalette } from '@/components/theme/useThemedStyles';
 import { usePopupStore, useRewardStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Reward } from '@/stores/reward/Reward';
 
 import { OfferCard, TallCard, CARD_GAP } from './rewardCards';
 import { RewardsBackdrop } from './RewardsBackdrop';
 
-type Params = {
-  RewardsCategory: { id: string | number };
-  RewardsVoucherSingle: { id: string; prevRoute: string };
-};
-type Props = StackScreenProps<Params, 'RewardsCategory'>;
+type Props = ScreenProps<'RewardsCategory'>;
 
 const s = Constants.scale;
 

@@ -71,7 +71,7 @@ async function open(params: Record<string, unknown>) {
     root,
     navigation: { route: 'Shop', routes: { RewardsVoucherSingle, RewardProductRequired: Notice } },
   });
-  act(() => NavigationService.navigate('RewardsVoucherSingle', params));
+  act(() => NavigationService.navigateByName('RewardsVoucherSingle', params));
   await settle();
 }
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -34,14 +33,11 @@ import { I18n } from '@/core/i18n/I18n';
 import { Clipboard } from '@/core/platform/clipboard';
 import { Dialogs } from '@/core/platform/dialogs';
 import { GradientView } from '@/core/platform/linearGradient';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { Reward } from '@/stores/reward/Reward';
 import type { Voucher } from '@/stores/reward/Voucher';
 
-type Params = {
-  RewardsVoucherSingle: { id?: unknown; isVoucher?: unknown; prevRoute?: unknown } | undefined;
-  RewardProductRequired: { products: unknown[] };
-};
-type Props = StackScreenProps<Params, 'RewardsVoucherSingle'>;
+type Props = ScreenProps<'RewardsVoucherSingle'>;
 
 const s = Constants.scale;
 
@@ -123,7 +119,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
   useEffect(
     () => () => {
       if (params.prevRoute === 'onboardingRewardNotification') {
-        notificationStore.onboardingRewardNotificationCanProceed = true;
+        notificationStore.setOnboardingRewardNotificationCanProceed(true);
       }
     },
     [notificationStore, params.prevRoute],
@@ -144,7 +140,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
           onPress: () => {
             void (async () => {
               const target = rewardStore.getRewardById(params.id) ?? reward;
-              loadingStore.globalLoading = true;
+              loadingStore.setGlobalLoading(true);
               try {
                 const voucherId = await rewardStore.purchase(target);
                 if (voucherId) {
@@ -154,7 +150,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
                   });
                 }
               } finally {
-                loadingStore.globalLoading = false;
+                loadingStore.setGlobalLoading(false);
               }
             })();
           },
@@ -165,7 +161,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
 
   const toggleArchive = async () => {
     if (!voucher) return;
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       if (voucher.archived) {
         if (await rewardStore.unarchiveVoucher(voucher)) {
@@ -182,7 +178,7 @@ export const RewardsVoucherSingle = observer(function RewardsVoucherSingle({
         navigation.goBack();
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
     }
   };
 

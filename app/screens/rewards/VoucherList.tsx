@@ -66,7 +66,7 @@ export const VoucherList = observer(function VoucherList({
     archive ? index < shown.length - 1 : index < rewardStore.voucherCount - 1;
 
   const unarchive = async (voucher: Voucher) => {
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     try {
       if (await rewardStore.unarchiveVoucher(voucher)) {
         popupStore.addPopupStandardSuccess({
@@ -75,7 +75,7 @@ export const VoucherList = observer(function VoucherList({
         });
       }
     } finally {
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
     }
   };
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,9 +5,10 @@ import { Avatars, Button, Constants, ContentCarousel, SlideModal } from '@/compo
 import { usePopupStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { CachedImage } from '@/core/platform/cachedImage';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { PictureEntry } from '@/modules/skin/shared/pictures';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'CoachSettings'>;
+type Props = ScreenProps<'CoachSettings'>;
 
 interface CoachSlide {
   picture: PictureEntry;

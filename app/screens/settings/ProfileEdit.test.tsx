@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Clipboard } from '@/core/platform/clipboard';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';

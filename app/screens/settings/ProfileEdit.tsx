@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -21,10 +20,11 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { Clipboard } from '@/core/platform/clipboard';
 import { Dialogs } from '@/core/platform/dialogs';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { chosenPicture } from '@/screens/onboarding/Personals';
 import { canSaveProfile, profileFormOf, profileUpdateBody, type ProfileForm } from './profileForm';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'ProfileEdit'>;
+type Props = ScreenProps<'ProfileEdit'>;
 
 function Label({ text }: { text: string }) {
   return (

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Biometrics } from '@/core/platform/biometrics';
 import { DeviceEvents } from '@/core/platform/deviceEvents';
 import { Dialogs } from '@/core/platform/dialogs';
 import { upperCaseFirstCharacter } from '@/core/utils/TextUtils';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import {
   biometricKindOf,
   initialPinSteps,
@@ -18,7 +18,7 @@ import {
   type PinSteps,
 } from './pinSteps';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'SecurityPinSettings'>;
+type Props = ScreenProps<'SecurityPinSettings'>;
 
 export const TRIGGER_PIN_ALERT = 'settings.triggerPinAlert';
 

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,6 +33,7 @@ import { Config } from '@/core/platform/config';
 import { DeviceEvents, type DeviceEventSubscription } from '@/core/platform/deviceEvents';
 import { Dialogs } from '@/core/platform/dialogs';
 import { attemptToFormatDateAtNoon } from '@/core/utils/date/DateFormatUtils';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { onBackendHost, pageAddress } from '@/screens/sso/signOnPage';
 import {
   DELETE_TEXTS,
@@ -48,7 +48,7 @@ import {
 } from './settingsAlerts';
 import { TRIGGER_PIN_ALERT } from './SecurityPinSettings';
 
-type Props = StackScreenProps<Record<string, object | undefined>, 'Settings'>;
+type Props = ScreenProps<'Settings'>;
 
 type PinAction = 'remove' | 'reset';
 
@@ -197,14 +197,14 @@ export const Settings = observer(function Settings({ navigation }: Props) {
     );
 
   const optOut = async () => {
-    loadingStore.globalLoading = true;
+    loadingStore.setGlobalLoading(true);
     let result: 'success' | undefined;
     try {
       result = await userStore.updateUser({ socialFeaturesEnabled: false });
     } finally {
       leaderboardStore.clear();
       profileStore.clear();
-      loadingStore.globalLoading = false;
+      loadingStore.setGlobalLoading(false);
     }
     if (result === 'success') toast('optOutSuccess');
   };

@@ -1,15 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Base, Constants } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { FaqContent } from './FaqContent';
 import { PrivacyContent, TermsContent } from './LegalContent';
 import { SupportContent } from './SupportContent';
 
-type Props = StackScreenProps<{ SettingsSingle: { key?: unknown } | undefined }, 'SettingsSingle'>;
+type Props = ScreenProps<'SettingsSingle'>;
 
 const PAGES: Readonly<Record<string, ComponentType>> = {
   support: SupportContent,

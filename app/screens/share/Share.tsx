@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,11 +7,11 @@ import { Analytic, AnalyticEvents, usePopupStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { Clipboard } from '@/core/platform/clipboard';
 import { Share as ShareSheet } from '@/core/platform/share';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { GenerateQr } from './GenerateQr';
 import { reportShare } from './shareResult';
-import type { ShareParams } from './shareTypes';
 
-type Props = StackScreenProps<{ Share: ShareParams | undefined }, 'Share'>;
+type Props = ScreenProps<'Share'>;
 
 /** The invite or referral link to copy or send, or its QR code to share as a poster. */
 export const Share = observer(function Share({ navigation, route }: Props) {

@@ -3,7 +3,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { OpenInExternalBrowser } from '@/core/links';
 import { Cable } from '@/core/platform/cable';
 import type { CableCallbacks } from '@/core/platform/cable/types';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { renderWithStores } from '@test/render';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import { navigationVerdict, originOf, signOnPageAddress } from './signOnPage';

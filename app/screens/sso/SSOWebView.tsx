@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { Config } from '@/core/platform/config';
 import { WebView } from '@/core/platform/webView';
 import type { WebViewNavigationRequest } from '@/core/platform/webView/types';
 import { socketUrlOf, TamriSsoSocket } from '@/core/sso/TamriSsoSocket';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { SsoLoginResult } from '@/stores/user/UserStore';
 import { navigationVerdict, originOf, signOnOrigin, signOnPageAddress } from './signOnPage';
 
@@ -19,7 +19,7 @@ import { navigationVerdict, originOf, signOnOrigin, signOnPageAddress } from './
 export const SIGN_ON_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 4.0.4; Quenlo Build/IMM76B) AppleWebKit/535.19 (KHTML, like Gecko) Chrome/18.0.1025.133 Mobile Safari/535.19';
 
-type Props = StackScreenProps<{ SSOWebView: { url?: unknown; token?: unknown } | undefined }>;
+type Props = ScreenProps<'SSOWebView'>;
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 

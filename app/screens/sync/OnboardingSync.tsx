@@ -1,17 +1,17 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Constants, Divider, SlideModal } from '@/components';
 import { useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { DATA_SOURCE } from '@/stores/sdkHelper/constants';
 import { sourceName } from '../dataSource/SourceButtons';
-import { textParam, type SourceRoutes } from '../dataSource/sourceRoutes';
+import { textParam } from '../dataSource/sourceRoutes';
 import { AlertCoach, GarminDisclaimer, SyncHeadline, SyncingBadge } from './syncParts';
 import { useConnection } from './useConnection';
 
-type Props = StackScreenProps<SourceRoutes, 'OnboardingSync'>;
+type Props = ScreenProps<'OnboardingSync'>;
 
 /** Connects the source picked during onboarding and runs its first sync, as a sheet. */
 export const OnboardingSync = observer(function OnboardingSync({ navigation, route }: Props) {

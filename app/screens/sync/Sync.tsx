@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,12 +12,13 @@ import {
   usePalette,
 } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { sourceName } from '../dataSource/SourceButtons';
-import { textParam, type SourceRoutes } from '../dataSource/sourceRoutes';
+import { textParam } from '../dataSource/sourceRoutes';
 import { GarminDisclaimer, SyncHeadline } from './syncParts';
 import { useConnection } from './useConnection';
 
-type Props = StackScreenProps<SourceRoutes, 'Sync'>;
+type Props = ScreenProps<'Sync'>;
 
 /** How many screens "Next" closes: the ones opened for the change. */
 export function screensToClose(from: unknown): number {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,10 +13,10 @@ import {
 import { useAppStore, useDataStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
-import type { SourceRoutes } from '../dataSource/sourceRoutes';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { AlertCoach } from './syncParts';
 
-type Props = StackScreenProps<SourceRoutes, 'SyncErrorDetails'>;
+type Props = ScreenProps<'SyncErrorDetails'>;
 
 interface DetailTexts {
   title?: string;

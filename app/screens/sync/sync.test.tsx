@@ -6,7 +6,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { createHealthSdkSimulator } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { fakeRoot } from '@test/fakeRoot';
 import { userRecord } from '@test/fixtures/records';
 import { renderWithStores } from '@test/render';
@@ -77,10 +77,10 @@ async function openStack(
   });
   await screen.findByTestId(`interim-${first}`);
   for (const name of rest) {
-    act(() => NavigationService.navigate(name));
+    act(() => NavigationService.navigateByName(name));
     await settle();
   }
-  act(() => NavigationService.navigate(last.name, last.params));
+  act(() => NavigationService.navigateByName(last.name, last.params));
   await settle();
 }
 

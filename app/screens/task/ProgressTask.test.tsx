@@ -9,7 +9,7 @@ import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { tenantRecord, userRecord } from '@test/fixtures/records';
 import { renderWithStores } from '@test/render';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { ProgressTask } from './ProgressTask';
 
 const HOUR = 60 * 60 * 1000;

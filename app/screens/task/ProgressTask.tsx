@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
@@ -35,6 +34,7 @@ import {
 import { useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { isCloseToBottom } from '@/core/utils/Helpers';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/routeParams';
 import type { Task } from '@/stores/task/Task';
 
 import { usePackagedClip } from './packagedClip';
@@ -53,13 +53,7 @@ import {
 
 type Id = string | number;
 
-export interface ProgressTaskParams {
-  id?: Id;
-  /** Set by a finished video or breathing exercise on its way back here. */
-  finished?: boolean;
-}
-
-type Props = StackScreenProps<Record<string, ProgressTaskParams | undefined>>;
+type Props = ScreenProps<'ProgressTask'>;
 
 // Within this many design units of its end an article counts as read.
 const ARTICLE_END_MARGIN = 100;
@@ -185,7 +179,7 @@ const MoreAbout = observer(function MoreAbout({
   onOpen,
 }: {
   task: Task;
-  onOpen: (route: string, params?: object) => void;
+  onOpen: AppNavigation['navigate'];
 }) {
   const { blogStore } = useRootStore();
   const tutorialPicture = useTutorialPicture();
@@ -441,7 +435,7 @@ export const ProgressTask = observer(function ProgressTask({ navigation, route }
 
   if (!task) return null;
 
-  const open = (name: string, params?: object) => navigation.navigate(name, params);
+  const open = navigation.navigate;
   const howToKey = howToKeyOf(task.type, Settings.features.taskHowTo);
   const coach = task.coachMessage;
   const showCoachBlock = task.showCoach && !!coach.body;

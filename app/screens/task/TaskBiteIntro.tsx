@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Button, Constants, Title } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
+import { navigateByName } from '@/core/navigation/byName';
+import type { AppNavigation, BreathingParams, EndTarget } from '@/core/navigation/routeParams';
+import type { VideoParams } from '@/screens/video/Video';
 import type { Task } from '@/stores/task/Task';
 
 export interface TaskBiteIntroProps {
@@ -13,10 +15,8 @@ export interface TaskBiteIntroProps {
   contentStyle?: StyleProp<TextStyle>;
 }
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
-
 /** Where a finished video or breathing exercise hands back to: this task, marked finished. */
-export function finishedTarget(task: Pick<Task, 'id'>) {
+export function finishedTarget(task: Pick<Task, 'id'>): EndTarget {
   return { screen: 'ProgressTask', params: { id: task.id, finished: true } };
 }
 
@@ -33,7 +33,14 @@ export function biteActionOf(
     | 'category'
     | 'convertedVideo'
   >,
-): { label: string; route: string; params: object } | undefined {
+):
+  | { label: string; route: 'Video'; params: VideoParams }
+  | {
+      label: string;
+      route: 'BreathingExercise' | 'BreathingExerciseIntro';
+      params: BreathingParams;
+    }
+  | undefined {
   if (task.hasVideo) {
     return {
       label: I18n.t(task.isCompleted ? 'task.video.rewatch' : 'task.video.watch'),
@@ -63,7 +70,7 @@ export const TaskBiteIntro = observer(function TaskBiteIntro({
   task,
   contentStyle,
 }: TaskBiteIntroProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const s = Constants.scale;
   const action = biteActionOf(task);
   return (
@@ -87,7 +94,7 @@ export const TaskBiteIntro = observer(function TaskBiteIntro({
               ? { name: 'Play', position: 'left', color: 'royal500', width: s(14), height: s(14) }
               : null
           }
-          onPress={() => navigation.navigate(action.route, action.params)}
+          onPress={() => navigateByName(navigation, action.route, action.params)}
           style={{ width: s(190), height: s(44) }}
           containerStyle={{ marginTop: s(20) }}
         />

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,18 +11,16 @@ import {
   usePalette,
 } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
+import { replaceByName } from '@/core/navigation/byName';
+import type { RootParamList, ScreenProps } from '@/core/navigation/routeParams';
 
-export interface TaskHowToParams {
-  taskTypeKey?: string;
-}
+type Props = ScreenProps<'TaskHowTo'>;
 
-type Props = StackScreenProps<Record<string, TaskHowToParams | undefined>>;
-
-interface HowToLink {
-  text: string;
-  route: string;
-  params?: object;
-}
+type HowToLink = { text: string } & (
+  | { route: 'Log'; params: RootParamList['Log'] }
+  | { route: 'FriendsAdd' | 'Friends'; params?: undefined }
+  | { route: 'ActivityDetail'; params: RootParamList['ActivityDetail'] }
+);
 
 /** The phrases of the how-to texts that lead to where the task is done. */
 export const HOW_TO_LINKS: Readonly<Record<string, HowToLink>> = {
@@ -58,7 +55,7 @@ export function TaskHowTo({ navigation, route }: Props) {
   const key = route.params?.taskTypeKey ?? '';
   const group = `task.howTo.${key}`;
   // Going back from a link's screen lands on the task again, not on this sheet.
-  const follow = (link: HowToLink) => navigation.replace(link.route, link.params);
+  const follow = (link: HowToLink) => replaceByName(navigation, link.route, link.params);
   const interpolate = Object.fromEntries(
     Object.entries(HOW_TO_LINKS).map(([slot, link]) => [
       slot,

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { useChallengeLogStore, useTaskLogStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { formatMonthAndYear } from '@/core/utils/date/DateFormatUtils';
 import { isCloseToBottom } from '@/core/utils/Helpers';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { SharedConstants } from '@/modules/skin/shared/SharedConstants';
 import { runAfterOpening } from '@/screens/navigator/afterOpening';
 import { inlineListProps } from '@/screens/log/inlineList';
@@ -37,11 +37,7 @@ import type { TaskLogEntry } from '@/stores/task/TaskLogStore';
 import { historyRows, type HistoryRow } from './historyRows';
 
 type Tab = 'tasks' | 'challenges';
-type Params = {
-  TaskAndChallengeLog: { initialTab?: unknown } | undefined;
-  Challenge: { userChallengeId: string | number };
-};
-type Props = StackScreenProps<Params, 'TaskAndChallengeLog'>;
+type Props = ScreenProps<'TaskAndChallengeLog'>;
 type Entry = TaskLogEntry | ChallengeLogEntry;
 
 const { tabNames } = SharedConstants;

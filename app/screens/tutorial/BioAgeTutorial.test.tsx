@@ -4,7 +4,7 @@ import { Analytic } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@/screens/interim/InterimScreen';
+import { interimScreen } from '@test/interimScreen';
 import { ActivitySummary } from '@/stores/activity/ActivitySummary';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
 } from '@/components';
 import { Analytic, AnalyticEvents, useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { ActivitySummary } from '@/stores/activity/ActivitySummary';
 import { BioAgeProgressData, DirectValueGetter } from '@/stores/goals/GoalStatus';
 import { usePackagedClip } from '@/screens/task/packagedClip';
@@ -45,7 +45,7 @@ import {
 import { TutorialBand } from './TutorialControls';
 import { translationGroup } from '@/screens/task/taskRules';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = ScreenProps<'BioAgeTutorial'>;
 
 interface Summaries {
   currentSummary: ActivitySummary;

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -14,13 +13,10 @@ import {
 } from '@/components';
 import { Analytic, AnalyticEvents, useRootStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
+import type { ScreenProps } from '@/core/navigation/routeParams';
 import { translationGroup } from '@/screens/task/taskRules';
 
-export interface InAppTutorialParams {
-  type?: string;
-}
-
-type Props = StackScreenProps<Record<string, InAppTutorialParams | undefined>>;
+type Props = ScreenProps<'InAppTutorial'>;
 
 interface TutorialArticle {
   title: string;

@@ -14,7 +14,7 @@ function Below({ route }: { route: { params?: object } }) {
 
 function openVideo(below: string, params: VideoParams, belowParams?: Record<string, unknown>) {
   renderWithStores(Below, { navigation: { route: below, routes: { Video } } });
-  if (belowParams) act(() => NavigationService.navigate(below, belowParams));
+  if (belowParams) act(() => NavigationService.navigateByName(below, belowParams));
   act(() => NavigationService.navigate('Video', { ...params }));
   return screen.getByTestId('VideoScreenPlayer');
 }

@@ -1,14 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Base, Constants, Video as VideoArea, usePalette } from '@/components';
 import { Analytic, AnalyticEvents } from '@/core';
-
-export interface VideoEndTarget {
-  screen?: string;
-  params?: object;
-}
+import type { EndTarget, ScreenProps } from '@/core/navigation/routeParams';
 
 export interface VideoParams {
   video?: string;
@@ -16,12 +11,12 @@ export interface VideoParams {
   youtubeID?: string;
   poster?: string;
   isControlsEnabled?: boolean;
-  onVideoEnd?: VideoEndTarget | null;
+  onVideoEnd?: EndTarget | null;
   articleTitle?: string;
   articleCategory?: string;
 }
 
-type Props = StackScreenProps<Record<string, VideoParams | undefined>>;
+type Props = ScreenProps<'Video'>;
 
 export const VIDEO_END_DELAY_MS = 500;
 

@@ -100,6 +100,10 @@ export class AppStore {
     this._isMaintenanceMode = value;
   }
 
+  setIsMaintenanceMode(value: boolean) {
+    this.isMaintenanceMode = value;
+  }
+
   get isSplashScreenHidden() {
     return this._isSplashScreenHidden;
   }

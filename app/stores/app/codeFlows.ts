@@ -100,7 +100,7 @@ export async function friendCodeFlow(
         recordOf(answer.included).tasksSummary,
       );
       if (!worldChanged && profileId != null) {
-        NavigationService.navigate('Profile', { id: profileId });
+        NavigationService.navigateByName('Profile', { id: profileId });
       }
     }
   } catch (error) {

@@ -169,6 +169,10 @@ export class DataStore {
     this._cacheDisabled = value;
   }
 
+  setCacheDisabled(value: boolean) {
+    this.cacheDisabled = value;
+  }
+
   get isTestMode() {
     return this._isTestMode || Config.TEST_MODE === true;
   }
@@ -177,12 +181,20 @@ export class DataStore {
     this._isTestMode = value;
   }
 
+  setIsTestMode(value: boolean) {
+    this.isTestMode = value;
+  }
+
   get environment() {
     return this._environment;
   }
 
   set environment(value: string) {
     this._environment = value;
+  }
+
+  setEnvironment(value: string) {
+    this.environment = value;
   }
 
   // Full app sync

@@ -23,6 +23,10 @@ export class GameStore {
     this._drawerCurrentTab = value;
   }
 
+  setDrawerCurrentTab(value: DrawerTab) {
+    this.drawerCurrentTab = value;
+  }
+
   /** Sign-out: the next member starts on the tasks tab. */
   clear(): void {
     this._drawerCurrentTab = Skin.Variables.SharedConstants.tabNames.tasks;

@@ -60,7 +60,7 @@ beforeAll(async () => {
       get userStore() {
         return root.userStore;
       },
-      appStore: { isMaintenanceMode: false },
+      appStore: { setIsMaintenanceMode: () => undefined },
       sessionStore: {},
       dataStore: {},
     },

@@ -118,12 +118,20 @@ export class HeadsUpStore {
     this._isHeadsUpUserEnabled = value;
   }
 
+  setIsHeadsUpUserEnabled(value: boolean | null) {
+    this.isHeadsUpUserEnabled = value;
+  }
+
   get anomalyBaselineDaysMissing() {
     return this._anomalyBaselineDaysMissing;
   }
 
   set anomalyBaselineDaysMissing(value: number | null) {
     this._anomalyBaselineDaysMissing = value;
+  }
+
+  setAnomalyBaselineDaysMissing(value: number | null) {
+    this.anomalyBaselineDaysMissing = value;
   }
 
   get isHeadsUpSystemRemoteEnabled() {
@@ -134,12 +142,20 @@ export class HeadsUpStore {
     this._isHeadsUpSystemRemoteEnabled = value;
   }
 
+  setIsHeadsUpSystemRemoteEnabled(value: boolean | null) {
+    this.isHeadsUpSystemRemoteEnabled = value;
+  }
+
   get currentAnomalyWarningPartial() {
     return this._currentAnomalyWarningPartial;
   }
 
   set currentAnomalyWarningPartial(value: AnomalyWarningPartial | null) {
     this._currentAnomalyWarningPartial = value;
+  }
+
+  setCurrentAnomalyWarningPartial(value: AnomalyWarningPartial | null) {
+    this.currentAnomalyWarningPartial = value;
   }
 
   get warningQuestionnaire() {
@@ -156,6 +172,10 @@ export class HeadsUpStore {
 
   set useBackendData(value: boolean) {
     this._useBackendData = value;
+  }
+
+  setUseBackendData(value: boolean) {
+    this.useBackendData = value;
   }
 
   // Derived

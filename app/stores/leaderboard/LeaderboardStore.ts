@@ -79,6 +79,10 @@ export class LeaderboardStore {
     this._ranking = value;
   }
 
+  setRanking(value: RankingSample[]) {
+    this.ranking = value;
+  }
+
   get hasCompany(): boolean {
     return skin.Variables.Settings.hasCompanyLeaderboard === true;
   }

@@ -18,4 +18,8 @@ export class LoadingStore {
   set globalLoading(value: boolean) {
     this._globalLoading = value;
   }
+
+  setGlobalLoading(value: boolean) {
+    this.globalLoading = value;
+  }
 }

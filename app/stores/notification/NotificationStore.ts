@@ -185,6 +185,10 @@ export class NotificationStore {
     this._onboardingRewardNotificationCanProceed = value;
   }
 
+  setOnboardingRewardNotificationCanProceed(value: boolean) {
+    this.onboardingRewardNotificationCanProceed = value;
+  }
+
   get notificationsList(): Notification[] {
     return this._apiOrder
       .map((id) => this.notifications.get(id))

@@ -131,6 +131,10 @@ export class PoliciesStore {
     });
   }
 
+  setIsTestError(value: boolean) {
+    this.isTestError = value;
+  }
+
   // Orientation and verification.
 
   private get testVariant() {

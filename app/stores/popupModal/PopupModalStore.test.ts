@@ -12,10 +12,10 @@ function setup() {
   const world = observable({ isLoading: false });
   const store = new PopupModalStore({ worldStore: world } as unknown as RootStore);
   const opened: { how: string; name: string; params: unknown }[] = [];
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((name, params) => {
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((...[name, params]) => {
     opened.push({ how: 'navigate', name, params });
   });
-  jest.spyOn(NavigationService, 'replace').mockImplementation((name, params) => {
+  jest.spyOn(NavigationService, 'replace').mockImplementation((...[name, params]) => {
     opened.push({ how: 'replace', name, params });
   });
   const stack: { key: string; name: string; params?: Record<string, unknown> }[] = [

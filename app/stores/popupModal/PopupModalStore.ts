@@ -49,6 +49,10 @@ export class PopupModalStore {
     makeAutoObservable(this, { rootStore: false, displayModal: false });
   }
 
+  setShouldDebuggerModalDisplay(value: boolean) {
+    this.shouldDebuggerModalDisplay = value;
+  }
+
   get highestPriorityPendingModal(): PopupModal | undefined {
     let best: PopupModal | undefined;
     for (const id of this.pendingModalIds) {
@@ -131,9 +135,9 @@ export class PopupModalStore {
       });
       const params = { modalId: id, ...entry.params };
       if (entry.navigationType === 'replace') {
-        NavigationService.replace(entry.name, params);
+        NavigationService.replaceByName(entry.name, params);
       } else {
-        NavigationService.navigate(entry.name, params);
+        NavigationService.navigateByName(entry.name, params);
       }
     } catch (error) {
       LogUtils.log('PopUpModal', `Error displaying popup modal: ${entry.name}`, 'warning', error);

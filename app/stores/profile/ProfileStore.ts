@@ -86,6 +86,10 @@ export class ProfileStore {
     this._friendsQuery = value;
   }
 
+  setFriendsQuery(value: string | null) {
+    this.friendsQuery = value;
+  }
+
   get searchProfilesResult(): Profile[] {
     return this._searchProfilesResult;
   }

@@ -104,6 +104,11 @@ export class SDKHelperStore {
     this._dataSource = value || null;
   }
 
+  /** Names the source without connecting it (`setDataSource` connects). */
+  chooseDataSource(value: string | null) {
+    this.dataSource = value;
+  }
+
   /** Set by the wearable authorisation link; ends the data-source step's wait. */
   get isSetExternalSourceSuccess() {
     return this._isSetExternalSourceSuccess;

@@ -86,12 +86,20 @@ export class SessionStore {
     this._hasShownLowEndDeviceNotice = value;
   }
 
+  setHasShownLowEndDeviceNotice(value: boolean) {
+    this.hasShownLowEndDeviceNotice = value;
+  }
+
   get isSimulateLowEndDevice() {
     return this._isSimulateLowEndDevice;
   }
 
   set isSimulateLowEndDevice(value: boolean) {
     this._isSimulateLowEndDevice = value;
+  }
+
+  setIsSimulateLowEndDevice(value: boolean) {
+    this.isSimulateLowEndDevice = value;
   }
 
   get sessionId() {

@@ -78,7 +78,7 @@ beforeAll(async () => {
       get userStore() {
         return current ?? { user: null, signOut: () => undefined };
       },
-      appStore: { isMaintenanceMode: false },
+      appStore: { setIsMaintenanceMode: () => undefined },
       sessionStore: {},
       dataStore: {},
     },

@@ -8,6 +8,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { CrashReporter } from '@/core/platform/crashReporter';
+import type { RouteName } from '@/core/navigation/routeParams';
 import { persistStore } from '@/core/storage/persistStore';
 import type { RootStore } from '@/root/RootStore';
 import { CLEARED_ON_SIGN_OUT, untilSignOut, type ClearedStores } from '@/stores/clearOnSignOut';
@@ -46,9 +47,9 @@ import {
   validatePassword,
   verifyEmail,
 } from './profile';
-import { Tenant } from './Tenant';
+import { Tenant, type TestPolicyVariant } from './Tenant';
 import { acceptTerms, syncUserLocale, updateLocale } from './terms';
-import { User, type PickedImage } from './User';
+import { User, type DateInput, type PickedImage } from './User';
 
 /** What an insurer sign-on hands back: the "auth/login" link's values, or the page's verdict. */
 export type SsoLoginResult =
@@ -193,11 +194,21 @@ export class UserStore {
     return openInExternalBrowser(url);
   }
 
-  getMenuNavigationNavigateAction(route: string, params: Record<string, unknown> = {}) {
+  /** The developer tools move the last sync of the user, when there is one. */
+  setLastSuccessfulSyncAt(value: DateInput) {
+    if (this.user) this.user.lastSuccessfulSyncAt = value;
+  }
+
+  /** The developer tools pick the tenant's policy variant, when there is a tenant. */
+  setTestPolicyVariant(variant: TestPolicyVariant) {
+    if (this.tenant) this.tenant.testPolicyVariant = variant;
+  }
+
+  getMenuNavigationNavigateAction(route: RouteName, params: Record<string, unknown> = {}) {
     return getMenuNavigationNavigateAction(route, params);
   }
 
-  getMenuNavigationReplaceAction(route: string, params: Record<string, unknown> = {}) {
+  getMenuNavigationReplaceAction(route: RouteName, params: Record<string, unknown> = {}) {
     return getMenuNavigationReplaceAction(route, params);
   }
 

@@ -2,6 +2,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser, OpenInExternalBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteName } from '@/core/navigation/routeParams';
 import Skin from '@/modules/skin';
 import type { TenantConstantsRecord } from '@/modules/skin/shared/settings';
 import type { Tenant } from './Tenant';
@@ -50,12 +51,13 @@ export function openInExternalBrowser(url: string | null | undefined): () => voi
   };
 }
 
-export function getMenuNavigationNavigateAction(route: string, params: RouteParams = {}) {
-  return () => NavigationService.navigate(route, params);
+// The menu hands every route an empty record when it names no params.
+export function getMenuNavigationNavigateAction(route: RouteName, params: RouteParams = {}) {
+  return () => NavigationService.navigateByName(route, params);
 }
 
-export function getMenuNavigationReplaceAction(route: string, params: RouteParams = {}) {
-  return () => NavigationService.replace(route, params);
+export function getMenuNavigationReplaceAction(route: RouteName, params: RouteParams = {}) {
+  return () => NavigationService.replaceByName(route, params);
 }
 
 const constants = () => Skin.Variables.TenantConstants as TenantConstantsRecord;

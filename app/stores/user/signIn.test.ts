@@ -71,7 +71,7 @@ function onSignOnPage(credentials: { email: string; password: string } | 'leave'
     opened = resolve;
   });
   let pageStatus: Promise<number> = Promise.resolve(0);
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((...[route, params]) => {
     // The page loads as soon as the screen shows, and must know the token by then.
     pageStatus = fetch((params as { url: string }).url).then((answer) => answer.status);
     opened([route, params as never]);

@@ -128,12 +128,20 @@ export class WorldStore {
     this._worldMapReadyToLoad = value;
   }
 
+  setWorldMapReadyToLoad(value: boolean) {
+    this.worldMapReadyToLoad = value;
+  }
+
   get worldFinishedLoading() {
     return this._worldFinishedLoading;
   }
 
   set worldFinishedLoading(value: boolean) {
     this._worldFinishedLoading = value;
+  }
+
+  setWorldFinishedLoading(value: boolean) {
+    this.worldFinishedLoading = value;
   }
 
   get worldEnabled() {
@@ -144,12 +152,20 @@ export class WorldStore {
     this._worldEnabled = value;
   }
 
+  setWorldEnabled(value: boolean) {
+    this.worldEnabled = value;
+  }
+
   get worldFallbackToFlat() {
     return this._worldFallbackToFlat;
   }
 
   set worldFallbackToFlat(value: boolean) {
     this._worldFallbackToFlat = value;
+  }
+
+  setWorldFallbackToFlat(value: boolean) {
+    this.worldFallbackToFlat = value;
   }
 
   /** The 3D world, unless switched off, fallen back to flat or flat for the whole tenant. */
@@ -194,6 +210,10 @@ export class WorldStore {
 
   set isLoading(value: boolean) {
     this._isLoading = value;
+  }
+
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
   }
 
   /** The app's language, read by the worlds' month names. */

@@ -115,7 +115,7 @@ export const ApiEndpointSwitcher = observer(function ApiEndpointSwitcher() {
       <ToolButton
         text={dataStore.cacheDisabled ? 'Disabled' : 'Enabled'}
         onPress={action('Flip the api cache', () => {
-          dataStore.cacheDisabled = !dataStore.cacheDisabled;
+          dataStore.setCacheDisabled(!dataStore.cacheDisabled);
         })}
       />
       <SectionTitle text="Api status" />
@@ -174,7 +174,7 @@ export const AppDataTools = observer(function AppDataTools({ navigation }: Navig
 
   const fill = action('Prefill the user', () => {
     if (userStore.user) Object.assign(userStore.user, prefillFields(new Date()));
-    sdkHelperStore.dataSource = 'garmin';
+    sdkHelperStore.chooseDataSource('garmin');
     navigation.pop();
   });
 
@@ -194,7 +194,7 @@ export const AppDataTools = observer(function AppDataTools({ navigation }: Navig
       <ToolButton
         text={worldStore.worldEnabled ? 'Enabled' : 'Disabled'}
         onPress={action('Flip the 3D world', () => {
-          worldStore.worldEnabled = !worldStore.worldEnabled;
+          worldStore.setWorldEnabled(!worldStore.worldEnabled);
         })}
       />
       <Separator />
@@ -202,7 +202,7 @@ export const AppDataTools = observer(function AppDataTools({ navigation }: Navig
       <ToolButton
         text={dataStore.isTestMode ? 'Enabled Test Source' : 'Disabled Test Source'}
         onPress={action('Flip the test source', () => {
-          dataStore.isTestMode = !dataStore.isTestMode;
+          dataStore.setIsTestMode(!dataStore.isTestMode);
         })}
       />
       {signedIn ? (
@@ -269,8 +269,8 @@ export const LowEndDeviceSimulator = observer(function LowEndDeviceSimulator(_: 
       <ToolButton
         text="Toggle"
         onPress={action('Toggle the low-end simulation', () => {
-          sessionStore.isSimulateLowEndDevice = !sessionStore.isSimulateLowEndDevice;
-          worldStore.worldFallbackToFlat = false;
+          sessionStore.setIsSimulateLowEndDevice(!sessionStore.isSimulateLowEndDevice);
+          worldStore.setWorldFallbackToFlat(false);
         })}
       />
     </>

@@ -97,7 +97,7 @@ export const GameTools = observer(function GameTools({ navigation }: NavigationG
   };
 
   const setLastSync = action('Move the last sync', (value: Date | null) => {
-    if (userStore.user) userStore.user.lastSuccessfulSyncAt = value;
+    userStore.setLastSuccessfulSyncAt(value);
     navigation.pop();
   });
 
@@ -248,8 +248,9 @@ export const PopupModalTrigger = observer(function PopupModalTrigger({
         onPress={() => {
           close();
           action('Flip the ready switch', () => {
-            popupModalStore.shouldDebuggerModalDisplay =
-              !popupModalStore.shouldDebuggerModalDisplay;
+            popupModalStore.setShouldDebuggerModalDisplay(
+              !popupModalStore.shouldDebuggerModalDisplay,
+            );
           })();
         }}
       />
@@ -258,7 +259,7 @@ export const PopupModalTrigger = observer(function PopupModalTrigger({
         onPress={() => {
           close();
           action('Flip the world loading', () => {
-            worldStore.isLoading = !worldStore.isLoading;
+            worldStore.setIsLoading(!worldStore.isLoading);
           })();
         }}
       />

@@ -49,7 +49,7 @@ export const PoliciesVariantChanger = observer(function PoliciesVariantChanger({
   const policiesStore = usePoliciesStore();
   const blocks = policyBlocksOver(route);
   const setVariant = action('Set the policy variant', (variant: TestPolicyVariant) => {
-    if (userStore.tenant) userStore.tenant.testPolicyVariant = variant;
+    userStore.setTestPolicyVariant(variant);
   });
   return (
     <>
@@ -95,7 +95,7 @@ export const PoliciesVariantChanger = observer(function PoliciesVariantChanger({
           <ToolButton
             text={policiesStore.isTestError ? 'Make it succeed' : 'Make it fail'}
             onPress={action('Flip the verification outcome', () => {
-              policiesStore.isTestError = !policiesStore.isTestError;
+              policiesStore.setIsTestError(!policiesStore.isTestError);
             })}
           />
         </>
@@ -146,7 +146,7 @@ export const HeadsUpChanger = observer(function HeadsUpChanger({
         text={usingBackend ? 'Use local dummy data' : 'Use backend data'}
         onPress={() => {
           action('Flip the Heads-Up data source', () => {
-            headsUpStore.useBackendData = !usingBackend;
+            headsUpStore.setUseBackendData(!usingBackend);
           })();
           setToolsShown(usingBackend);
         }}
@@ -166,7 +166,7 @@ export const HeadsUpChanger = observer(function HeadsUpChanger({
             text="~Clear All~"
             onPress={action('Clear the Heads-Up store', () => {
               headsUpStore.clear();
-              headsUpStore.currentAnomalyWarningPartial = null;
+              headsUpStore.setCurrentAnomalyWarningPartial(null);
               close();
             })}
           />
@@ -178,9 +178,9 @@ export const HeadsUpChanger = observer(function HeadsUpChanger({
                   key={text}
                   text={text}
                   onPress={action('Set the Heads-Up activation', () => {
-                    headsUpStore.isHeadsUpUserEnabled = enabled;
-                    headsUpStore.isHeadsUpSystemRemoteEnabled = enabled;
-                    headsUpStore.anomalyBaselineDaysMissing = daysMissing;
+                    headsUpStore.setIsHeadsUpUserEnabled(enabled);
+                    headsUpStore.setIsHeadsUpSystemRemoteEnabled(enabled);
+                    headsUpStore.setAnomalyBaselineDaysMissing(daysMissing);
                     close();
                   })}
                 />
@@ -197,7 +197,7 @@ export const HeadsUpChanger = observer(function HeadsUpChanger({
                 onPress={() => {
                   seed();
                   action('Set the pending warning', () => {
-                    headsUpStore.currentAnomalyWarningPartial = { id, warningColor };
+                    headsUpStore.setCurrentAnomalyWarningPartial({ id, warningColor });
                   })();
                   close();
                 }}
@@ -209,7 +209,7 @@ export const HeadsUpChanger = observer(function HeadsUpChanger({
             text="~Clear~"
             style={{ width: Constants.scale(120) }}
             onPress={action('Clear the pending warning', () => {
-              headsUpStore.currentAnomalyWarningPartial = null;
+              headsUpStore.setCurrentAnomalyWarningPartial(null);
               close();
             })}
           />

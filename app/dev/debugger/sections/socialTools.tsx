@@ -139,7 +139,7 @@ export const LeaderboardTools = observer(function LeaderboardTools({
       <ToolButton
         text="Shuffle"
         onPress={action('Shuffle the sample ranking', () => {
-          leaderboardStore.ranking = shuffledRows(leaderboardStore.ranking);
+          leaderboardStore.setRanking(shuffledRows(leaderboardStore.ranking));
         })}
       />
     </>

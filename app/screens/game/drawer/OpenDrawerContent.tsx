@@ -63,8 +63,6 @@ export interface OpenDrawerContentProps {
   setStickyOffset?: (offset: StickyOffset) => void;
 }
 
-type Navigate = (name: string, params?: object) => void;
-
 const bone = (width: number, height: number, extra: object = {}) => ({
   width: s(width),
   height,
@@ -89,8 +87,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
     profileStore,
     gameStore,
   } = useRootStore();
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const { navigate } = useNavigation();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const drawer = useOpenDrawerAnimations();
@@ -153,7 +150,7 @@ export const OpenDrawerContent = observer(function OpenDrawerContent({
   );
   const selectTab = useCallback(
     (id: string | number) => {
-      gameStore.drawerCurrentTab = id as DrawerTab;
+      gameStore.setDrawerCurrentTab(id as DrawerTab);
     },
     [gameStore],
   );

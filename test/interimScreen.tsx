@@ -1,10 +1,11 @@
-// Placeholder screen: names its route and offers a way back.
+// A stand-in screen for tests: names its route and offers a way back.
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 
-type Props = StackScreenProps<Record<string, object | undefined>>;
+type Props = StackScreenProps<ParamListBase>;
 
 /** A screen that names its route and offers the way back. */
 export function InterimScreen({ navigation, route, screen }: Props & { screen: string }) {
