@@ -14,12 +14,13 @@ const options = {
   routeGetIdList: Object.fromEntries(NAMES.map((name) => [name, screenIdOf])),
 };
 
-type Step = [string, object?];
+type Step = [string, object?] | ReturnType<typeof CommonActions.navigate>;
 function stackAfter(steps: Step[], last: ReturnType<typeof CommonActions.navigate>) {
   const router = appRouter();
   let state = router.getInitialState(options);
-  for (const [name, params] of steps) {
-    state = router.getStateForAction(state, CommonActions.navigate(name, params), options) as never;
+  for (const step of steps) {
+    const action = Array.isArray(step) ? CommonActions.navigate(step[0], step[1]) : step;
+    state = router.getStateForAction(state, action, options) as never;
   }
   const next = router.getStateForAction(state, last, options) as typeof state;
   return next.routes.map((route) =>
@@ -46,6 +47,27 @@ describe('a navigate to a screen', () => {
       [['Profile', { id: 7 }], ['Log']],
       CommonActions.navigate('Profile', { id: 8 }),
       ['Game', 'Profile 7', 'Log', 'Profile 8'],
+    ],
+    [
+      'focused, with another id: shows that one in its place',
+      [['Rewards'], ['Profile', { id: 7 }]],
+      CommonActions.navigate('Profile', { id: 8 }),
+      ['Game', 'Rewards', 'Profile 8'],
+    ],
+    [
+      'focused, with another id asked anew: stacks it',
+      [['Profile', { id: 7 }]],
+      CommonActions.navigate({ name: 'Profile', params: { id: 8 }, pop: false }),
+      ['Game', 'Profile 7', 'Profile 8'],
+    ],
+    [
+      'focused, with the id of one under it: goes back to that one',
+      [
+        ['Profile', { id: 7 }],
+        CommonActions.navigate({ name: 'Profile', params: { id: 8 }, pop: false }),
+      ],
+      CommonActions.navigate('Profile', { id: 7 }),
+      ['Game', 'Profile 7'],
     ],
     [
       'stacks it again when the caller asks for a new one',

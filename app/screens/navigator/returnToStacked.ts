@@ -17,6 +17,28 @@ export function returning<Action extends NavigationAction>(action: Action): Acti
   return { ...action, payload: { ...payload, pop: true } };
 }
 
+type Options = Parameters<Router<NavigationState, NavigationAction>['getStateForAction']>[2];
+
+/**
+ * The ids are left out for a navigate that returns to the focused screen's name when no screen
+ * of that name and id is in the stack: the focused screen takes the params in place (a related
+ * article is read on the article's screen) instead of a second one being stacked.
+ */
+function optionsFor(state: NavigationState, action: NavigationAction, options: Options): Options {
+  if (action.type !== 'NAVIGATE') return options;
+  const { name, params, pop } = action.payload as { name?: string; params?: object; pop?: boolean };
+  if (!pop || name === undefined || state.routes[state.index]?.name !== name) return options;
+  const getId = options.routeGetIdList[name];
+  const id = getId?.({ params });
+  if (id === undefined) return options;
+  const stacked = state.routes.some(
+    (route) => route.name === name && getId?.({ params: route.params }) === id,
+  );
+  if (stacked) return options;
+  const { [name]: _ids, ...routeGetIdList } = options.routeGetIdList;
+  return { ...options, routeGetIdList };
+}
+
 /**
  * The stack's router with the rule above, so that Back walks each screen once (the shop and
  * the wallet opened from each other would otherwise pile up).
@@ -26,7 +48,8 @@ export function returnToStacked<State extends NavigationState, Action extends Na
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      return original.getStateForAction(state, returning(action), options);
+      const next = returning(action);
+      return original.getStateForAction(state, next, optionsFor(state as State, next, options));
     },
   };
 }
