@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Renders the app's packaged clips and their posters: short loops of plain shapes and colours,
-# and two drawn scenes (SVG sources in app/assets/videos/artwork/, moved frame by frame below).
+# and drawn scenes (SVG sources in app/assets/videos/artwork/, moved frame by frame below).
 # Needs ffmpeg (Debian: apt-get install -y ffmpeg) and node_modules. Run from anywhere; writes
 # app/assets/videos/.
 # With names (make-clips.sh Flower_Loop bioage_task) it renders only those.
@@ -39,25 +39,15 @@ render() {
     "$out/poster/$name.jpg"
 }
 
-# A token walks a path of stepping stones from left to right.
-render Onboarding_Journey "
-  [0:v]drawbox=x=0:y=250:w=640:h=110:color=0x2EC4B6:t=fill,
-       drawbox=x=60:y=230:w=60:h=16:color=0xE0E6F0:t=fill,
-       drawbox=x=180:y=230:w=60:h=16:color=0xE0E6F0:t=fill,
-       drawbox=x=300:y=230:w=60:h=16:color=0xE0E6F0:t=fill,
-       drawbox=x=420:y=230:w=60:h=16:color=0xE0E6F0:t=fill,
-       drawbox=x=540:y=230:w=60:h=16:color=0xE0E6F0:t=fill[bg];
-  [bg][1:v]overlay=x='66+t/$SECONDS_LONG*480':y='180-30*abs(sin(PI*t))'[v]"
-
 # $1 name: a drawn scene. Node sets the moving parts of artwork/$1.svg for every frame, resvg
 # renders them and ffmpeg encodes the frames like the other clips. $2 "png" keeps the poster
-# lossless (a PNG); the default is a JPEG.
+# lossless (a PNG); the default is a JPEG. $3 is the clip's length in seconds, if not the usual.
 animate() {
-  local name="$1" still="${2:-jpg}"
+  local name="$1" still="${2:-jpg}" seconds="${3:-$SECONDS_LONG}"
   wanted "$name" || return 0
   local frames
   frames="$(mktemp -d)"
-  node - "$here" "$name" "$frames" "$SECONDS_LONG" "$RATE" <<'JS'
+  node - "$here" "$name" "$frames" "$seconds" "$RATE" <<'JS'
 const fs = require('fs');
 const path = require('path');
 const [root, name, dir, seconds, rate] = process.argv.slice(2);
@@ -195,6 +185,42 @@ const motions = {
     });
     return parts;
   },
+
+  // The pin walks the trail at an even pace, nodding with its steps and smaller as it goes
+  // into the distance; the chest by the trail hops and lets out a coin as it passes. At the end
+  // the pin fades and comes back at the start, so the loop's end meets its start with it there.
+  Onboarding_Journey(t) {
+    const walk = duration - 0.8;
+    const p = clamp(t / walk) * (t < duration - 0.4 ? 1 : 0);
+    const at = trail.at(p);
+    const depth = 0.5 + 0.5 * clamp((at.y - trail.top) / (trail.bottom - trail.top));
+    const steps = t < walk ? Math.abs(Math.sin(2 * Math.PI * 1.5 * t)) : 0;
+    const shown = Math.min(clamp((duration - 0.5 - t) / 0.3), 1) + clamp((t - (duration - 0.3)) / 0.3);
+    const since = t - trail.nearest(392, 270) * walk;
+    const hop = since > 0 && since < 0.3 ? Math.sin((Math.PI * since) / 0.3) : 0;
+    const rise = clamp(since / 0.9);
+    const light = since > 0 ? clamp(1 - since / 1.2) : 0;
+    return {
+      pin: {
+        transform: `translate(${fixed(at.x)} ${fixed(at.y - 7 * depth * steps)}) scale(${fixed(depth)}) rotate(${fixed(6 * Math.sin(2 * Math.PI * 0.75 * t) * (t < walk ? 1 : 0))})`,
+        opacity: fixed(clamp(shown)),
+      },
+      shadow: {
+        transform: `translate(${fixed(at.x)} ${fixed(at.y)}) scale(${fixed(depth * (1 - 0.25 * steps))})`,
+        opacity: fixed(0.25 * clamp(shown)),
+      },
+      chest: { transform: `translate(0 ${fixed(-6 * hop)})` },
+      glow: { opacity: fixed(0.5 * light) },
+      coin: {
+        transform: `translate(392 ${fixed(214 - 46 * ease(rise))}) scale(${fixed(0.3 + 0.7 * Math.abs(Math.cos(3 * Math.PI * rise)))} 1)`,
+        opacity: fixed(since > 0 && rise < 1 ? Math.min(1, (1 - rise) / 0.3) : 0),
+      },
+      spark1: { opacity: fixed(light * clamp(wave(t, 0.6))), transform: `translate(360 196) scale(${fixed(0.5 + light)})` },
+      spark2: { opacity: fixed(light * clamp(wave(t, 0.6, 0.5))), transform: `translate(428 200) scale(${fixed(0.5 + light)})` },
+      cloud1: { transform: `translate(${fixed(120 + 10 * wave(t, duration))} 60)` },
+      cloud2: { transform: `translate(${fixed(380 - 8 * wave(t, duration))} 40) scale(0.7)` },
+    };
+  },
 };
 
 // Sets an attribute on the element with this id, which the source gives every attribute it moves.
@@ -210,8 +236,49 @@ function set(svg, id, attr, value) {
 }
 
 const source = fs.readFileSync(path.join(root, 'app/assets/videos/artwork', `${name}.svg`), 'utf8');
+const duration = Number(seconds);
+
+// The trail the pin walks is the artwork's own path (an M and C segments), measured so the pin
+// keeps an even pace along it: at(p) is the point at that share of its length.
+function walkable(svg) {
+  const d = svg.match(/id="trail"\s+d="([^"]*)"/)?.[1];
+  if (!d) return null;
+  const n = d.match(/-?\d+(\.\d+)?/g).map(Number);
+  const points = [{ x: n[0], y: n[1], length: 0 }];
+  for (let i = 2; i + 5 < n.length; i += 6) {
+    const [x0, y0] = [points[points.length - 1].x, points[points.length - 1].y];
+    for (let k = 1; k <= 100; k += 1) {
+      const u = k / 100;
+      const a = (1 - u) ** 3, b = 3 * (1 - u) ** 2 * u, c = 3 * (1 - u) * u ** 2, e = u ** 3;
+      const x = a * x0 + b * n[i] + c * n[i + 2] + e * n[i + 4];
+      const y = a * y0 + b * n[i + 1] + c * n[i + 3] + e * n[i + 5];
+      const last = points[points.length - 1];
+      points.push({ x, y, length: last.length + Math.hypot(x - last.x, y - last.y) });
+    }
+  }
+  const total = points[points.length - 1].length;
+  const ys = points.map((point) => point.y);
+  return {
+    top: Math.min(...ys),
+    bottom: Math.max(...ys),
+    at(p) {
+      const want = clamp(p) * total;
+      const i = Math.max(1, points.findIndex((point) => point.length >= want));
+      const [a, b] = [points[i - 1], points[i]];
+      const u = b.length > a.length ? (want - a.length) / (b.length - a.length) : 0;
+      return { x: a.x + (b.x - a.x) * u, y: a.y + (b.y - a.y) * u };
+    },
+    nearest(x, y) {
+      const best = points.reduce((found, point) =>
+        Math.hypot(point.x - x, point.y - y) < Math.hypot(found.x - x, found.y - y) ? point : found,
+      );
+      return best.length / total;
+    },
+  };
+}
+const trail = walkable(source);
 const motion = motions[name];
-const count = Number(seconds) * Number(rate);
+const count = duration * Number(rate);
 for (let i = 0; i < count; i += 1) {
   let svg = source;
   for (const [id, attrs] of Object.entries(motion(i / Number(rate)))) {
@@ -233,6 +300,9 @@ JS
   fi
   rm -rf "$frames"
 }
+
+# A pin walks a winding trail past a chest through a small world, for the onboarding's start.
+animate Onboarding_Journey jpg 6
 
 # An energy token with the app's bolt bobs and glows on the skin's sky.
 animate Thunderbolt_Idle

@@ -47,6 +47,12 @@ function fakeTab(entries: Entry[]) {
     page,
     back: () => land(tab.index - 1),
     forward: () => land(tab.index + 1),
+    /** An address typed into the bar: a new entry of no state, which the page hears of. */
+    typeAddress: (url: string) => {
+      tab.entries = [...tab.entries.slice(0, tab.index + 1), { state: null, url: resolve(url) }];
+      tab.index += 1;
+      popState(null);
+    },
     /** A form posted in a frame of the page. */
     frameNavigates: () => {
       tab.entries = [...tab.entries.slice(0, tab.index + 1), current()];
@@ -176,6 +182,34 @@ describe('the browser history of the stack', () => {
     app.history.leave();
     tab.settle();
     expect(tab.left()).toBe(true);
+  });
+
+  it('after a reload passes over the entries a frame left among ours, and Back still goes one screen back', () => {
+    const tab = fakeTab([
+      { state: { stackDepth: 0 }, url: '/' },
+      { state: { stackDepth: 1 }, url: '/' },
+      { state: null, url: '/Game' },
+      { state: null, url: '/Game?step=2' },
+      { state: { stackDepth: 2 }, url: '/#/Leaderboard' },
+    ]);
+    const app = appOn(tab);
+    app.show('Game', 'Leaderboard');
+
+    tab.back();
+    tab.settle();
+    expect(app.routes).toEqual(['Game']);
+    expect(tab.urls()).toEqual(['/']);
+    expect(tab.left()).toBe(false);
+  });
+
+  it('undoes an address typed in without taking a screen away', () => {
+    const tab = fakeTab([{ state: null, url: '/' }]);
+    const app = appOn(tab);
+    app.show('Game', 'Settings');
+    tab.typeAddress('#/Leaderboard');
+    tab.settle();
+    expect(app.routes).toEqual(['Game', 'Settings']);
+    expect(tab.urls()).toEqual(['/', '/#/Settings']);
   });
 
   it('undoes Forward, which a stack has no use for', () => {

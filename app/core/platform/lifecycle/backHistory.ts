@@ -37,6 +37,8 @@ function depthOf(state: unknown): number | undefined {
  * again to exit") stays, and one that goes back takes the history with it; a press that no
  * listener keeps leaves the app, as the phone's does. An entry under the first screen's, the
  * floor, lets the first screen hear Back too. Forward has no meaning in a stack and is undone.
+ * An entry that is not ours (a typed address, or one a frame left among ours) is passed over
+ * to the next of ours below it.
  * The first screen's entry keeps the address the app was opened with (it may be a link the app
  * handles); the others name their route after "#/", which a reload reads back.
  */
@@ -51,6 +53,8 @@ export function createBackHistory(page: PageHistory): BackHistory {
   // Moves of our own whose popstate is still to come.
   let ownMoves = 0;
   let leaving = false;
+  // On the way past an entry that is not ours, down to the next of ours.
+  let passing = false;
 
   // The address without a route of ours: a fragment of any other kind stays, it may be a link's.
   const firstAddress = () => page.address().replace(ROUTE_HASH, '');
@@ -58,7 +62,7 @@ export function createBackHistory(page: PageHistory): BackHistory {
 
   function reconcile() {
     const { depth, route } = stack;
-    if (depth < 1 || ownMoves > 0 || leaving) return;
+    if (depth < 1 || ownMoves > 0 || leaving || passing) return;
     if (entryDepth > depth) {
       ownMoves += 1;
       page.go(depth - entryDepth);
@@ -95,17 +99,34 @@ export function createBackHistory(page: PageHistory): BackHistory {
       reconcile();
       return;
     }
+    if (passing) {
+      if (depth === undefined) {
+        page.go(-1);
+        return;
+      }
+      passing = false;
+    }
     if (depth !== undefined && depth < entryDepth) {
       entryDepth = depth;
       reconcile();
       if (!pressBack()) leave();
       return;
     }
-    // Forward, or an address typed in: the app's stack decides what is shown.
-    if (depth !== entryDepth) {
-      ownMoves += 1;
-      page.go(depth === undefined ? -1 : entryDepth - depth);
+    // An entry that is not ours: an address typed in above ours, or one a frame left among ours
+    // (after a reload Back lands on it). Passed over down to the next of ours, it is Back only if
+    // that one stands for fewer screens.
+    if (depth === undefined) {
+      passing = true;
+      page.go(-1);
+      return;
     }
+    if (depth === entryDepth) {
+      reconcile();
+      return;
+    }
+    // Forward: the app's stack decides what is shown.
+    ownMoves += 1;
+    page.go(entryDepth - depth);
   }
 
   function install() {
