@@ -87,12 +87,20 @@ const devEntryOnly = {
   message: "the developer tools are imported through their entry '@/dev' only.",
 };
 
+// The app shares the world page's contract (world-page/src/protocol.ts) for types only; page
+// code belongs to the page's own build.
+const pageTypesOnly = {
+  regex: '^(\\.\\./)+world-page/',
+  allowTypeImports: true,
+  message: "the app imports the world page's contract for types only.",
+};
+
 function restrictedImports({ native = true, patterns = [] }) {
   return [
     'error',
     {
       paths: native ? nativePaths : [],
-      patterns: [...(native ? nativePatterns : []), devEntryOnly, ...patterns],
+      patterns: [...(native ? nativePatterns : []), devEntryOnly, pageTypesOnly, ...patterns],
     },
   ];
 }
@@ -160,7 +168,7 @@ function dynamicImports(patterns) {
 
 /** A layer's import rules, for static and dynamic imports, and the store-write rule. */
 function layerRules({ native = true, patterns = [], writes = true }) {
-  const all = [...(native ? nativePatterns : []), devEntryOnly, ...patterns];
+  const all = [...(native ? nativePatterns : []), devEntryOnly, pageTypesOnly, ...patterns];
   return {
     '@typescript-eslint/no-restricted-imports': restrictedImports({ native, patterns }),
     'no-restricted-syntax': ['error', ...dynamicImports(all), ...(writes ? storeWrites : [])],

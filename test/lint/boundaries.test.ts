@@ -47,6 +47,18 @@ const SAMPLES: [string, string, string, string | null][] = [
     null,
   ],
   [
+    "a store reading the world page's contract",
+    'app/stores/world/Xyz.ts',
+    "import type { GameState } from '../../../world-page/src/protocol';\nexport type State = GameState;",
+    null,
+  ],
+  [
+    "a component running the world page's code",
+    'app/components/world/Xyz.ts',
+    "import { readGameState } from '../../../world-page/src/messages';\nexport const read = readGameState;",
+    'for types only',
+  ],
+  [
     'a component importing a screen',
     'app/components/Xyz.tsx',
     "import { Menu } from '@/screens/menu/Menu';\nexport const menu = Menu;",

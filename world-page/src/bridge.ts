@@ -1,21 +1,12 @@
 // The page's side of the channel to the app: the phone's web view hands a message over through
 // its own object; in the browser build the page is a frame of the app.
 import { frameCallOf } from './messages';
-
-export interface PageMessage {
-  type: string;
-  [field: string]: unknown;
-}
+import type { GameCalls, PageMessage } from './protocol';
 
 /** What the app calls; every argument but `setFocus`'s is JSON text. */
-export interface GameApi {
-  setupWorld(text: string): void;
-  setGameState(text: string): void;
-  moveAvatar(text: string): void;
-  openTreasure(text: string): void;
-  scrollToUser(text: string): void;
-  setFocus(focused: boolean): void;
-}
+export type GameApi = {
+  [Name in keyof GameCalls]: (argument: Name extends 'setFocus' ? boolean : string) => void;
+};
 
 declare global {
   interface Window {

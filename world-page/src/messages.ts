@@ -1,43 +1,21 @@
 // What the app hands the page, read as untrusted data: JSON text only, each field of the type the
 // page needs or the whole call is dropped. Nothing here runs what it reads.
 import { isPlainName } from './manifest';
+import type {
+  CallName,
+  ChestState,
+  FriendState,
+  GameState,
+  MoveCall,
+  ProfileId,
+  SetupCall,
+} from './protocol';
 
-export type ProfileId = string | number;
+/** A game state as the page draws it: every field read, the fallbacks filled in. */
+export type DrawnState = GameState & { userInitials: string; userColor: string };
 
-export interface FriendState {
-  id: ProfileId;
-  initial: string;
-  position: number;
-  color: string;
-}
-
-export interface ChestState {
-  id: ProfileId;
-  isOpened: boolean;
-  position: number;
-}
-
-export interface GameState {
-  userId: ProfileId;
-  userPosition: number;
-  /** An address the picture may be drawn from, or null for the initials. */
-  userProfileImage: string | null;
-  userInitials: string;
-  /** "#rrggbb". */
-  userColor: string;
-  friends: FriendState[];
-  treasures: ChestState[];
-}
-
-export interface SetupCall {
-  world: string;
-  initialState: GameState | null;
-}
-
-export interface MoveCall {
-  newPosition: number;
-  animated: boolean;
-}
+/** `setupWorld`'s argument as read: a map name and, when there is one, the state to draw. */
+export type DrawnSetup = SetupCall & { world: string; initialState: DrawnState | null };
 
 export const CALL_NAMES = [
   'setupWorld',
@@ -46,8 +24,7 @@ export const CALL_NAMES = [
   'openTreasure',
   'scrollToUser',
   'setFocus',
-] as const;
-export type CallName = (typeof CALL_NAMES)[number];
+] as const satisfies readonly CallName[];
 
 const MAX_TEXT = 1_000_000;
 const MAX_PINS = 500;
@@ -128,7 +105,7 @@ function listOf<T>(value: unknown, read: (item: unknown) => T | undefined): T[] 
 }
 
 /** The game state of a parsed record; pins that do not read are left out. */
-export function readGameState(value: unknown): GameState | null {
+export function readGameState(value: unknown): DrawnState | null {
   if (!isRecord(value)) return null;
   return {
     userId: isProfileId(value.userId) ? value.userId : 0,
@@ -142,7 +119,7 @@ export function readGameState(value: unknown): GameState | null {
 }
 
 /** `setupWorld`'s argument: a plain map name and, when it reads, the state to draw. */
-export function readSetup(value: unknown): SetupCall | null {
+export function readSetup(value: unknown): DrawnSetup | null {
   if (!isRecord(value) || !isPlainName(value.world)) return null;
   return { world: value.world, initialState: readGameState(value.initialState) };
 }

@@ -1,6 +1,6 @@
 // Profiles whose pins would overlap stand on one spot: one pin is drawn for them and a tap on it
 // lists them all.
-import type { ProfileId } from './messages';
+import type { ProfileId } from './protocol';
 
 export interface Placed {
   id: ProfileId;

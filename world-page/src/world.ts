@@ -19,19 +19,13 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three';
-import type { PageMessage } from './bridge';
 import { DEFAULT_MANIFEST, readManifest, type MapManifest } from './manifest';
-import {
-  parseCallText,
-  type GameState,
-  type MoveCall,
-  type ProfileId,
-  type SetupCall,
-} from './messages';
+import { parseCallText, type DrawnSetup, type DrawnState } from './messages';
 import { GroundPath, groundHeight, toGround } from './pathMath';
 import { CHEST_MIDDLE, Chest } from './scene/chest';
 import { buildDecor, buildGoal, buildGround, buildPathRibbon, disposeTree } from './scene/ground';
 import { countTexture, PIN_HEIGHT, PIN_WIDTH, pinTexture } from './scene/pins';
+import type { FindMeDirection, MoveCall, PageMessage, ProfileId } from './protocol';
 import { groupSpots, hitTest, type Spot, type Target } from './spots';
 import { easeInOut, FrameRates, Timeline, type Clock } from './timing';
 
@@ -108,7 +102,7 @@ export class World {
   private readonly userSprite = new Sprite(new SpriteMaterial({ depthTest: false, fog: false }));
   private readonly target = new Vector3();
   private map: LoadedMap | null = null;
-  private state: GameState | null = null;
+  private state: DrawnState | null = null;
   private shownUser = 0;
   private moving: (() => void) | null = null;
   private following = false;
@@ -118,7 +112,7 @@ export class World {
   private frameRequest = 0;
   private measuringUntil = 0;
   private loadToken = 0;
-  private findMe: string | undefined;
+  private findMe: FindMeDirection | undefined;
   private targets: Target<Tap>[] = [];
   /** What a mouse rests on: its pin or chest is drawn a little larger. */
   private hovered: string | null = null;
@@ -168,7 +162,7 @@ export class World {
 
   // Set-up and state
 
-  async setup(call: SetupCall): Promise<void> {
+  async setup(call: DrawnSetup): Promise<void> {
     const token = (this.loadToken += 1);
     if (call.initialState) this.state = call.initialState;
     const manifest = await this.loadManifest(call.world);
@@ -256,7 +250,7 @@ export class World {
     this.chests.clear();
   }
 
-  setState(state: GameState): void {
+  setState(state: DrawnState): void {
     this.state = state;
     if (!this.moving) this.shownUser = state.userPosition;
     this.applyState();
@@ -322,7 +316,7 @@ export class World {
     return texture;
   }
 
-  private userTexture(state: GameState): Texture {
+  private userTexture(state: DrawnState): Texture {
     const image = this.picture?.address === state.userProfileImage ? this.picture.image : null;
     if (image) {
       return this.cachedTexture(`${state.userColor}|picture|${image.src}`, () =>
@@ -714,7 +708,7 @@ export class World {
     this.canvas.dataset.probe = JSON.stringify(probe);
   }
 
-  private showFindMe(direction: string): void {
+  private showFindMe(direction: FindMeDirection): void {
     if (direction === this.findMe) return;
     this.findMe = direction;
     this.post({ type: 'ShowFindMe', payload: { direction } });

@@ -4,14 +4,26 @@ import { compareStructural, reaction } from 'mobx';
 
 import { LogUtils, type RootStore, type Scripts } from '@/core';
 import { getCommandToGame } from '@/core/platform/webView/gameCommands';
+import type {
+  CallName,
+  FindMeDirection,
+  GameCalls,
+  ProfileId,
+} from '../../../world-page/src/protocol';
 
 const CATEGORY = 'game';
 export const RELOAD_POLL_MS = 1000;
 
-type Id = string | number;
-export type FindMeDirection = 'up' | 'down' | '';
+type Id = ProfileId;
+export type { FindMeDirection };
 
-/** A page message that passed its checks. */
+/** A call on the page, its argument checked against the page's contract. */
+const callOf = <Name extends Exclude<CallName, 'setFocus'>>(
+  name: Name,
+  argument: GameCalls[Name],
+) => getCommandToGame(name, argument);
+
+/** A page message that passed its checks, its payload's fields lifted to the top. */
 export type PageMessage =
   | { type: 'Initialized' | 'RenderDone' | 'AvatarMoveCompleted' | 'TreasureOpenCompleted' }
   | { type: 'ContextLoss' }
@@ -164,9 +176,7 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
     worldStore.setWorldFinishedLoading(false);
     const progress = worldStore.worldProgress;
     if (!progress) return;
-    deps.inject(
-      getCommandToGame('setupWorld', { world: world.mapName, initialState: progress.feedToGame }),
-    );
+    deps.inject(callOf('setupWorld', { world: world.mapName, initialState: progress.feedToGame }));
   };
 
   const disposers = [
@@ -184,7 +194,7 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
       },
       (fed) => {
         if (fed && worldStore.worldFinishedLoading) {
-          deps.inject(getCommandToGame('setGameState', fed.state));
+          deps.inject(callOf('setGameState', fed.state));
         }
       },
       { equals: compareStructural },
@@ -193,7 +203,7 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
       () => GameMoveUserPinScript.moveCommand,
       (command) => {
         if (command && worldStore.worldReadyToLoad) {
-          deps.inject(getCommandToGame('moveAvatar', { newPosition: command.to, animated: true }));
+          deps.inject(callOf('moveAvatar', { newPosition: command.to, animated: true }));
         }
       },
     ),
@@ -201,7 +211,7 @@ export function startWorldBridge(deps: WorldBridgeDeps): WorldBridge {
       () => GameOpenTreasureScript.chestCommand,
       (command) => {
         if (command && worldStore.worldReadyToLoad) {
-          deps.inject(getCommandToGame('openTreasure', { id: command.id }));
+          deps.inject(callOf('openTreasure', { id: command.id }));
         }
       },
     ),

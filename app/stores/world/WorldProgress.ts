@@ -2,10 +2,16 @@ import { makeAutoObservable } from 'mobx';
 import { getUserProfileColor } from '@/core/utils/ColorUtils';
 import { getNameInitial } from '@/core/utils/TextUtils';
 import Skin from '@/modules/skin';
+import type {
+  ChestState,
+  FriendState,
+  GameState,
+  ProfileId,
+} from '../../../world-page/src/protocol';
 import type { World } from './World';
 import type { MilestoneProperties } from './types';
 
-type Id = string | number;
+type Id = ProfileId;
 
 /** A chest's details as the world page and the chest screens read them. */
 export type TreasureDetails = MilestoneProperties & {
@@ -15,36 +21,21 @@ export type TreasureDetails = MilestoneProperties & {
   isLastReward?: boolean;
 };
 
-export interface FriendPinRecord {
-  id: Id;
-  initial: string;
-  position: number;
-  color: string;
-}
+export type FriendPinRecord = FriendState;
 
-export interface TreasurePinRecord {
-  id: Id;
-  isOpened: boolean;
-  position: number;
+/** A chest as sent to the page, with the details the chest screens read passed by. */
+export interface TreasurePinRecord extends ChestState {
   details: TreasureDetails | null;
 }
 
-/** The game state the world page draws: every pin at a fraction of the month's path. */
-export interface GameState {
-  userId: Id;
-  userPosition: number;
-  userProfileImage: string | null;
-  userInitials: string | undefined;
+/** The page's game state as this store feeds it, with the user's bolts passed by. */
+export interface GameFeed extends GameState {
   userBolts: number;
-  userColor: string | undefined;
-  friends: FriendPinRecord[];
   treasures: TreasurePinRecord[];
 }
 
-export interface WorldProgressRecord extends Omit<GameState, 'friends' | 'treasures'> {
+export interface WorldProgressRecord extends GameFeed {
   goalBolts: number;
-  friends: FriendPinRecord[];
-  treasures: TreasurePinRecord[];
 }
 
 export class FriendPin {
@@ -134,7 +125,7 @@ export class WorldProgress {
     return [...this.treasures.values()];
   }
 
-  get feedToGame(): GameState {
+  get feedToGame(): GameFeed {
     return {
       userId: this.userId,
       userPosition: this.userPosition,
