@@ -12,12 +12,12 @@ import { I18n } from '@/core/i18n/I18n';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import { ActivitySummary, type ActivitySummaryRecord } from '@/stores/activity/ActivitySummary';
 import { TimePeriod } from '@/stores/goals/TimePeriod';
-import fixtures from '../../../server/fixtures/activitySummaries.json';
+import fixtures from './samples/activitySummaries.json';
 
 const LOADING = { isLoading: true };
 const owner = { rootStore: { profileStore: { profiles: new Map() } } };
 
-/** The fixture's week, dated from this week's Monday as the backend double dates it. */
+/** The sample week, dated from this week's Monday as the backend double dates its own. */
 function thisWeek(): ActivitySummary {
   const period = new TimePeriod('week', Date.now());
   const today = dayjs().format('YYYY-MM-DD');

@@ -12,9 +12,9 @@ import { Challenge, type ChallengeOwner, type ChallengeRecord } from '@/stores/c
 import { ChallengeLogEntry } from '@/stores/challenge/ChallengeLogStore';
 import { flatHistoryRecord, type HistoryRecord } from '@/stores/task/HistoryLogStore';
 import { TaskLogEntry } from '@/stores/task/TaskLogStore';
-import challengeSeeds from '../../../server/fixtures/challenges.json';
-import friendSeeds from '../../../server/fixtures/friends.json';
-import historySeeds from '../../../server/fixtures/histories.json';
+import challengeSeeds from './samples/challenges.json';
+import friendSeeds from './samples/friends.json';
+import historySeeds from './samples/histories.json';
 
 const { Images } = skin;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -30,7 +30,7 @@ const owner = {
   rootStore: { profileStore: { profiles }, userStore: { tenant: null } },
 } as unknown as ChallengeOwner;
 
-/** The seeds as the double dates them. */
+/** The sample challenges, dated as the double dates its seeds. */
 function seededChallenges(): Challenge[] {
   const now = Date.now();
   return (challengeSeeds as Record<string, unknown>[]).map((seed) => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FriendList } from '@/components/challenge/FriendList';
 import { FriendGoalStatus, type FriendStatusOwner } from '@/stores/goals/FriendGoalStatus';
 import { GoalStatus, type GoalStatusRecord } from '@/stores/goals/GoalStatus';
-import friendSeeds from '../../../server/fixtures/friends.json';
+import friendSeeds from './samples/friends.json';
 
 const profiles = new Map(
   friendSeeds.map((friend) => [
