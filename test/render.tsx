@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { StoreContext } from '@/root/StoreContext';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from './fakeRoot';
 
 // Any screen component: the stack hands each one its own navigation and route props.
@@ -22,8 +22,8 @@ export interface StackOptions {
   /** The route the rendered element is shown under; "Screen" when not given. */
   route?: string;
   /**
-   * The other routes of the stack. Named routes show the app's interim screen (testID
-   * `interim-<name>`), so a test can see where a press led.
+   * The other routes of the stack. Named routes show a stand-in screen (testID
+   * `screen-<name>`), so a test can see where a press led.
    */
   routes?: readonly string[] | Readonly<Record<string, ScreenComponent>>;
 }
@@ -64,7 +64,7 @@ function stackOptionsOf(navigation: RenderWithStoresOptions['navigation']): Stac
 }
 
 function otherScreens(routes: StackOptions['routes'] = []): [string, ScreenComponent][] {
-  if (Array.isArray(routes)) return routes.map((name: string) => [name, interimScreen(name)]);
+  if (Array.isArray(routes)) return routes.map((name: string) => [name, standInScreen(name)]);
   return Object.entries(routes as Record<string, ScreenComponent>);
 }
 

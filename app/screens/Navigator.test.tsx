@@ -26,18 +26,9 @@ jest.mock('@/screens/settings/Settings', () => require('@test/standInScreens').s
 jest.mock('@/screens/policyVerification/PolicyVerificationPersonals', () =>
   require('@test/standInScreens').standIn('PolicyVerificationPersonals'),
 );
-const STAND_INS = [
-  'Login',
-  'PinScreen',
-  'ChangePassword',
-  'TermsAndConditions',
-  'Onboarding',
-  'Settings',
-  'PolicyVerificationPersonals',
-];
 const shown = (route: string) => {
   if (route === 'Game') return 'GameViewWrapper';
-  return STAND_INS.includes(route) ? `screen-${route}` : `interim-${route}`;
+  return `screen-${route}`;
 };
 
 interface State {

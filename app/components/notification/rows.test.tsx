@@ -85,7 +85,7 @@ describe('NotificationLog', () => {
       navigation: { routes: ['NotificationPopup', 'Profile'] },
     });
     fireEvent.press(screen.getByTestId('notification-log-action'));
-    await screen.findByTestId('interim-NotificationPopup');
+    await screen.findByTestId('screen-NotificationPopup');
     expect(currentRoute()?.params).toMatchObject({
       title: 'A voucher',
       link: 'RewardsVoucherSingle',
@@ -97,7 +97,7 @@ describe('NotificationLog', () => {
     act(() => NavigationService.goBack());
     await screen.findByTestId('notification-log-action');
     fireEvent.press(screen.getByText('M'));
-    await screen.findByTestId('interim-Profile');
+    await screen.findByTestId('screen-Profile');
     expect(currentRoute()?.params).toEqual({ id: '101' });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { renderWithStores } from '@test/render';
 import { About } from './About';
 
@@ -25,10 +25,10 @@ describe('About', () => {
   it.each(['about-get-started', 'BaseHeaderBadgeRightNavigateBack'])(
     '%s returns to the login screen',
     async (testID) => {
-      renderWithStores(interimScreen('Login'), {
+      renderWithStores(standInScreen('Login'), {
         navigation: { route: 'Login', routes: { About: AboutInGestures } },
       });
-      await screen.findByTestId('interim-Login');
+      await screen.findByTestId('screen-Login');
       act(() => NavigationService.navigate('About'));
       fireEvent.press(await screen.findByTestId(testID, { includeHiddenElements: true }));
       expect(NavigationService.getCurrentRoute()).toBe('Login');

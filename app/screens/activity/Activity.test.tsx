@@ -7,7 +7,7 @@ import { Analytic } from '@/core';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 
 import { pointApiClientAtLocal, startLocalServer, type LocalServer } from '@test/localServer';
 import { renderWithStores } from '@test/render';
@@ -47,7 +47,7 @@ const summaryEvents = () =>
 let detailParams: unknown;
 function DetailStandIn({ route }: { route: { params?: unknown } }) {
   detailParams = route.params;
-  return <Text testID="interim-ActivityDetail">detail</Text>;
+  return <Text testID="screen-ActivityDetail">detail</Text>;
 }
 
 function drawOverview() {
@@ -56,7 +56,7 @@ function drawOverview() {
     root,
     navigation: {
       route: 'Activity',
-      routes: { ActivityDetail: DetailStandIn, HeadsUp: interimScreen('HeadsUp') },
+      routes: { ActivityDetail: DetailStandIn, HeadsUp: standInScreen('HeadsUp') },
     },
   });
 }
@@ -101,7 +101,7 @@ describe('Activity overview', () => {
     fireEvent.press(
       within(screen.getByTestId('activity-card-steps')).getByTestId('activity-goal-card'),
     );
-    await screen.findByTestId('interim-ActivityDetail');
+    await screen.findByTestId('screen-ActivityDetail');
     act(() => NavigationService.goBack());
     await waitFor(() => expect(summaryEvents()).toHaveLength(2));
     expect(summaryRequests(server)).toHaveLength(1);
@@ -169,7 +169,7 @@ describe('Activity overview', () => {
         fireEvent.press(
           within(screen.getByTestId('activity-card-sleep')).getByTestId('activity-card-add'),
         );
-        await screen.findByTestId('interim-ActivityDetail');
+        await screen.findByTestId('screen-ActivityDetail');
         expect(detailParams).toEqual({
           partial: 'sleep',
           from: 'activity',
@@ -209,7 +209,7 @@ describe('Activity overview', () => {
     if (text) {
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.press(screen.getByTestId('activity-heads-up-link'));
-      await screen.findByTestId('interim-HeadsUp');
+      await screen.findByTestId('screen-HeadsUp');
     } else {
       expect(screen.queryByTestId('activity-heads-up')).toBeNull();
     }

@@ -246,6 +246,6 @@ describe('ActivityDetail', () => {
     render({ partial: 'steps' });
     const view = await loadedPage('day');
     fireEvent.press(within(view).getByText('What are steps?'));
-    await screen.findByTestId('interim-InAppTutorial');
+    await screen.findByTestId('screen-InAppTutorial');
   });
 });

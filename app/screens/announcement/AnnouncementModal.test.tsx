@@ -7,7 +7,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { createNavigationTracker } from '@/screens/navigator/navigationTracking';
 import { User } from '@/stores/user/User';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { AnnouncementModal } from './AnnouncementModal';
@@ -54,18 +54,18 @@ function seed(changes: Record<number, Record<string, unknown>> = {}) {
 }
 
 async function openOverGame(params?: Record<string, unknown>) {
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: {
       route: 'Game',
       routes: {
         AnnouncementModal,
-        Rewards: interimScreen('Rewards'),
-        Video: interimScreen('Video'),
+        Rewards: standInScreen('Rewards'),
+        Video: standInScreen('Video'),
       },
     },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('AnnouncementModal', params));
   await screen.findByTestId('AnnouncementModalCloseButton');
 }
@@ -102,7 +102,7 @@ describe('the dismiss lock', () => {
     await openOverGame(params);
     expect(screen.queryByTestId('AnnouncementModalCloseCountdown')).toBeNull();
     fireEvent.press(screen.getByTestId('AnnouncementModalCloseButton'));
-    await screen.findByTestId('interim-Game');
+    await screen.findByTestId('screen-Game');
     expect(stack()).toEqual(['Game']);
   });
 });
@@ -155,7 +155,7 @@ describe('the slides', () => {
     });
     await openOverGame();
     fireEvent.press(screen.getAllByTestId('AnnouncementModalCta')[0]!);
-    await screen.findByTestId('interim-Rewards');
+    await screen.findByTestId('screen-Rewards');
     expect(stack()).toEqual(['Game', 'AnnouncementModal', 'Rewards']);
     expect(navigator().getCurrentRoute()?.params).toEqual({ id: 9 });
     expect(track).toHaveBeenCalledWith('V3_ANNOUNCEMENT_CTA_CLICK', {
@@ -182,11 +182,11 @@ describe('the slides', () => {
       root.userStore.user = user;
     });
     jest.spyOn(root.announcementStore, 'fetchAnnouncements').mockResolvedValue(true);
-    renderWithStores(interimScreen('Game'), {
+    renderWithStores(standInScreen('Game'), {
       root,
       navigation: { route: 'Game', routes: { AnnouncementModal } },
     });
-    await screen.findByTestId('interim-Game');
+    await screen.findByTestId('screen-Game');
     // The queue is told of every change, as the app's navigator does.
     const tell = createNavigationTracker({
       trackNavigationStateChange: (route, size) =>
@@ -261,7 +261,7 @@ describe('the slides', () => {
     expect(slide.findAllByProps({ testID: 'AnnouncementModalCoach' }).length > 0).toBe(coach);
     if (play) {
       fireEvent.press(screen.getByTestId('AnnouncementModalPlay'));
-      await screen.findByTestId('interim-Video');
+      await screen.findByTestId('screen-Video');
       expect(navigator().getCurrentRoute()?.params).toEqual({
         poster: '/media/reward-3.png',
         isControlsEnabled: true,

@@ -5,7 +5,7 @@ import { Analytic } from '@/core/analytics';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { ArticleAttributes } from '@/stores/blog/Article';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -31,7 +31,7 @@ async function openArticle(root: RootStore, params: { id: number; from?: string 
     root,
     navigation: {
       route: 'Start',
-      routes: { Article, Blog: interimScreen('Blog'), Video: interimScreen('Video') },
+      routes: { Article, Blog: standInScreen('Blog'), Video: standInScreen('Video') },
     },
   });
   await screen.findByText('start');

@@ -6,7 +6,7 @@ import { I18n } from '@/core/i18n/I18n';
 import skin from '@/modules/skin';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { Blog } from './Blog';
@@ -39,7 +39,7 @@ async function openBlog(ids: number[]) {
   );
   renderWithStores(Start, {
     root,
-    navigation: { route: 'Start', routes: { Blog, Article: interimScreen('Article') } },
+    navigation: { route: 'Start', routes: { Blog, Article: standInScreen('Article') } },
   });
   await screen.findByText('start');
   act(() => NavigationService.navigate('Blog'));

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { Analytic } from '@/core/analytics';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -19,11 +19,11 @@ async function open(seen: boolean, update: 'success' | undefined = 'success') {
   runInAction(() => Object.assign(user, { isSignedIn: true, breathingExerciseTutorialSeen: seen }));
   root.userStore.user = user;
   const updateUser = jest.spyOn(root.userStore, 'updateUser').mockResolvedValue(update);
-  renderWithStores(interimScreen('ProgressTask'), {
+  renderWithStores(standInScreen('ProgressTask'), {
     root,
     navigation: { route: 'ProgressTask', routes: { BreathingExerciseTutorial } },
   });
-  await screen.findByTestId('interim-ProgressTask');
+  await screen.findByTestId('screen-ProgressTask');
   act(() => NavigationService.navigate('BreathingExerciseTutorial'));
   await screen.findByTestId('breathing-tutorial-slide-1');
   return updateUser;
@@ -71,20 +71,20 @@ describe('BreathingExerciseTutorial', () => {
     expect(updateUser).toHaveBeenCalledTimes(1);
     expect(updateUser).toHaveBeenCalledWith({ breathingExerciseTutorialSeen: true });
     expect(events(track)).toEqual(['TUTORIAL_START', event]);
-    expect(await screen.findByTestId('interim-ProgressTask')).toBeTruthy();
+    expect(await screen.findByTestId('screen-ProgressTask')).toBeTruthy();
   });
 
   it('makes no server call for a user who has seen it', async () => {
     const updateUser = await open(true);
     await press('breathing-tutorial-close');
     expect(updateUser).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('interim-ProgressTask')).toBeTruthy();
+    expect(await screen.findByTestId('screen-ProgressTask')).toBeTruthy();
   });
 
   it('still closes when marking it seen fails', async () => {
     const failing = await open(false, undefined);
     await press('breathing-tutorial-close');
     expect(failing).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('interim-ProgressTask')).toBeTruthy();
+    expect(await screen.findByTestId('screen-ProgressTask')).toBeTruthy();
   });
 });

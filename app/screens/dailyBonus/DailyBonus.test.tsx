@@ -199,6 +199,6 @@ describe('DailyBonusButton', () => {
     expect(badge()).toHaveTextContent('03:05:07');
     fireEvent.press(screen.getByTestId('daily-bonus-button'));
     await act(async () => {});
-    expect(screen.getByTestId('interim-DailyBonus')).toBeTruthy();
+    expect(screen.getByTestId('screen-DailyBonus')).toBeTruthy();
   });
 });

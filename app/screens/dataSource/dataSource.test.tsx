@@ -7,7 +7,7 @@ import { OpenInBrowser } from '@/core/links';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { PickSource } from '@/screens/onboarding/PickSource';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -54,11 +54,11 @@ function storeSource(source: string | null) {
 
 /** Settings, with the sheet opened over it as the settings row does. */
 async function openSettingsSheet(params?: Record<string, unknown>, routes: object = probes) {
-  renderWithStores(interimScreen('Settings'), {
+  renderWithStores(standInScreen('Settings'), {
     root,
     navigation: { route: 'Settings', routes: { DataSourceSettings, ...routes } },
   });
-  await screen.findByTestId('interim-Settings');
+  await screen.findByTestId('screen-Settings');
   act(() => NavigationService.navigate('DataSourceSettings', params));
   await screen.findByTestId('DataSourceSettingsContinue');
   await settle();
@@ -205,11 +205,11 @@ describe('DataSourceSettings', () => {
 
 describe('LimitedUseDisclosure', () => {
   async function openDisclosure(params: Record<string, unknown>) {
-    renderWithStores(interimScreen('DataSourceSettings'), {
+    renderWithStores(standInScreen('DataSourceSettings'), {
       root,
       navigation: { route: 'DataSourceSettings', routes: { ...probes, LimitedUseDisclosure } },
     });
-    await screen.findByTestId('interim-DataSourceSettings');
+    await screen.findByTestId('screen-DataSourceSettings');
     act(() => NavigationService.navigate('LimitedUseDisclosure', params));
     await screen.findByTestId('LimitedUseDisclosureConfirm');
     await settle();

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -40,11 +40,11 @@ function rootFor(endedMonth: string, currentMonth = endedMonth): RootStore {
 }
 
 async function open(root: RootStore, params: Record<string, unknown>) {
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: { route: 'Game', routes: { GameMonthNotification } },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('GameMonthNotification', params));
   await screen.findByTestId('GameEndTitleEndOfMonth');
 }

@@ -4,7 +4,7 @@ import { Api } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Config } from '@/core/platform/config';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { GameMonthSummary } from './GameMonthSummary';
@@ -20,11 +20,11 @@ async function open(params: Record<string, unknown>) {
     root.worldStore.getWorldById(4)!.historicalSummary = { bolts: 120, milestones: 2, coins: 150 };
   });
   jest.spyOn(Api, 'getAuthenticatedAssetHeaders').mockReturnValue({ 'authentication-token': 't' });
-  renderWithStores(interimScreen('GameSelect'), {
+  renderWithStores(standInScreen('GameSelect'), {
     root,
     navigation: { route: 'GameSelect', routes: { GameMonthSummary } },
   });
-  await screen.findByTestId('interim-GameSelect');
+  await screen.findByTestId('screen-GameSelect');
   act(() => NavigationService.navigateByName('GameMonthSummary', params));
   await screen.findByTestId('game-month-summary-title');
 }

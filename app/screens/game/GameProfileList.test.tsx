@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -40,11 +40,11 @@ function spotRoot(): RootStore {
 
 async function open(params: Record<string, unknown>) {
   const root = spotRoot();
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
-    navigation: { route: 'Game', routes: { GameProfileList, Profile: interimScreen('Profile') } },
+    navigation: { route: 'Game', routes: { GameProfileList, Profile: standInScreen('Profile') } },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('GameProfileList', params));
   await screen.findByTestId('game-profile-list');
   return root;
@@ -101,7 +101,7 @@ describe('GameProfileList', () => {
     fireEvent.press(
       within(screen.getByTestId('game-profile-list')).getAllByTestId('list-item')[index],
     );
-    await screen.findByTestId('interim-Profile');
+    await screen.findByTestId('screen-Profile');
     expect(NavigationService.getTopLevelNavigator()?.getCurrentRoute()?.params).toEqual(params);
     act(() => NavigationService.goBack());
     expect(NavigationService.getCurrentRoute()).toBe('Game');

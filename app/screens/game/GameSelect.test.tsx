@@ -4,7 +4,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { dayjs } from '@/core/utils/date/dateLibrary';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { GameSelect } from './GameSelect';
@@ -37,14 +37,14 @@ function rootFor(current: number): RootStore {
 }
 
 async function open(root: RootStore) {
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: {
       route: 'Game',
-      routes: { GameSelect, GameMonthSummary: interimScreen('GameMonthSummary') },
+      routes: { GameSelect, GameMonthSummary: standInScreen('GameMonthSummary') },
     },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('GameSelect'));
   await screen.findByTestId('game-select');
 }
@@ -112,7 +112,7 @@ describe('GameSelect', () => {
     marked(LAST, THIS);
 
     fireEvent.press(card(THIS));
-    await screen.findByTestId('interim-GameMonthSummary');
+    await screen.findByTestId('screen-GameMonthSummary');
     expect(fetch).toHaveBeenCalledWith(THIS);
     expect(root.loadingStore.globalLoading).toBe(false);
     expect(NavigationService.getTopLevelNavigator()?.getCurrentRoute()?.params).toEqual({
@@ -134,7 +134,7 @@ describe('GameSelect', () => {
     const fetch = jest.spyOn(root.worldStore, 'fetchPastMonthSummary');
     await open(root);
     fireEvent.press(card(LAST));
-    await screen.findByTestId('interim-GameMonthSummary');
+    await screen.findByTestId('screen-GameMonthSummary');
     expect(fetch).not.toHaveBeenCalled();
     await settle();
   });

@@ -6,7 +6,7 @@ import { Settings } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { dayjs } from '@/core/utils/date/dateLibrary';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { RootStore } from '@/root/RootStore';
 import type { ScriptItem } from '@/stores/script/ScriptStore';
 import type { CompletedTaskEntry } from '@/stores/world/types';
@@ -90,7 +90,7 @@ async function open(root: RootStore, below: string[] = []) {
     navigation: {
       route: 'Game',
       routes: {
-        Menu: interimScreen('Menu'),
+        Menu: standInScreen('Menu'),
         TreasureProgress: Echo,
         GameTask,
       },

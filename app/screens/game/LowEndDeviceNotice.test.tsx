@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { renderWithStores } from '@test/render';
 import { LowEndDeviceNotice } from './LowEndDeviceNotice';
 
@@ -9,10 +9,10 @@ import { LowEndDeviceNotice } from './LowEndDeviceNotice';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
 async function openOver(below: string) {
-  const { root } = renderWithStores(interimScreen(below), {
+  const { root } = renderWithStores(standInScreen(below), {
     navigation: { route: below, routes: { LowEndDeviceNotice } },
   });
-  await screen.findByTestId(`interim-${below}`);
+  await screen.findByTestId(`screen-${below}`);
   act(() => NavigationService.navigate('LowEndDeviceNotice'));
   await screen.findByText('Enjoy a Zedodi Zozizod Oda');
   return root;

@@ -4,7 +4,7 @@ import { gradientOf } from '@/components/kitStyle';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { GradientView } from '@/core/platform/linearGradient';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { World } from '@/stores/world/World';
 import type { WorldDownload } from '@/stores/world/WorldDownload';
 import type { RootStore } from '@/root/RootStore';
@@ -19,8 +19,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 type FakeDownload = { progress: number; isFailed: boolean };
 
 async function renderGame(record: Record<string, unknown> = {}) {
-  const { root } = renderWithStores(interimScreen('Game'), {
-    navigation: { route: 'Game', routes: { MapDownloading, Profile: interimScreen('Profile') } },
+  const { root } = renderWithStores(standInScreen('Game'), {
+    navigation: { route: 'Game', routes: { MapDownloading, Profile: standInScreen('Profile') } },
   });
   const world = runInAction(() =>
     root.worldStore.addWorldJson({
@@ -30,7 +30,7 @@ async function renderGame(record: Record<string, unknown> = {}) {
       ...record,
     }),
   );
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   return { root, world };
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from '@/components';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { renderWithStores } from '@test/render';
 import { TreasureInfo } from './TreasureInfo';
 
@@ -10,11 +10,11 @@ import { TreasureInfo } from './TreasureInfo';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
 async function open(params: Record<string, unknown>, routes: string[] = ['Rewards']) {
-  const stand = Object.fromEntries(routes.map((name) => [name, interimScreen(name)]));
-  renderWithStores(interimScreen('Game'), {
+  const stand = Object.fromEntries(routes.map((name) => [name, standInScreen(name)]));
+  renderWithStores(standInScreen('Game'), {
     navigation: { route: 'Game', routes: { TreasureInfo, ...stand } },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('TreasureInfo', params));
   await screen.findByTestId('treasure-info-title');
 }
@@ -141,7 +141,7 @@ describe('TreasureInfo', () => {
   it('"Redeem Reward" puts the shop in its place, so going back skips the modal', async () => {
     await open({ isOpened: true, amount: 50 });
     fireEvent.press(screen.getByText('Redeem Reward'));
-    await screen.findByTestId('interim-Rewards');
+    await screen.findByTestId('screen-Rewards');
     act(() => NavigationService.goBack());
     expect(NavigationService.getCurrentRoute()).toBe('Game');
     await settle();

@@ -4,7 +4,7 @@ import { Count } from '@/components/motion/Count';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -56,11 +56,11 @@ function rootFor({ pin, friends = {}, known = {}, monthBolts = 100 }: Setup): Ro
 }
 
 async function open(root: RootStore, params?: Record<string, unknown>) {
-  renderWithStores(interimScreen('Home'), {
+  renderWithStores(standInScreen('Home'), {
     root,
     navigation: { route: 'Home', routes: { TreasureProgress } },
   });
-  await screen.findByTestId('interim-Home');
+  await screen.findByTestId('screen-Home');
   act(() => NavigationService.navigate('TreasureProgress', params));
   await screen.findByTestId('treasure-progress-title');
 }

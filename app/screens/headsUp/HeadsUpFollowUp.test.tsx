@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { Tenant } from '@/stores/user/Tenant';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -28,11 +28,11 @@ async function openFollowUp(followUpOn: boolean, warnings: object[] = WARNINGS) 
   const submit = jest
     .spyOn(root.headsUpStore, 'submitFollowUpQuestionnaire')
     .mockReturnValue(new Promise(() => undefined));
-  renderWithStores(interimScreen('Notifications'), {
+  renderWithStores(standInScreen('Notifications'), {
     root,
     navigation: { route: 'Notifications', routes: { HeadsUpFollowUp, FollowUpConclusion } },
   });
-  await screen.findByTestId('interim-Notifications');
+  await screen.findByTestId('screen-Notifications');
   act(() => NavigationService.navigate('HeadsUpFollowUp', { followUpWarningAnomalies: warnings }));
   await settle();
   return submit;

@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import type { WarningQuestionnaire } from '@/stores/headsUp/HeadsUpStore';
 import type { Tenant } from '@/stores/user/Tenant';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { HeadsUpWarning } from './HeadsUpWarning';
@@ -73,11 +73,11 @@ const FLOW_SCREENS = {
 };
 
 async function renderFromGame(root: RootStore, route = 'HeadsUpWarning') {
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: { route: 'Game', routes: FLOW_SCREENS },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigateByName(route));
   await settle();
 }

@@ -4,7 +4,7 @@ import { UserBadge } from '@/components/badges/UserBadge';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import {
@@ -94,14 +94,14 @@ function feed(totalPages: number, failing: number[] = []) {
 
 /** The game stand-in's bolt badge opens the feed over the game. */
 async function openLog(params?: Record<string, unknown>) {
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: {
       route: 'Game',
-      routes: { Log, Profile: interimScreen('Profile'), FriendsAdd: interimScreen('FriendsAdd') },
+      routes: { Log, Profile: standInScreen('Profile'), FriendsAdd: standInScreen('FriendsAdd') },
     },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('Log', params));
   await waitFor(() => expect(screen.queryByTestId(/^LogList-/)).toBeTruthy());
 }
@@ -189,7 +189,7 @@ describe('Log', () => {
     feed(3);
     await openLog();
     act(() => NavigationService.navigate('Profile', { id: 101 }));
-    await screen.findByTestId('interim-Profile');
+    await screen.findByTestId('screen-Profile');
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1]);
     act(() => NavigationService.goBack());
@@ -209,7 +209,7 @@ describe('Log', () => {
     expect(screen.getAllByTestId('activity-log-like')[0]).toBeDisabled();
 
     fireEvent.press(screen.getAllByText('B')[0]);
-    expect(await screen.findByTestId('interim-Profile')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
   });
 
   it('an own entry reads "You" with the user\'s own badge and picture, and cannot be liked', async () => {
@@ -253,7 +253,7 @@ describe('Log', () => {
       expect(screen.queryByTestId('LogEnd')).toBeNull();
       if (button) {
         fireEvent.press(screen.getByTestId('LogAddFriend'));
-        expect(await screen.findByTestId('interim-FriendsAdd')).toBeTruthy();
+        expect(await screen.findByTestId('screen-FriendsAdd')).toBeTruthy();
       }
     },
   );

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { renderWithStores } from '@test/render';
 import { DeviceLimitNotice } from './DeviceLimitNotice';
 
 async function openNotice(type: unknown) {
-  renderWithStores(interimScreen('Login'), {
+  renderWithStores(standInScreen('Login'), {
     navigation: { route: 'Login', routes: { DeviceLimitNotice } },
   });
-  await screen.findByTestId('interim-Login');
+  await screen.findByTestId('screen-Login');
   act(() => NavigationService.navigateByName('DeviceLimitNotice', { type }));
   await settle();
 }

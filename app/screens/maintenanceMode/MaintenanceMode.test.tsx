@@ -6,12 +6,12 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import { StoreContext } from '@/root/StoreContext';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { MaintenanceMode } from './MaintenanceMode';
 
 const Stack = createStackNavigator();
-const Game = interimScreen('Game');
+const Game = standInScreen('Game');
 
 async function renderNotice() {
   render(
@@ -24,7 +24,7 @@ async function renderNotice() {
       </NavigationContainer>
     </StoreContext.Provider>,
   );
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() =>
     NavigationService.navigateByName('MaintenanceMode', { modalId: 'maintenanceModeModal' }),
   );

@@ -4,7 +4,7 @@ import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { createNavigationTracker } from '@/screens/navigator/navigationTracking';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -34,18 +34,18 @@ const stack = () => (navigator().getRootState()?.routes ?? []).map((route) => ro
 
 /** The game under the popup, with the popup queue told of every change as the app does. */
 async function showOverGame(params?: Record<string, unknown>) {
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: {
       route: 'Game',
       routes: {
         NotificationPopup,
-        GiftSelect: interimScreen('GiftSelect'),
-        Rewards: interimScreen('Rewards'),
+        GiftSelect: standInScreen('GiftSelect'),
+        Rewards: standInScreen('Rewards'),
       },
     },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   const track = createNavigationTracker({
     trackNavigationStateChange: (route, size) =>
       root.popupModalStore.trackNavigationStateChange(route, size),
@@ -63,7 +63,7 @@ describe('NotificationPopup', () => {
     await showOverGame({ type: 'gift_received', fromProfileId: 101, title: 'A gift' });
     expect(await button()).toHaveTextContent('Send a gift back');
     fireEvent.press(await button());
-    await screen.findByTestId('interim-GiftSelect');
+    await screen.findByTestId('screen-GiftSelect');
     expect(stack()).toEqual(['Game', 'GiftSelect']);
     expect(navigator().getCurrentRoute()?.params).toEqual({ profileId: 101 });
   });
@@ -72,7 +72,7 @@ describe('NotificationPopup', () => {
     await showOverGame({ type: 'policy', link: 'Rewards', title: 'Shop' });
     expect(await button()).toHaveTextContent('Redeem Rewards');
     fireEvent.press(await button());
-    await screen.findByTestId('interim-Rewards');
+    await screen.findByTestId('screen-Rewards');
     expect(stack()).toEqual(['Game', 'NotificationPopup', 'Rewards']);
   });
 
@@ -152,7 +152,7 @@ describe('NotificationPopup', () => {
       modalId: 'sync-gift-notification-0',
     });
     fireEvent.press(await button());
-    await screen.findByTestId('interim-Game');
+    await screen.findByTestId('screen-Game');
     expect(stack()).toEqual(['Game']);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(root.popupModalStore.popupModals.has('sync-gift-notification-0')).toBe(false);

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import {
@@ -82,11 +82,11 @@ const marked = (path: string) =>
 /** Page 1 as the sign-in load leaves it (unless `loaded` is false), then the screen over the game. */
 async function open({ loaded = true } = {}) {
   if (loaded) await root.notificationStore.fetchNotifications(1);
-  renderWithStores(interimScreen('Game'), {
+  renderWithStores(standInScreen('Game'), {
     root,
     navigation: { route: 'Game', routes: { Notifications } },
   });
-  await screen.findByTestId('interim-Game');
+  await screen.findByTestId('screen-Game');
   act(() => NavigationService.navigate('Notifications'));
   await screen.findByTestId('NotificationsFeed');
 }

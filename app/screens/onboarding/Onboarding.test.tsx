@@ -6,7 +6,7 @@ import { Dialogs } from '@/core/platform/dialogs';
 import type { WorldStore } from '@/stores/world/WorldStore';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { Onboarding } from './Onboarding';
 import * as Steps from './OnboardingSteps';
 
@@ -68,7 +68,7 @@ async function open({ world = true, progress = 0, list = null, isRepeat = false 
     user.onBoardingProgress = progress;
     user.onBoardingProgressList = list;
   });
-  renderWithStores(interimScreen('Settings'), {
+  renderWithStores(standInScreen('Settings'), {
     root,
     navigation: { route: 'Settings', routes: { Onboarding } },
   });
@@ -191,6 +191,6 @@ describe('Onboarding', () => {
     expect(within(close).getByText(I18n.t('common.close'))).toBeTruthy();
     fireEvent.press(close);
     await advance(1000);
-    expect(screen.getByTestId('interim-Settings')).toBeTruthy();
+    expect(screen.getByTestId('screen-Settings')).toBeTruthy();
   });
 });

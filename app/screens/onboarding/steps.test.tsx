@@ -10,7 +10,7 @@ import { GoalStatus } from '@/stores/goals/GoalStatus';
 import type { User } from '@/stores/user/User';
 import { fakeRoot, type RootOverrides } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { Activity } from './Activity';
 import { Finalize } from './Finalize';
 import { Hello } from './Hello';
@@ -269,11 +269,11 @@ describe('Finalize', () => {
   }
 
   async function pressGo(root: RootStore, isRepeat = false) {
-    renderWithStores(interimScreen('Settings'), {
+    renderWithStores(standInScreen('Settings'), {
       root,
       navigation: {
         route: 'Settings',
-        routes: { Onboarding: FinalizeScreen, Game: interimScreen('Game') },
+        routes: { Onboarding: FinalizeScreen, Game: standInScreen('Game') },
       },
     });
     await act(async () => NavigationService.navigate('Onboarding', { isRepeat }));
@@ -286,7 +286,7 @@ describe('Finalize', () => {
   it('completes on the server, resets the counters, readies the map and replaces with Game', async () => {
     const { root, order } = finalizeRoot(true);
     await pressGo(root);
-    expect(screen.getByTestId('interim-Game')).toBeTruthy();
+    expect(screen.getByTestId('screen-Game')).toBeTruthy();
     expect(order).toEqual(['updateUser', 'refreshUser', 'map', 'events']);
     expect(root.userStore.updateUser).toHaveBeenCalledWith({ onboardingCompleted: true });
     expect(root.inAppReviewStore.appLaunchCounter).toBe(1);
@@ -302,7 +302,7 @@ describe('Finalize', () => {
       I18n.t('onboarding.alert.unsuccessful.title'),
       I18n.t('onboarding.alert.unsuccessful.content', { data: 'source' }),
     );
-    expect(screen.queryByTestId('interim-Game')).toBeNull();
+    expect(screen.queryByTestId('screen-Game')).toBeNull();
     expect(screen.getByTestId('FinalizeButtonContinue')).not.toBeDisabled();
     alert.mockRestore();
   });
@@ -310,7 +310,7 @@ describe('Finalize', () => {
   it('in the replayed tutorial only closes the screen', async () => {
     const { root, order } = finalizeRoot(true);
     await pressGo(root, true);
-    expect(screen.getByTestId('interim-Settings')).toBeTruthy();
+    expect(screen.getByTestId('screen-Settings')).toBeTruthy();
     expect(screen.queryByTestId('FinalizeViewWrapper')).toBeNull();
     expect(order).toEqual([]);
   });

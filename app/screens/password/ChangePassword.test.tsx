@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { UserStore } from '@/stores/user/UserStore';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -26,7 +26,7 @@ async function renderChange(change: Change) {
   const changePassword = jest.spyOn(root.userStore, 'changePassword').mockImplementation(change);
   renderWithStores(ChangePassword, {
     root,
-    navigation: { route: 'ChangePassword', routes: { TermsAndConditions: interimScreen('Terms') } },
+    navigation: { route: 'ChangePassword', routes: { TermsAndConditions: standInScreen('Terms') } },
   });
   await screen.findByTestId('change-password-input');
   return { root, changePassword };
@@ -62,7 +62,7 @@ describe('ChangePassword', () => {
     expect(root.loadingStore.globalLoading).toBe(true);
 
     await act(async () => finish('success'));
-    expect(await screen.findByTestId('interim-Terms')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Terms')).toBeTruthy();
     expect(root.loadingStore.globalLoading).toBe(false);
     // Replaced: nothing leads back to the password form.
     expect(NavigationService.getTopLevelNavigator()?.canGoBack()).toBe(false);

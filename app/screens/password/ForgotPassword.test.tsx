@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { ForgotPassword } from './ForgotPassword';
@@ -21,11 +21,11 @@ jest.mock('@/components', () => {
 async function renderFromLogin(reset: (email: string) => Promise<boolean>) {
   const root = fakeRoot();
   const resetPassword = jest.spyOn(root.userStore, 'resetPassword').mockImplementation(reset);
-  renderWithStores(interimScreen('Login'), {
+  renderWithStores(standInScreen('Login'), {
     root,
     navigation: { route: 'Login', routes: { ForgotPassword } },
   });
-  await screen.findByTestId('interim-Login');
+  await screen.findByTestId('screen-Login');
   act(() => NavigationService.navigate('ForgotPassword'));
   await screen.findByTestId('forgot-password-email');
   // The card's opening animation ends on a timer of its own.

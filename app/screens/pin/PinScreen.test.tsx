@@ -4,7 +4,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Biometrics } from '@/core/platform/biometrics';
 import { Lifecycle } from '@/core/platform/lifecycle';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -39,7 +39,7 @@ async function signedInRoot(state: UserState = {}) {
   return root;
 }
 
-const routes = { Game: interimScreen('Game'), Login: interimScreen('Login') };
+const routes = { Game: standInScreen('Game'), Login: standInScreen('Login') };
 
 /** The lock as the first route, as at start-up. */
 async function renderAtStart(state?: UserState) {
@@ -52,11 +52,11 @@ async function renderAtStart(state?: UserState) {
 /** The lock over another screen, as after a long stay in the background. */
 async function renderOverProfile(state?: UserState) {
   const root = await signedInRoot(state);
-  renderWithStores(interimScreen('Profile'), {
+  renderWithStores(standInScreen('Profile'), {
     root,
     navigation: { route: 'Profile', routes: { ...routes, PinScreen } },
   });
-  await screen.findByTestId('interim-Profile');
+  await screen.findByTestId('screen-Profile');
   act(() => NavigationService.navigate('PinScreen'));
   await screen.findByTestId('pin-screen');
   return root;
@@ -83,7 +83,7 @@ describe('PinScreen', () => {
   it('opens "Game" on the right PIN when shown at start-up', async () => {
     await renderAtStart();
     await typePin(RIGHT);
-    expect(await screen.findByTestId('interim-Game')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Game')).toBeTruthy();
     expect(current()).toBe('Game');
   });
 
@@ -126,7 +126,7 @@ describe('PinScreen', () => {
     const root = await renderAtStart({ failedPinAttempts: 4 });
     const user = root.userStore.user!;
     await typePin(WRONG);
-    expect(await screen.findByTestId('interim-Login')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
     expect(root.popupStore.getPopupById('incorrect-pin')).toBeTruthy();
     expect(user.failedPinAttempts).toBe(0);
     expect(root.userStore.isSignedIn).toBe(false);
@@ -189,7 +189,7 @@ describe('PinScreen', () => {
     const track = jest.spyOn(Analytic, 'trackEvent').mockResolvedValue(undefined);
     const root = await renderAtStart({ biometricType });
     fireEvent.press(screen.getByTestId('pin-logout'));
-    expect(await screen.findByTestId('interim-Login')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
     const reported = track.mock.calls.map(([name]) => name);
     expect(reported.filter((name) => name !== AnalyticEvents.LOGOUT)).toEqual(events);
     expect(root.userStore.isSignedIn).toBe(false);

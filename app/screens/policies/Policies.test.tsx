@@ -6,7 +6,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { DeviceEvents } from '@/core/platform/deviceEvents';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { ArticleRecord } from '@/stores/blog/Article';
 import type { PolicyRecord } from '@/stores/policies/Policy';
 import { Tenant } from '@/stores/user/Tenant';
@@ -73,8 +73,8 @@ async function openPolicies(variant: Tenant['testPolicyVariant']) {
       routes: {
         Policies,
         PolicyList,
-        PolicyVerificationSelect: interimScreen('PolicyVerificationSelect'),
-        Article: interimScreen('Article'),
+        PolicyVerificationSelect: standInScreen('PolicyVerificationSelect'),
+        Article: standInScreen('Article'),
       },
     },
   });

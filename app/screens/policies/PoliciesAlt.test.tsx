@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Utils } from '@/core/utils/Utils';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -51,7 +51,7 @@ describe('the add-on pages', () => {
         root,
         navigation: {
           route: 'Start',
-          routes: { PoliciesAlt, PoliciesAltTwo, Article: interimScreen('Article') },
+          routes: { PoliciesAlt, PoliciesAltTwo, Article: standInScreen('Article') },
         },
       });
       await screen.findByText('start');

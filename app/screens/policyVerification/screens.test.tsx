@@ -9,7 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import type { PolicyRecord } from '@/stores/policies/Policy';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
@@ -82,9 +82,9 @@ async function openFlow(route: string, { onboarded = false, added = [1] as numbe
         PolicyVerificationSelect,
         PolicyVerificationSummary,
         PolicyVerificationConclusion,
-        PolicyVerificationAvailability: interimScreen('PolicyVerificationAvailability'),
-        Onboarding: interimScreen('Onboarding'),
-        Policies: interimScreen('Policies'),
+        PolicyVerificationAvailability: standInScreen('PolicyVerificationAvailability'),
+        Onboarding: standInScreen('Onboarding'),
+        Policies: standInScreen('Policies'),
       },
     },
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -16,11 +16,11 @@ async function open() {
   const user = new User();
   runInAction(() => Object.assign(user, { isSignedIn: true, coachId: 2 }));
   root.userStore.user = user;
-  renderWithStores(interimScreen('Settings'), {
+  renderWithStores(standInScreen('Settings'), {
     root,
     navigation: { route: 'Settings', routes: { CoachSettings } },
   });
-  await screen.findByTestId('interim-Settings');
+  await screen.findByTestId('screen-Settings');
   act(() => NavigationService.navigate('CoachSettings'));
   await settle();
   await screen.findByTestId('coach-settings-confirm');
@@ -49,7 +49,7 @@ describe('CoachSettings', () => {
     await act(async () => fireEvent.press(screen.getByTestId('coach-settings-confirm')));
     expect(update).toHaveBeenCalledWith({ coachId: 2 });
     expect(root.popupStore.popups[0]?.id).toBe('changed-coach-success');
-    expect(await screen.findByTestId('interim-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
   });
 
   it('saves the swiped coach, and stays open when the save fails', async () => {
@@ -66,7 +66,7 @@ describe('CoachSettings', () => {
     const update = jest.spyOn(root.userStore, 'updateUser');
     snapTo(0);
     fireEvent.press(screen.getByTestId('coach-settings-backdrop'));
-    expect(await screen.findByTestId('interim-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
     expect(root.userStore.user?.coachId).toBe(2);
   });

@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Clipboard } from '@/core/platform/clipboard';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
@@ -39,11 +39,11 @@ async function open(fields: Record<string, unknown> = {}, showUserUid = true) {
   });
   root.userStore.user = user;
   root.userStore.tenant = tenant;
-  renderWithStores(interimScreen('Settings'), {
+  renderWithStores(standInScreen('Settings'), {
     root,
     navigation: { route: 'Settings', routes: { ProfileEdit } },
   });
-  await screen.findByTestId('interim-Settings');
+  await screen.findByTestId('screen-Settings');
   act(() => NavigationService.navigate('ProfileEdit'));
   await settle();
   await screen.findByTestId('profile-edit');
@@ -69,7 +69,7 @@ describe('ProfileEdit', () => {
   it('leaves at once when nothing changed', async () => {
     await open();
     back();
-    expect(await screen.findByTestId('interim-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -88,7 +88,7 @@ describe('ProfileEdit', () => {
       ['OK', undefined],
     ]);
     act(() => buttons[1].onPress?.());
-    expect(await screen.findByTestId('interim-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
   });
 
   it('keeps Save off until a change, and off for a blank name', async () => {
@@ -124,7 +124,7 @@ describe('ProfileEdit', () => {
     expect(body).toMatchObject({ screenName: 'May', dateOfBirth: '1990-05-03T12:00:00.000Z' });
     expect(body).not.toHaveProperty('avatar');
     expect(root.popupStore.popups[0]?.id).toBe('profile-edit-success');
-    expect(await screen.findByTestId('interim-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
   });
 
   it('stays open with Save on when the fields are refused', async () => {

@@ -7,7 +7,7 @@ import { Biometrics } from '@/core/platform/biometrics';
 import { DeviceEvents } from '@/core/platform/deviceEvents';
 import { Dialogs } from '@/core/platform/dialogs';
 import type { DialogButton } from '@/core/platform/dialogs/types';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
@@ -32,11 +32,11 @@ async function open(fields: Record<string, unknown> = {}, pin?: string) {
   const checkPin = user.checkPin.bind(user);
   jest.spyOn(user, 'checkPin').mockImplementation((digits) => checkPin(digits, 1));
   root.userStore.user = user;
-  renderWithStores(interimScreen('Settings'), {
+  renderWithStores(standInScreen('Settings'), {
     root,
     navigation: { route: 'Settings', routes: { SecurityPinSettings } },
   });
-  await screen.findByTestId('interim-Settings');
+  await screen.findByTestId('screen-Settings');
   act(() => NavigationService.navigate('SecurityPinSettings'));
   await settle();
   await screen.findByTestId('pin-settings-backdrop');
@@ -123,7 +123,7 @@ describe('SecurityPinSettings', () => {
     await typePin(OLD);
     await typePin(NEW);
     fireEvent.press(screen.getByTestId('pin-settings-backdrop'));
-    await screen.findByTestId('interim-Settings');
+    await screen.findByTestId('screen-Settings');
     expect(await user.checkPin(OLD)).toBe(true);
   });
 

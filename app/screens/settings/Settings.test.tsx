@@ -316,6 +316,6 @@ describe('Settings switches and links', () => {
   it('opens the FAQ page with its key', async () => {
     await renderSettings(rootWith());
     fireEvent.press(screen.getByTestId('settings-faq'));
-    expect(await screen.findByTestId('interim-SettingsSingle')).toBeTruthy();
+    expect(await screen.findByTestId('screen-SettingsSingle')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { OpenInExternalBrowser } from '@/core/links';
 import { Cable } from '@/core/platform/cable';
 import type { CableCallbacks } from '@/core/platform/cable/types';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { renderWithStores } from '@test/render';
 import { overrideConfig, resetConfig } from '@/core/platform/config';
 import { navigationVerdict, originOf, signOnPageAddress } from './signOnPage';
@@ -32,10 +32,10 @@ function fakeCable() {
 
 async function openPage({ url = PAGE, waiting = true } = {}) {
   const cable = fakeCable();
-  const { root } = renderWithStores(interimScreen('Login'), {
+  const { root } = renderWithStores(standInScreen('Login'), {
     navigation: { route: 'Login', routes: { SSOWebView } },
   });
-  await screen.findByTestId('interim-Login');
+  await screen.findByTestId('screen-Login');
   if (waiting) act(() => root.userStore.beginSsoLogin());
   act(() => NavigationService.navigate('SSOWebView', { url, token: 'attempt-1' }));
   // The socket library loads on the first connect; the stack finishes the card's move on a timer.

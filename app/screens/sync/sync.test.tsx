@@ -6,7 +6,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { createHealthSdkSimulator } from '@/core/platform/healthSdk/simulator';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { userRecord } from '@test/fixtures/records';
 import { renderWithStores } from '@test/render';
@@ -63,19 +63,19 @@ async function openStack(
   last: { name: string; params?: Record<string, unknown> },
 ) {
   const [first, ...rest] = names;
-  renderWithStores(interimScreen(first), {
+  renderWithStores(standInScreen(first), {
     root,
     navigation: {
       route: first,
       routes: {
-        ...Object.fromEntries(rest.map((name) => [name, interimScreen(name)])),
+        ...Object.fromEntries(rest.map((name) => [name, standInScreen(name)])),
         OnboardingSync,
         Sync,
         SyncErrorDetails,
       },
     },
   });
-  await screen.findByTestId(`interim-${first}`);
+  await screen.findByTestId(`screen-${first}`);
   for (const name of rest) {
     act(() => NavigationService.navigateByName(name));
     await settle();

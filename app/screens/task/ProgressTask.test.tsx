@@ -9,7 +9,7 @@ import { User } from '@/stores/user/User';
 import { fakeRoot } from '@test/fakeRoot';
 import { tenantRecord, userRecord } from '@test/fixtures/records';
 import { renderWithStores } from '@test/render';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { ProgressTask } from './ProgressTask';
 
 const HOUR = 60 * 60 * 1000;
@@ -88,8 +88,8 @@ const OTHER_ROUTES = ['BioAgeTutorial', 'BreathingExerciseTutorial', 'TaskHowTo'
 
 /** The task opened from the game, as the drawer opens it. */
 function showTask(root: RootStore, params: Record<string, unknown>) {
-  const routes = Object.fromEntries(OTHER_ROUTES.map((name) => [name, interimScreen(name)]));
-  const view = renderWithStores(interimScreen('Game'), {
+  const routes = Object.fromEntries(OTHER_ROUTES.map((name) => [name, standInScreen(name)]));
+  const view = renderWithStores(standInScreen('Game'), {
     root,
     navigation: { route: 'Game', routes: { ...routes, ProgressTask } },
   });

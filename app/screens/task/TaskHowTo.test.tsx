@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { renderWithStores } from '@test/render';
 import { TaskHowTo } from './TaskHowTo';
 
 const TARGETS = ['Log', 'FriendsAdd', 'Friends', 'ActivityDetail'];
 
 function openHowTo(taskTypeKey: string) {
-  const routes = Object.fromEntries(TARGETS.map((name) => [name, interimScreen(name)]));
-  renderWithStores(interimScreen('ProgressTask'), {
+  const routes = Object.fromEntries(TARGETS.map((name) => [name, standInScreen(name)]));
+  renderWithStores(standInScreen('ProgressTask'), {
     navigation: { route: 'ProgressTask', routes: { ...routes, TaskHowTo } },
   });
   act(() => NavigationService.navigate('TaskHowTo', { taskTypeKey }));

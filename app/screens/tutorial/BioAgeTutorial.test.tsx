@@ -4,7 +4,7 @@ import { Analytic } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { ActivitySummary } from '@/stores/activity/ActivitySummary';
 import { Tenant } from '@/stores/user/Tenant';
 import { User } from '@/stores/user/User';
@@ -76,11 +76,11 @@ function showTutorial({
         ),
     );
   const updateUser = jest.spyOn(root.userStore, 'updateUser').mockResolvedValue('success');
-  renderWithStores(interimScreen('ProgressTask'), {
+  renderWithStores(standInScreen('ProgressTask'), {
     root,
     navigation: {
       route: 'ProgressTask',
-      routes: { BioAgeTutorial, DataSourceSettings: interimScreen('DataSourceSettings') },
+      routes: { BioAgeTutorial, DataSourceSettings: standInScreen('DataSourceSettings') },
     },
   });
   act(() => NavigationService.navigate('BioAgeTutorial'));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Analytic } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { interimScreen } from '@test/interimScreen';
+import { standInScreen } from '@test/standInScreens';
 import { fakeRoot } from '@test/fakeRoot';
 import { renderWithStores } from '@test/render';
 import { InAppTutorial } from './InAppTutorial';
@@ -11,7 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function openTutorial(type: string) {
   const root = fakeRoot();
-  const view = renderWithStores(interimScreen('ProgressTask'), {
+  const view = renderWithStores(standInScreen('ProgressTask'), {
     root,
     navigation: { route: 'ProgressTask', routes: { InAppTutorial } },
   });

@@ -195,7 +195,7 @@ describe('OpenDrawerContent', () => {
     await show(setup({ dataSource: null }));
     expect(screen.queryByTestId('game-sync-now')).toBeNull();
     fireEvent.press(screen.getByTestId('game-sync-no-source'));
-    expect(await screen.findByTestId('interim-DataSourceSettings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-DataSourceSettings')).toBeTruthy();
   });
 
   it('shows the Heads-Up button in the colour of the warning', async () => {
@@ -204,7 +204,7 @@ describe('OpenDrawerContent', () => {
     expect(button).toHaveTextContent('Find out more');
     expect(within(button).UNSAFE_getByProps({ name: 'HeadsUp' }).props.color).toBe('assertive500');
     fireEvent.press(button);
-    expect(await screen.findByTestId('interim-HeadsUpWarning')).toBeTruthy();
+    expect(await screen.findByTestId('screen-HeadsUpWarning')).toBeTruthy();
   });
 
   it('shows the treasure progress and the tasks; a task opens', async () => {
@@ -214,7 +214,7 @@ describe('OpenDrawerContent', () => {
     );
     expect(screen.getByTestId('game-task-1')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('game-task-2')).getByText('Task 2'));
-    expect(await screen.findByTestId('interim-ProgressTask')).toBeTruthy();
+    expect(await screen.findByTestId('screen-ProgressTask')).toBeTruthy();
   });
 
   it.each([
@@ -235,7 +235,7 @@ describe('OpenDrawerContent', () => {
     expect(screen.getByTestId('game-challenge-7')).toHaveTextContent(/1d 2h left/);
     expect(screen.getByTestId('open-drawer-tasks-placeholder', all)).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-history-button'));
-    expect(await screen.findByTestId('interim-TaskAndChallengeLog')).toBeTruthy();
+    expect(await screen.findByTestId('screen-TaskAndChallengeLog')).toBeTruthy();
     expect(NavigationService.getTopLevelNavigator()?.getCurrentRoute()?.params).toEqual({
       initialTab: 'challenges',
     });
