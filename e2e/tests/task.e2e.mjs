@@ -128,13 +128,8 @@ test('a how-to link replaces the sheet with its target, and back leads to the ta
   await routeIs(page, 'Log');
   await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 20_000 });
   await shot('target');
-  // The target's own back control (a stand-in's, or the feed screen's header).
-  await page
-    .locator(
-      '[data-testid="interim-back"]:visible, [data-testid="BaseHeaderBadgeLeftNavigateBack"]:visible',
-    )
-    .last()
-    .click();
+  // The target's own back control (the feed screen's header).
+  await page.locator('[data-testid="BaseHeaderBadgeLeftNavigateBack"]:visible').last().click();
   await routeIs(page, 'ProgressTask');
 });
 
