@@ -240,8 +240,12 @@ test("the flat home page draws the chests' dots below their caption", async ({
   const shot = shooter(page, artifacts, 'kit-road');
   // A device too weak for the 3D world gets the flat home page.
   await hideWebGL2(page);
-  await signInMember(page, url);
+  await openLogin(page, url);
+  await signOnWith(page, onboardedAccount());
+  // The notice comes over the game at once: the game's own title may show for a moment only.
+  await routeIs(page, 'LowEndDeviceNotice');
   await page.getByTestId('low-end-notice-confirm').last().click({ timeout: 20_000 });
+  await gameSynced(page, url);
   const caption = page.getByTestId('treasure-carousel-caption').last();
   const dot = page.getByTestId('treasure-carousel-dot-active').last();
   await resting(caption);

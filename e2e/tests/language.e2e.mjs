@@ -60,11 +60,20 @@ async function switchLanguage(page, { select, option, scope, shows, sameInEveryL
   await expect(page.getByTestId('SelectOverlayModal')).toBeHidden();
   await expect(page.getByTestId(select)).toContainText(shows, { timeout: 30_000 });
 
-  const after = await textsIn(page, scope);
-  expect(after, 'the same texts, in the new language').toHaveLength(before.length);
+  // The picker's own text may redraw a moment before the rest of the page.
   const kept = new Set(sameInEveryLanguage);
-  const unchanged = after.filter((text, index) => text === before[index] && !kept.has(text));
-  expect(unchanged, `texts left as they were (before: ${before.join(' | ')})`).toEqual([]);
+  /** @type {string[]} */
+  let after = [];
+  await expect
+    .poll(
+      async () => {
+        after = await textsIn(page, scope);
+        return after.filter((text, index) => text === before[index] && !kept.has(text));
+      },
+      { message: `texts left as they were (before: ${before.join(' | ')})`, timeout: 30_000 },
+    )
+    .toEqual([]);
+  expect(after, 'the same texts, in the new language').toHaveLength(before.length);
   const key = new RegExp(KEY_PATTERN);
   expect(after.filter((text) => key.test(text))).toEqual([]);
   expect(await page.evaluate(() => window.keysShown)).toEqual([]);
