@@ -3,25 +3,15 @@
 // files (the browser's stand-in for the phone's packaged "dist"), and the worker that serves it
 // under /world/ is bundled alone into world-sw.js beside the app, with the page's list of files
 // and digests built in.
-import { cpSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
-import { readPageFileList } from './pageFileList.mts';
+import { filesUnder, readPageFileList } from './pageFileList.mts';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const PACKAGE_DIR = 'world-package';
 const FILE_LIST = 'files.json';
 const WORKER_FILE = 'world-sw.js';
-
-function filesUnder(dir: string, prefix = ''): string[] {
-  return readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory()
-        ? filesUnder(path.join(dir, entry.name), `${prefix}${entry.name}/`)
-        : [`${prefix}${entry.name}`],
-    )
-    .sort();
-}
 
 export interface WorldPagePackageOptions {
   /** The worker's source. */

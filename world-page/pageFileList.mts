@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PAGE_FILE_LIST, type PageFile } from '../app/core/world/pageFiles.ts';
 
-function filesUnder(dir: string, prefix = ''): string[] {
+/** Every file under `dir`, as paths relative to it, in order. */
+export function filesUnder(dir: string, prefix = ''): string[] {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((entry) =>
       entry.isDirectory()
