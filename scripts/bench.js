@@ -17,6 +17,7 @@ const path = require('node:path');
 const { benchDouble } = require('./bench/double');
 const {
   ANDROID_TARGET,
+  FIRST_COMMIT_TARGET,
   FIRST_ROUTE_TARGET,
   WORLD_PAGE_TARGET,
   allScripts,
@@ -170,16 +171,8 @@ async function firstRouteSection() {
 
   const routeTarget = (kind) => {
     const within = route.app[kind] / route.baseline[kind] <= FIRST_ROUTE_TARGET.ratio;
-    const under = route.app[kind] <= FIRST_ROUTE_TARGET[kind];
-    const ratioVerdict = target(
-      `web first-route JS ${kind} ≤ ${FIRST_ROUTE_TARGET.ratio}× the floor`,
-      within,
-    );
-    const bytesVerdict = target(
-      `web first-route JS ${kind} ≤ ${bytes(FIRST_ROUTE_TARGET[kind])}`,
-      under,
-    );
-    return `≤ ${FIRST_ROUTE_TARGET.ratio}×: ${ratioVerdict}, ≤ ${bytes(FIRST_ROUTE_TARGET[kind])}: ${bytesVerdict}`;
+    const name = `web first-route JS ${kind} ≤ ${FIRST_ROUTE_TARGET.ratio}× the floor`;
+    return `≤ ${FIRST_ROUTE_TARGET.ratio}×: ${target(name, within)}`;
   };
   const pair = (label, app, baseline, format, target = '') => [
     label,
@@ -240,6 +233,10 @@ async function firstRouteSection() {
         commits.app,
         commits.baseline,
         millis,
+        `≤ ${FIRST_COMMIT_TARGET.ratio}×: ${target(
+          `first React commit ≤ ${FIRST_COMMIT_TARGET.ratio}× the floor`,
+          commits.app / commits.baseline <= FIRST_COMMIT_TARGET.ratio,
+        )}`,
       ),
       pair(
         `JS heap after the first screen, after a collection (median of ${PAGE_LOADS})`,

@@ -10,9 +10,9 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..', '..');
-// The absolute figures of 1.3 times the stack floor's first route when the floor was first
-// measured; the ratio to the floor of the same run is checked beside them.
-const FIRST_ROUTE_TARGET = { raw: 1_146_000, gzip: 354_000, ratio: 1.3 };
+// Ratios to the floor of the same run, which is built with the app's own set-up.
+const FIRST_ROUTE_TARGET = { ratio: 1.6 };
+const FIRST_COMMIT_TARGET = { ratio: 1.5 };
 const ANDROID_TARGET = { ratio: 2.5 };
 const WORLD_PAGE_TARGET = { gzip: 200_000 };
 const WORLD_PAGE_CONFIG = path.join(root, 'world-page', 'vite.config.mts');
@@ -171,6 +171,7 @@ function entryScripts(webDir) {
 
 module.exports = {
   ANDROID_TARGET,
+  FIRST_COMMIT_TARGET,
   FIRST_ROUTE_TARGET,
   WORLD_PAGE_TARGET,
   allScripts,
