@@ -39,11 +39,15 @@ describe('LowEndDeviceNotice', () => {
     ['Game', 'BaseHeaderBadgeRightNavigateBack', true],
     ['Activity', 'low-end-notice-confirm', false],
     ['Activity', 'low-end-notice-backdrop', false],
+    // The phone's or the browser's Back.
+    ['Game', 'Back', true],
+    ['Activity', 'Back', false],
   ])(
     'over %s, %s closes it; the next automatic sync is skipped: %p',
     async (below, testID, skipped) => {
       const root = await openOver(below);
-      fireEvent.press(screen.getByTestId(testID));
+      if (testID === 'Back') act(() => NavigationService.goBack());
+      else fireEvent.press(screen.getByTestId(testID));
       expect(NavigationService.getCurrentRoute()).toBe(below);
       expect(root.appStore.ignoreNextAutoSync).toBe(skipped);
       await settle();

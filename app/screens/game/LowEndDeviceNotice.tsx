@@ -5,6 +5,7 @@ import { BadgeButton, Button, Constants, Divider, Images, SlideModal, Title } fr
 import { useAppStore, useSessionStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import type { ScreenProps } from '@/core/navigation/routeParams';
+import { useOnLeave } from '../navigator/useOnLeave';
 
 type Props = ScreenProps<'LowEndDeviceNotice'>;
 
@@ -40,13 +41,13 @@ export const LowEndDeviceNotice = observer(function LowEndDeviceNotice({
     sessionStore.setHasShownLowEndDeviceNotice(true);
   }, [sessionStore]);
 
-  const close = () => {
-    const { routes } = navigation.getState();
-    const own = routes.findIndex((entry) => entry.key === route.key);
-    // Back on the game, its focus would start an automatic sync the notice held up.
-    if (routes[own - 1]?.name === 'Game') appStore.skipNextAutoSync();
-    navigation.pop();
-  };
+  // Back on the game (by the notice's button or Back), its focus would start an automatic sync
+  // the notice held up.
+  useOnLeave(navigation, route.key, (ontoGame) => {
+    if (ontoGame) appStore.skipNextAutoSync();
+  });
+
+  const close = () => navigation.pop();
 
   return (
     <SlideModal

@@ -231,12 +231,15 @@ describe('a scanned code', () => {
 
 describe('closing the sheet', () => {
   it.each([
-    ['over the game skips its next automatic sync', 'Game', true],
-    ['over any other screen only releases the post-sync events', 'Shop', false],
-  ])('%s', async (_, below, skips) => {
+    ['over the game skips its next automatic sync', 'Game', 'close', true],
+    ['over any other screen only releases the post-sync events', 'Shop', 'close', false],
+    ['by Back over the game skips it too', 'Game', 'Back', true],
+    ['by Back over another screen releases the events', 'Shop', 'Back', false],
+  ])('%s', async (_, below, how, skips) => {
     const post = jest.spyOn(root.appStore, 'postSyncEvents');
     await open(below);
-    await act(async () => fireEvent.press(screen.getByText(I18n.t('common.close'))));
+    if (how === 'Back') act(() => NavigationService.goBack());
+    else await act(async () => fireEvent.press(screen.getByText(I18n.t('common.close'))));
     await settle();
     expect(screen.getByText('below')).toBeTruthy();
     expect(NavigationService.getCurrentRoute()).toBe(below);

@@ -19,6 +19,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { GradientView } from '@/core/platform/linearGradient';
 import type { ScreenProps } from '@/core/navigation/routeParams';
 import { QR_CODE_TYPES, type QrCodePayload } from '@/stores/qrScan/qrCodePayload';
+import { useOnLeave } from '../navigator/useOnLeave';
 
 type Props = ScreenProps<'RewardRedemption'>;
 
@@ -26,7 +27,7 @@ const DASHES = '-'.repeat(16);
 const invalidCodeText = () => I18n.t('rewards.popup.invalidCode.description');
 
 /** A reward or coin code, typed or scanned, redeemed in a slide-up sheet. */
-export const RewardRedemption = observer(function RewardRedemption({ navigation }: Props) {
+export const RewardRedemption = observer(function RewardRedemption({ navigation, route }: Props) {
   const palette = usePalette();
   const rewardStore = useRewardStore();
   const qrScanStore = useQrScanStore();
@@ -122,13 +123,15 @@ export const RewardRedemption = observer(function RewardRedemption({ navigation 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused, waiting, qrScanStore]);
 
-  const close = () => {
-    const { routes, index } = navigation.getState();
-    // The game's regained focus would start a sync the user did not ask for.
-    if (routes[index - 1]?.name === 'Game') appStore.skipNextAutoSync();
-    navigation.pop();
+  // Going back (its cross or Back): the game's regained focus would start a sync the user did
+  // not ask for; the sync's held events are released. Moving on to the success screen is not
+  // a return.
+  useOnLeave(navigation, route.key, (ontoGame) => {
+    if (ontoGame) appStore.skipNextAutoSync();
     void appStore.postSyncEvents();
-  };
+  });
+
+  const close = () => navigation.pop();
 
   const onChangeCode = (text: string) => {
     setError(false);

@@ -14,6 +14,7 @@ import { useAppStore, useDataStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import type { ScreenProps } from '@/core/navigation/routeParams';
+import { useOnLeave } from '../navigator/useOnLeave';
 import { AlertCoach } from './syncParts';
 
 type Props = ScreenProps<'SyncErrorDetails'>;
@@ -55,19 +56,19 @@ export const SyncErrorDetails = observer(function SyncErrorDetails({ navigation,
     LogUtils.log('Sync', details.logLine, 'info');
   }, [details.logLine]);
 
+  // Back on the game, the return must not start an automatic sync of its own; however the
+  // screen goes (its buttons, Back), the sync's held events are released.
+  useOnLeave(navigation, route.key, (ontoGame) => {
+    if (ontoGame) appStore.skipNextAutoSync();
+    void appStore.postSyncEvents();
+  });
+
   // A second tap while the sheet leaves would close the screen below it.
   const closed = useRef(false);
   const close = () => {
     if (closed.current) return;
     closed.current = true;
-    const routes = navigation.getState()?.routes ?? [];
-    const own = routes.findIndex((entry) => entry.key === route.key);
-    // Back on the game, the return must not start an automatic sync of its own.
-    if (own > 0 && (routes[own - 1].name as string) === 'Game') {
-      appStore.skipNextAutoSync();
-    }
     navigation.pop();
-    void appStore.postSyncEvents();
   };
 
   const retry = () => {

@@ -227,13 +227,17 @@ describe('SyncErrorDetails', () => {
   });
 
   it.each([
-    ['Game', true],
-    ['Home', false],
+    ['Game', 'its button', true],
+    ['Home', 'its button', false],
+    ['Game', 'Back', true],
+    ['Home', 'Back', false],
   ])(
-    'closing over %s (suppressing the next automatic sync: %p) pops, then ends the sync',
-    async (below, suppressed) => {
+    'closing over %s by %s (suppressing the next automatic sync: %p) pops, then ends the sync',
+    async (below, how, suppressed) => {
       await openStack([below], { name: 'SyncErrorDetails', params: { type: 'noData' } });
-      fireEvent.press(await screen.findByTestId('SyncErrorDetailsConfirm'));
+      const confirm = await screen.findByTestId('SyncErrorDetailsConfirm');
+      if (how === 'Back') act(() => NavigationService.goBack());
+      else fireEvent.press(confirm);
       await settle();
       expect(stack()).toEqual([below]);
       expect(root.appStore.ignoreNextAutoSync).toBe(suppressed);
