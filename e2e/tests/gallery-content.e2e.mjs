@@ -3,7 +3,7 @@
 import { expect, test } from '../fixtures.mjs';
 import { nextFrame } from '../rest.mjs';
 import { shooter } from '../shots.mjs';
-import { openGallery, openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, openGallery, openGallerySection } from '../gallery.mjs';
 
 // Runs in the page: the label of the selected tab and of the page lying wholly inside the demo's
 // box (the others are slid out of sight).
@@ -33,7 +33,7 @@ test('the kit gallery shows the cards, carousel, tabs and HTML content', async (
   expect(await page.title(), 'the title after the HTML sample').not.toBe('script ran');
   // The carousel's handle moves it on; the caption follows the snap.
   await page.getByTestId('gallery-carousel-next').click();
-  await page.getByText('Slide 3 of 3').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Slide 3 of 3').waitFor({ state: 'visible', timeout: GALLERY_WAIT.timeout });
   await shooter(page, artifacts)('gallery-content', { of: section });
   // The voucher code cards: a plain code under its heading, a link under "your voucher".
   const codes = section.getByTestId('qr-card');
@@ -74,7 +74,7 @@ test('the tab strip slides the pages with it, pressed or dragged', async ({
         return !!selected && selected === shown && (wanted ?? selected) === selected;
       },
       label,
-      { timeout: 30_000 },
+      { timeout: GALLERY_WAIT.timeout },
     );
   // Tapped where the tab shows: a locator's click would first scroll the clipping box to
   // bring the whole tab into view, which a finger never does.

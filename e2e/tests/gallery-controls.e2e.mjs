@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { fitSection, openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, fitSection, openGallerySection } from '../gallery.mjs';
 
 // A picture of the app's own: the browser's picker draws it and hands back a JPEG.
 const PNG = readFileSync(
@@ -50,10 +50,10 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
   const plus = page.getByTestId('UploadButtonPlus').first();
   await plus.scrollIntoViewIfNeeded();
   await plus.click();
-  await page.getByText(TEXT.library, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText(TEXT.library, { exact: true }).waitFor({ timeout: GALLERY_WAIT.timeout });
   // The sheet slides up before it settles.
   await shot('upload-sheet');
-  const chooser = page.waitForEvent('filechooser', { timeout: 30_000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: GALLERY_WAIT.timeout });
   await page.getByText(TEXT.library, { exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await reported(page, 'upload', 'blob:');
@@ -62,30 +62,32 @@ test('the controls gallery reports switches, toggles, chips, pictures and picker
   const filled = page.getByTestId('gallery-upload-filled').getByTestId('UploadButtonPlus');
   await filled.scrollIntoViewIfNeeded();
   await filled.click();
-  await page.getByText(TEXT.removePicture, { exact: true }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText(TEXT.removePicture, { exact: true })
+    .waitFor({ timeout: GALLERY_WAIT.timeout });
   await shot('edit-sheet');
   await page.getByText(TEXT.cancel, { exact: true }).last().click();
   await page.getByText(TEXT.removePicture, { exact: true }).waitFor({
     state: 'hidden',
-    timeout: 30_000,
+    timeout: GALLERY_WAIT.timeout,
   });
 
   await page.getByTestId('gallery-open-weight').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-open-weight').click();
   const confirm = page.getByTestId('SelectOverlayModalConfirm');
-  await confirm.waitFor({ timeout: 30_000 });
+  await confirm.waitFor({ timeout: GALLERY_WAIT.timeout });
   await shot('weight-sheet');
   await confirm.click();
   await reported(page, 'weight', '"unit":"kg"');
-  await confirm.waitFor({ state: 'hidden', timeout: 30_000 });
+  await confirm.waitFor({ state: 'hidden', timeout: GALLERY_WAIT.timeout });
 
   await page.getByTestId('gallery-open-sleep').click();
-  await confirm.waitFor({ timeout: 30_000 });
+  await confirm.waitFor({ timeout: GALLERY_WAIT.timeout });
   await shot('sleep-sheet');
   await confirm.click();
   await reported(page, 'sleep', 'sleep: 7.5');
 
-  await confirm.waitFor({ state: 'hidden', timeout: 30_000 });
+  await confirm.waitFor({ state: 'hidden', timeout: GALLERY_WAIT.timeout });
   // A window that holds the section, with every scrolled box back at its top.
   await fitSection(page, section);
   await page.evaluate(() => {

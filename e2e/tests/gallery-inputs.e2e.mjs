@@ -2,7 +2,7 @@
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
 import { atRest } from '../rest.mjs';
-import { fitSection, openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, fitSection, openGallerySection } from '../gallery.mjs';
 import { turnWheelTo } from '../wheel.mjs';
 
 const report = (page, name) => page.getByTestId(`gallery-inputs-${name}-report`);
@@ -14,13 +14,13 @@ const expectReport = (page, name, expected) =>
 // The sheet's card slides in for 1.2 s before it settles.
 async function openSheet(page, field) {
   await page.getByTestId(field).click();
-  await atRest(page.getByTestId('SelectOverlayModalConfirm'));
+  await atRest(page.getByTestId('SelectOverlayModalConfirm'), GALLERY_WAIT);
 }
 
 async function sheetClosed(page) {
   await page
     .getByTestId('SelectOverlayModalConfirm')
-    .waitFor({ state: 'detached', timeout: 30_000 });
+    .waitFor({ state: 'detached', timeout: GALLERY_WAIT.timeout });
 }
 
 // A tap on the dimmed backdrop above the card.

@@ -1,7 +1,7 @@
 // @ts-check
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { fitSection, openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, fitSection, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the placeholders and the loaded rows', async ({
   page,
@@ -19,7 +19,9 @@ test('the kit gallery shows the placeholders and the loaded rows', async ({
   await shooter(page, artifacts)('loading-placeholders', { of: section });
 
   await page.getByTestId('gallery-loading-toggle').click();
-  await page.getByText('Coffee voucher').waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .getByText('Coffee voucher')
+    .waitFor({ state: 'visible', timeout: GALLERY_WAIT.timeout });
   expect(
     await page.getByTestId('voucher-skeleton').count(),
     'placeholders once the voucher row has loaded',

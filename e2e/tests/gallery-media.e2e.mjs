@@ -1,7 +1,7 @@
 // @ts-check
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, openGallerySection } from '../gallery.mjs';
 
 // The playback state of the one <video> inside a gallery box.
 async function playback(page, testId) {
@@ -13,7 +13,7 @@ async function playback(page, testId) {
 
 async function expectPlaying(page, testId) {
   const video = page.getByTestId(testId).locator('video');
-  await video.waitFor({ state: 'attached', timeout: 30_000 });
+  await video.waitFor({ state: 'attached', timeout: GALLERY_WAIT.timeout });
   const first = await playback(page, testId);
   // The 4 s clip loops, so a later position can lie before the first one.
   await expect
@@ -38,7 +38,7 @@ test('the kit gallery counts, decorates and plays packaged and hosted clips', as
   await page
     .getByTestId('gallery-media-count-ends')
     .filter({ hasText: 'Counts ended: 1' })
-    .waitFor({ timeout: 30_000 });
+    .waitFor({ timeout: GALLERY_WAIT.timeout });
   // The rolodex reaches its question mark about 3.6 s after mount.
   await shooter(page, artifacts)('gallery-media-counters', { of: counters });
 
@@ -52,5 +52,5 @@ test('the kit gallery counts, decorates and plays packaged and hosted clips', as
   await page
     .getByTestId('gallery-media-count-ends')
     .filter({ hasText: 'Counts ended: 2' })
-    .waitFor({ timeout: 30_000 });
+    .waitFor({ timeout: GALLERY_WAIT.timeout });
 });

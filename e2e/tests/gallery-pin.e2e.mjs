@@ -1,7 +1,7 @@
 // @ts-check
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, openGallerySection } from '../gallery.mjs';
 
 test('the PIN pad in the gallery fills its dots and reports a complete PIN', async ({
   page,
@@ -19,13 +19,13 @@ test('the PIN pad in the gallery fills its dots and reports a complete PIN', asy
 
   await press('5', '6', '7');
   await expect(page.getByTestId('gallery-pin-reports')).toContainText('Reported: 6 digits', {
-    timeout: 30_000,
+    timeout: GALLERY_WAIT.timeout,
   });
   await expect(pad.getByTestId('pin-dot-active'), 'the pad empties after reporting').toHaveCount(0);
 
   await page.getByTestId('gallery-pin-biometrics').click();
   await expect(page.getByTestId('gallery-pin-biometric-presses')).toContainText('pressed 1 times', {
-    timeout: 30_000,
+    timeout: GALLERY_WAIT.timeout,
   });
   await shooter(page, artifacts)('signin-password-pin', { of: section });
 });

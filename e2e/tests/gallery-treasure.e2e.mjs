@@ -1,7 +1,7 @@
 // @ts-check
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { fitSection, openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, fitSection, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the treasure card, the chest tiles and the carousel in their states', async ({
   page,
@@ -11,7 +11,7 @@ test('the kit gallery shows the treasure card, the chest tiles and the carousel 
   const closed = await openGallerySection(page, url, 'gallery-treasure-closed', { fit: false });
   await closed.getByTestId('gallery-treasure-show').click();
   const section = page.getByTestId('gallery-treasure');
-  await section.waitFor({ state: 'visible', timeout: 20_000 });
+  await section.waitFor({ state: 'visible', timeout: GALLERY_WAIT.timeout });
   await fitSection(page, section);
   const shot = (testId, name) =>
     shooter(page, artifacts, 'gallery-treasure')(name, { of: section.getByTestId(testId) });

@@ -1,7 +1,7 @@
 // @ts-check
 import { expect, test } from '../fixtures.mjs';
 import { shooter } from '../shots.mjs';
-import { openGallerySection } from '../gallery.mjs';
+import { GALLERY_WAIT, openGallerySection } from '../gallery.mjs';
 
 test('the kit gallery shows the world loading overlay, which fades once the world is drawn', async ({
   page,
@@ -18,12 +18,12 @@ test('the kit gallery shows the world loading overlay, which fades once the worl
   await shooter(page, artifacts)('gallery-world-loading', { of: frame });
 
   await section.getByTestId('gallery-world-loading-toggle').click();
-  await expect(overlay).toHaveCount(0, { timeout: 30_000 });
+  await expect(overlay).toHaveCount(0, { timeout: GALLERY_WAIT.timeout });
   await expect(frame.getByText('The world')).toBeVisible();
   await shooter(page, artifacts)('gallery-world-loading-drawn', { of: frame });
 
   // A reload covers the world again.
   await section.getByTestId('gallery-world-loading-toggle').click();
   await expect(overlay).toBeVisible();
-  await expect(overlay).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await expect(overlay).toHaveCSS('opacity', '1', { timeout: GALLERY_WAIT.timeout });
 });
