@@ -11,6 +11,8 @@ const { sentryIndexFor, writeSentryIndexes } = require('./standIns/sentryIndexes
 
 const appRoot = path.resolve(__dirname, 'app');
 const APP_ENTRY = path.join(__dirname, 'index.js');
+// The phone reads the two other languages' tables from packaged files, not from code.
+const LOCALES = path.join(appRoot, 'modules', 'skin', 'tamrix', 'locales');
 
 // Metro bundles every module a file names, used or not: the library parts the app never runs
 // here are answered by small modules of ours or by an empty one, as standIns/table.js lists them.
@@ -45,6 +47,9 @@ const config = {
       const release = appEnv === 'production' || (context.dev === false && !appEnv);
       if (moduleName === '@/dev' && release) {
         return { type: 'sourceFile', filePath: path.join(appRoot, 'dev', 'index.production.ts') };
+      }
+      if (moduleName === './otherTables' && path.dirname(context.originModulePath) === LOCALES) {
+        return { type: 'sourceFile', filePath: path.join(LOCALES, 'otherTables.files.ts') };
       }
       // The one import alias: `@/x` is `app/x`.
       if (moduleName.startsWith('@/')) {

@@ -1,6 +1,7 @@
 import type { Dict, TranslateOptions } from 'i18n-js';
 import {
   loadLocaleTable,
+  loadSignedInTexts as loadSkinSignedInTexts,
   localeTableLoaded,
   Locales,
   type LocaleCode,
@@ -49,6 +50,21 @@ export async function ensureLocale(code: string): Promise<void> {
   if (localeReady(code)) return;
   await loadLocaleTable(code as LocaleCode);
   localeReady(code);
+}
+
+let signedInTextsHeld = false;
+
+/**
+ * Makes sure the translator holds the default language's texts that only a signed-in member
+ * reads: the browser loads them from their own chunk, the phone has them already. Idempotent;
+ * after a failed load the next call tries again. The way from visitor to member awaits it.
+ */
+export async function loadSignedInTexts(): Promise<void> {
+  if (signedInTextsHeld) return;
+  await loadSkinSignedInTexts();
+  const code = Locales.defaultLocale;
+  I18n.store({ [code]: Locales[code] } as Dict);
+  signedInTextsHeld = true;
 }
 
 export { Locales };

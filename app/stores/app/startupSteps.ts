@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
+import { loadSignedInTexts } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { BootSplash } from '@/core/platform/bootSplash';
@@ -60,6 +61,10 @@ async function checkForceSkipSso(rootStore: RootStore) {
 async function refreshSignedInUser(rootStore: RootStore) {
   const { userStore } = rootStore;
   if (!userStore.isSignedIn) return;
+  // The member's texts (loaded apart in the browser) are there before the splash goes.
+  await loadSignedInTexts().catch((error: unknown) =>
+    LogUtils.log('App', 'the member texts did not load', 'warning', messageOf(error)),
+  );
   try {
     await userStore.refreshUser({ refreshAssociatedData: false });
     // Not awaited: the splash timer runs beside the initial data load.

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
 import { Api, requireAnswer } from '@/core/api/Api';
-import { I18n } from '@/core/i18n/I18n';
+import { I18n, loadSignedInTexts } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { OpenInBrowser } from '@/core/links';
@@ -215,6 +215,8 @@ async function completeSignIn(store: UserStore, answer: SessionAnswer) {
   if (!user.requirePasswordChange) await store.initializeUserAppData();
 
   CrashReporter.setTag('userId', String(user.id ?? ''));
+  // The member's screens read texts the browser loads apart; a failed load fails the sign-in.
+  await loadSignedInTexts();
   runInAction(() => {
     user.isSignedIn = true;
   });

@@ -1,15 +1,17 @@
-import zhHK from './zh-HK';
+import { visitorTexts } from './zh-HK/visitorTexts';
 import type { TranslationTable } from './types';
 
-// The browser loads only the default language with the app; another language's table comes
-// from its own chunk the first time it is chosen. Until then its entry is an empty record,
-// filled in place, so whoever holds `Locales` sees the table once it is there.
+// The browser loads only the default language with the app, and of it only what a signed-out
+// visitor reads; the member's part comes from its own chunk at sign-in (`loadSignedInTexts`).
+// Another language's table comes whole from its own chunk the first time it is chosen. Until
+// then its entry is an empty record, filled in place, so whoever holds `Locales` sees the table
+// once it is there.
 const pending = {} as TranslationTable;
 
 // Order matters: the login screen's language picker lists these keys.
 export const Locales = {
   'en-UK': { ...pending },
-  'zh-HK': zhHK as TranslationTable,
+  'zh-HK': { ...visitorTexts } as TranslationTable,
   'zh-CN': { ...pending },
   defaultLocale: 'zh-HK' as const,
 };
@@ -18,7 +20,7 @@ export type LocaleCode = Exclude<keyof typeof Locales, 'defaultLocale'>;
 
 const loaders: Record<LocaleCode, () => Promise<{ default: unknown }>> = {
   'en-UK': () => import('./en-UK'),
-  'zh-HK': () => Promise.resolve({ default: zhHK }),
+  'zh-HK': () => Promise.resolve({ default: {} }),
   'zh-CN': () => import('./zh-CN'),
 };
 
@@ -49,6 +51,41 @@ export function loadLocaleTable(code: LocaleCode): Promise<TranslationTable> {
     inFlight.set(code, load);
   }
   return load;
+}
+
+type Group = Record<string, unknown>;
+const isGroup = (value: unknown): value is Group =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// A family may be split between the two parts, so groups merge member by member.
+function mergeGroups(target: Group, source: Group) {
+  for (const [key, value] of Object.entries(source)) {
+    const current = target[key];
+    if (isGroup(current) && isGroup(value)) mergeGroups(current, value);
+    else target[key] = value;
+  }
+}
+
+let signedInLoaded = false;
+let signedInLoad: Promise<void> | undefined;
+
+/**
+ * Loads the default language's texts that only a signed-in member reads, into its table in
+ * `Locales`. Settles at once once they are there; a failed load is tried again on the next call.
+ */
+export function loadSignedInTexts(): Promise<void> {
+  if (signedInLoaded) return Promise.resolve();
+  signedInLoad ??= import('./zh-HK/memberTexts').then(
+    ({ memberTexts }) => {
+      mergeGroups(Locales['zh-HK'] as Group, memberTexts);
+      signedInLoaded = true;
+    },
+    (error: unknown) => {
+      signedInLoad = undefined;
+      throw error;
+    },
+  );
+  return signedInLoad;
 }
 
 export default Locales;

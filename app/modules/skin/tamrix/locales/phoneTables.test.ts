@@ -1,0 +1,79 @@
+// The phone bundle reads the two other languages' tables from packaged files (the files twin
+// of otherTables.ts, which metro.config.js picks); Jest takes the code tables elsewhere.
+jest.mock('./otherTables', () => jest.requireActual('./otherTables.files'));
+
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { Platform } from 'react-native';
+import { fakeFileRoots, resetFakeFiles } from '@test/fakeFiles';
+import enUK from './en-UK';
+import { readOtherTable } from './otherTables.files';
+import zhCN from './zh-CN';
+import { loadLocaleTable, localeTableLoaded, Locales } from '.';
+
+const SCRIPT = path.join(__dirname, '../../../../../scripts/write-locale-files.js');
+const initialOS = Platform.OS;
+
+// Where each platform keeps packaged files: the app bundle on iOS, the assets on Android.
+const packageRoot = () =>
+  Platform.OS === 'android' ? fakeFileRoots().assets : fakeFileRoots().bundle;
+
+function packageFile(relative: string, text: string) {
+  const target = path.join(packageRoot(), relative);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, text);
+}
+
+// The files as the bundle step writes them, once for the file.
+let written: string;
+beforeAll(() => {
+  written = fs.mkdtempSync(path.join(fakeFileRoots().root, 'written-'));
+  execFileSync(process.execPath, [SCRIPT, written], { stdio: 'pipe' });
+});
+beforeEach(() => resetFakeFiles());
+afterEach(() => {
+  Platform.OS = initialOS;
+});
+
+describe('tables read from packaged files', () => {
+  it.each(['ios', 'android'] as const)('reads a table from the package on %s', async (os) => {
+    Platform.OS = os;
+    packageFile('locales/zh-CN.json', '{"common":{"ok":"确定"}}');
+    await expect(readOtherTable('zh-CN')).resolves.toEqual({ common: { ok: '确定' } });
+  });
+
+  it.each([
+    ['a missing file', null],
+    ['a file that is not JSON', '{"common":'],
+    ['a file that holds no table', '["common"]'],
+  ])('fails the read of %s', async (_case, text) => {
+    if (text !== null) packageFile('locales/en-UK.json', text);
+    await expect(readOtherTable('en-UK')).rejects.toThrow();
+  });
+
+  it('loads a table on first use into Locales, and tries again after a failed read', async () => {
+    const held = Locales['en-UK'];
+    expect(localeTableLoaded('en-UK')).toBe(false);
+    await expect(loadLocaleTable('en-UK')).rejects.toThrow();
+    expect(localeTableLoaded('en-UK')).toBe(false);
+
+    fs.cpSync(written, packageRoot(), { recursive: true });
+    const first = loadLocaleTable('en-UK');
+    expect(loadLocaleTable('en-UK')).toBe(first);
+    await expect(first).resolves.toBe(held);
+    expect(localeTableLoaded('en-UK')).toBe(true);
+    expect(Locales['en-UK']).toEqual(enUK);
+    expect(localeTableLoaded('zh-CN')).toBe(false);
+  });
+
+  it('writes each table as it stands, in its key order', () => {
+    for (const [code, table] of [
+      ['en-UK', enUK],
+      ['zh-CN', zhCN],
+    ] as const) {
+      const text = fs.readFileSync(path.join(written, 'locales', `${code}.json`), 'utf8');
+      expect(text).toBe(JSON.stringify(table));
+    }
+  });
+});
