@@ -1,6 +1,11 @@
 // The phone bundle reads the two other languages' tables from packaged files (the files twin
 // of otherTables.ts, which metro.config.js picks); Jest takes the code tables elsewhere.
 jest.mock('./otherTables', () => jest.requireActual('./otherTables.files'));
+// Only metro.config.js's resolver is read; Metro's own defaults do not load under Jest.
+jest.mock('@react-native/metro-config', () => ({
+  getDefaultConfig: () => ({}),
+  mergeConfig: (base: object, own: object) => ({ ...base, ...own }),
+}));
 
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -65,6 +70,24 @@ describe('tables read from packaged files', () => {
     expect(localeTableLoaded('en-UK')).toBe(true);
     expect(Locales['en-UK']).toEqual(enUK);
     expect(localeTableLoaded('zh-CN')).toBe(false);
+  });
+
+  it('is what the phone bundle takes in place of the tables in code', () => {
+    const { resolver } = jest.requireActual<{
+      resolver: {
+        resolveRequest: (context: object, moduleName: string, platform: string) => unknown;
+      };
+    }>('../../../../../metro.config.js');
+    const context = {
+      originModulePath: path.join(__dirname, 'index.ts'),
+      resolveRequest: () => ({ type: 'sourceFile', filePath: 'default' }),
+    };
+    for (const platform of ['android', 'ios']) {
+      expect(resolver.resolveRequest(context, './otherTables', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'otherTables.files.ts'),
+      });
+    }
   });
 
   it('writes each table as it stands, in its key order', () => {
