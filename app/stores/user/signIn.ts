@@ -193,6 +193,9 @@ class MissingRecordsError extends Error {}
 
 /** Takes the sign-in answer apart and loads the user's data; the user is signed in at its end. */
 async function completeSignIn(store: UserStore, answer: SessionAnswer) {
+  // The member's screens read texts the browser loads apart: a failed load fails the sign-in
+  // before anything of the session is kept.
+  await loadSignedInTexts();
   const body = recordOf(answer);
   const data = recordOf(body.data);
   if (!store.user) store.user = new User();
@@ -215,8 +218,6 @@ async function completeSignIn(store: UserStore, answer: SessionAnswer) {
   if (!user.requirePasswordChange) await store.initializeUserAppData();
 
   CrashReporter.setTag('userId', String(user.id ?? ''));
-  // The member's screens read texts the browser loads apart; a failed load fails the sign-in.
-  await loadSignedInTexts();
   runInAction(() => {
     user.isSignedIn = true;
   });
