@@ -61,6 +61,8 @@ async function refreshSignedInUser(rootStore: RootStore) {
   const { userStore } = rootStore;
   if (!userStore.isSignedIn) return;
   try {
+    // A kept session is a member's: the browser fetches their stores before the splash leaves.
+    if (!rootStore.hasMemberStores) await rootStore.loadMemberStores();
     await userStore.refreshUser({ refreshAssociatedData: false });
     // Not awaited: the splash timer runs beside the initial data load.
     userStore

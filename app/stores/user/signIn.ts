@@ -265,11 +265,14 @@ export async function signIn(
   options: SignInOptions = {},
 ): Promise<LoginStatus | undefined> {
   if (!signInAllowed(email, password)) return undefined;
-  const { loadingStore, worldStore } = store.rootStore;
+  const { loadingStore } = store.rootStore;
   Keyboard.dismiss();
   loadingStore.globalLoading = true;
 
   let status: LoginStatus = 'inProgress';
+  // The member stores (their own chunk in the browser) load beside the sign-in request.
+  const memberStores = store.rootStore.loadMemberStores();
+  memberStores.catch(() => undefined);
   try {
     // Only the e-mail loses its blanks: a password is sent as typed.
     const deviceId = await Device.getUniqueId();
@@ -279,6 +282,7 @@ export async function signIn(
       loadingStore.globalLoading = false;
       return 'skipped';
     }
+    await memberStores;
     await completeSignIn(store, answer);
     status = 'success';
   } catch (error) {
@@ -291,7 +295,7 @@ export async function signIn(
 
   loadingStore.globalLoading = false;
   const route = store.initialRoute;
-  if (!NO_WORLD_WAIT_ROUTES.includes(route)) await worldStore.ensureWorldMapIsReady();
+  if (!NO_WORLD_WAIT_ROUTES.includes(route)) await store.rootStore.worldStore.ensureWorldMapIsReady();
   NavigationService.replace(route);
   return status;
 }
