@@ -140,7 +140,12 @@ export class RootStore {
       .then(([classes]) => this.buildMemberStores(classes))
       .catch((error: unknown) => {
         state.loading = null;
-        LogUtils.log('RootStore', 'loading the member stores failed', 'error', loggableError(error));
+        LogUtils.log(
+          'RootStore',
+          'loading the member stores failed',
+          'error',
+          loggableError(error),
+        );
         throw error;
       });
     return state.loading;

@@ -295,7 +295,8 @@ export async function signIn(
 
   loadingStore.globalLoading = false;
   const route = store.initialRoute;
-  if (!NO_WORLD_WAIT_ROUTES.includes(route)) await store.rootStore.worldStore.ensureWorldMapIsReady();
+  if (!NO_WORLD_WAIT_ROUTES.includes(route))
+    await store.rootStore.worldStore.ensureWorldMapIsReady();
   NavigationService.replace(route);
   return status;
 }
