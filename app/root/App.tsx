@@ -19,6 +19,7 @@ import { Navigator } from '@/screens/Navigator';
 import {
   asksForGallery,
   chooseWorldOnSignIn,
+  type AppStateStores,
   createAppStateRules,
   createBackButtonHandler,
   installMaintenanceWatcher,
@@ -40,7 +41,7 @@ export const onBackButtonPressAndroid = createBackButtonHandler({
 
 /** What the root component does once, when it is first built. */
 function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
-  const { sessionStore, dataStore, userStore, worldStore } = rootStore;
+  const { sessionStore, dataStore, userStore } = rootStore;
   CrashReporter.setTag('tenant', skin ?? '');
   CrashReporter.setTag('environment', Config.APP_ENV || 'unknown');
   CrashReporter.setTag('sessionId', sessionStore.sessionId);
@@ -48,8 +49,20 @@ function initializeApp(rootStore: RootStore, { skin, environment }: AppProps) {
   installMaintenanceWatcher(rootStore);
   Analytic.init(userStore, ApiClient, sessionStore.sessionId);
   Analytic.startTracking();
-  chooseWorldOnSignIn({ sessionStore, worldStore, userStore }, () => Utils.getPerformanceLevel());
+  // At once on the phone; on the browser once a member's stores are there.
+  rootStore.afterMemberStores(() =>
+    chooseWorldOnSignIn({ sessionStore, worldStore: rootStore.worldStore, userStore }, () =>
+      Utils.getPerformanceLevel(),
+    ),
+  );
 }
+
+// What the return-to-the-app rules see of the world before a member's stores are built.
+const NO_WORLD: AppStateStores['worldStore'] = {
+  worldViewEnabled: false,
+  checkWorldServer: () => undefined,
+  restartWebView: () => undefined,
+};
 
 function useGalleryRequest() {
   const [showGallery, setShowGallery] = useState(false);
@@ -83,7 +96,12 @@ export function App(props: AppProps) {
     const back = Lifecycle.onHardwareBack(onBackButtonPressAndroid);
     const appState = Lifecycle.onAppStateChange(
       createAppStateRules(
-        { sessionStore: rootStore.sessionStore, worldStore: rootStore.worldStore },
+        {
+          sessionStore: rootStore.sessionStore,
+          get worldStore() {
+            return rootStore.builtStore('worldStore') ?? NO_WORLD;
+          },
+        },
         initialAppState,
         {
           os: Lifecycle.os,

@@ -53,10 +53,12 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 
 /** The root component's rules for leaving the app and coming back to it. */
 export function createAppStateRules(
-  { sessionStore, worldStore }: AppStateStores,
+  stores: AppStateStores,
   initialState: AppStateStatus,
   deps: AppStateDeps,
 ) {
+  // The world store is read at each return: on the browser it comes with the member stores.
+  const { sessionStore } = stores;
   let lastState = initialState;
   let backgroundTime: number | undefined;
 
@@ -68,6 +70,7 @@ export function createAppStateRules(
       sessionStore.refreshSessionId();
       deps.reenableApiClient();
       deps.trackEvent('APP_RESUME');
+      const { worldStore } = stores;
       if (worldStore.worldViewEnabled) worldStore.checkWorldServer();
       // Android may have killed the web view's renderer during a long stay away.
       if (

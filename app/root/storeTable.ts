@@ -1,96 +1,97 @@
 import { DevStore } from '@/stores/dev/DevStore';
 import { SessionStore } from '@/stores/session/SessionStore';
 import { UserStore } from '@/stores/user/UserStore';
-import { ProfileStore } from '@/stores/profile/ProfileStore';
-import { ActivityStore } from '@/stores/activity/ActivityStore';
-import { ChallengeStore } from '@/stores/challenge/ChallengeStore';
-import { ChallengeLogStore } from '@/stores/challenge/ChallengeLogStore';
 import { PopupStore } from '@/stores/popup/PopupStore';
-import { TaskStore } from '@/stores/task/TaskStore';
-import { TaskLogStore } from '@/stores/task/TaskLogStore';
-import { CoachStore } from '@/stores/coach/CoachStore';
 import { DataStore } from '@/stores/data/DataStore';
-import { WorldStore } from '@/stores/world/WorldStore';
-import { RewardStore } from '@/stores/reward/RewardStore';
-import { BlogStore } from '@/stores/blog/BlogStore';
-import { PoliciesStore } from '@/stores/policies/PoliciesStore';
-import { PoliciesAltStore } from '@/stores/policies/PoliciesAltStore';
-import { PoliciesAltTwoStore } from '@/stores/policies/PoliciesAltTwoStore';
-import { FaqStore } from '@/stores/faq/FaqStore';
-import { LeaderboardStore } from '@/stores/leaderboard/LeaderboardStore';
 import { LoadingStore } from '@/stores/loading/LoadingStore';
-import { NotificationStore } from '@/stores/notification/NotificationStore';
-import { ScriptStore } from '@/stores/script/ScriptStore';
-import { PushNotificationStore } from '@/stores/pushNotification/PushNotificationStore';
 import { InAppReviewStore } from '@/stores/inAppReview/InAppReviewStore';
 import { DrawerStore } from '@/stores/drawer/DrawerStore';
-import { SDKHelperStore } from '@/stores/sdkHelper/SDKHelperStore';
-import { HealthStore } from '@/stores/health/HealthStore';
-import { QrScanStore } from '@/stores/qrScan/QrScanStore';
-import { HeadsUpStore } from '@/stores/headsUp/HeadsUpStore';
 import { PopupModalStore } from '@/stores/popupModal/PopupModalStore';
-import { AnnouncementStore } from '@/stores/announcement/AnnouncementStore';
-import { GameStore } from '@/stores/game/GameStore';
-import { DailyBonusStore } from '@/stores/dailyBonus/DailyBonusStore';
 import { AppStore } from '@/stores/app/AppStore';
+import type { MemberTable } from './memberStores';
 
 /**
- * The one list of the app's stores: field name and class, in creation and start order. The
- * root store's fields, its constructor, its start and the hooks are all read from here. The
- * app store comes last because its start waits on the user and session stores.
+ * The stores the start-up and a visitor (Login, sign-on, password, PIN, notices) need; the
+ * others are the member stores (`memberStores.ts`), which the browser build loads at sign-in.
  *
  * A function, so the classes are read when the root is built: a module on an import cycle
  * through the core index may load this file before every store module has finished loading.
  */
-const table = () => ({
+const visitorTable = () => ({
   devStore: DevStore,
   sessionStore: SessionStore,
   userStore: UserStore,
-  profileStore: ProfileStore,
-  activityStore: ActivityStore,
-  challengeStore: ChallengeStore,
-  challengeLogStore: ChallengeLogStore,
   popupStore: PopupStore,
-  taskStore: TaskStore,
-  taskLogStore: TaskLogStore,
-  coachStore: CoachStore,
   dataStore: DataStore,
-  worldStore: WorldStore,
-  rewardStore: RewardStore,
-  blogStore: BlogStore,
-  policiesStore: PoliciesStore,
-  policiesAltStore: PoliciesAltStore,
-  policiesAltTwoStore: PoliciesAltTwoStore,
-  faqStore: FaqStore,
-  leaderboardStore: LeaderboardStore,
   loadingStore: LoadingStore,
-  notificationStore: NotificationStore,
-  scriptStore: ScriptStore,
-  pushNotificationStore: PushNotificationStore,
   inAppReviewStore: InAppReviewStore,
   drawerStore: DrawerStore,
-  sdkHelperStore: SDKHelperStore,
-  healthStore: HealthStore,
-  qrScanStore: QrScanStore,
-  headsUpStore: HeadsUpStore,
   popupModalStore: PopupModalStore,
-  announcementStore: AnnouncementStore,
-  gameStore: GameStore,
-  dailyBonusStore: DailyBonusStore,
   appStore: AppStore,
 });
 
-export type StoreTable = ReturnType<typeof table>;
+export type VisitorTable = ReturnType<typeof visitorTable>;
+export type StoreTable = VisitorTable & MemberTable;
 export type StoreField = keyof StoreTable;
+export type MemberField = keyof MemberTable;
 export type Stores = { readonly [K in StoreField]: InstanceType<StoreTable[K]> };
 
-/** Field names in creation order. */
-export const STORE_FIELDS = Object.keys(table()) as StoreField[];
+/**
+ * The one list of the app's stores, in creation and start order. The root store's fields, its
+ * constructor, its start and the hooks are all read from here. The app store comes last because
+ * its start waits on the user and session stores.
+ */
+export const STORE_FIELDS = [
+  'devStore',
+  'sessionStore',
+  'userStore',
+  'profileStore',
+  'activityStore',
+  'challengeStore',
+  'challengeLogStore',
+  'popupStore',
+  'taskStore',
+  'taskLogStore',
+  'coachStore',
+  'dataStore',
+  'worldStore',
+  'rewardStore',
+  'blogStore',
+  'policiesStore',
+  'policiesAltStore',
+  'policiesAltTwoStore',
+  'faqStore',
+  'leaderboardStore',
+  'loadingStore',
+  'notificationStore',
+  'scriptStore',
+  'pushNotificationStore',
+  'inAppReviewStore',
+  'drawerStore',
+  'sdkHelperStore',
+  'healthStore',
+  'qrScanStore',
+  'headsUpStore',
+  'popupModalStore',
+  'announcementStore',
+  'gameStore',
+  'dailyBonusStore',
+  'appStore',
+] as const satisfies readonly StoreField[];
 
-let classes: StoreTable | null = null;
+// Fails to compile when a store of either table is missing from the order above.
+type NoneLeft<T extends never> = T;
+export type EveryStoreListed = NoneLeft<Exclude<StoreField, (typeof STORE_FIELDS)[number]>>;
 
-/** The store classes by field, read on first use. */
-export function storeClasses(): StoreTable {
-  classes ??= table();
-  return classes;
+let visitors: VisitorTable | null = null;
+
+/** The visitor store classes by field, read on first use. */
+export function visitorClasses(): VisitorTable {
+  visitors ??= visitorTable();
+  return visitors;
 }
+
+const VISITOR_FIELDS = new Set<StoreField>(Object.keys(visitorTable()) as StoreField[]);
+
+export const isMemberField = (field: StoreField): field is MemberField =>
+  !VISITOR_FIELDS.has(field);

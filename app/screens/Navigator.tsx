@@ -53,7 +53,7 @@ const SCREEN_OPTIONS: Partial<Record<RouteName, typeof loginOptions>> = {
 /** The app's one stack navigator, behind the splash until the session is restored. */
 export const Navigator = observer(function Navigator({ routingInstrumentation }: NavigatorProps) {
   const rootStore = useRootStore();
-  const { sessionStore, userStore, worldStore } = rootStore;
+  const { sessionStore, userStore } = rootStore;
   const { onStateChange } = useNavigatorBehaviours(rootStore);
 
   const setContainer = useCallback((container: Container) => {
@@ -67,13 +67,16 @@ export const Navigator = observer(function Navigator({ routingInstrumentation }:
   // Read once, when the stack is first built: a reloaded page may show its route again.
   const initialState = useRef<{ restored: ReturnType<typeof restoredStack> } | null>(null);
 
-  if (!sessionStore.initialized) return <Splash />;
+  // A kept session waits for the member stores too (on the browser they load at sign-in).
+  if (!sessionStore.initialized || (userStore.isSignedIn && !rootStore.hasMemberStores)) {
+    return <Splash />;
+  }
   initialState.current ??= {
     restored: restoredStack(Lifecycle.restoredRoute(), userStore.initialRoute),
   };
 
   const { isSignedIn, hasFinishedOnboarding } = userStore;
-  const { worldViewEnabled } = worldStore;
+  const worldViewEnabled = rootStore.builtStore('worldStore')?.worldViewEnabled ?? false;
   const screen = (name: RouteName) => (
     <Stack.Screen
       key={name}

@@ -14,7 +14,7 @@ import {
   TextField,
   Title,
 } from '@/components';
-import { useDevStore, useSessionStore, useUserStore } from '@/core';
+import { useDevStore, useRootStore, useSessionStore, useUserStore } from '@/core';
 import { I18n } from '@/core/i18n/I18n';
 import { OpenInBrowser } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -40,6 +40,7 @@ export const loginLocales = (): string[] =>
 
 /** The first screen of a signed-out user. */
 export const Login = observer(function Login({ navigation }: Props) {
+  const rootStore = useRootStore();
   const userStore = useUserStore();
   const sessionStore = useSessionStore();
   const { dev } = useDevStore();
@@ -54,6 +55,12 @@ export const Login = observer(function Login({ navigation }: Props) {
   const showsFields = isEmailMethod || skipSso;
   const allowed = userStore.signInAllowed(email, password);
   const background = (Images as unknown as Record<string, Picture | undefined>).loginBackground;
+
+  // A field taken means a sign-in is coming: the member stores load now, so it need not wait.
+  // Showing Login alone loads nothing more.
+  const prepareSignIn = () => {
+    rootStore.loadMemberStores().catch(() => undefined);
+  };
 
   const signIn = (options: SignInOptions = {}) => {
     if (!userStore.signInAllowed(email, password)) return;
@@ -142,6 +149,7 @@ export const Login = observer(function Login({ navigation }: Props) {
               textContentType="emailAddress"
               returnKeyType="next"
               onSubmitEditing={() => signIn()}
+              onFocus={prepareSignIn}
               testID="login-email"
             />
             <Divider vertical={Constants.scale(10)} />
@@ -154,6 +162,7 @@ export const Login = observer(function Login({ navigation }: Props) {
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={() => signIn()}
+              onFocus={prepareSignIn}
               testID="login-password"
             />
             <Button

@@ -36,7 +36,8 @@ export function cbVersionEffect({ appStore }: CBVersionStores): () => void {
 export function useNavigatorBehaviours(rootStore: RootStore) {
   const [initialAppState] = useState(() => Lifecycle.currentAppState());
 
-  useEffect(() => syncPopupEffect(rootStore), [rootStore]);
+  // The sync toasts read member stores: on the browser they come with a member's sign-in.
+  useEffect(() => rootStore.afterMemberStores(() => syncPopupEffect(rootStore)), [rootStore]);
   useEffect(() => linkHandOver(rootStore, Links), [rootStore]);
   useEffect(() => cbVersionEffect(rootStore), [rootStore]);
   useEffect(() => {

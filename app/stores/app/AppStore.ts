@@ -283,8 +283,19 @@ export class AppStore {
     }
   }
 
+  // A link may lead into a member store: the browser loads them first.
   private handleLink(path: string, url: unknown) {
-    routeIncomingLink(this.rootStore, this, path, url);
+    const route = () => routeIncomingLink(this.rootStore, this, path, url);
+    if (this.rootStore.hasMemberStores) {
+      route();
+      return;
+    }
+    this.rootStore
+      .loadMemberStores()
+      .then(route)
+      .catch((error: unknown) =>
+        LogUtils.log('App', 'handleLink failed', 'warning', loggableError(error)),
+      );
   }
 
   // Code flows: links and the QR scanner start them; they wait for the PIN lock.

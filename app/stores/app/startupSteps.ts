@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
-import { loadSignedInTexts } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { BootSplash } from '@/core/platform/bootSplash';
@@ -61,11 +60,9 @@ async function checkForceSkipSso(rootStore: RootStore) {
 async function refreshSignedInUser(rootStore: RootStore) {
   const { userStore } = rootStore;
   if (!userStore.isSignedIn) return;
-  // The member's texts (loaded apart in the browser) are there before the splash goes.
-  await loadSignedInTexts().catch((error: unknown) =>
-    LogUtils.log('App', 'the member texts did not load', 'warning', messageOf(error)),
-  );
   try {
+    // A kept session is a member's: the browser fetches their stores before the splash leaves.
+    if (!rootStore.hasMemberStores) await rootStore.loadMemberStores();
     await userStore.refreshUser({ refreshAssociatedData: false });
     // Not awaited: the splash timer runs beside the initial data load.
     userStore

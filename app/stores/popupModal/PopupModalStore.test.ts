@@ -10,7 +10,8 @@ const settle = async () => {
 
 function setup() {
   const world = observable({ isLoading: false });
-  const store = new PopupModalStore({ worldStore: world } as unknown as RootStore);
+  const root = { worldStore: world, builtStore: (field: 'worldStore') => root[field] };
+  const store = new PopupModalStore(root as unknown as RootStore);
   const opened: { how: string; name: string; params: unknown }[] = [];
   jest.spyOn(NavigationService, 'navigate').mockImplementation((...[name, params]) => {
     opened.push({ how: 'navigate', name, params });

@@ -126,7 +126,8 @@ export class PopupModalStore {
       }
       await when(
         () =>
-          !isCurrent() || (this.allowForDisplayingModals && !this.rootStore.worldStore.isLoading),
+          !isCurrent() ||
+          (this.allowForDisplayingModals && !this.rootStore.builtStore('worldStore')?.isLoading),
       );
       if (!stillCurrent()) return;
       runInAction(() => {

@@ -444,7 +444,10 @@ export class UserStore {
     this._user = new User();
     this._tenant = new Tenant();
     const cleared: ClearedStores = stores;
-    for (const name of CLEARED_ON_SIGN_OUT) step(name, () => cleared[name].clear());
+    // A store not built yet (the browser's member stores before the gate) holds nothing to clear.
+    for (const name of CLEARED_ON_SIGN_OUT) {
+      if (stores.hasStore(name)) step(name, () => cleared[name].clear());
+    }
     step('colors', () => this.updateAppColors());
     step('navigation', () =>
       NavigationService.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })),

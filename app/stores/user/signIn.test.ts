@@ -192,6 +192,15 @@ describe('signIn with the sign-on page skipped', () => {
     await expect(signIn(store, DEMO.email, ` ${DEMO.password}`)).resolves.toBe('unauthorized');
     expect(toast()?.title?.text).toBe(I18n.t('login.errors.unauthorizedTitle'));
   });
+
+  it("waits for the member stores, and fails as a whole when they can't be loaded", async () => {
+    jest.spyOn(root, 'loadMemberStores').mockRejectedValue(new Error('chunk not fetched'));
+    await expect(signIn(store, DEMO.email, DEMO.password)).resolves.toBe('generic');
+    expect(toast()?.title?.text).toBe(I18n.t('login.errors.genericTitle'));
+    expect(store.isSignedIn).toBe(false);
+    expect(store.user?.authenticationToken).toBeNull();
+    expect(NavigationService.replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('what a sign-in leaves in the logs', () => {

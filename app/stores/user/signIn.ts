@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
 import { Api, requireAnswer } from '@/core/api/Api';
-import { I18n, loadSignedInTexts } from '@/core/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { OpenInBrowser } from '@/core/links';
@@ -193,9 +193,6 @@ class MissingRecordsError extends Error {}
 
 /** Takes the sign-in answer apart and loads the user's data; the user is signed in at its end. */
 async function completeSignIn(store: UserStore, answer: SessionAnswer) {
-  // The member's screens read texts the browser loads apart: a failed load fails the sign-in
-  // before anything of the session is kept.
-  await loadSignedInTexts();
   const body = recordOf(answer);
   const data = recordOf(body.data);
   if (!store.user) store.user = new User();
@@ -268,11 +265,14 @@ export async function signIn(
   options: SignInOptions = {},
 ): Promise<LoginStatus | undefined> {
   if (!signInAllowed(email, password)) return undefined;
-  const { loadingStore, worldStore } = store.rootStore;
+  const { loadingStore } = store.rootStore;
   Keyboard.dismiss();
   loadingStore.globalLoading = true;
 
   let status: LoginStatus = 'inProgress';
+  // The member stores (their own chunk in the browser) load beside the sign-in request.
+  const memberStores = store.rootStore.loadMemberStores();
+  memberStores.catch(() => undefined);
   try {
     // Only the e-mail loses its blanks: a password is sent as typed.
     const deviceId = await Device.getUniqueId();
@@ -282,6 +282,7 @@ export async function signIn(
       loadingStore.globalLoading = false;
       return 'skipped';
     }
+    await memberStores;
     await completeSignIn(store, answer);
     status = 'success';
   } catch (error) {
@@ -294,7 +295,8 @@ export async function signIn(
 
   loadingStore.globalLoading = false;
   const route = store.initialRoute;
-  if (!NO_WORLD_WAIT_ROUTES.includes(route)) await worldStore.ensureWorldMapIsReady();
+  if (!NO_WORLD_WAIT_ROUTES.includes(route))
+    await store.rootStore.worldStore.ensureWorldMapIsReady();
   NavigationService.replace(route);
   return status;
 }
