@@ -27,6 +27,10 @@ interface Startable {
 const isStartable = (store: unknown): store is Startable =>
   typeof (store as Partial<Startable>)?.start === 'function';
 
+// The first wait before a failed member fetch is tried again, and the longest.
+const MEMBER_RETRY_FIRST_MS = 1000;
+const MEMBER_RETRY_MAX_MS = 30_000;
+
 /**
  * What else the member gate waits for beside the member stores' classes: each is asked when the
  * gate opens (again after a failed attempt; each is idempotent).
@@ -103,13 +107,22 @@ export class RootStore {
       const store = this[field];
       if (isStartable(store)) store.start();
     }
-    // A kept session (restored) or a sign-in makes a member: fetch their stores at once.
+    // A kept session (restored) or a sign-in makes a member: fetch their stores at once. The
+    // splash waits for them, so a failed fetch (the network away) is tried again, less and less
+    // often, while the member stays signed in.
     if (!built) {
+      const attempt = (retryMs: number) => {
+        this.loadMemberStores().catch(() => {
+          setTimeout(() => {
+            if (this.userStore.isSignedIn && !this.hasMemberStores) {
+              attempt(Math.min(retryMs * 2, MEMBER_RETRY_MAX_MS));
+            }
+          }, retryMs);
+        });
+      };
       when(
         () => this.userStore.isSignedIn,
-        () => {
-          this.loadMemberStores().catch(() => undefined);
-        },
+        () => attempt(MEMBER_RETRY_FIRST_MS),
       );
     }
     return this;

@@ -120,6 +120,33 @@ describe('the member gate (browser build)', () => {
     expect(root.hasMemberStores).toBe(true);
   });
 
+  it("tries a kept session's failed fetch again, later each time, until it loads", async () => {
+    jest.useFakeTimers();
+    try {
+      const { memberTable } = jest.requireActual<typeof MemberStoresModule>('./memberStores');
+      const load = jest
+        .fn<Promise<MemberStoresModule.MemberTable>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockImplementation(async () => memberTable());
+      const { root } = browserRoot(load);
+      root.start();
+      root.userStore.applyRestored();
+      root.userStore.user!.isSignedIn = true;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(load).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(load).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(root.hasMemberStores).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports a failed load and lets the next call try again', async () => {
     const { memberTable } = jest.requireActual<typeof MemberStoresModule>('./memberStores');
     const load = jest

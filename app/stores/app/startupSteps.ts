@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
@@ -62,7 +62,10 @@ async function refreshSignedInUser(rootStore: RootStore) {
   if (!userStore.isSignedIn) return;
   try {
     // A kept session is a member's: the browser fetches their stores before the splash leaves.
-    if (!rootStore.hasMemberStores) await rootStore.loadMemberStores();
+    // A failed fetch is tried again by the root; the start-up waits for it.
+    if (!rootStore.hasMemberStores) {
+      await rootStore.loadMemberStores().catch(() => when(() => rootStore.hasMemberStores));
+    }
     await userStore.refreshUser({ refreshAssociatedData: false });
     // Not awaited: the splash timer runs beside the initial data load.
     userStore
