@@ -131,6 +131,22 @@ const STAND_INS = [
     why: 'The file system library reads one HTTP status text from a package of status tables.',
   },
   {
+    id: 'device facts',
+    builds: PHONE,
+    importer: inFile('app/core/platform/deviceInfo/index.ts'),
+    request: 'react-native-device-info',
+    file: here('deviceInfo.ts'),
+    why: "The library's index defines some 200 device facts in one 31 kB module; the app reads eleven, built here from the library's own native interface and memo.",
+  },
+  {
+    id: 'file system text bytes',
+    builds: PHONE,
+    importer: /[\\/]@dr\.pogodin[\\/]react-native-fs[\\/]lib[\\/]module[\\/]utils\.js$/,
+    request: 'buffer',
+    file: here('fsBuffer.ts'),
+    why: "The file system library takes the 25 kB Node Buffer package to turn texts into UTF-8, Latin-1 and Base64 and back; the stand-in keeps the package's byte rules.",
+  },
+  {
     id: 'axios fetch adapter',
     builds: WEB,
     importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
@@ -259,10 +275,23 @@ const LEFT_OUT = [
     why: 'Nothing the app draws uses filters.',
   },
   {
+    id: 'SVG elements the app does not draw',
+    importer: /[\\/]react-native-svg[\\/]src[\\/]elements\.ts$/,
+    request: /^\.\/elements\/(ForeignObject|Marker|RadialGradient|Symbol|TextPath|Use)$/,
+    why: 'Neither the app nor its chart and QR code libraries draw these.',
+  },
+  {
     id: 'SVG text and files',
     importer: /[\\/]react-native-svg[\\/]src[\\/]ReactNativeSVG\.ts$/,
     request: /^\.\/xml$/,
     why: 'The app draws no SVG text or files.',
+  },
+  {
+    id: 'bottom sheet modals, backdrop, text input and plain view',
+    importer: /[\\/]@gorhom[\\/]bottom-sheet[\\/]src[\\/]index\.ts$/,
+    request:
+      /^\.\/(components\/bottomSheet(Modal|ModalProvider|TextInput|Backdrop|View)|hooks\/use(BottomSheetModal|BottomSheetScrollableCreator|BottomSheetTimingConfigs|BottomSheetSpringConfigs))$/,
+    why: "The game drawer is a plain sheet around the library's scroll view; the modal sheets bring a portal library with them.",
   },
   {
     id: 'carousel stacked layouts',
