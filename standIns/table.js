@@ -113,14 +113,20 @@ const STAND_INS = [
     why: "The renderer names all of ramda's index for `omit` and `pick`.",
   },
   {
-    id: 'HTML serializer entities',
+    id: 'HTML parser',
     builds: PHONE,
-    importer: inPackage('dom-serializer'),
-    request: 'entities',
-    file: require.resolve('entities/lib/escape.js', {
-      paths: [path.dirname(require.resolve('dom-serializer', { paths: [root] }))],
-    }),
-    why: 'The serializer names the entities index, decoding tables and all, for three escapes.',
+    importer: inFile('@native-html/transient-render-engine/src/dom/parseDocument.ts'),
+    request: 'htmlparser2',
+    file: path.join(root, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+    why: "The renderer takes the parser class; the package's index adds its feed reader and all of domutils.",
+  },
+  {
+    id: 'HTML node text',
+    builds: PHONE,
+    importer: inFile('@native-html/transient-render-engine/src/model/defaultHTMLElementModels.ts'),
+    request: 'domutils',
+    file: here('domText.ts'),
+    why: "The renderer reads a node's text; the domutils index brings its queries, feeds and the HTML serializer with its entity tables.",
   },
   {
     id: 'file system status texts',
