@@ -232,11 +232,22 @@ describe("the crash reporter SDK's trimmed core index", () => {
       '@sentry/react-native/dist/js',
       '@sentry/browser/build/npm/esm/prod',
       '@sentry/react/build/esm',
-    ].flatMap((dir) =>
-      readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
-        .filter((name) => name.endsWith('.js'))
-        .map((name) => path.join(modules, dir, name)),
-    );
+    ]
+      .flatMap((dir) =>
+        readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
+          .filter((name) => name.endsWith('.js'))
+          .map((name) => path.join(modules, dir, name)),
+      )
+      // The phone bundle reads trimmed browser and React indexes in place of the real ones.
+      .filter(
+        (file) =>
+          !/@sentry[\\/](browser|react)[\\/].*[\\/]esm[\\/](prod[\\/])?index\.js$/.test(file),
+      )
+      .concat(
+        ['@sentry/browser', '@sentry/react'].map(
+          (request) => resolved(layerFile, request).filePath!,
+        ),
+      );
     const missing = new Set<string>();
     for (const file of layers) {
       if (!readFileSync(file, 'utf8').includes('@sentry/core')) continue;
@@ -299,4 +310,89 @@ it("gives the crash reporter port each SDK name it calls, from the SDK index's o
   expect(called).toEqual(expect.arrayContaining(['init', 'wrap', 'ErrorBoundary']));
   expect(called.filter((name) => !given.has(name))).toEqual([]);
   expect([...given].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+});
+
+describe("the crash reporter SDK's trimmed browser and React indexes", () => {
+  const browserIndex = path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js');
+  const reactIndex = path.join(modules, '@sentry/react/build/esm/index.js');
+  const phoneLayer = path.join(modules, '@sentry/react-native/dist/js/sdk.js');
+  const given = (request: string) =>
+    resolver.resolveRequest(
+      { originModulePath: phoneLayer, resolveRequest: () => ({ type: 'sourceFile' }) },
+      request,
+      'android',
+    ) as { type: string; filePath?: string };
+
+  /** Each name an index re-exports, as "local from module" (relative modules by path). */
+  function reexports(index: string): Map<string, string> {
+    const found = new Map<string, string>();
+    for (const node of programOf(index)) {
+      if (node.type !== 'ExportNamedDeclaration' || !node.source) continue;
+      const request = node.source.value;
+      const from = request.startsWith('.') ? path.resolve(path.dirname(index), request) : request;
+      for (const specifier of node.specifiers) {
+        if (specifier.type !== 'ExportSpecifier') continue;
+        found.set(nameOf(specifier.exported), `${nameOf(specifier.local)} from ${from}`);
+      }
+    }
+    return found;
+  }
+
+  /** The value names the files of `dirs` import or re-export from `request`. */
+  function taken(request: string, dirs: string[]): Set<string> {
+    const names = new Set<string>();
+    for (const dir of dirs) {
+      for (const name of readdirSync(path.join(modules, dir), {
+        recursive: true,
+        encoding: 'utf8',
+      })) {
+        const file = path.join(modules, dir, name);
+        if (!name.endsWith('.js') || file === reactIndex) continue;
+        if (!readFileSync(file, 'utf8').includes(request)) continue;
+        for (const node of programOf(file)) {
+          if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
+          if (node.source?.value !== request) continue;
+          for (const specifier of node.specifiers) {
+            if (specifier.type === 'ImportSpecifier') names.add(nameOf(specifier.imported));
+            if (specifier.type === 'ExportSpecifier') names.add(nameOf(specifier.local));
+          }
+        }
+      }
+    }
+    return names;
+  }
+
+  it.each([
+    ['@sentry/react', reactIndex, ['@sentry/react-native/dist/js']],
+    ['@sentry/browser', browserIndex, ['@sentry/react-native/dist/js', '@sentry/react/build/esm']],
+  ])(
+    '%s: every name the layers take, from the module the real index takes it from',
+    (request, index, dirs) => {
+      const trimmed = given(request);
+      expect(trimmed.filePath).toMatch(/build[\\/]metro[\\/]/);
+      const own = reexports(trimmed.filePath!);
+      // What the React index hands on from the browser index stays a request of that index.
+      const real = new Map([
+        ...[...reexports(browserIndex)].map(([name]) => [name, `${name} from @sentry/browser`]),
+        ...reexports(index),
+      ]);
+      expect(own.size).toBeGreaterThan(5);
+      expect([...own].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+      // A name the trimmed index lacks comes, in the real one, from a module the bundle leaves out.
+      const lacking = [...taken(request, dirs)].filter((name) => !own.has(name));
+      const notLeftOut = lacking.filter((name) => {
+        const from = real.get(name)?.split(' from ')[1];
+        if (!from) return true;
+        if (/^@sentry\/(replay|feedback)/.test(from)) return false;
+        const requested = from.startsWith('/')
+          ? `./${path.relative(path.dirname(index), from)}`
+          : from;
+        return !leftOut(
+          request === '@sentry/react' && !from.startsWith('/') ? browserIndex : index,
+          requested,
+        );
+      });
+      expect(notLeftOut).toEqual([]);
+    },
+  );
 });

@@ -69,6 +69,8 @@ function resolve(origin: string, request: string): string | 'empty' | null {
   if (given.type === 'empty') return 'empty';
   if (given.filePath) return given.filePath;
   if (request.startsWith('.')) return withExtension(path.resolve(path.dirname(origin), request));
+  // The generated indexes (build/metro/) name the SDK's modules by path.
+  if (path.isAbsolute(request)) return withExtension(request);
   if (request.startsWith('@sentry/')) return withExtension(resolveSentryPackage(request));
   return null;
 }
@@ -183,11 +185,10 @@ describe('the phone bundle of the crash reporter SDK', () => {
         }
       }
     }
-    // The SDK's own helpers leave this out knowingly: the browser replay never runs on a phone
-    // (nor is the server runtime's client kept, which the trimmed core index does not name).
-    expect(missing).toEqual([
-      '@sentry/react-native/dist/js/replay/browserReplay.js: replayIntegration of @sentry/react',
-    ]);
+    // The browser replay, which never runs on a phone, is left out knowingly: the trimmed browser
+    // index does not name it (scripts/metroConfig.test.ts checks what those indexes lack). Nor is
+    // the server runtime's client kept, which the trimmed core index does not name.
+    expect(missing).toEqual([]);
     expect([...kept].map(relative)).not.toContain(
       '@sentry/core/build/esm/server-runtime-client.js',
     );
