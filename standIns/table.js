@@ -97,6 +97,24 @@ const STAND_INS = [
     why: 'The app shows no user feedback form.',
   },
   {
+    id: 'crash reporter replay',
+    builds: PHONE,
+    importer:
+      /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](sdk|client|touchevents|integrations[\\/]exports)\.js$/,
+    request: /^\.\.?\/replay\/mobilereplay$/,
+    file: here('sentryNoReplay.ts'),
+    why: "The app sets no replay sample rate, so the SDK never adds its mobile replay; its client reads the replay's name and one helper, and the module brings 16 kB of network recording.",
+  },
+  {
+    id: 'crash reporter profiling',
+    builds: PHONE,
+    importer:
+      /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](client|integrations[\\/](default|exports))\.js$/,
+    request: /^\.\.?\/profiling\/(uiProfilingIntegration|integration)$/,
+    file: here('sentryNoProfiling.ts'),
+    why: "The app sets no profile sample rate or profiling options, so the SDK adds no profiler; its client reads the profiler's name and options, and the modules bring 17 kB of Hermes profile handling.",
+  },
+  {
     id: 'crash reporter browser index',
     builds: PHONE,
     importer: inPackage('@sentry'),
