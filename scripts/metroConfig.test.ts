@@ -130,7 +130,11 @@ describe('what the phone bundle leaves out of libraries', () => {
     ],
     [
       'react-native-svg',
-      ['react-native-svg/src/ReactNativeSVG.ts', 'react-native-svg/src/elements.ts'],
+      [
+        'react-native-svg/src/ReactNativeSVG.ts',
+        'react-native-svg/src/elements.ts',
+        'react-native-svg/src/fabric/index.ts',
+      ],
     ],
     ['@quidone/react-native-wheel-picker', ['@quidone/react-native-wheel-picker/src/index.tsx']],
     ['@gorhom/bottom-sheet', ['@gorhom/bottom-sheet/src/index.ts']],

@@ -305,6 +305,13 @@ const LEFT_OUT = [
     why: 'Neither the app nor its chart and QR code libraries draw these.',
   },
   {
+    id: 'SVG native views of what is left out',
+    importer: /[\\/]react-native-svg[\\/]src[\\/]fabric[\\/]index\.ts$/,
+    request:
+      /^\.\/(Fe\w+|Filter|ForeignObject|Marker|RadialGradient|Symbol|TextPath|Use)NativeComponent$/,
+    why: 'The native view configs of the filters and elements above, which nothing left draws.',
+  },
+  {
     id: 'SVG text and files',
     importer: /[\\/]react-native-svg[\\/]src[\\/]ReactNativeSVG\.ts$/,
     request: /^\.\/xml$/,
