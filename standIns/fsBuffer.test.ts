@@ -4,10 +4,9 @@ import { Buffer as Small } from './fsBuffer';
 
 // The package the library names, not Node's own Buffer (which decodes broken UTF-8 otherwise).
 const { Buffer: Real } = jest.requireActual(
-  require.resolve('@dr.pogodin/react-native-fs/package.json').replace(
-    /package\.json$/,
-    'node_modules/buffer/index.js',
-  ),
+  require
+    .resolve('@dr.pogodin/react-native-fs/package.json')
+    .replace(/package\.json$/, 'node_modules/buffer/index.js'),
 ) as { Buffer: typeof import('buffer').Buffer };
 
 const TEXTS = [

@@ -100,7 +100,10 @@ function charsOf(units: ArrayLike<number>): string {
 
 // Like Node: up to the first '=', invalid characters dropped, padding optional.
 function base64Bytes(text: string): Uint8Array {
-  let clean = text.split('=')[0].trim().replace(/[^+/0-9A-Za-z\-_]/g, '');
+  let clean = text
+    .split('=')[0]
+    .trim()
+    .replace(/[^+/0-9A-Za-z\-_]/g, '');
   if (clean.length < 2) return new Uint8Array(0);
   while (clean.length % 4 !== 0) clean += '=';
   return toByteArray(clean);
