@@ -138,6 +138,7 @@ describe('what the phone bundle leaves out of libraries', () => {
     ],
     ['@quidone/react-native-wheel-picker', ['@quidone/react-native-wheel-picker/src/index.tsx']],
     ['@gorhom/bottom-sheet', ['@gorhom/bottom-sheet/src/index.ts']],
+    ['@native-html/render', ['@native-html/render/src/index.ts']],
   ])('is none of what the app takes from %s', (request, indexes) => {
     const gone = indexes.flatMap((index) => namesLeftOut(path.join(modules, index)));
     // The rule still matches the installed library.

@@ -325,6 +325,13 @@ const LEFT_OUT = [
     why: "The game drawer is a plain sheet around the library's scroll view; the modal sheets bring a portal library with them.",
   },
   {
+    id: 'HTML renderer helpers for custom renderers',
+    importer: /[\\/]@native-html[\\/]render[\\/]src[\\/]index\.ts$/,
+    request:
+      /^\.\/(helpers\/(domNodeToHTMLString|splitBoxModelStyle)|elements\/useIMGElementStateWithCache|hooks\/useInternalRenderer)$/,
+    why: 'The app draws HTML with the default renderers only; the HTML writer brings an entity encoder and two name tables.',
+  },
+  {
     id: 'carousel stacked layouts',
     importer: /[\\/]react-native-reanimated-carousel[\\/]src[\\/]layouts[\\/]index\.tsx$/,
     request: /^\.\/stack$/,
