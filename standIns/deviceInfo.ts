@@ -40,15 +40,13 @@ const [supported64BitAbis] = both({
 });
 
 // A fact the native module hands over as a constant.
-const constant =
-  <T>(memoKey: string, getter: () => T) =>
-  () =>
-    sync({
-      memoKey,
-      supportedPlatforms: ['android', 'ios', 'windows'],
-      getter,
-      defaultValue: 'unknown',
-    });
+const constant = (memoKey: string, getter: () => string) => (): string =>
+  sync({
+    memoKey,
+    supportedPlatforms: ['android', 'ios', 'windows'],
+    getter,
+    defaultValue: 'unknown',
+  });
 
 const getDeviceId = constant('deviceId', () => RNDeviceInfo.deviceId);
 const getModel = constant('model', () => RNDeviceInfo.model);
