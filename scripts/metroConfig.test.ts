@@ -321,6 +321,11 @@ describe("the crash reporter SDK's trimmed browser and React indexes", () => {
   const browserIndex = path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js');
   const reactIndex = path.join(modules, '@sentry/react/build/esm/index.js');
   const phoneLayer = path.join(modules, '@sentry/react-native/dist/js/sdk.js');
+  // Modules only the real integration index named take nothing (phoneBundle.test.ts: not kept).
+  const { unreachedSdkModules } = require(path.join(root, 'standIns/sentryIndexes.js')) as {
+    unreachedSdkModules(): string[];
+  };
+  const unreached = new Set(unreachedSdkModules());
   const given = (request: string) =>
     resolver.resolveRequest(
       { originModulePath: phoneLayer, resolveRequest: () => ({ type: 'sourceFile' }) },
@@ -352,7 +357,7 @@ describe("the crash reporter SDK's trimmed browser and React indexes", () => {
         encoding: 'utf8',
       })) {
         const file = path.join(modules, dir, name);
-        if (!name.endsWith('.js') || file === reactIndex) continue;
+        if (!name.endsWith('.js') || file === reactIndex || unreached.has(file)) continue;
         if (!readFileSync(file, 'utf8').includes(request)) continue;
         for (const node of programOf(file)) {
           if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;

@@ -50,7 +50,7 @@ function sentryCoreNamesTaken() {
   const files = SENTRY_LAYERS.map((layer) => path.join(root, 'node_modules', layer))
     .filter((dir) => fs.existsSync(dir))
     .flatMap((dir) => sentryFiles(dir))
-    .filter((file) => !replaced.includes(file))
+    .filter((file) => !replaced.includes(file) && !unreached.has(file))
     .concat(layerIndexes ? [BROWSER_STAND_IN, REACT_STAND_IN] : []);
   for (const file of files) {
     const code = fs.readFileSync(file, 'utf8');
@@ -220,8 +220,8 @@ function namesTakenFrom(request, extraFiles = []) {
     ...extraFiles,
   ];
   for (const file of files) {
-    // The real indexes themselves are what is replaced.
-    if (file === BROWSER_INDEX || file === REACT_INDEX) continue;
+    // The real indexes themselves are what is replaced; modules no longer reached take nothing.
+    if (file === BROWSER_INDEX || file === REACT_INDEX || unreached.has(file)) continue;
     const code = fs.readFileSync(file, 'utf8');
     if (!code.includes(request)) continue;
     for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
@@ -266,9 +266,12 @@ function trimmedIndex(standIns, index, names, allFrom) {
       });
     // A module the table (or the SDK's own Metro helper) leaves out of the real index gives
     // undefined there, and nothing here.
-    const gone = SDK_LEFT_OUT.test(request) || standIns.find(index, request)?.file === null;
+    const rule = SENTRY_CORE_REQUEST.test(request) ? undefined : standIns.find(index, request);
+    const gone = SDK_LEFT_OUT.test(request) || rule?.file === null;
     if (parts.length === 0 || gone) continue;
-    const from = request.startsWith('.') ? path.join(path.dirname(index), request) : request;
+    // The table's module where it answers the real index (the generated file is not its importer).
+    const from =
+      rule?.file ?? (request.startsWith('.') ? path.join(path.dirname(index), request) : request);
     lines.push(`export { ${parts.join(', ')} } from ${JSON.stringify(from)};`);
   }
   const handedOn = [...names].filter((name) => !given.has(name));
@@ -284,6 +287,70 @@ function writeIfChanged(file, lines) {
   const text = `${lines.join('\n')}\n`;
   fs.mkdirSync(path.dirname(file), { recursive: true });
   if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+}
+
+// The SDK's integration index names every integration it has; only its default list reads it.
+// The list gets an index of the 37 it names, and the modules only the real index named (feature
+// flags, Supabase, GraphQL, long tasks) no longer count as layers taking names of the others.
+const SDK_DIR = path.dirname(SDK_INDEX);
+const INTEGRATIONS_INDEX = path.join(SDK_DIR, 'integrations', 'exports.js');
+const DEFAULT_INTEGRATIONS = path.join(SDK_DIR, 'integrations', 'default.js');
+const INTEGRATIONS_STAND_IN = path.join(root, 'build', 'metro', 'sentryIntegrations.js');
+GENERATED.add(INTEGRATIONS_STAND_IN);
+/** The SDK's modules the phone bundle no longer reaches, once the integration index is trimmed. */
+let unreached = new Set();
+
+/** The relative requests of `file`, as the files they name. */
+function relativeTargets(file) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const targets = [];
+  for (const node of parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module' }).program.body) {
+    const request = node.source?.value;
+    if (!request?.startsWith('.')) continue;
+    const target = path.join(path.dirname(file), request);
+    targets.push(target.endsWith('.js') ? target : `${target}.js`);
+  }
+  return targets;
+}
+
+let integrationsStandIn;
+function integrationsIndexStandIn(standIns) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const names = new Set();
+  for (const node of parse(fs.readFileSync(DEFAULT_INTEGRATIONS, 'utf8'), { sourceType: 'module' })
+    .program.body) {
+    if (node.type !== 'ImportDeclaration' || node.source.value !== './exports') continue;
+    for (const specifier of node.specifiers) {
+      if (specifier.type !== 'ImportSpecifier') return null;
+      names.add(specifier.imported.name);
+    }
+  }
+  const { lines, given } = trimmedIndex(standIns, INTEGRATIONS_INDEX, names, null);
+  if ([...names].some((name) => !given.has(name))) return null;
+  writeIfChanged(INTEGRATIONS_STAND_IN, lines);
+  // What the real index named and the trimmed one does not, unless another module imports it.
+  const kept = new Set(relativeTargets(INTEGRATIONS_STAND_IN).filter(Boolean));
+  for (const line of lines) {
+    const from = /from "([^"]+)"/.exec(line)?.[1];
+    if (from) kept.add(from.endsWith('.js') || from.endsWith('.ts') ? from : `${from}.js`);
+  }
+  const named = relativeTargets(INTEGRATIONS_INDEX).filter((file) => !kept.has(file));
+  const importedElsewhere = new Set(
+    sentryFiles(SDK_DIR)
+      .filter((file) => file !== INTEGRATIONS_INDEX && file !== SDK_INDEX && !named.includes(file))
+      .flatMap((file) => relativeTargets(file)),
+  );
+  unreached = new Set(named.filter((file) => !importedElsewhere.has(file)));
+  return INTEGRATIONS_STAND_IN;
+}
+
+/** The trimmed integration index for the default list's request. */
+function integrationsIndexFor(standIns, origin, request) {
+  if (origin !== DEFAULT_INTEGRATIONS || request !== './exports') return null;
+  if (integrationsStandIn === undefined) integrationsStandIn = integrationsIndexStandIn(standIns);
+  return integrationsStandIn;
 }
 
 let layerIndexes;
@@ -336,6 +403,7 @@ function sentryCoreFor(standIns, origin, request) {
 function sentryIndexFor(standIns, origin, request) {
   return (
     sdkIndexFor(standIns, origin, request) ||
+    integrationsIndexFor(standIns, origin, request) ||
     layerIndexFor(standIns, origin, request) ||
     sentryCoreFor(standIns, origin, request)
   );
@@ -349,8 +417,13 @@ function sentryIndexFor(standIns, origin, request) {
  */
 function writeSentryIndexes(standIns) {
   if (sdkStandIn === undefined) sdkStandIn = sdkIndexStandIn(standIns);
+  // First: the modules it leaves unreached take no names of the indexes below.
+  if (integrationsStandIn === undefined) integrationsStandIn = integrationsIndexStandIn(standIns);
   if (layerIndexes === undefined) layerIndexes = layerIndexStandIns(standIns);
   if (sentryCoreFile === undefined) sentryCoreFile = sentryCoreStandIn(standIns);
 }
 
-module.exports = { sentryIndexFor, writeSentryIndexes };
+/** The SDK's modules the trimmed integration index leaves unreached (known once written). */
+const unreachedSdkModules = () => [...unreached];
+
+module.exports = { sentryIndexFor, unreachedSdkModules, writeSentryIndexes };

@@ -149,7 +149,8 @@ function keptModules(entry: string): Set<string> {
   return kept;
 }
 
-const sdkIndex = resolveSentryPackage('@sentry/react-native');
+// The bundle enters the SDK where the port does: through the index of the names it reads.
+const sdkIndex = resolve(path.join(__dirname, 'index.ts'), '@sentry/react-native') as string;
 const kept = keptModules(sdkIndex);
 const relative = (file: string) => path.relative(modules, file);
 
@@ -165,6 +166,21 @@ describe('the phone bundle of the crash reporter SDK', () => {
     ]) {
       expect(keptPaths.filter((file) => gone.test(file))).toEqual([]);
     }
+  });
+
+  it('reaches none of what only the real integration index named', () => {
+    const { unreachedSdkModules } = require(path.join(root, 'standIns/sentryIndexes.js')) as {
+      unreachedSdkModules(): string[];
+    };
+    const unreached = unreachedSdkModules();
+    expect(unreached.map(relative)).toEqual(
+      expect.arrayContaining(['@sentry/react-native/dist/js/integrations/supabase.js']),
+    );
+    expect([...kept].filter((file) => unreached.includes(file)).map(relative)).toEqual([]);
+    // The walk does reach the SDK's default integrations.
+    expect([...kept].map(relative)).toContain(
+      '@sentry/react-native/dist/js/integrations/default.js',
+    );
   });
 
   it('keeps every name a kept module imports', () => {
