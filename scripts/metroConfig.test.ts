@@ -30,6 +30,54 @@ const leftOut = (origin: string, request: string) =>
     'android',
   ).type === 'empty';
 
+// The SDK's indexes the phone bundle reads generated ones (build/metro/) in place of, and the
+// modules only the replaced integration index named: a layer's files as the bundle has them.
+const sdkDir = path.join(modules, '@sentry/react-native/dist/js');
+const generatedFor = (origin: string, request: string) =>
+  (
+    resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile' }) },
+      request,
+      'android',
+    ) as { filePath?: string }
+  ).filePath;
+const GENERATED = new Map(
+  [
+    [
+      path.join(sdkDir, 'index.js'),
+      generatedFor(
+        path.join(root, 'app/core/platform/crashReporter/index.ts'),
+        '@sentry/react-native',
+      ),
+    ],
+    [
+      path.join(sdkDir, 'integrations/exports.js'),
+      generatedFor(path.join(sdkDir, 'integrations/default.js'), './exports'),
+    ],
+    [
+      path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js'),
+      generatedFor(path.join(sdkDir, 'sdk.js'), '@sentry/browser'),
+    ],
+    [
+      path.join(modules, '@sentry/react/build/esm/index.js'),
+      generatedFor(path.join(sdkDir, 'sdk.js'), '@sentry/react'),
+    ],
+  ].filter((pair): pair is [string, string] =>
+    Boolean(pair[1]?.includes(path.join(root, 'build', 'metro'))),
+  ),
+);
+const unreachedSdk = new Set(
+  (
+    require(path.join(root, 'standIns/sentryIndexes.js')) as {
+      unreachedSdkModules(): string[];
+    }
+  ).unreachedSdkModules(),
+);
+const asBundled = (files: string[]) =>
+  files
+    .filter((file) => !GENERATED.has(file) && !unreachedSdk.has(file))
+    .concat([...GENERATED.values()]);
+
 const programOf = (file: string) =>
   parse(readFileSync(file, 'utf8'), {
     sourceType: 'module',
@@ -243,18 +291,9 @@ describe("the crash reporter SDK's trimmed core index", () => {
           .filter((name) => name.endsWith('.js'))
           .map((name) => path.join(modules, dir, name)),
       )
-      // The phone bundle reads trimmed browser and React indexes in place of the real ones.
-      .filter(
-        (file) =>
-          !/@sentry[\\/](browser|react)[\\/].*[\\/]esm[\\/](prod[\\/])?index\.js$/.test(file),
-      )
-      .concat(
-        ['@sentry/browser', '@sentry/react'].map(
-          (request) => resolved(layerFile, request).filePath!,
-        ),
-      );
+      .filter((file) => !unreachedSdk.has(file));
     const missing = new Set<string>();
-    for (const file of layers) {
+    for (const file of asBundled(layers)) {
       if (!readFileSync(file, 'utf8').includes('@sentry/core')) continue;
       for (const node of programOf(file)) {
         if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
@@ -321,11 +360,7 @@ describe("the crash reporter SDK's trimmed browser and React indexes", () => {
   const browserIndex = path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js');
   const reactIndex = path.join(modules, '@sentry/react/build/esm/index.js');
   const phoneLayer = path.join(modules, '@sentry/react-native/dist/js/sdk.js');
-  // Modules only the real integration index named take nothing (phoneBundle.test.ts: not kept).
-  const { unreachedSdkModules } = require(path.join(root, 'standIns/sentryIndexes.js')) as {
-    unreachedSdkModules(): string[];
-  };
-  const unreached = new Set(unreachedSdkModules());
+
   const given = (request: string) =>
     resolver.resolveRequest(
       { originModulePath: phoneLayer, resolveRequest: () => ({ type: 'sourceFile' }) },
@@ -351,21 +386,19 @@ describe("the crash reporter SDK's trimmed browser and React indexes", () => {
   /** The value names the files of `dirs` import or re-export from `request`. */
   function taken(request: string, dirs: string[]): Set<string> {
     const names = new Set<string>();
-    for (const dir of dirs) {
-      for (const name of readdirSync(path.join(modules, dir), {
-        recursive: true,
-        encoding: 'utf8',
-      })) {
-        const file = path.join(modules, dir, name);
-        if (!name.endsWith('.js') || file === reactIndex || unreached.has(file)) continue;
-        if (!readFileSync(file, 'utf8').includes(request)) continue;
-        for (const node of programOf(file)) {
-          if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
-          if (node.source?.value !== request) continue;
-          for (const specifier of node.specifiers) {
-            if (specifier.type === 'ImportSpecifier') names.add(nameOf(specifier.imported));
-            if (specifier.type === 'ExportSpecifier') names.add(nameOf(specifier.local));
-          }
+    const files = dirs.flatMap((dir) =>
+      readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(modules, dir, name)),
+    );
+    for (const file of asBundled(files)) {
+      if (!readFileSync(file, 'utf8').includes(request)) continue;
+      for (const node of programOf(file)) {
+        if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
+        if (node.source?.value !== request) continue;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier') names.add(nameOf(specifier.imported));
+          if (specifier.type === 'ExportSpecifier') names.add(nameOf(specifier.local));
         }
       }
     }

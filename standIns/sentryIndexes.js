@@ -45,13 +45,13 @@ function sentryCoreNamesTaken() {
   const fs = require('fs');
   const { parse } = require('@babel/parser');
   const names = new Set();
-  // Where the browser and React indexes are trimmed, the bundle reads the trimmed ones.
-  const replaced = layerIndexes ? [BROWSER_INDEX, REACT_INDEX] : [];
+  // Where the bundle reads generated indexes in place of the SDK's own, those take the names.
+  const { replaced, generated } = indexesInUse();
   const files = SENTRY_LAYERS.map((layer) => path.join(root, 'node_modules', layer))
     .filter((dir) => fs.existsSync(dir))
     .flatMap((dir) => sentryFiles(dir))
-    .filter((file) => !replaced.includes(file) && !unreached.has(file))
-    .concat(layerIndexes ? [BROWSER_STAND_IN, REACT_STAND_IN] : []);
+    .filter((file) => !replaced.has(file) && !unreached.has(file))
+    .concat(generated);
   for (const file of files) {
     const code = fs.readFileSync(file, 'utf8');
     if (!code.includes('@sentry/core')) continue;
@@ -215,13 +215,16 @@ function namesTakenFrom(request, extraFiles = []) {
   const fs = require('fs');
   const { parse } = require('@babel/parser');
   const names = new Set();
+  const { replaced, generated } = indexesInUse();
   const files = [
     ...LAYER_DIRS[request].flatMap((layer) => sentryFiles(path.join(root, 'node_modules', layer))),
     ...extraFiles,
+    ...generated,
   ];
-  for (const file of files) {
-    // The real indexes themselves are what is replaced; modules no longer reached take nothing.
-    if (file === BROWSER_INDEX || file === REACT_INDEX || unreached.has(file)) continue;
+  for (const file of new Set(files)) {
+    // The real indexes replaced and the modules no longer reached take nothing.
+    if (file === BROWSER_INDEX || file === REACT_INDEX || replaced.has(file)) continue;
+    if (unreached.has(file) || !fs.existsSync(file)) continue;
     const code = fs.readFileSync(file, 'utf8');
     if (!code.includes(request)) continue;
     for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
@@ -297,6 +300,17 @@ const INTEGRATIONS_INDEX = path.join(SDK_DIR, 'integrations', 'exports.js');
 const DEFAULT_INTEGRATIONS = path.join(SDK_DIR, 'integrations', 'default.js');
 const INTEGRATIONS_STAND_IN = path.join(root, 'build', 'metro', 'sentryIntegrations.js');
 GENERATED.add(INTEGRATIONS_STAND_IN);
+
+/** The SDK's real indexes the phone bundle reads generated ones for, and those generated ones. */
+function indexesInUse() {
+  const pairs = [
+    [SDK_INDEX, sdkStandIn],
+    [INTEGRATIONS_INDEX, integrationsStandIn],
+    [BROWSER_INDEX, layerIndexes && BROWSER_STAND_IN],
+    [REACT_INDEX, layerIndexes && REACT_STAND_IN],
+  ].filter(([, generated]) => generated);
+  return { replaced: new Set(pairs.map(([real]) => real)), generated: pairs.map(([, g]) => g) };
+}
 /** The SDK's modules the phone bundle no longer reaches, once the integration index is trimmed. */
 let unreached = new Set();
 
