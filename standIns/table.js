@@ -36,6 +36,7 @@ const BOTH = ['phone', 'web'];
  * @property {string | RegExp} request  the request as the importer writes it
  * @property {string | null} file the module of ours that answers it; null for an empty module
  * @property {string} why
+ * @property {string[]} [platforms] the phone platforms it is for ('android', 'ios'); all if absent
  */
 
 /** @type {StandIn[]} */
@@ -169,6 +170,16 @@ const STAND_INS = [
     request: 'buffer',
     file: here('fsBuffer.ts'),
     why: "The file system library takes the 25 kB Node Buffer package to turn texts into UTF-8, Latin-1 and Base64 and back; the stand-in keeps the package's byte rules.",
+  },
+  {
+    id: 'notification iOS validators on Android',
+    builds: PHONE,
+    platforms: ['android'],
+    importer:
+      /[\\/]@notifee[\\/]react-native[\\/]dist[\\/](NotifeeApiModule|validators[\\/]validateNotification)\.js$/,
+    request: /^\.\/(validators\/)?validateIOS(Notification|Category|Permissions)$/,
+    file: here('notifeeIosOnAndroid.ts'),
+    why: "On Android the library validates a notification's iOS part only to drop the result (its errors only logged) and calls the other two on iOS only: 16 kB of iOS rules.",
   },
   {
     id: 'axios fetch adapter',
@@ -397,6 +408,7 @@ const RULES = [...STAND_INS, ...LEFT_OUT, ...ANIMATION_LEFT_OUT];
 const matches = (rule, importer, request) =>
   (typeof rule.request === 'string' ? rule.request === request : rule.request.test(request)) &&
   rule.importer.test(importer);
+const forPlatform = (rule, platform) => !rule.platforms || rule.platforms.includes(platform);
 
 /**
  * The rules of one build, with a record of which were used. `find` answers a resolution;
@@ -409,15 +421,23 @@ function standInTracker(build, rules = RULES) {
   const used = new Set();
   return {
     rules: own,
-    /** @returns {StandIn | undefined} */
-    find(importer, request) {
-      const rule = own.find((candidate) => matches(candidate, importer, request));
+    /**
+     * @param {string} importer
+     * @param {string} request
+     * @param {string} [platform] the bundle's platform; a platform's own rules need it
+     * @returns {StandIn | undefined}
+     */
+    find(importer, request, platform) {
+      const rule = own.find(
+        (candidate) => forPlatform(candidate, platform) && matches(candidate, importer, request),
+      );
       if (rule) used.add(rule);
       return rule;
     },
     unmatched: () => own.filter((rule) => !used.has(rule)),
-    assertAllMatched() {
-      const missing = own.filter((rule) => !used.has(rule));
+    /** @param {string} [platform] the bundle's platform: its own rules count too */
+    assertAllMatched(platform) {
+      const missing = own.filter((rule) => !used.has(rule) && forPlatform(rule, platform));
       if (missing.length === 0) return;
       throw new Error(
         `The ${build} build's stand-in rules matched nothing (standIns/table.js), so the library ` +
