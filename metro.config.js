@@ -60,7 +60,9 @@ const config = {
         platform !== 'web' && sentryIndexFor(standIns, context.originModulePath, moduleName);
       if (sentryIndex) return { type: 'sourceFile', filePath: sentryIndex };
       const standIn =
-        platform === 'web' ? undefined : standIns.find(context.originModulePath, moduleName);
+        platform === 'web'
+          ? undefined
+          : standIns.find(context.originModulePath, moduleName, platform);
       if (standIn) {
         return standIn.file ? { type: 'sourceFile', filePath: standIn.file } : { type: 'empty' };
       }
@@ -74,7 +76,8 @@ const config = {
     // this config).
     experimentalSerializerHook: (graph) => {
       const appBundle = [...(graph.entryPoints ?? [])].includes(APP_ENTRY);
-      if (appBundle && graph.transformOptions?.dev === false) standIns.assertAllMatched();
+      const { dev, platform } = graph.transformOptions ?? {};
+      if (appBundle && dev === false) standIns.assertAllMatched(platform);
     },
   },
 };

@@ -30,6 +30,54 @@ const leftOut = (origin: string, request: string) =>
     'android',
   ).type === 'empty';
 
+// The SDK's indexes the phone bundle reads generated ones (build/metro/) in place of, and the
+// modules only the replaced integration index named: a layer's files as the bundle has them.
+const sdkDir = path.join(modules, '@sentry/react-native/dist/js');
+const generatedFor = (origin: string, request: string) =>
+  (
+    resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile' }) },
+      request,
+      'android',
+    ) as { filePath?: string }
+  ).filePath;
+const GENERATED = new Map(
+  [
+    [
+      path.join(sdkDir, 'index.js'),
+      generatedFor(
+        path.join(root, 'app/core/platform/crashReporter/index.ts'),
+        '@sentry/react-native',
+      ),
+    ],
+    [
+      path.join(sdkDir, 'integrations/exports.js'),
+      generatedFor(path.join(sdkDir, 'integrations/default.js'), './exports'),
+    ],
+    [
+      path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js'),
+      generatedFor(path.join(sdkDir, 'sdk.js'), '@sentry/browser'),
+    ],
+    [
+      path.join(modules, '@sentry/react/build/esm/index.js'),
+      generatedFor(path.join(sdkDir, 'sdk.js'), '@sentry/react'),
+    ],
+  ].filter((pair): pair is [string, string] =>
+    Boolean(pair[1]?.includes(path.join(root, 'build', 'metro'))),
+  ),
+);
+const unreachedSdk = new Set(
+  (
+    require(path.join(root, 'standIns/sentryIndexes.js')) as {
+      unreachedSdkModules(): string[];
+    }
+  ).unreachedSdkModules(),
+);
+const asBundled = (files: string[]) =>
+  files
+    .filter((file) => !GENERATED.has(file) && !unreachedSdk.has(file))
+    .concat([...GENERATED.values()]);
+
 const programOf = (file: string) =>
   parse(readFileSync(file, 'utf8'), {
     sourceType: 'module',
@@ -130,9 +178,15 @@ describe('what the phone bundle leaves out of libraries', () => {
     ],
     [
       'react-native-svg',
-      ['react-native-svg/src/ReactNativeSVG.ts', 'react-native-svg/src/elements.ts'],
+      [
+        'react-native-svg/src/ReactNativeSVG.ts',
+        'react-native-svg/src/elements.ts',
+        'react-native-svg/src/fabric/index.ts',
+      ],
     ],
     ['@quidone/react-native-wheel-picker', ['@quidone/react-native-wheel-picker/src/index.tsx']],
+    ['@gorhom/bottom-sheet', ['@gorhom/bottom-sheet/src/index.ts']],
+    ['@native-html/render', ['@native-html/render/src/index.ts']],
   ])('is none of what the app takes from %s', (request, indexes) => {
     const gone = indexes.flatMap((index) => namesLeftOut(path.join(modules, index)));
     // The rule still matches the installed library.
@@ -231,13 +285,15 @@ describe("the crash reporter SDK's trimmed core index", () => {
       '@sentry/react-native/dist/js',
       '@sentry/browser/build/npm/esm/prod',
       '@sentry/react/build/esm',
-    ].flatMap((dir) =>
-      readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
-        .filter((name) => name.endsWith('.js'))
-        .map((name) => path.join(modules, dir, name)),
-    );
+    ]
+      .flatMap((dir) =>
+        readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
+          .filter((name) => name.endsWith('.js'))
+          .map((name) => path.join(modules, dir, name)),
+      )
+      .filter((file) => !unreachedSdk.has(file));
     const missing = new Set<string>();
-    for (const file of layers) {
+    for (const file of asBundled(layers)) {
       if (!readFileSync(file, 'utf8').includes('@sentry/core')) continue;
       for (const node of programOf(file)) {
         if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
@@ -298,4 +354,88 @@ it("gives the crash reporter port each SDK name it calls, from the SDK index's o
   expect(called).toEqual(expect.arrayContaining(['init', 'wrap', 'ErrorBoundary']));
   expect(called.filter((name) => !given.has(name))).toEqual([]);
   expect([...given].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+});
+
+describe("the crash reporter SDK's trimmed browser and React indexes", () => {
+  const browserIndex = path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js');
+  const reactIndex = path.join(modules, '@sentry/react/build/esm/index.js');
+  const phoneLayer = path.join(modules, '@sentry/react-native/dist/js/sdk.js');
+
+  const given = (request: string) =>
+    resolver.resolveRequest(
+      { originModulePath: phoneLayer, resolveRequest: () => ({ type: 'sourceFile' }) },
+      request,
+      'android',
+    ) as { type: string; filePath?: string };
+
+  /** Each name an index re-exports, as "local from module" (relative modules by path). */
+  function reexports(index: string): Map<string, string> {
+    const found = new Map<string, string>();
+    for (const node of programOf(index)) {
+      if (node.type !== 'ExportNamedDeclaration' || !node.source) continue;
+      const request = node.source.value;
+      const from = request.startsWith('.') ? path.resolve(path.dirname(index), request) : request;
+      for (const specifier of node.specifiers) {
+        if (specifier.type !== 'ExportSpecifier') continue;
+        found.set(nameOf(specifier.exported), `${nameOf(specifier.local)} from ${from}`);
+      }
+    }
+    return found;
+  }
+
+  /** The value names the files of `dirs` import or re-export from `request`. */
+  function taken(request: string, dirs: string[]): Set<string> {
+    const names = new Set<string>();
+    const files = dirs.flatMap((dir) =>
+      readdirSync(path.join(modules, dir), { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(modules, dir, name)),
+    );
+    for (const file of asBundled(files)) {
+      if (!readFileSync(file, 'utf8').includes(request)) continue;
+      for (const node of programOf(file)) {
+        if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
+        if (node.source?.value !== request) continue;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier') names.add(nameOf(specifier.imported));
+          if (specifier.type === 'ExportSpecifier') names.add(nameOf(specifier.local));
+        }
+      }
+    }
+    return names;
+  }
+
+  it.each([
+    ['@sentry/react', reactIndex, ['@sentry/react-native/dist/js']],
+    ['@sentry/browser', browserIndex, ['@sentry/react-native/dist/js', '@sentry/react/build/esm']],
+  ])(
+    '%s: every name the layers take, from the module the real index takes it from',
+    (request, index, dirs) => {
+      const trimmed = given(request);
+      expect(trimmed.filePath).toMatch(/build[\\/]metro[\\/]/);
+      const own = reexports(trimmed.filePath!);
+      // What the React index hands on from the browser index stays a request of that index.
+      const real = new Map([
+        ...[...reexports(browserIndex)].map(([name]) => [name, `${name} from @sentry/browser`]),
+        ...reexports(index),
+      ]);
+      expect(own.size).toBeGreaterThan(5);
+      expect([...own].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+      // A name the trimmed index lacks comes, in the real one, from a module the bundle leaves out.
+      const lacking = [...taken(request, dirs)].filter((name) => !own.has(name));
+      const notLeftOut = lacking.filter((name) => {
+        const from = real.get(name)?.split(' from ')[1];
+        if (!from) return true;
+        if (/^@sentry\/(replay|feedback)/.test(from)) return false;
+        const requested = from.startsWith('/')
+          ? `./${path.relative(path.dirname(index), from)}`
+          : from;
+        return !leftOut(
+          request === '@sentry/react' && !from.startsWith('/') ? browserIndex : index,
+          requested,
+        );
+      });
+      expect(notLeftOut).toEqual([]);
+    },
+  );
 });

@@ -45,24 +45,27 @@ function sentryCoreNamesTaken() {
   const fs = require('fs');
   const { parse } = require('@babel/parser');
   const names = new Set();
-  for (const layer of SENTRY_LAYERS) {
-    const dir = path.join(root, 'node_modules', layer);
-    if (!fs.existsSync(dir)) continue;
-    for (const file of sentryFiles(dir)) {
-      const code = fs.readFileSync(file, 'utf8');
-      if (!code.includes('@sentry/core')) continue;
-      for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
-        if (!node.source || !SENTRY_CORE_REQUEST.test(node.source.value)) continue;
-        // A layer taking the whole index keeps it whole.
-        if (node.type === 'ExportAllDeclaration') return null;
-        for (const specifier of node.specifiers ?? []) {
-          if (specifier.type === 'ImportSpecifier') {
-            names.add(specifier.imported.name ?? specifier.imported.value);
-          } else if (specifier.type === 'ExportSpecifier') {
-            names.add(specifier.local.name);
-          } else {
-            return null;
-          }
+  // Where the bundle reads generated indexes in place of the SDK's own, those take the names.
+  const { replaced, generated } = indexesInUse();
+  const files = SENTRY_LAYERS.map((layer) => path.join(root, 'node_modules', layer))
+    .filter((dir) => fs.existsSync(dir))
+    .flatMap((dir) => sentryFiles(dir))
+    .filter((file) => !replaced.has(file) && !unreached.has(file))
+    .concat(generated);
+  for (const file of files) {
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.includes('@sentry/core')) continue;
+    for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
+      if (!node.source || !SENTRY_CORE_REQUEST.test(node.source.value)) continue;
+      // A layer taking the whole index keeps it whole.
+      if (node.type === 'ExportAllDeclaration') return null;
+      for (const specifier of node.specifiers ?? []) {
+        if (specifier.type === 'ImportSpecifier') {
+          names.add(specifier.imported.name ?? specifier.imported.value);
+        } else if (specifier.type === 'ExportSpecifier') {
+          names.add(specifier.local.name);
+        } else {
+          return null;
         }
       }
     }
@@ -183,11 +186,223 @@ function sdkIndexFor(standIns, origin, request) {
   return sdkStandIn;
 }
 
+// The SDK's browser index re-exports some 330 names (getters of one module, 18 kB) and its React
+// index hands all of them on (`export *`); the phone and React layers take about 50. Both get
+// indexes of the names taken, each from the module the real index takes it from.
+const BROWSER_INDEX = path.join(
+  pkgDir('@sentry/browser'),
+  'build',
+  'npm',
+  'esm',
+  'prod',
+  'index.js',
+);
+const REACT_INDEX = path.join(pkgDir('@sentry/react'), 'build', 'esm', 'index.js');
+const BROWSER_STAND_IN = path.join(root, 'build', 'metro', 'sentryBrowser.js');
+const REACT_STAND_IN = path.join(root, 'build', 'metro', 'sentryReact.js');
+const GENERATED = new Set([SDK_STAND_IN, BROWSER_STAND_IN, REACT_STAND_IN]);
+// What the SDK's Metro helper leaves out of its browser layer (web replay, feedback widget): it
+// knows the browser layer's modules by their folder, which a generated index is not in.
+const SDK_LEFT_OUT = /^@sentry(-internal)?\/(replay|replay-canvas|feedback)$/;
+// The layers reading the two indexes: the phone one and the React one (which reads the browser's).
+const LAYER_DIRS = {
+  '@sentry/browser': [SENTRY_LAYERS[0], SENTRY_LAYERS[2]],
+  '@sentry/react': [SENTRY_LAYERS[0]],
+};
+
+/** The value names the layers (and the generated indexes) take from `request`; null for all. */
+function namesTakenFrom(request, extraFiles = []) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const names = new Set();
+  const { replaced, generated } = indexesInUse();
+  const files = [
+    ...LAYER_DIRS[request].flatMap((layer) => sentryFiles(path.join(root, 'node_modules', layer))),
+    ...extraFiles,
+    ...generated,
+  ];
+  for (const file of new Set(files)) {
+    // The real indexes replaced and the modules no longer reached take nothing.
+    if (file === BROWSER_INDEX || file === REACT_INDEX || replaced.has(file)) continue;
+    if (unreached.has(file) || !fs.existsSync(file)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.includes(request)) continue;
+    for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
+      if (node.source?.value !== request) continue;
+      if (node.type === 'ExportAllDeclaration') return null;
+      for (const specifier of node.specifiers ?? []) {
+        if (specifier.type === 'ImportSpecifier') {
+          names.add(specifier.imported.name ?? specifier.imported.value);
+        } else if (specifier.type === 'ExportSpecifier') {
+          names.add(specifier.local.name);
+        } else {
+          return null;
+        }
+      }
+    }
+  }
+  return names;
+}
+
+/**
+ * The lines of a trimmed `index` for `names` and the names it gives. Relative modules are named by
+ * path; names a real `export *` hands on come from `allFrom`'s request.
+ */
+function trimmedIndex(standIns, index, names, allFrom) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const lines = [];
+  const given = new Set();
+  for (const node of parse(fs.readFileSync(index, 'utf8'), { sourceType: 'module' }).program.body) {
+    if (node.type === 'ExportAllDeclaration') {
+      // Applied for the real index, so its rules count as matched.
+      standIns.find(index, node.source.value);
+      continue;
+    }
+    if (node.type !== 'ExportNamedDeclaration' || !node.source) continue;
+    const request = node.source.value;
+    const parts = node.specifiers
+      .filter((specifier) => names.has(specifier.exported.name))
+      .map(({ local, exported }) => {
+        given.add(exported.name);
+        return local.name === exported.name ? local.name : `${local.name} as ${exported.name}`;
+      });
+    // A module the table (or the SDK's own Metro helper) leaves out of the real index gives
+    // undefined there, and nothing here.
+    const rule = SENTRY_CORE_REQUEST.test(request) ? undefined : standIns.find(index, request);
+    const gone = SDK_LEFT_OUT.test(request) || rule?.file === null;
+    if (parts.length === 0 || gone) continue;
+    // The table's module where it answers the real index (the generated file is not its importer).
+    const from =
+      rule?.file ?? (request.startsWith('.') ? path.join(path.dirname(index), request) : request);
+    lines.push(`export { ${parts.join(', ')} } from ${JSON.stringify(from)};`);
+  }
+  const handedOn = [...names].filter((name) => !given.has(name));
+  if (allFrom && handedOn.length > 0) {
+    lines.push(`export { ${handedOn.join(', ')} } from ${JSON.stringify(allFrom)};`);
+    for (const name of handedOn) given.add(name);
+  }
+  return { lines, given };
+}
+
+function writeIfChanged(file, lines) {
+  const fs = require('fs');
+  const text = `${lines.join('\n')}\n`;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+}
+
+// The SDK's integration index names every integration it has; only its default list reads it.
+// The list gets an index of the 37 it names, and the modules only the real index named (feature
+// flags, Supabase, GraphQL, long tasks) no longer count as layers taking names of the others.
+const SDK_DIR = path.dirname(SDK_INDEX);
+const INTEGRATIONS_INDEX = path.join(SDK_DIR, 'integrations', 'exports.js');
+const DEFAULT_INTEGRATIONS = path.join(SDK_DIR, 'integrations', 'default.js');
+const INTEGRATIONS_STAND_IN = path.join(root, 'build', 'metro', 'sentryIntegrations.js');
+GENERATED.add(INTEGRATIONS_STAND_IN);
+
+/** The SDK's real indexes the phone bundle reads generated ones for, and those generated ones. */
+function indexesInUse() {
+  const pairs = [
+    [SDK_INDEX, sdkStandIn],
+    [INTEGRATIONS_INDEX, integrationsStandIn],
+    [BROWSER_INDEX, layerIndexes && BROWSER_STAND_IN],
+    [REACT_INDEX, layerIndexes && REACT_STAND_IN],
+  ].filter(([, generated]) => generated);
+  return { replaced: new Set(pairs.map(([real]) => real)), generated: pairs.map(([, g]) => g) };
+}
+/** The SDK's modules the phone bundle no longer reaches, once the integration index is trimmed. */
+let unreached = new Set();
+
+/** The relative requests of `file`, as the files they name. */
+function relativeTargets(file) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const targets = [];
+  for (const node of parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module' }).program.body) {
+    const request = node.source?.value;
+    if (!request?.startsWith('.')) continue;
+    const target = path.join(path.dirname(file), request);
+    targets.push(target.endsWith('.js') ? target : `${target}.js`);
+  }
+  return targets;
+}
+
+let integrationsStandIn;
+function integrationsIndexStandIn(standIns) {
+  const fs = require('fs');
+  const { parse } = require('@babel/parser');
+  const names = new Set();
+  for (const node of parse(fs.readFileSync(DEFAULT_INTEGRATIONS, 'utf8'), { sourceType: 'module' })
+    .program.body) {
+    if (node.type !== 'ImportDeclaration' || node.source.value !== './exports') continue;
+    for (const specifier of node.specifiers) {
+      if (specifier.type !== 'ImportSpecifier') return null;
+      names.add(specifier.imported.name);
+    }
+  }
+  const { lines, given } = trimmedIndex(standIns, INTEGRATIONS_INDEX, names, null);
+  if ([...names].some((name) => !given.has(name))) return null;
+  writeIfChanged(INTEGRATIONS_STAND_IN, lines);
+  // What the real index named and the trimmed one does not, unless another module imports it.
+  const kept = new Set(relativeTargets(INTEGRATIONS_STAND_IN).filter(Boolean));
+  for (const line of lines) {
+    const from = /from "([^"]+)"/.exec(line)?.[1];
+    if (from) kept.add(from.endsWith('.js') || from.endsWith('.ts') ? from : `${from}.js`);
+  }
+  const named = relativeTargets(INTEGRATIONS_INDEX).filter((file) => !kept.has(file));
+  const importedElsewhere = new Set(
+    sentryFiles(SDK_DIR)
+      .filter((file) => file !== INTEGRATIONS_INDEX && file !== SDK_INDEX && !named.includes(file))
+      .flatMap((file) => relativeTargets(file)),
+  );
+  unreached = new Set(named.filter((file) => !importedElsewhere.has(file)));
+  return INTEGRATIONS_STAND_IN;
+}
+
+/** The trimmed integration index for the default list's request. */
+function integrationsIndexFor(standIns, origin, request) {
+  if (origin !== DEFAULT_INTEGRATIONS || request !== './exports') return null;
+  if (integrationsStandIn === undefined) integrationsStandIn = integrationsIndexStandIn(standIns);
+  return integrationsStandIn;
+}
+
+let layerIndexes;
+/** Both trimmed indexes, or null to keep the real ones (a layer takes a whole index). */
+function layerIndexStandIns(standIns) {
+  const reactNames = namesTakenFrom('@sentry/react', [SDK_STAND_IN]);
+  const reactOwn = reactNames && trimmedIndex(standIns, REACT_INDEX, reactNames, null);
+  // What the React index does not define itself it hands on from the browser index.
+  const handedOn = reactOwn ? [...reactNames].filter((name) => !reactOwn.given.has(name)) : [];
+  const browserNames = namesTakenFrom('@sentry/browser');
+  if (!reactOwn || !browserNames) return null;
+  const browser = trimmedIndex(
+    standIns,
+    BROWSER_INDEX,
+    new Set([...browserNames, ...handedOn]),
+    null,
+  );
+  // A name neither index has would be missing at run time.
+  if ([...browserNames, ...handedOn].some((name) => !browser.given.has(name))) return null;
+  const react = trimmedIndex(standIns, REACT_INDEX, reactNames, '@sentry/browser');
+  writeIfChanged(BROWSER_STAND_IN, browser.lines);
+  writeIfChanged(REACT_STAND_IN, react.lines);
+  return { '@sentry/browser': BROWSER_STAND_IN, '@sentry/react': REACT_STAND_IN };
+}
+
+/** The trimmed browser or React index for a request of the SDK's layers. */
+function layerIndexFor(standIns, origin, request) {
+  if (request !== '@sentry/browser' && request !== '@sentry/react') return null;
+  if (!inPackage('@sentry').test(origin) && !GENERATED.has(origin)) return null;
+  if (layerIndexes === undefined) layerIndexes = layerIndexStandIns(standIns);
+  return layerIndexes?.[request] ?? null;
+}
+
 let sentryCoreFile;
 /** The trimmed core index for a request of the SDK's layers; none for the core's own modules. */
 function sentryCoreFor(standIns, origin, request) {
   if (!SENTRY_CORE_REQUEST.test(request)) return null;
-  if (!inPackage('@sentry').test(origin) && origin !== SDK_STAND_IN) return null;
+  if (!inPackage('@sentry').test(origin) && !GENERATED.has(origin)) return null;
   if (origin.startsWith(SENTRY_CORE_DIR)) return null;
   if (sentryCoreFile === undefined) sentryCoreFile = sentryCoreStandIn(standIns);
   // The table's rule taking the real index for the browser index is applied by this one.
@@ -200,7 +415,12 @@ function sentryCoreFor(standIns, origin, request) {
  * @param {{ find(importer: string, request: string): { file: string | null } | undefined }} standIns
  */
 function sentryIndexFor(standIns, origin, request) {
-  return sdkIndexFor(standIns, origin, request) || sentryCoreFor(standIns, origin, request);
+  return (
+    sdkIndexFor(standIns, origin, request) ||
+    integrationsIndexFor(standIns, origin, request) ||
+    layerIndexFor(standIns, origin, request) ||
+    sentryCoreFor(standIns, origin, request)
+  );
 }
 
 /**
@@ -211,7 +431,13 @@ function sentryIndexFor(standIns, origin, request) {
  */
 function writeSentryIndexes(standIns) {
   if (sdkStandIn === undefined) sdkStandIn = sdkIndexStandIn(standIns);
+  // First: the modules it leaves unreached take no names of the indexes below.
+  if (integrationsStandIn === undefined) integrationsStandIn = integrationsIndexStandIn(standIns);
+  if (layerIndexes === undefined) layerIndexes = layerIndexStandIns(standIns);
   if (sentryCoreFile === undefined) sentryCoreFile = sentryCoreStandIn(standIns);
 }
 
-module.exports = { sentryIndexFor, writeSentryIndexes };
+/** The SDK's modules the trimmed integration index leaves unreached (known once written). */
+const unreachedSdkModules = () => [...unreached];
+
+module.exports = { sentryIndexFor, unreachedSdkModules, writeSentryIndexes };

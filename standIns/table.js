@@ -36,6 +36,7 @@ const BOTH = ['phone', 'web'];
  * @property {string | RegExp} request  the request as the importer writes it
  * @property {string | null} file the module of ours that answers it; null for an empty module
  * @property {string} why
+ * @property {string[]} [platforms] the phone platforms it is for ('android', 'ios'); all if absent
  */
 
 /** @type {StandIn[]} */
@@ -97,6 +98,24 @@ const STAND_INS = [
     why: 'The app shows no user feedback form.',
   },
   {
+    id: 'crash reporter replay',
+    builds: PHONE,
+    importer:
+      /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](sdk|client|touchevents|integrations[\\/]exports)\.js$/,
+    request: /^\.\.?\/replay\/mobilereplay$/,
+    file: here('sentryNoReplay.ts'),
+    why: "The app sets no replay sample rate, so the SDK never adds its mobile replay; its client reads the replay's name and one helper, and the module brings 16 kB of network recording.",
+  },
+  {
+    id: 'crash reporter profiling',
+    builds: PHONE,
+    importer:
+      /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](client|integrations[\\/](default|exports))\.js$/,
+    request: /^\.\.?\/profiling\/(uiProfilingIntegration|integration)$/,
+    file: here('sentryNoProfiling.ts'),
+    why: "The app sets no profile sample rate or profiling options, so the SDK adds no profiler; its client reads the profiler's name and options, and the modules bring 17 kB of Hermes profile handling.",
+  },
+  {
     id: 'crash reporter browser index',
     builds: PHONE,
     importer: inPackage('@sentry'),
@@ -113,14 +132,20 @@ const STAND_INS = [
     why: "The renderer names all of ramda's index for `omit` and `pick`.",
   },
   {
-    id: 'HTML serializer entities',
+    id: 'HTML parser',
     builds: PHONE,
-    importer: inPackage('dom-serializer'),
-    request: 'entities',
-    file: require.resolve('entities/lib/escape.js', {
-      paths: [path.dirname(require.resolve('dom-serializer', { paths: [root] }))],
-    }),
-    why: 'The serializer names the entities index, decoding tables and all, for three escapes.',
+    importer: inFile('@native-html/transient-render-engine/src/dom/parseDocument.ts'),
+    request: 'htmlparser2',
+    file: path.join(root, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+    why: "The renderer takes the parser class; the package's index adds its feed reader and all of domutils.",
+  },
+  {
+    id: 'HTML node text',
+    builds: PHONE,
+    importer: inFile('@native-html/transient-render-engine/src/model/defaultHTMLElementModels.ts'),
+    request: 'domutils',
+    file: here('domText.ts'),
+    why: "The renderer reads a node's text; the domutils index brings its queries, feeds and the HTML serializer with its entity tables.",
   },
   {
     id: 'file system status texts',
@@ -129,6 +154,32 @@ const STAND_INS = [
     request: 'http-status-codes',
     file: require.resolve('http-status-codes/build/cjs/utils-functions.js', { paths: [root] }),
     why: 'The file system library reads one HTTP status text from a package of status tables.',
+  },
+  {
+    id: 'device facts',
+    builds: PHONE,
+    importer: inFile('app/core/platform/deviceInfo/index.ts'),
+    request: 'react-native-device-info',
+    file: here('deviceInfo.ts'),
+    why: "The library's index defines some 200 device facts in one 31 kB module; the app reads eleven, built here from the library's own native interface and memo.",
+  },
+  {
+    id: 'file system text bytes',
+    builds: PHONE,
+    importer: /[\\/]@dr\.pogodin[\\/]react-native-fs[\\/]lib[\\/]module[\\/]utils\.js$/,
+    request: 'buffer',
+    file: here('fsBuffer.ts'),
+    why: "The file system library takes the 25 kB Node Buffer package to turn texts into UTF-8, Latin-1 and Base64 and back; the stand-in keeps the package's byte rules.",
+  },
+  {
+    id: 'notification iOS validators on Android',
+    builds: PHONE,
+    platforms: ['android'],
+    importer:
+      /[\\/]@notifee[\\/]react-native[\\/]dist[\\/](NotifeeApiModule|validators[\\/]validateNotification)\.js$/,
+    request: /^\.\/(validators\/)?validateIOS(Notification|Category|Permissions)$/,
+    file: here('notifeeIosOnAndroid.ts'),
+    why: "On Android the library validates a notification's iOS part only to drop the result (its errors only logged) and calls the other two on iOS only: 16 kB of iOS rules.",
   },
   {
     id: 'axios fetch adapter',
@@ -259,10 +310,37 @@ const LEFT_OUT = [
     why: 'Nothing the app draws uses filters.',
   },
   {
+    id: 'SVG elements the app does not draw',
+    importer: /[\\/]react-native-svg[\\/]src[\\/]elements\.ts$/,
+    request: /^\.\/elements\/(ForeignObject|Marker|RadialGradient|Symbol|TextPath|Use)$/,
+    why: 'Neither the app nor its chart and QR code libraries draw these.',
+  },
+  {
+    id: 'SVG native views of what is left out',
+    importer: /[\\/]react-native-svg[\\/]src[\\/]fabric[\\/]index\.ts$/,
+    request:
+      /^\.\/(Fe\w+|Filter|ForeignObject|Marker|RadialGradient|Symbol|TextPath|Use)NativeComponent$/,
+    why: 'The native view configs of the filters and elements above, which nothing left draws.',
+  },
+  {
     id: 'SVG text and files',
     importer: /[\\/]react-native-svg[\\/]src[\\/]ReactNativeSVG\.ts$/,
     request: /^\.\/xml$/,
     why: 'The app draws no SVG text or files.',
+  },
+  {
+    id: 'bottom sheet modals, backdrop, text input and plain view',
+    importer: /[\\/]@gorhom[\\/]bottom-sheet[\\/]src[\\/]index\.ts$/,
+    request:
+      /^\.\/(components\/bottomSheet(Modal|ModalProvider|TextInput|Backdrop|View)|hooks\/use(BottomSheetModal|BottomSheetScrollableCreator|BottomSheetTimingConfigs|BottomSheetSpringConfigs))$/,
+    why: "The game drawer is a plain sheet around the library's scroll view; the modal sheets bring a portal library with them.",
+  },
+  {
+    id: 'HTML renderer helpers for custom renderers',
+    importer: /[\\/]@native-html[\\/]render[\\/]src[\\/]index\.ts$/,
+    request:
+      /^\.\/(helpers\/(domNodeToHTMLString|splitBoxModelStyle)|elements\/useIMGElementStateWithCache|hooks\/useInternalRenderer)$/,
+    why: 'The app draws HTML with the default renderers only; the HTML writer brings an entity encoder and two name tables.',
   },
   {
     id: 'carousel stacked layouts',
@@ -330,6 +408,7 @@ const RULES = [...STAND_INS, ...LEFT_OUT, ...ANIMATION_LEFT_OUT];
 const matches = (rule, importer, request) =>
   (typeof rule.request === 'string' ? rule.request === request : rule.request.test(request)) &&
   rule.importer.test(importer);
+const forPlatform = (rule, platform) => !rule.platforms || rule.platforms.includes(platform);
 
 /**
  * The rules of one build, with a record of which were used. `find` answers a resolution;
@@ -342,15 +421,23 @@ function standInTracker(build, rules = RULES) {
   const used = new Set();
   return {
     rules: own,
-    /** @returns {StandIn | undefined} */
-    find(importer, request) {
-      const rule = own.find((candidate) => matches(candidate, importer, request));
+    /**
+     * @param {string} importer
+     * @param {string} request
+     * @param {string} [platform] the bundle's platform; a platform's own rules need it
+     * @returns {StandIn | undefined}
+     */
+    find(importer, request, platform) {
+      const rule = own.find(
+        (candidate) => forPlatform(candidate, platform) && matches(candidate, importer, request),
+      );
       if (rule) used.add(rule);
       return rule;
     },
     unmatched: () => own.filter((rule) => !used.has(rule)),
-    assertAllMatched() {
-      const missing = own.filter((rule) => !used.has(rule));
+    /** @param {string} [platform] the bundle's platform: its own rules count too */
+    assertAllMatched(platform) {
+      const missing = own.filter((rule) => !used.has(rule) && forPlatform(rule, platform));
       if (missing.length === 0) return;
       throw new Error(
         `The ${build} build's stand-in rules matched nothing (standIns/table.js), so the library ` +

@@ -10,6 +10,7 @@ jest.mock('@react-native/metro-config', () => ({
 }));
 
 type Rule = {
+  platforms?: string[];
   id: string;
   builds: string[];
   importer: RegExp;
@@ -28,7 +29,10 @@ const { RULES, standInModules, standInTracker } = require('./table.js') as {
   standInTracker(
     build: string,
     rules?: Rule[],
-  ): { find(importer: string, request: string): Rule | undefined; assertAllMatched(): void };
+  ): {
+    find(importer: string, request: string, platform?: string): Rule | undefined;
+    assertAllMatched(platform?: string): void;
+  };
 };
 
 const rule = (id: string, builds: string[], file: string | null = `/ours/${id}.ts`): Rule => ({
@@ -64,6 +68,17 @@ describe('a build over the table', () => {
     tracker.find('/x/lib-shared/a.js', 'req-shared');
     tracker.find('/x/lib-web/a.js', 'req-web');
     expect(() => tracker.assertAllMatched()).not.toThrow();
+  });
+
+  it("answers and checks a platform's own rule for that platform only", () => {
+    const androidOnly = { ...rule('android', ['phone']), platforms: ['android'] };
+    const tracker = standInTracker('phone', [androidOnly]);
+    expect(tracker.find('/x/lib-android/a.js', 'req-android', 'ios')).toBeUndefined();
+    // An iOS bundle does not miss it; an Android one does until it answers.
+    expect(() => tracker.assertAllMatched('ios')).not.toThrow();
+    expect(() => tracker.assertAllMatched('android')).toThrow(/- android$/);
+    expect(tracker.find('/x/lib-android/a.js', 'req-android', 'android')).toBe(androidOnly);
+    expect(() => tracker.assertAllMatched('android')).not.toThrow();
   });
 
   it('every rule of the real table names an existing file or an empty module, and says why', () => {

@@ -69,6 +69,8 @@ function resolve(origin: string, request: string): string | 'empty' | null {
   if (given.type === 'empty') return 'empty';
   if (given.filePath) return given.filePath;
   if (request.startsWith('.')) return withExtension(path.resolve(path.dirname(origin), request));
+  // The generated indexes (build/metro/) name the SDK's modules by path.
+  if (path.isAbsolute(request)) return withExtension(request);
   if (request.startsWith('@sentry/')) return withExtension(resolveSentryPackage(request));
   return null;
 }
@@ -147,7 +149,8 @@ function keptModules(entry: string): Set<string> {
   return kept;
 }
 
-const sdkIndex = resolveSentryPackage('@sentry/react-native');
+// The bundle enters the SDK where the port does: through the index of the names it reads.
+const sdkIndex = resolve(path.join(__dirname, 'index.ts'), '@sentry/react-native') as string;
 const kept = keptModules(sdkIndex);
 const relative = (file: string) => path.relative(modules, file);
 
@@ -163,6 +166,21 @@ describe('the phone bundle of the crash reporter SDK', () => {
     ]) {
       expect(keptPaths.filter((file) => gone.test(file))).toEqual([]);
     }
+  });
+
+  it('reaches none of what only the real integration index named', () => {
+    const { unreachedSdkModules } = require(path.join(root, 'standIns/sentryIndexes.js')) as {
+      unreachedSdkModules(): string[];
+    };
+    const unreached = unreachedSdkModules();
+    expect(unreached.map(relative)).toEqual(
+      expect.arrayContaining(['@sentry/react-native/dist/js/integrations/supabase.js']),
+    );
+    expect([...kept].filter((file) => unreached.includes(file)).map(relative)).toEqual([]);
+    // The walk does reach the SDK's default integrations.
+    expect([...kept].map(relative)).toContain(
+      '@sentry/react-native/dist/js/integrations/default.js',
+    );
   });
 
   it('keeps every name a kept module imports', () => {
@@ -183,11 +201,10 @@ describe('the phone bundle of the crash reporter SDK', () => {
         }
       }
     }
-    // The SDK's own helpers leave this out knowingly: the browser replay never runs on a phone
-    // (nor is the server runtime's client kept, which the trimmed core index does not name).
-    expect(missing).toEqual([
-      '@sentry/react-native/dist/js/replay/browserReplay.js: replayIntegration of @sentry/react',
-    ]);
+    // The browser replay, which never runs on a phone, is left out knowingly: the trimmed browser
+    // index does not name it (scripts/metroConfig.test.ts checks what those indexes lack). Nor is
+    // the server runtime's client kept, which the trimmed core index does not name.
+    expect(missing).toEqual([]);
     expect([...kept].map(relative)).not.toContain(
       '@sentry/core/build/esm/server-runtime-client.js',
     );
