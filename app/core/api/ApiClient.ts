@@ -1,11 +1,4 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
-import axiosRetry, { exponentialDelay } from 'axios-retry';
+import type { AxiosResponse, Method } from 'axios';
 import { when } from 'mobx';
 import { Platform } from 'react-native';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
@@ -19,27 +12,8 @@ import { guessTimeZone } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
 import { ApiError, type ApiFailure } from './ApiError';
 import { SilentError } from './SilentError';
-import {
-  ApiRetryProfiles,
-  type ApiEventRecord,
-  type ApiQuery,
-  type ApiRequestOptions,
-  type ApiResponse,
-  type ApiRetryProfile,
-} from './types';
+import type { ApiEventRecord, ApiQuery, ApiRequestOptions, ApiResponse } from './types';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Read by the retry rule. */
-    retryProfile?: ApiRetryProfile;
-    /** Read by the retry rule; wins over `retryProfile`. */
-    retryDelayFactor?: number;
-  }
-}
-
-const DEFAULT_RETRY_FACTOR_MS = 4000;
-const HEALTH_SYNC_RETRY_FACTOR_MS = 6000;
-const MAX_RETRIES = 2;
 const EVENTS_PATH = '/events';
 const LOG_CATEGORY = 'Api';
 const DISABLED_MESSAGE = 'API client is disabled.';
@@ -90,31 +64,16 @@ export interface ApiClientInitOptions {
 
 type Verb = 'get' | 'delete' | 'post' | 'put' | 'patch';
 
-function retryFactorOf(config: AxiosRequestConfig | undefined): number {
-  if (typeof config?.retryDelayFactor === 'number') return config.retryDelayFactor;
-  if (config?.retryProfile === ApiRetryProfiles.HEALTH_SYNC) return HEALTH_SYNC_RETRY_FACTOR_MS;
-  return DEFAULT_RETRY_FACTOR_MS;
-}
+type Transport = typeof import('./transport');
+let transportLoad: Promise<Transport> | undefined;
 
-let http: AxiosInstance | undefined;
-
-/**
- * The transport every backend request goes through, built on the first request; the retry rule
- * is set once, here. Bodies arrive as text and are parsed by the client, so a page that is not
- * JSON (a captive portal's sign-in page) cannot pass for an answer.
- */
-function transport(): AxiosInstance {
-  if (http) return http;
-  http = axios.create({ responseType: 'text' });
-  axiosRetry(http, {
-    retries: MAX_RETRIES,
-    retryDelay: (retryCount: number, error: AxiosError) =>
-      exponentialDelay(retryCount, error, retryFactorOf(error.config)),
-    // Each attempt gets the whole limit: a shared one would leave no time for the second retry
-    // of a health sync, whose back-off alone takes longer than the limit.
-    shouldResetTimeout: true,
+/** The HTTP library arrives with the first request; a load that failed is tried again next time. */
+function loadTransport(): Promise<Transport> {
+  transportLoad ??= import('./transport').catch((error: unknown) => {
+    transportLoad = undefined;
+    throw error;
   });
-  return http;
+  return transportLoad;
 }
 
 type Body = { readable: true; value: unknown } | { readable: false };
@@ -298,6 +257,7 @@ class HttpApiClient {
     if (!this.setup.isInit) throw new Error(NOT_INITIALISED_MESSAGE);
     if (!path) throw new ArgumentFalsyError(`ApiClient.${method}`, 'path');
     const sessionEnded = this.sessionWatch(path);
+    const transportReady = loadTransport();
 
     const hasBody = method !== 'get' && method !== 'delete';
     let headers = { ...this.baseHeaders(await this.sessionId()), ...options.headers };
@@ -305,9 +265,18 @@ class HttpApiClient {
     if (hasBody && isMultipart(argument, headers)) headers = withoutContentType(headers);
 
     const url = this.buildUrl(method, path, argument);
+    let transport: Transport;
+    try {
+      transport = await transportReady;
+    } catch (error) {
+      // Its chunk did not arrive (offline, a new build deployed): as a request without answer.
+      LogUtils.log(LOG_CATEGORY, 'the HTTP transport did not load', 'error', error);
+      if (sessionEnded()) throw new ApiError('cancelled');
+      return undefined;
+    }
     let response: AxiosResponse;
     try {
-      response = await transport().request({
+      response = await transport.http.request({
         method: method as Method,
         url,
         headers,
@@ -318,7 +287,7 @@ class HttpApiClient {
         retryDelayFactor: options.retryDelayFactor,
       });
     } catch (error) {
-      return this.handleFailure(error, options, sessionEnded());
+      return this.handleFailure(transport, error, options, sessionEnded());
     }
     if (sessionEnded()) throw new ApiError('cancelled');
     const body = readBody(response.data);
@@ -351,12 +320,13 @@ class HttpApiClient {
   }
 
   private handleFailure(
+    { isAxiosError, isCancel }: Transport,
     error: unknown,
     options: ApiRequestOptions,
     sessionEnded: boolean,
   ): undefined {
-    if (!axios.isAxiosError(error) && !axios.isCancel(error)) throw error;
-    const response = axios.isAxiosError(error) ? error.response : undefined;
+    if (!isAxiosError(error) && !isCancel(error)) throw error;
+    const response = isAxiosError(error) ? error.response : undefined;
     const body = readBody(response?.data);
     const failure: ApiFailure = {
       data: body.readable ? body.value : null,
@@ -364,7 +334,7 @@ class HttpApiClient {
       statusText: response?.statusText ?? '',
     };
 
-    if (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+    if (isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
       throw new ApiError('cancelled', failure);
     }
     // The app-wide switches below still apply; a 401 of the ended session signs nobody out.
