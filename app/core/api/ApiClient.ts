@@ -1,4 +1,3 @@
-import type { AxiosResponse, Method } from 'axios';
 import { when } from 'mobx';
 import { Platform } from 'react-native';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
@@ -12,6 +11,7 @@ import { guessTimeZone } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
 import { ApiError, type ApiFailure } from './ApiError';
 import { SilentError } from './SilentError';
+import type { Transport, TransportMethod, TransportResponse } from './transportTypes';
 import type { ApiEventRecord, ApiQuery, ApiRequestOptions, ApiResponse } from './types';
 
 const EVENTS_PATH = '/events';
@@ -62,17 +62,19 @@ export interface ApiClientInitOptions {
   timeout?: number;
 }
 
-type Verb = 'get' | 'delete' | 'post' | 'put' | 'patch';
+type Verb = TransportMethod;
 
-type Transport = typeof import('./transport');
 let transportLoad: Promise<Transport> | undefined;
 
 /** The HTTP library arrives with the first request; a load that failed is tried again next time. */
 function loadTransport(): Promise<Transport> {
-  transportLoad ??= import('./transport').catch((error: unknown) => {
-    transportLoad = undefined;
-    throw error;
-  });
+  transportLoad ??= import('./transport').then(
+    (m) => m.transport,
+    (error: unknown) => {
+      transportLoad = undefined;
+      throw error;
+    },
+  );
   return transportLoad;
 }
 
@@ -274,10 +276,10 @@ class HttpApiClient {
       if (sessionEnded()) throw new ApiError('cancelled');
       return undefined;
     }
-    let response: AxiosResponse;
+    let response: TransportResponse;
     try {
-      response = await transport.http.request({
-        method: method as Method,
+      response = await transport.request({
+        method,
         url,
         headers,
         signal: options.signal,
@@ -320,13 +322,13 @@ class HttpApiClient {
   }
 
   private handleFailure(
-    { isAxiosError, isCancel }: Transport,
+    { isFailure, isCancel }: Transport,
     error: unknown,
     options: ApiRequestOptions,
     sessionEnded: boolean,
   ): undefined {
-    if (!isAxiosError(error) && !isCancel(error)) throw error;
-    const response = isAxiosError(error) ? error.response : undefined;
+    if (!isFailure(error) && !isCancel(error)) throw error;
+    const response = isFailure(error) ? error.response : undefined;
     const body = readBody(response?.data);
     const failure: ApiFailure = {
       data: body.readable ? body.value : null,
@@ -334,7 +336,7 @@ class HttpApiClient {
       statusText: response?.statusText ?? '',
     };
 
-    if (isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+    if (isCancel(error) || (isFailure(error) && error.code === 'ERR_CANCELED')) {
       throw new ApiError('cancelled', failure);
     }
     // The app-wide switches below still apply; a 401 of the ended session signs nobody out.

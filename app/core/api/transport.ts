@@ -1,8 +1,10 @@
 // The HTTP library and its retry rule. The client loads this module with its first request, so a
-// visitor's first screen does not wait for it.
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+// visitor's first screen does not wait for it. The browser build has its own (transport.web.ts).
+import axios, { type AxiosError, type Method } from 'axios';
 import axiosRetry, { exponentialDelay } from 'axios-retry';
-import { ApiRetryProfiles, type ApiRetryProfile } from './types';
+import { MAX_RETRIES, retryFactorOf } from './retryRule';
+import type { Transport } from './transportTypes';
+import type { ApiRetryProfile } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -13,22 +15,9 @@ declare module 'axios' {
   }
 }
 
-const DEFAULT_RETRY_FACTOR_MS = 4000;
-const HEALTH_SYNC_RETRY_FACTOR_MS = 6000;
-const MAX_RETRIES = 2;
-
-function retryFactorOf(config: AxiosRequestConfig | undefined): number {
-  if (typeof config?.retryDelayFactor === 'number') return config.retryDelayFactor;
-  if (config?.retryProfile === ApiRetryProfiles.HEALTH_SYNC) return HEALTH_SYNC_RETRY_FACTOR_MS;
-  return DEFAULT_RETRY_FACTOR_MS;
-}
-
-/**
- * The transport every backend request goes through; the retry rule is set once, here. Bodies
- * arrive as text and are parsed by the client, so a page that is not JSON (a captive portal's
- * sign-in page) cannot pass for an answer.
- */
-export const http: AxiosInstance = axios.create({ responseType: 'text' });
+// Bodies arrive as text and are parsed by the client, so a page that is not JSON (a captive
+// portal's sign-in page) cannot pass for an answer.
+const http = axios.create({ responseType: 'text' });
 axiosRetry(http, {
   retries: MAX_RETRIES,
   retryDelay: (retryCount: number, error: AxiosError) =>
@@ -38,5 +27,8 @@ axiosRetry(http, {
   shouldResetTimeout: true,
 });
 
-export const isAxiosError = axios.isAxiosError;
-export const isCancel = axios.isCancel;
+export const transport: Transport = {
+  request: (config) => http.request({ ...config, method: config.method as Method }),
+  isFailure: (error) => axios.isAxiosError(error),
+  isCancel: (error) => axios.isCancel(error),
+};
