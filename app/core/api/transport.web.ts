@@ -56,9 +56,9 @@ const hasType = (headers: Record<string, string>) => typeOf(headers) !== undefin
 
 // As the phone's library writes bodies: records as JSON; under a JSON type, a text that is JSON
 // as it stands and any other value as JSON; forms and bytes as they are.
-function bodyOf(data: unknown, headers: Record<string, string>): BodyInit | undefined {
+function bodyOf(data: unknown, headers: Record<string, string>): RequestInit['body'] {
   if (data === undefined || data === null) return undefined;
-  if (isBinaryOrForm(data)) return data as BodyInit;
+  if (isBinaryOrForm(data)) return data as RequestInit['body'];
   const json = /application\/json/i.test(typeOf(headers) ?? '');
   if (isPlainRecord(data)) return JSON.stringify(data);
   if (!json) return typeof data === 'string' ? data : String(data);

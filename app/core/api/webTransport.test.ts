@@ -67,7 +67,13 @@ describe('retries', () => {
 
 describe('bodies', () => {
   const json = { 'Content-Type': 'application/json' };
-  it.each([
+  it.each<{
+    name: string;
+    data: unknown;
+    headers: Record<string, string>;
+    body: string;
+    type: string;
+  }>([
     {
       name: 'a record as JSON',
       data: { a: [1] },
