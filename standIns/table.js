@@ -131,14 +131,6 @@ const STAND_INS = [
     why: 'The file system library reads one HTTP status text from a package of status tables.',
   },
   {
-    id: 'axios fetch adapter',
-    builds: WEB,
-    importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    request: './fetch.js',
-    file: here('noFetchAdapter.ts'),
-    why: "The HTTP client sends with axios's default adapter, XHR, so the fetch one stays out of the first route.",
-  },
-  {
     id: 'navigation colour',
     builds: WEB,
     importer: /[\\/]node_modules[\\/]@react-navigation[\\/]/,
