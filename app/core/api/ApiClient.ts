@@ -11,7 +11,8 @@ import { guessTimeZone } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
 import { ApiError, type ApiFailure } from './ApiError';
 import { SilentError } from './SilentError';
-import type { Transport, TransportMethod, TransportResponse } from './transportTypes';
+import { transport } from './transport';
+import type { TransportMethod, TransportResponse } from './transportTypes';
 import type { ApiEventRecord, ApiQuery, ApiRequestOptions, ApiResponse } from './types';
 
 const EVENTS_PATH = '/events';
@@ -63,20 +64,6 @@ export interface ApiClientInitOptions {
 }
 
 type Verb = TransportMethod;
-
-let transportLoad: Promise<Transport> | undefined;
-
-/** The HTTP library arrives with the first request; a load that failed is tried again next time. */
-function loadTransport(): Promise<Transport> {
-  transportLoad ??= import('./transport').then(
-    (m) => m.transport,
-    (error: unknown) => {
-      transportLoad = undefined;
-      throw error;
-    },
-  );
-  return transportLoad;
-}
 
 type Body = { readable: true; value: unknown } | { readable: false };
 
@@ -259,7 +246,6 @@ class HttpApiClient {
     if (!this.setup.isInit) throw new Error(NOT_INITIALISED_MESSAGE);
     if (!path) throw new ArgumentFalsyError(`ApiClient.${method}`, 'path');
     const sessionEnded = this.sessionWatch(path);
-    const transportReady = loadTransport();
 
     const hasBody = method !== 'get' && method !== 'delete';
     let headers = { ...this.baseHeaders(await this.sessionId()), ...options.headers };
@@ -267,15 +253,6 @@ class HttpApiClient {
     if (hasBody && isMultipart(argument, headers)) headers = withoutContentType(headers);
 
     const url = this.buildUrl(method, path, argument);
-    let transport: Transport;
-    try {
-      transport = await transportReady;
-    } catch (error) {
-      // Its chunk did not arrive (offline, a new build deployed): as a request without answer.
-      LogUtils.log(LOG_CATEGORY, 'the HTTP transport did not load', 'error', error);
-      if (sessionEnded()) throw new ApiError('cancelled');
-      return undefined;
-    }
     let response: TransportResponse;
     try {
       response = await transport.request({
@@ -289,7 +266,7 @@ class HttpApiClient {
         retryDelayFactor: options.retryDelayFactor,
       });
     } catch (error) {
-      return this.handleFailure(transport, error, options, sessionEnded());
+      return this.handleFailure(error, options, sessionEnded());
     }
     if (sessionEnded()) throw new ApiError('cancelled');
     const body = readBody(response.data);
@@ -322,13 +299,12 @@ class HttpApiClient {
   }
 
   private handleFailure(
-    { isFailure, isCancel }: Transport,
     error: unknown,
     options: ApiRequestOptions,
     sessionEnded: boolean,
   ): undefined {
-    if (!isFailure(error) && !isCancel(error)) throw error;
-    const response = isFailure(error) ? error.response : undefined;
+    if (!transport.isFailure(error) && !transport.isCancel(error)) throw error;
+    const response = transport.isFailure(error) ? error.response : undefined;
     const body = readBody(response?.data);
     const failure: ApiFailure = {
       data: body.readable ? body.value : null,
@@ -336,7 +312,10 @@ class HttpApiClient {
       statusText: response?.statusText ?? '',
     };
 
-    if (isCancel(error) || (isFailure(error) && error.code === 'ERR_CANCELED')) {
+    if (
+      transport.isCancel(error) ||
+      (transport.isFailure(error) && error.code === 'ERR_CANCELED')
+    ) {
       throw new ApiError('cancelled', failure);
     }
     // The app-wide switches below still apply; a 401 of the ended session signs nobody out.

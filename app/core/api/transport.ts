@@ -1,5 +1,4 @@
-// The HTTP library and its retry rule. The client loads this module with its first request, so a
-// visitor's first screen does not wait for it. The browser build has its own (transport.web.ts).
+// The phone's HTTP library and its retry rule; the browser build has its own (transport.web.ts).
 import axios, { type AxiosError, type Method } from 'axios';
 import axiosRetry, { exponentialDelay } from 'axios-retry';
 import { MAX_RETRIES, retryFactorOf } from './retryRule';

@@ -1,6 +1,5 @@
 // The browser's transport: the platform's fetch with the retry rule the phone's HTTP library
-// applies (transport.ts), so the browser build carries no HTTP library. The client loads it with
-// its first request.
+// applies (transport.ts), so the browser build's first route carries no HTTP library.
 import { MAX_RETRIES, retryFactorOf } from './retryRule';
 import type {
   Transport,
