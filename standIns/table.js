@@ -182,14 +182,6 @@ const STAND_INS = [
     why: "On Android the library validates a notification's iOS part only to drop the result (its errors only logged) and calls the other two on iOS only: 16 kB of iOS rules.",
   },
   {
-    id: 'axios fetch adapter',
-    builds: WEB,
-    importer: /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    request: './fetch.js',
-    file: here('noFetchAdapter.ts'),
-    why: "The HTTP client sends with axios's default adapter, XHR, so the fetch one stays out of the first route.",
-  },
-  {
     id: 'navigation colour',
     builds: WEB,
     importer: /[\\/]node_modules[\\/]@react-navigation[\\/]/,

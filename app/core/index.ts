@@ -18,8 +18,6 @@ export * from './api/Api';
 export * from '@/root/RootStore';
 export { startCore } from './startCore';
 
-export { TamriSsoSocket, TamriSsoChannel } from './sso/TamriSsoSocket';
-export { WorldSetup } from './world/WorldSetup';
 export { Scripts } from './scripts';
 // The developer entry (inert in production bundles).
 export { StoreSeeder, DevInspector } from '@/dev';

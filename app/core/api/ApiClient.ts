@@ -1,11 +1,3 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
-import axiosRetry, { exponentialDelay } from 'axios-retry';
 import { when } from 'mobx';
 import { Platform } from 'react-native';
 import { ArgumentFalsyError } from '@/core/errors/ArgumentFalsyError';
@@ -19,27 +11,10 @@ import { guessTimeZone } from '@/core/utils/date/dateLibrary';
 import { generateUuid } from '@/core/utils/generateUuid';
 import { ApiError, type ApiFailure } from './ApiError';
 import { SilentError } from './SilentError';
-import {
-  ApiRetryProfiles,
-  type ApiEventRecord,
-  type ApiQuery,
-  type ApiRequestOptions,
-  type ApiResponse,
-  type ApiRetryProfile,
-} from './types';
+import { transport } from './transport';
+import type { TransportMethod, TransportResponse } from './transportTypes';
+import type { ApiEventRecord, ApiQuery, ApiRequestOptions, ApiResponse } from './types';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Read by the retry rule. */
-    retryProfile?: ApiRetryProfile;
-    /** Read by the retry rule; wins over `retryProfile`. */
-    retryDelayFactor?: number;
-  }
-}
-
-const DEFAULT_RETRY_FACTOR_MS = 4000;
-const HEALTH_SYNC_RETRY_FACTOR_MS = 6000;
-const MAX_RETRIES = 2;
 const EVENTS_PATH = '/events';
 const LOG_CATEGORY = 'Api';
 const DISABLED_MESSAGE = 'API client is disabled.';
@@ -88,34 +63,7 @@ export interface ApiClientInitOptions {
   timeout?: number;
 }
 
-type Verb = 'get' | 'delete' | 'post' | 'put' | 'patch';
-
-function retryFactorOf(config: AxiosRequestConfig | undefined): number {
-  if (typeof config?.retryDelayFactor === 'number') return config.retryDelayFactor;
-  if (config?.retryProfile === ApiRetryProfiles.HEALTH_SYNC) return HEALTH_SYNC_RETRY_FACTOR_MS;
-  return DEFAULT_RETRY_FACTOR_MS;
-}
-
-let http: AxiosInstance | undefined;
-
-/**
- * The transport every backend request goes through, built on the first request; the retry rule
- * is set once, here. Bodies arrive as text and are parsed by the client, so a page that is not
- * JSON (a captive portal's sign-in page) cannot pass for an answer.
- */
-function transport(): AxiosInstance {
-  if (http) return http;
-  http = axios.create({ responseType: 'text' });
-  axiosRetry(http, {
-    retries: MAX_RETRIES,
-    retryDelay: (retryCount: number, error: AxiosError) =>
-      exponentialDelay(retryCount, error, retryFactorOf(error.config)),
-    // Each attempt gets the whole limit: a shared one would leave no time for the second retry
-    // of a health sync, whose back-off alone takes longer than the limit.
-    shouldResetTimeout: true,
-  });
-  return http;
-}
+type Verb = TransportMethod;
 
 type Body = { readable: true; value: unknown } | { readable: false };
 
@@ -305,10 +253,10 @@ class HttpApiClient {
     if (hasBody && isMultipart(argument, headers)) headers = withoutContentType(headers);
 
     const url = this.buildUrl(method, path, argument);
-    let response: AxiosResponse;
+    let response: TransportResponse;
     try {
-      response = await transport().request({
-        method: method as Method,
+      response = await transport.request({
+        method,
         url,
         headers,
         signal: options.signal,
@@ -355,8 +303,8 @@ class HttpApiClient {
     options: ApiRequestOptions,
     sessionEnded: boolean,
   ): undefined {
-    if (!axios.isAxiosError(error) && !axios.isCancel(error)) throw error;
-    const response = axios.isAxiosError(error) ? error.response : undefined;
+    if (!transport.isFailure(error) && !transport.isCancel(error)) throw error;
+    const response = transport.isFailure(error) ? error.response : undefined;
     const body = readBody(response?.data);
     const failure: ApiFailure = {
       data: body.readable ? body.value : null,
@@ -364,7 +312,10 @@ class HttpApiClient {
       statusText: response?.statusText ?? '',
     };
 
-    if (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+    if (
+      transport.isCancel(error) ||
+      (transport.isFailure(error) && error.code === 'ERR_CANCELED')
+    ) {
       throw new ApiError('cancelled', failure);
     }
     // The app-wide switches below still apply; a 401 of the ended session signs nobody out.
