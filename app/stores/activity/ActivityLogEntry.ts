@@ -46,7 +46,8 @@ interface EntryState {
   id: EntryId;
   profileId: EntryId | null;
   own: boolean;
-  loggedAt: Dayjs | null;
+  /** As sent: read as a date only when shown, a long feed is mostly never drawn. */
+  loggedAt: string | null;
   bolts: number;
   description: string;
   likes: number;
@@ -62,6 +63,8 @@ interface EntryState {
 export class ActivityLogEntry {
   private readonly store: LogEntryOwner;
   private readonly _state: IObservableValue<EntryState>;
+  /** The date last read from the sent time, kept while that time stays. */
+  private readDate: { sent: string; date: Dayjs | null } | null = null;
 
   constructor(store: LogEntryOwner, record: ActivityLogEntryRecord) {
     this.store = store;
@@ -76,13 +79,11 @@ export class ActivityLogEntry {
       ? record.attributes
       : {};
     const profileId = readId(attributes.profileId);
-    const loggedAtText = readText(attributes.loggedAt);
-    const loggedAt = loggedAtText ? dayjs(loggedAtText) : null;
     return {
       id: readId(record.id) ?? id,
       profileId,
       own: sameId(profileId, this.store.rootStore.userStore.user?.id),
-      loggedAt: loggedAt?.isValid() ? loggedAt : null,
+      loggedAt: readText(attributes.loggedAt) || null,
       bolts: numberOr(attributes.bolts, 0),
       description: readText(attributes.description) ?? '',
       likes: numberOr(attributes.likes, 0),
@@ -118,7 +119,13 @@ export class ActivityLogEntry {
   }
 
   get loggedAt(): Dayjs | null {
-    return this.state.loggedAt;
+    const sent = this.state.loggedAt;
+    if (sent === null) return null;
+    if (this.readDate?.sent !== sent) {
+      const date = dayjs(sent);
+      this.readDate = { sent, date: date.isValid() ? date : null };
+    }
+    return this.readDate.date;
   }
 
   get bolts(): number {

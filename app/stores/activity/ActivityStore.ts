@@ -81,8 +81,11 @@ export class ActivityStore {
   summaries = new Map<string, ActivitySummary>();
   isFetching = false;
   totalPages = 0;
-  /** Every entry received since the sign-in, by id as text. */
-  readonly logEntries = observable.map<string, ActivityLogEntry>();
+  /**
+   * Every entry received since the sign-in, by id as text. Plain: the feed shows `order`, and
+   * an entry's fields are observed on the entry.
+   */
+  readonly logEntries = new Map<string, ActivityLogEntry>();
   abortControllers: AbortController[] = [];
   // The feed as shown, kept in place: a page appends its new ids and entries and costs only
   // its own records. `listed` answers whether an id is shown without walking the order.
@@ -141,16 +144,23 @@ export class ActivityStore {
     return this.order.length > 0;
   }
 
-  /** Appends the ids not shown yet: an entry that moved to a later page keeps its first place. */
-  private appendToFeed(ids: readonly string[]): void {
-    for (const id of ids) {
+  /**
+   * Appends the entries not shown yet, in one change: an entry that moved to a later page keeps
+   * its first place.
+   */
+  private appendToFeed(entries: readonly ActivityLogEntry[]): void {
+    const ids: string[] = [];
+    const added: ActivityLogEntry[] = [];
+    for (const entry of entries) {
+      const id = String(entry.id);
       if (this.listed.has(id)) continue;
-      const entry = this.logEntries.get(id);
-      if (!entry) continue;
       this.listed.add(id);
-      this.order.push(id);
-      this.shown.push(entry);
+      ids.push(id);
+      added.push(entry);
     }
+    if (ids.length === 0) return;
+    this.order.push(...ids);
+    this.shown.push(...added);
   }
 
   addSummary(summary: ActivitySummary): void {
@@ -217,13 +227,13 @@ export class ActivityStore {
         LogUtils.log(CATEGORY, `fetchLogEntries ${message}`, 'warning', data),
       );
       runInAction(() => {
-        const ids: string[] = [];
+        const entries: ActivityLogEntry[] = [];
         for (const record of records.values()) {
-          ids.push(String(this.addLogEntry(record as unknown as ActivityLogEntryRecord).id));
+          entries.push(this.addLogEntry(record as unknown as ActivityLogEntryRecord));
         }
         if (page === 1) this.clear('logs');
         this.totalPages = pageCountOf(answer.totalPages);
-        this.appendToFeed(ids);
+        this.appendToFeed(entries);
         this.isFetching = false;
       });
       return true;

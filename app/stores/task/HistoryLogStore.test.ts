@@ -107,10 +107,11 @@ describe.each([
     await second;
     expect(server.requests).toHaveLength(3);
     expect(ids(store)).toEqual(['a', 'new']);
+    // Settled, neither holds a controller any more.
     expect([store.isFetching, store.pagination.next, store.abortControllers.length]).toEqual([
       false,
       3,
-      1,
+      0,
     ]);
   });
 
@@ -195,46 +196,52 @@ describe('a long history', () => {
     return { order, fields, groups: Object.fromEntries(groups) };
   }
 
-  it('2,000 records in 100 pages: the order, fields and month groups of the whole list', async () => {
-    reply = (url) => {
-      const number = Number(new URL(url, 'http://x').searchParams.get('page'));
-      return page(pages[number - 1], number < pages.length ? number + 1 : null);
-    };
-    const store = root.taskLogStore;
-    // A screen drawing every month sees each page.
-    const drawn: string[][] = [];
-    const watching = autorun(() => {
-      drawn.push(
-        store.logEntriesMonths.flatMap((month) =>
-          (store.getLogEntriesByMonth(month) ?? []).map((item) => String(item.id)),
-        ),
-      );
-    });
-    await store.fetchLogFirstPage();
-    while (store.pagination.next !== null) await store.fetchLogNextPage();
-    watching();
+  it.each([
+    ['tasks', () => root.taskLogStore],
+    ['challenges', () => root.challengeLogStore],
+  ] as const)(
+    '%s: 2,000 records in 100 pages: the order, fields and month groups of the whole list',
+    async (_name, storeOf) => {
+      reply = (url) => {
+        const number = Number(new URL(url, 'http://x').searchParams.get('page'));
+        return page(pages[number - 1], number < pages.length ? number + 1 : null);
+      };
+      const store = storeOf();
+      // A screen drawing every month sees each page.
+      const drawn: string[][] = [];
+      const watching = autorun(() => {
+        drawn.push(
+          store.logEntriesMonths.flatMap((month) =>
+            (store.getLogEntriesByMonth(month) ?? []).map((item) => String(item.id)),
+          ),
+        );
+      });
+      await store.fetchLogFirstPage();
+      while (store.pagination.next !== null) await store.fetchLogNextPage();
+      watching();
 
-    const { order, fields, groups } = expected();
-    expect(drawn.length).toBeGreaterThan(pages.length);
-    expect(drawn[drawn.length - 1]).toEqual(
-      Object.keys(groups)
-        .sort()
-        .reverse()
-        .flatMap((month) => groups[month]),
-    );
-    expect(store.logEntriesList.map((item) => item.id)).toEqual(order);
-    expect(store.logEntriesList.map(({ id, title, endDate }) => ({ id, title, endDate }))).toEqual(
-      fields,
-    );
-    expect(store.logEntriesMonths).toEqual(Object.keys(groups).sort().reverse());
-    const grouped = Object.fromEntries(
-      store.logEntriesMonths.map((month) => [
-        month,
-        store.getLogEntriesByMonth(month)?.map((item) => item.id),
-      ]),
-    );
-    expect(grouped).toEqual(groups);
-  });
+      const { order, fields, groups } = expected();
+      expect(drawn.length).toBeGreaterThan(pages.length);
+      expect(drawn[drawn.length - 1]).toEqual(
+        Object.keys(groups)
+          .sort()
+          .reverse()
+          .flatMap((month) => groups[month]),
+      );
+      expect(store.logEntriesList.map((item) => item.id)).toEqual(order);
+      expect(
+        store.logEntriesList.map(({ id, title, endDate }) => ({ id, title, endDate })),
+      ).toEqual(fields);
+      expect(store.logEntriesMonths).toEqual(Object.keys(groups).sort().reverse());
+      const grouped = Object.fromEntries(
+        store.logEntriesMonths.map((month) => [
+          month,
+          store.getLogEntriesByMonth(month)?.map((item) => item.id),
+        ]),
+      );
+      expect(grouped).toEqual(groups);
+    },
+  );
 
   it('an entry given anew under a held id takes its place and its month', () => {
     const store = root.taskLogStore;

@@ -1,5 +1,13 @@
 import dayjs from 'dayjs';
-import { makeObservable, observable, computed, action, runInAction, createAtom } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  computed,
+  action,
+  runInAction,
+  createAtom,
+} from 'mobx';
 import { isApiCancelled } from '@/core/api/ApiError';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -104,7 +112,6 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   private readonly pageGroups = new Set<string>();
   private monthsChanged = false;
   private readonly placings = new Map<string, Placing<E>>();
-  private readonly ranks = new Map<E, number>();
 
   protected abstract readonly twin: HistoryTwin;
   protected abstract requestPage: PageCall;
@@ -113,7 +120,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable<HistoryLogStore<E>, 'merge'>(this, {
-      pagination: observable,
+      // Replaced whole by every page: a plain record, not an observable one made each time.
+      pagination: observableRef,
       isFetching: observable,
       hasLogEntries: computed,
       clear: action,
@@ -153,7 +161,6 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.months = [];
     this.groupsAtom.reportChanged();
     this.placings.clear();
-    this.ranks.clear();
     this.pagination = { prev: null, next: null };
     this.isFetching = false;
   }
@@ -176,14 +183,16 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   updateEntries(page: Map<string, E>): void {
     this.pageGroups.clear();
     this.monthsChanged = false;
+    // The page's new entries go onto the list in one change.
+    const added: E[] = [];
     for (const [id, entry] of page) {
       const placing = this.placings.get(id);
       if (!placing) {
         const month = monthKeyOf(entry.endDate);
-        this.placings.set(id, { entry, rank: this.order.length, endDate: entry.endDate, month });
-        this.ranks.set(entry, this.order.length);
+        const rank = this.order.length + added.length;
+        this.placings.set(id, { entry, rank, endDate: entry.endDate, month });
         this.logEntries.set(id, entry);
-        this.order.push(entry);
+        added.push(entry);
         this.groupOf(month).push(entry);
         continue;
       }
@@ -197,13 +206,12 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       if (held !== entry) {
         this.logEntries.set(id, entry);
         this.order[placing.rank] = entry;
-        this.ranks.delete(held);
-        this.ranks.set(entry, placing.rank);
         placing.entry = entry;
       }
       placing.month = month;
       this.insertInGroup(month, entry, placing.rank);
     }
+    if (added.length > 0) this.order.push(...added);
     if (this.monthsChanged) this.months = [...this.groups.keys()].sort().reverse();
     if (this.pageGroups.size > 0) this.groupsAtom.reportChanged();
   }
@@ -236,10 +244,14 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     let high = group.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if ((this.ranks.get(group[middle]) ?? 0) < rank) low = middle + 1;
+      if (this.rankOf(group[middle]) < rank) low = middle + 1;
       else high = middle;
     }
     group.splice(low, 0, entry);
+  }
+
+  private rankOf(entry: E): number {
+    return this.placings.get(String(entry.id))?.rank ?? 0;
   }
 
   abortPreviousCalls(actionName: string): void {
@@ -299,6 +311,9 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
         );
       }
     } finally {
+      // A settled request has nothing left to cancel (and cancelling costs an error each).
+      const index = this.abortControllers.indexOf(controller);
+      if (index >= 0) this.abortControllers.splice(index, 1);
       // A cancelled older load must not end the loading state of the newest one.
       if (seq === this.nextPageSeq) {
         runInAction(() => {
