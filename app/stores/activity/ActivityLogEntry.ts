@@ -66,15 +66,21 @@ export class ActivityLogEntry {
   /** The date last read from the sent time, kept while that time stays. */
   private readDate: { sent: string; date: Dayjs | null } | null = null;
 
-  constructor(store: LogEntryOwner, record: ActivityLogEntryRecord) {
+  /** `userId` is the signed-in user's, when the caller has read it already. */
+  constructor(store: LogEntryOwner, record: ActivityLogEntryRecord, userId?: EntryId | null) {
     this.store = store;
-    this._state = observable.box(this.stateOf(record, readId(record.id) ?? '', false), {
+    this._state = observable.box(this.stateOf(record, readId(record.id) ?? '', false, userId), {
       deep: false,
     });
   }
 
   /** Each field takes only a value of its own kind: a record from outside cannot break the feed. */
-  private stateOf(record: ActivityLogEntryRecord, id: EntryId, loading: boolean): EntryState {
+  private stateOf(
+    record: ActivityLogEntryRecord,
+    id: EntryId,
+    loading: boolean,
+    userId = this.store.rootStore.userStore.user?.id,
+  ): EntryState {
     const attributes: Record<string, unknown> = isRecord(record.attributes)
       ? record.attributes
       : {};
@@ -82,7 +88,7 @@ export class ActivityLogEntry {
     return {
       id: readId(record.id) ?? id,
       profileId,
-      own: sameId(profileId, this.store.rootStore.userStore.user?.id),
+      own: sameId(profileId, userId),
       loggedAt: readText(attributes.loggedAt) || null,
       bolts: numberOr(attributes.bolts, 0),
       description: readText(attributes.description) ?? '',
@@ -100,9 +106,9 @@ export class ActivityLogEntry {
     runInAction(() => this._state.set({ ...this._state.get(), ...change }));
   }
 
-  updateFromJson(record: ActivityLogEntryRecord): void {
+  updateFromJson(record: ActivityLogEntryRecord, userId?: EntryId | null): void {
     const { id, loading } = this.state;
-    const next = this.stateOf(record, id, loading);
+    const next = this.stateOf(record, id, loading, userId);
     runInAction(() => this._state.set(next));
   }
 

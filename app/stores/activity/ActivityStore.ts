@@ -148,11 +148,10 @@ export class ActivityStore {
    * Appends the entries not shown yet, in one change: an entry that moved to a later page keeps
    * its first place.
    */
-  private appendToFeed(entries: readonly ActivityLogEntry[]): void {
+  private appendToFeed(entries: ReadonlyMap<string, ActivityLogEntry>): void {
     const ids: string[] = [];
     const added: ActivityLogEntry[] = [];
-    for (const entry of entries) {
-      const id = String(entry.id);
+    for (const [id, entry] of entries) {
       if (this.listed.has(id)) continue;
       this.listed.add(id);
       ids.push(id);
@@ -227,9 +226,14 @@ export class ActivityStore {
         LogUtils.log(CATEGORY, `fetchLogEntries ${message}`, 'warning', data),
       );
       runInAction(() => {
-        const entries: ActivityLogEntry[] = [];
-        for (const record of records.values()) {
-          entries.push(this.addLogEntry(record as unknown as ActivityLogEntryRecord));
+        // Read once for the page, not once for each of its entries.
+        const userId = this.rootStore.userStore.user?.id ?? null;
+        const entries = new Map<string, ActivityLogEntry>();
+        for (const [id, record] of records) {
+          entries.set(
+            id,
+            this.upsertLogEntry(id, record as unknown as ActivityLogEntryRecord, userId),
+          );
         }
         if (page === 1) this.clear('logs');
         this.totalPages = pageCountOf(answer.totalPages);
@@ -253,13 +257,24 @@ export class ActivityStore {
   }
 
   addLogEntry(record: ActivityLogEntryRecord): ActivityLogEntry {
-    const key = String(record.id);
+    return this.upsertLogEntry(
+      String(record.id),
+      record,
+      this.rootStore.userStore.user?.id ?? null,
+    );
+  }
+
+  private upsertLogEntry(
+    key: string,
+    record: ActivityLogEntryRecord,
+    userId: EntryId | null,
+  ): ActivityLogEntry {
     const held = this.logEntries.get(key);
     if (held) {
-      held.updateFromJson(record);
+      held.updateFromJson(record, userId);
       return held;
     }
-    const entry = new ActivityLogEntry(this, record);
+    const entry = new ActivityLogEntry(this, record, userId);
     this.logEntries.set(key, entry);
     return entry;
   }

@@ -111,6 +111,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   private months: string[] = [];
   private readonly pageGroups = new Set<string>();
   private monthsChanged = false;
+  /** Months a page opened, when it closed none. */
+  private readonly newMonths: string[] = [];
   private readonly placings = new Map<string, Placing<E>>();
 
   protected abstract readonly twin: HistoryTwin;
@@ -183,6 +185,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   updateEntries(page: Map<string, E>): void {
     this.pageGroups.clear();
     this.monthsChanged = false;
+    this.newMonths.length = 0;
     // The page's new entries go onto the list in one change.
     const added: E[] = [];
     for (const [id, entry] of page) {
@@ -212,7 +215,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       this.insertInGroup(month, entry, placing.rank);
     }
     if (added.length > 0) this.order.push(...added);
-    if (this.monthsChanged) this.months = [...this.groups.keys()].sort().reverse();
+    if (this.monthsChanged) this.months = this.monthsAfterPage();
     if (this.pageGroups.size > 0) this.groupsAtom.reportChanged();
   }
 
@@ -220,11 +223,27 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   private groupOf(month: string): E[] {
     const held = this.groups.get(month);
     if (held && this.pageGroups.has(month)) return held;
-    if (!held) this.monthsChanged = true;
+    if (!held) {
+      this.monthsChanged = true;
+      this.newMonths.push(month);
+    }
     const group = held ? [...held] : [];
     this.groups.set(month, group);
     this.pageGroups.add(month);
     return group;
+  }
+
+  /**
+   * Newest month first. A page of an older stretch only adds months after the last one, so
+   * those go on the end; anything else sorts them all again.
+   */
+  private monthsAfterPage(): string[] {
+    const opened = [...this.newMonths].sort().reverse();
+    const last = this.months[this.months.length - 1];
+    const onTheEnd =
+      this.months.length + opened.length === this.groups.size &&
+      (last === undefined || opened[0] < last);
+    return onTheEnd ? [...this.months, ...opened] : [...this.groups.keys()].sort().reverse();
   }
 
   private dropFromGroup(month: string, entry: E): void {
