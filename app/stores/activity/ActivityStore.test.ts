@@ -296,6 +296,29 @@ describe('entries', () => {
     );
     expect(held.loggedAtText).toBe(text);
   });
+
+  it('reads the time each record of the entry brings, read or not in between', () => {
+    const times: (string | null)[] = [];
+    const at = (loggedAt: unknown, read = true) => {
+      const held = store().addLogEntry(entry(4, { loggedAt }));
+      if (read) times.push(held.loggedAt?.toISOString() ?? null);
+    };
+    at('2026-03-01T08:00:00.000Z');
+    at('2026-03-02T08:00:00.000Z');
+    at('2026-03-03T08:00:00.000Z', false);
+    at('2026-03-04T08:00:00.000Z');
+    at('not a time');
+    at(20260305);
+    at('2026-03-01T08:00:00.000Z');
+    expect(times).toEqual([
+      '2026-03-01T08:00:00.000Z',
+      '2026-03-02T08:00:00.000Z',
+      '2026-03-04T08:00:00.000Z',
+      null,
+      null,
+      '2026-03-01T08:00:00.000Z',
+    ]);
+  });
 });
 
 describe('likes', () => {
