@@ -391,6 +391,22 @@ describe('where the twins differ', () => {
     ).toBe(false);
   });
 
+  it('a page names its entries as their fields do: an attribute id wins, the last record of one id stays', async () => {
+    reply = () =>
+      page([
+        { id: 1, attributes: { id: 'x', title: 'first', endDate: '2026-01-15T12:00:00Z' } },
+        { id: 2, attributes: { id: 'x', title: 'second', endDate: '2026-01-16T12:00:00Z' } },
+        { id: 3, attributes: { title: 'own', endDate: '2026-01-17T12:00:00Z' } },
+        { id: 4, attributes: 'not a record' },
+      ]);
+    await root.taskLogStore.fetchLogFirstPage();
+    expect(root.taskLogStore.logEntriesList.map(({ id, title }) => [id, title])).toEqual([
+      ['x', 'second'],
+      [3, 'own'],
+      [4, null],
+    ]);
+  });
+
   it('an attribute of the same name replaces the record id and type', () => {
     const item = root.challengeLogStore.addChallengeLogEntryJson({
       id: 1,

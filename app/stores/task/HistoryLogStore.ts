@@ -53,6 +53,16 @@ export function flatHistoryRecord(record: HistoryRecord): Json {
   return { id: record.id, type: record.type, ...(record.attributes ?? {}) };
 }
 
+/** The id `flatHistoryRecord` gives, without copying the record. */
+function flatHistoryId(record: HistoryRecord): unknown {
+  const { attributes } = record;
+  return typeof attributes === 'object' &&
+    attributes !== null &&
+    Object.prototype.hasOwnProperty.call(attributes, 'id')
+    ? attributes.id
+    : record.id;
+}
+
 // A date and time with its zone names one instant, which the platform's own parser reads as
 // the date library does; other forms (a date alone is local time there) go through the library.
 const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -352,7 +362,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       answer.data,
       (message, data) =>
         LogUtils.log(this.twin.category, `history page ${message}`, 'warning', data),
-      (record) => flatHistoryRecord(record as unknown as HistoryRecord).id,
+      (record) => flatHistoryId(record as unknown as HistoryRecord),
     );
     for (const [id, record] of records) {
       page.set(id, this.addEntryJson(record as unknown as HistoryRecord));
