@@ -72,8 +72,9 @@ export class ProfileStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<ProfileStore, '_searchProfilesResult'>(this, {
+    makeAutoObservable<ProfileStore, '_searchProfilesResult' | 'othersWhere'>(this, {
       rootStore: false,
+      othersWhere: false,
       _searchProfilesResult: observableShallow,
     });
   }
@@ -108,11 +109,24 @@ export class ProfileStore {
 
   /** Every known profile but the user's own, in the order first seen. */
   get profilesList(): Profile[] {
-    return [...this.profiles.values()].filter((profile) => !profile.isSelf);
+    return this.othersWhere(() => true);
   }
 
   get friendsList(): Profile[] {
-    return this.profilesList.filter((profile) => profile.isFriend);
+    return this.othersWhere((profile) => profile.isFriend);
+  }
+
+  /**
+   * One pass over the profiles, the user's id read once (a friends list holds many thousands,
+   * and `isSelf` reads it for each).
+   */
+  private othersWhere(keep: (profile: Profile) => boolean): Profile[] {
+    const selfId = this.rootStore.userStore?.user?.id;
+    const others: Profile[] = [];
+    for (const profile of this.profiles.values()) {
+      if (!sameProfileId(selfId, profile.id) && keep(profile)) others.push(profile);
+    }
+    return others;
   }
 
   get friendsListIds(): string[] {
