@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 /*
- * Writes the tables of the two languages besides the default as JSON files the phone packages
- * and reads on first use (app/modules/skin/tamrix/locales/otherTables.files.ts):
+ * Writes the three language tables as JSON files the phone packages and reads (the default one
+ * at start, the others on first use; app/modules/skin/tamrix/locales/otherTables.files.ts):
  *
- *   node scripts/write-locale-files.js [folder]   writes folder/locales/en-UK.json and zh-CN.json
+ *   node scripts/write-locale-files.js [folder]   writes folder/locales/<code>.json, one per table
  *                                                 (folder: build/android/assets by default)
  *
  * `npm run bundle:android` runs it beside the bundle; the native projects package the folder
@@ -17,7 +17,7 @@ const tsx = require('tsx/cjs/api');
 
 const ROOT = path.join(__dirname, '..');
 const LOCALES = path.join(ROOT, 'app', 'modules', 'skin', 'tamrix', 'locales');
-const CODES = ['en-UK', 'zh-CN'];
+const CODES = ['en-UK', 'zh-HK', 'zh-CN'];
 
 /** The files to write, by their path in the package, each with its text. */
 function localeFiles() {

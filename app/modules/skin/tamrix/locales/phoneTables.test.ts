@@ -15,6 +15,7 @@ import { fakeFileRoots, resetFakeFiles } from '@test/fakeFiles';
 import enUK from './en-UK';
 import { readOtherTable } from './otherTables.files';
 import zhCN from './zh-CN';
+import zhHK from './zh-HK';
 import { loadLocaleTable, localeTableLoaded, Locales } from '.';
 
 const SCRIPT = path.join(__dirname, '../../../../../scripts/write-locale-files.js');
@@ -93,10 +94,80 @@ describe('tables read from packaged files', () => {
   it('writes each table as it stands, in its key order', () => {
     for (const [code, table] of [
       ['en-UK', enUK],
+      ['zh-HK', zhHK],
       ['zh-CN', zhCN],
     ] as const) {
       const text = fs.readFileSync(path.join(written, 'locales', `${code}.json`), 'utf8');
       expect(text).toBe(JSON.stringify(table));
     }
+  });
+});
+
+describe('the default table on the phone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A fresh translator and session, as at the start of the app, over the packaged files.
+  function startApp() {
+    let app!: {
+      i18n: typeof import('@/core/i18n/I18n');
+      log: jest.SpyInstance;
+      session: import('@/stores/session/SessionStore').SessionStore;
+    };
+    jest.isolateModules(() => {
+      const { LogUtils } =
+        jest.requireActual<typeof import('@/core/logging/LogUtils')>('@/core/logging/LogUtils');
+      const log = jest.spyOn(LogUtils, 'log').mockImplementation(() => undefined);
+      const i18n = jest.requireActual<typeof import('@/core/i18n/I18n')>('@/core/i18n/I18n');
+      const { SessionStore } = jest.requireActual<typeof import('@/stores/session/SessionStore')>(
+        '@/stores/session/SessionStore',
+      );
+      const session = new SessionStore({ userStore: undefined } as never);
+      app = { i18n, log, session };
+    });
+    return app;
+  }
+
+  it('is read before the session lets the first screen draw', async () => {
+    fs.cpSync(written, packageRoot(), { recursive: true });
+    const { i18n, session } = startApp();
+    const restored = session.applyRestored();
+    expect(session.initialized).toBe(false);
+    await restored;
+    expect(session.initialized).toBe(true);
+    expect(i18n.I18n.locale).toBe('zh-HK');
+    expect(i18n.I18n.t('common.ok')).toBe(zhHK.common.ok);
+  });
+
+  it('is read again, later each time, after a failed read, and logged', async () => {
+    jest.useFakeTimers();
+    const { i18n, log, session } = startApp();
+    const failed = (count: number) =>
+      new Promise<void>((resolve) => {
+        log.mockImplementation(() => {
+          if (log.mock.calls.length === count) resolve();
+        });
+      });
+    let failures = failed(1);
+    const restored = session.applyRestored();
+    await failures;
+    expect(log).toHaveBeenLastCalledWith(
+      'I18n',
+      expect.stringContaining('zh-HK'),
+      'error',
+      expect.objectContaining({ message: expect.stringContaining('locales/zh-HK.json') }),
+    );
+
+    failures = failed(2);
+    jest.advanceTimersByTime(i18n.defaultTableRetryMs(0));
+    await failures;
+    expect(i18n.defaultTableRetryMs(1)).toBeGreaterThan(i18n.defaultTableRetryMs(0));
+    expect(session.initialized).toBe(false);
+
+    fs.cpSync(written, packageRoot(), { recursive: true });
+    jest.advanceTimersByTime(i18n.defaultTableRetryMs(1));
+    await restored;
+    expect(session.initialized).toBe(true);
+    expect(i18n.I18n.t('common.ok')).toBe(zhHK.common.ok);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 });
