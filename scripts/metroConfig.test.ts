@@ -216,6 +216,16 @@ describe('what the phone bundle leaves out of libraries', () => {
     ].flatMap((dir) => sourceFiles(path.join(modules, dir)));
     expect(libraries.length).toBeGreaterThan(0);
     expect(libraries.filter((file) => word.test(readFileSync(file, 'utf8')))).toEqual([]);
+    // Nor does any of them, or the app's phone code, write a background image style (the
+    // style table's parser for it is left out).
+    const backgroundImage = /\b(experimental_)?backgroundImage\s*:\s*[`'"[]/;
+    const phoneCode = appFiles.filter((file) => !/\.test\.tsx?$/.test(file));
+    expect(
+      [...libraries, ...phoneCode].filter((file) =>
+        backgroundImage.test(readFileSync(file, 'utf8')),
+      ),
+    ).toEqual([]);
+    expect(backgroundImage.test("{ backgroundImage: 'linear-gradient(red, blue)' }")).toBe(true);
   });
 
   it('holds nothing the app draws with: no QR code logo, no stacked carousel', () => {

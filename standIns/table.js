@@ -376,7 +376,8 @@ const LEFT_OUT = [
 // The animation library's index names every ready-made layout animation, its screen transitions
 // and its performance monitor; the app draws no entering, exiting or layout animation, and
 // nothing it bundles starts a screen transition of the library or shows the monitor. The fade
-// animations stay (the library's own entry-exit transition takes them directly).
+// animations stay (the library's own entry-exit transition takes them directly). Nor does
+// anything animate a background image style, so the style table's parser for it goes too.
 // scripts/metroConfig.test.ts checks that neither the app nor its animating libraries name what goes.
 /** @type {StandIn[]} */
 const ANIMATION_LEFT_OUT = [
@@ -392,6 +393,13 @@ const ANIMATION_LEFT_OUT = [
     importer: /[\\/]react-native-reanimated[\\/]src[\\/]index\.ts$/,
     request: /^\.\/(screenTransition|component\/PerformanceMonitor)$/,
     why: "Only react-native-screens' gesture provider, which the app does not use, starts them.",
+  },
+  {
+    id: 'animation library: background image style parser',
+    importer:
+      /[\\/]react-native-reanimated[\\/]src[\\/]common[\\/]style[\\/]processors[\\/]index\.ts$/,
+    request: './backgroundImage',
+    why: 'Nothing that animates with the library gives a view a background image style (its gradient parser is some 22 kB).',
   },
 ].map((rule) => ({ ...rule, builds: PHONE, file: null }));
 
