@@ -265,6 +265,15 @@ function restoreSection() {
   ]);
 }
 
+// The lists a screen pages through or holds whole: at 100,000 records what the stores add stays
+// within 10 times JSON.parse of the answers, and grows about linearly from 10,000.
+const LIST_TARGET = {
+  kinds: ['profiles', 'feed', 'taskHistory', 'challengeHistory'],
+  records: 100_000,
+  parse: 10,
+  growth: 11,
+};
+
 const KIND_NAMES = {
   tasks: 'tasks (fetchTasks)',
   challenges: 'challenges (fetchChallenges)',
@@ -304,7 +313,7 @@ function syncSection() {
   const tasks = (field('tasks', 'first') - field('tasks', 'requests')) / field('tasks', 'parse');
   printTable(
     `sync payload: ${answers} answers, ${bytes(size)}, through the stores' own paths, a screen watching ` +
-      `(Node, MobX production build, medians of ${runs.length}; models = first load − requests alone)`,
+      `(Node, CPU time, MobX production build, medians of ${runs.length}; models = first load − requests alone)`,
     [
       [
         '',
@@ -348,11 +357,12 @@ function listSection() {
         rows.push([label, count(figure.records), '', '', '', '', '', `skipped: ${figure.skipped}`]);
         return;
       }
-      const build = figure.path - figure.requests;
+      const buildOf = (of) => of.build ?? of.path - of.requests;
+      const build = buildOf(figure);
       const before = sizesOf[index - 1];
       let growth = '';
       if (before && !before.skipped) {
-        const times = build / (before.path - before.requests);
+        const times = build / buildOf(before);
         // A stopped run loaded only part of the list: its growth is a floor.
         const floor = figure.stoppedAfter || before.stoppedAfter ? '≥ ' : '';
         growth = `${floor}${times.toFixed(1)}× the ${count(before.records)}`;
@@ -369,11 +379,24 @@ function listSection() {
         `${(build / figure.parse).toFixed(1)}×`,
         growth,
       ]);
+      if (LIST_TARGET.kinds.includes(kind) && figure.records === LIST_TARGET.records) {
+        const name = `${KIND_NAMES[kind]} at ${count(figure.records)}`;
+        target(
+          `${name}: build ≤ ${LIST_TARGET.parse}× JSON.parse`,
+          build / figure.parse <= LIST_TARGET.parse,
+        );
+        if (before && !before.skipped && !figure.stoppedAfter && !before.stoppedAfter) {
+          target(
+            `${name}: growth from ${count(before.records)} ≤ ${LIST_TARGET.growth}×`,
+            build / buildOf(before) <= LIST_TARGET.growth,
+          );
+        }
+      }
     });
   }
   printTable(
-    "long lists through the stores' own paths, a screen watching (Node, MobX production build; " +
-      'build = path − requests alone; growth ≈ 10× for linear, 100× for quadratic)',
+    "long lists through the stores' own paths, a screen watching (Node, CPU time, MobX production build; " +
+      "build = median of each run's path − its requests alone; growth ≈ 10× for linear, 100× for quadratic)",
     rows,
     { leftFrom: 7 },
   );

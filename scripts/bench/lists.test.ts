@@ -20,7 +20,10 @@ const SIZES = (process.env.BENCH_LIST_SIZES ?? '1000,10000,100000').split(',').m
 const CAP_MS = Number(process.env.BENCH_LIST_CAP_S ?? 60) * 1000;
 // Past this at 10,000, 100,000 would take ten times as long at best.
 const SKIP_AFTER_MS = 20_000;
-// Small lists are measured again until this much time went into them, at most five times.
+// Every size is measured at least three times (path and requests alone in turns, so a swing of
+// the machine's load reaches both), small lists again until this much time went into them, at
+// most five times.
+const MIN_RUNS = 3;
 const REPEAT_UNTIL_MS = 2_000;
 const MAX_RUNS = 5;
 
@@ -32,6 +35,8 @@ interface ListFigure {
   path: number;
   /** The same requests alone. */
   requests: number;
+  /** What the stores add: the median of each run's path less its own requests alone. */
+  build: number;
   parse: number;
   /** Answers loaded before the cap, when it stopped the run. */
   stoppedAfter?: number;
@@ -59,7 +64,9 @@ async function measure(bench: Bench, kind: Kind, records: number): Promise<ListF
     requests.push(await timeRequests(bench, kind, taken));
     parses.push(timeParse(taken));
     if (stoppedAfter !== undefined) break;
-    if (paths.reduce((sum, ms) => sum + ms, 0) >= REPEAT_UNTIL_MS) break;
+    if (paths.length >= MIN_RUNS && paths.reduce((sum, ms) => sum + ms, 0) >= REPEAT_UNTIL_MS) {
+      break;
+    }
   }
   return {
     records,
@@ -67,6 +74,7 @@ async function measure(bench: Bench, kind: Kind, records: number): Promise<ListF
     runs: paths.length,
     path: median(paths),
     requests: median(requests),
+    build: median(paths.map((ms, run) => ms - requests[run])),
     parse: median(parses),
     ...(stoppedAfter === undefined ? {} : { stoppedAfter }),
   };
@@ -92,6 +100,7 @@ describe.each(KINDS)('%s', (kind) => {
           runs: 0,
           path: NaN,
           requests: NaN,
+          build: NaN,
           parse: NaN,
           skipped:
             before.skipped ??

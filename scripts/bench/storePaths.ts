@@ -186,8 +186,14 @@ function collect(): void {
   gc();
 }
 
-const now = () => process.hrtime.bigint();
-const msSince = (started: bigint) => Number(now() - started) / 1e6;
+// The process's CPU time (user and system, the local server's share included on both sides):
+// what the work costs, whatever else the machine runs. Wall time on a shared machine swings
+// with its load, and a path's cost is told as the difference of two long runs.
+const now = () => {
+  const { user, system } = process.cpuUsage();
+  return user + system;
+};
+const msSince = (started: number) => (now() - started) / 1000;
 
 export interface PathTime {
   ms: number;
