@@ -35,7 +35,8 @@ async function steady(locator) {
         last = box;
         return resting;
       },
-      { message: 'the element coming to rest', intervals: [150], ...WAIT },
+      // Each look takes longer on a busy machine: the limit is a stuck element's, not a slow one's.
+      { message: 'the element coming to rest', intervals: [150], timeout: 60_000 },
     )
     .toBe(true);
   return last;

@@ -58,10 +58,12 @@ test('a failing health SDK shows the error toast and the sync error details', as
   artifacts,
 }) => {
   const shot = shooter(page, artifacts, 'sync');
+  // The game's first automatic sync fails as "Sync now" would. Its toast shows for a few
+  // seconds while the sign-in still waits for the sync to settle, so it is watched for from the
+  // start.
+  const toast = page.getByText('Syncing error').waitFor({ state: 'visible', timeout: 120_000 });
   await signInToGame(page, url, onboardedAccount(), '?hsdk=syncFails');
-
-  // The game's first automatic sync fails as "Sync now" would.
-  await page.getByText('Syncing error').waitFor({ state: 'visible', timeout: 20_000 });
+  await toast;
   await routeIs(page, 'SyncErrorDetails');
   await page
     .getByText('Something went wrong while syncing your health data', { exact: false })
