@@ -8,6 +8,7 @@ const {
 
 const { standInTracker } = require('./standIns/table.js');
 const { sentryIndexFor, writeSentryIndexes } = require('./standIns/sentryIndexes.js');
+const { animationIndexFor, writeAnimationIndex } = require('./standIns/animationIndex.js');
 
 const appRoot = path.resolve(__dirname, 'app');
 const APP_ENTRY = path.join(__dirname, 'index.js');
@@ -18,6 +19,7 @@ const LOCALES = path.join(appRoot, 'modules', 'skin', 'tamrix', 'locales');
 // here are answered by small modules of ours or by an empty one, as standIns/table.js lists them.
 const standIns = standInTracker('phone');
 writeSentryIndexes(standIns);
+writeAnimationIndex(standIns);
 
 const defaults = getDefaultConfig(__dirname);
 
@@ -59,6 +61,9 @@ const config = {
       const sentryIndex =
         platform !== 'web' && sentryIndexFor(standIns, context.originModulePath, moduleName);
       if (sentryIndex) return { type: 'sourceFile', filePath: sentryIndex };
+      // The animation library's index, trimmed to the names taken (standIns/animationIndex.js).
+      const animationIndex = platform !== 'web' && animationIndexFor(standIns, moduleName);
+      if (animationIndex) return { type: 'sourceFile', filePath: animationIndex };
       const standIn =
         platform === 'web'
           ? undefined

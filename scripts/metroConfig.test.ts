@@ -449,3 +449,87 @@ describe("the crash reporter SDK's trimmed browser and React indexes", () => {
     },
   );
 });
+
+describe("the animation library's trimmed index", () => {
+  const libraryDir = path.join(modules, 'react-native-reanimated/src');
+  const realIndex = path.join(libraryDir, 'index.ts');
+  const trimmed = generatedFor(
+    path.join(root, 'app/screens/game/GameHeader.tsx'),
+    'react-native-reanimated',
+  );
+
+  /** Each value name an index re-exports by name, with the module it names. */
+  function reexported(index: string): Map<string, string> {
+    const names = new Map<string, string>();
+    for (const node of programOf(index)) {
+      if (node.type !== 'ExportNamedDeclaration' || !node.source || node.exportKind === 'type') {
+        continue;
+      }
+      const from = path.resolve(path.dirname(index), node.source.value);
+      for (const specifier of node.specifiers) {
+        if (specifier.type === 'ExportSpecifier' && specifier.exportKind !== 'type') {
+          names.set(nameOf(specifier.exported), from);
+        }
+      }
+    }
+    return names;
+  }
+
+  /** The value names the app's phone code and the animating libraries take from the index. */
+  function namesTaken(): Set<string> {
+    const names = new Set(appImports('react-native-reanimated').keys());
+    const libraries = [
+      '@gorhom/bottom-sheet/src',
+      'react-native-gesture-handler/src',
+      'react-native-keyboard-controller/src',
+      'react-native-reanimated-carousel/src',
+      'react-native-screens/src',
+    ].flatMap((dir) => sourceFiles(path.join(modules, dir)));
+    for (const file of libraries) {
+      const text = readFileSync(file, 'utf8');
+      // The gesture handler requires the library and hands it on as `Reanimated`.
+      if (file.includes('react-native-gesture-handler')) {
+        for (const [, name] of text.matchAll(/\bReanimated\??\.(\w+)/g)) names.add(name);
+      }
+      if (!text.includes("'react-native-reanimated'")) continue;
+      for (const node of programOf(file)) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-native-reanimated') {
+          continue;
+        }
+        if (node.importKind === 'type') continue;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type') {
+            names.add(nameOf(specifier.imported));
+          }
+        }
+      }
+    }
+    return names;
+  }
+
+  it('keeps the start-up and the default export, and each name from its real module', () => {
+    expect(trimmed).toContain(path.join(root, 'build', 'metro'));
+    const text = readFileSync(trimmed!, 'utf8');
+    expect(text).toContain('initializeReanimatedModule(ReanimatedModule);');
+    expect(text).toMatch(/^import \* as Animated from .*\n^export default Animated;$/m);
+    const real = reexported(realIndex);
+    const own = reexported(trimmed!);
+    expect(own.size).toBeGreaterThan(10);
+    expect(own.size).toBeLessThan(real.size / 3);
+    expect([...own].filter(([name, from]) => real.get(name) !== from)).toEqual([]);
+  });
+
+  it('has every name the app and the animating libraries take, but those of modules left out', () => {
+    const taken = namesTaken();
+    expect([...taken]).toEqual(expect.arrayContaining(['useHandler', 'setGestureState']));
+    const real = reexported(realIndex);
+    const own = reexported(trimmed!);
+    const missing = [...taken].filter((name) => real.has(name) && !own.has(name));
+    expect(missing.length).toBeGreaterThan(0);
+    expect(
+      missing.filter(
+        (name) => !leftOut(realIndex, `./${path.relative(libraryDir, real.get(name)!)}`),
+      ),
+    ).toEqual([]);
+  });
+});
