@@ -73,7 +73,6 @@ export function WeightSelect(props: SelectProps) {
 
 WeightSelect.displayName = 'WeightSelect';
 
-
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   raised: { alignSelf: 'center', elevation: 2 },
