@@ -164,7 +164,7 @@ export { Select } from './lazyParts';
 export { BirthdayDateSelect } from './lazyParts';
 export { HeightSelect } from './lazyParts';
 export { WeightSelect } from './lazyParts';
-export { LanguageSelect } from './lazyParts';
+export { LanguageSelect } from './select/LanguageSelect';
 export { TimeSelect } from './lazyParts';
 export { Pin } from './inputs/Pin';
 export { Upload } from './inputs/Upload';

@@ -78,10 +78,6 @@ export const HeightSelect = lazyNamed<typeof SelectWrappers.HeightSelect>('Heigh
 export const WeightSelect = lazyNamed<typeof SelectWrappers.WeightSelect>('WeightSelect', () =>
   import('./select/selectWrappers').then((m) => m.WeightSelect),
 );
-export const LanguageSelect = lazyNamed<typeof SelectWrappers.LanguageSelect>(
-  'LanguageSelect',
-  () => import('./select/selectWrappers').then((m) => m.LanguageSelect),
-);
 export const TimeSelect = lazyNamed<typeof SelectWrappers.TimeSelect>('TimeSelect', () =>
   import('./select/selectWrappers').then((m) => m.TimeSelect),
 );

@@ -1,6 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ErrorFallback, ObservedGlobalLoading } from '@/components';
 import { Analytic } from '@/core/analytics/Analytic';
 import { AnalyticEvents } from '@/core/analytics/AnalyticEvents';
@@ -24,6 +23,7 @@ import {
   createBackButtonHandler,
   installMaintenanceWatcher,
 } from './appRules';
+import { AppRootView } from './AppRootView';
 import { tagCrashLocation } from './crashFilters';
 import { getStartup } from './startup';
 
@@ -128,7 +128,7 @@ export function App(props: AppProps) {
           <ErrorFallback eventId={eventId} resetError={resetError} />
         )}
       >
-        <GestureHandlerRootView style={styles.root}>
+        <AppRootView style={styles.root}>
           <ActionSheetProvider>
             <>
               <KeyboardProvider>
@@ -148,7 +148,7 @@ export function App(props: AppProps) {
               ) : null}
             </>
           </ActionSheetProvider>
-        </GestureHandlerRootView>
+        </AppRootView>
       </CrashReporter.ErrorBoundary>
       {/* Outside the error boundary, so the overlay also covers the error screen. */}
       <ObservedGlobalLoading />

@@ -11,13 +11,8 @@ import { Button } from '../buttons/Button';
 import { Icon } from '../media/Icon';
 import type { PickerAnyData } from '../inputs/PickerAny';
 import { Select, type SelectProps } from './Select';
-import {
-  BirthdayDateSelect,
-  HeightSelect,
-  LanguageSelect,
-  TimeSelect,
-  WeightSelect,
-} from './selectWrappers';
+import { LanguageSelect } from './LanguageSelect';
+import { BirthdayDateSelect, HeightSelect, TimeSelect, WeightSelect } from './selectWrappers';
 import { subtractYears, utcNoonOf } from './selectRules';
 
 const initialLocale = I18n.locale;
@@ -386,6 +381,8 @@ describe('LanguageSelect', () => {
         .filter((name) => name !== 'ChevronDown');
     expect(regions()).toEqual(['HK']);
     expect(screen.getByText('繁體中文')).toBeTruthy();
+    // The picker itself loads with the first tap, which opens the sheet at once.
+    expect(screen.UNSAFE_queryAllByType(Select)).toHaveLength(0);
 
     await openSheet();
     fireEvent.press(screen.getByTestId('SelectOptionID_0'));

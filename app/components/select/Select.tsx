@@ -101,6 +101,8 @@ export interface SelectProps {
   onItemSelected?: (value: unknown, unit?: string | null) => void;
   /** The field's test id. */
   testID?: string | null;
+  /** The sheet is open from the first draw (a field drawn elsewhere until its first tap). */
+  openAtFirst?: boolean;
 }
 
 interface Held {
@@ -137,13 +139,14 @@ export const Select = observer(function Select({
   confirmButton = null,
   onItemSelected = noop,
   testID = null,
+  openAtFirst = false,
 }: SelectProps) {
   const window = useWindowDimensions();
   const mode = modeOf({ date, time, multiwheel, wheel });
   const source = { mode, value, items };
   const key = derivationKey(source);
 
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible] = useState(() => openAtFirst && !loading && !disabled);
   const [held, setHeld] = useState<Held>(() => {
     const selection = deriveSelection(source);
     return { key, pending: selection, shown: shownValueOf(selection) };

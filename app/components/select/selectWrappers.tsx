@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '@/core/i18n/I18n';
 import skin from '@/modules/skin';
 
-import type { ButtonIcon, ButtonProps } from '../buttons/Button';
+import type { ButtonIcon } from '../buttons/Button';
 import type { PickerAnyData } from '../inputs/PickerAny';
 import { Select, type SelectProps } from './Select';
-import { usePalette } from '../theme/useThemedStyles';
 
 const { Constants, weightPickerData, heightPickerData } = skin.Variables;
 
@@ -74,67 +73,7 @@ export function WeightSelect(props: SelectProps) {
 
 WeightSelect.displayName = 'WeightSelect';
 
-/** The skin's icon of a locale's region: "zh-HK" gives HK. */
-export const regionIconOf = (code: string): string => (code.split('-').pop() ?? '').toUpperCase();
-
-export interface LanguageSelectProps extends Omit<SelectProps, 'onItemSelected'> {
-  /** The chosen locale code only. */
-  onItemSelected?: (code: string) => void;
-}
-
-/** The app language, as a list of locales behind a dark button. */
-export function LanguageSelect({ value, button, onItemSelected, ...props }: LanguageSelectProps) {
-  const colors = usePalette();
-  // Held from the first draw: the caller's later values do not move it.
-  const [code, setCode] = useState(typeof value === 'string' ? value : null);
-
-  const darkButton: Partial<ButtonProps> = {
-    variant: 'custom',
-    textSize: 'body',
-    textStyle: { color: colors.light },
-    containerStyle: styles.centred,
-    style: {
-      height: Constants.scale(44),
-      paddingLeft: Constants.scale(20),
-      paddingRight: Constants.scale(12),
-      backgroundColor: colors.dark500,
-      borderColor: colors.dark500,
-      borderWidth: 1,
-    },
-    contentStyle: styles.spread,
-    icon: [
-      ...(code
-        ? [
-            {
-              name: regionIconOf(code),
-              color: '' as const,
-              width: Constants.scale(16),
-              height: Constants.scale(11),
-              position: 'left' as const,
-            },
-          ]
-        : []),
-      { name: 'ChevronDown', color: 'light', position: 'right' },
-    ],
-  };
-
-  return (
-    <Select
-      {...props}
-      value={code}
-      button={button ?? darkButton}
-      onItemSelected={(chosen) => {
-        onItemSelected?.(chosen as string);
-        setCode(chosen as string);
-      }}
-    />
-  );
-}
-
-LanguageSelect.displayName = 'LanguageSelect';
-
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   raised: { alignSelf: 'center', elevation: 2 },
-  spread: { flex: 1, justifyContent: 'space-between' },
 });

@@ -1,25 +1,10 @@
 // The helper catalogue. Some members belong to modules that are registered at start-up (browser
 // and link helpers, map folders, the device performance check): their slots exist
-// from the start and are filled through `registerUtils`.
+// from the start and are filled through `registerUtils`. The date formatters are not members:
+// their callers import `date/DateFormatUtils`, so the first page carries them only where used.
 import { LogUtils } from '@/core/logging/LogUtils';
 import { getUserProfileColor, getWarningColorObject } from './ColorUtils';
 import { isValidCTALink, mapScreenName } from './CtaLinkUtils';
-import {
-  attemptToFormatDateAtNoon,
-  formatDateFull,
-  formatDateRange,
-  formatDayAndDate,
-  formatHeaderDatePeriod,
-  formatMonthAndYear,
-  formatTimeAfterEvent,
-  formatTimeLeft,
-  formatTimeLeftFromSeconds,
-  formatTimeLeftShort,
-  formatTimeLeftShortFromBackEnd,
-  getDateFormatObject,
-  getTimeZoneAbbreviation,
-  getUTCDateFromTime,
-} from './date/DateFormatUtils';
 import { getWeeksToSync } from './date/syncWeeks';
 import { generateUuid } from './generateUuid';
 import { delay, getFileNameFromUri, isCloseToBottom, preloadImages } from './Helpers';
@@ -101,7 +86,6 @@ function unregistered<K extends LateBoundUtilsName>(name: K): LateBoundUtils[K] 
 
 // Key order is the catalogue's order; assigning a slot later keeps its place.
 export const Utils = {
-  attemptToFormatDateAtNoon,
   checkAndroidPermission,
   closeAuthBrowser: unregistered('closeAuthBrowser'),
   closeInAppBrowser: unregistered('closeInAppBrowser'),
@@ -110,27 +94,14 @@ export const Utils = {
   extractUrlPath: unregistered('extractUrlPath'),
   formatBioAge,
   formatCondensedNumber,
-  formatDateFull,
-  formatDateRange,
-  formatDayAndDate,
-  formatHeaderDatePeriod,
-  formatMonthAndYear,
   formatNumber,
   formatNumberOver10k,
-  formatTimeAfterEvent,
-  formatTimeLeft,
-  formatTimeLeftFromSeconds,
-  formatTimeLeftShort,
-  formatTimeLeftShortFromBackEnd,
   generateUuid,
   getConvertedVideo,
-  getDateFormatObject,
   getFileNameFromUri,
   getNameInitial,
   getPerformanceLevel: unregistered('getPerformanceLevel'),
-  getTimeZoneAbbreviation,
   getUserProfileColor,
-  getUTCDateFromTime,
   getVideoSource,
   getWarningColorObject,
   getWeeksToSync,

@@ -1,4 +1,4 @@
-import { FileSystem } from '@/core/platform/fileSystem';
+import { baseFolders } from '@/core/platform/fileSystem/folders';
 
 export interface MapDirectories {
   MAP_DIRECTORY: string;
@@ -11,7 +11,7 @@ export interface MapDirectories {
 
 /** Unpacked maps under the documents folder's "Maps", downloads under the caches' "Temp". */
 export function mapDirectories(): MapDirectories {
-  const folders = FileSystem.folders();
+  const folders = baseFolders();
   const mapPath = `${folders.documentsPath}/Maps`;
   const downloadPath = `${folders.cachesPath}/Temp`;
   return {

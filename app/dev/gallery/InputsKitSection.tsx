@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18n } from '@/core/i18n/I18n';
 import { Select } from '@/components/select/Select';
 import type { UnitValue } from '@/components/select/selectRules';
+import { LanguageSelect } from '@/components/select/LanguageSelect';
 import {
   BirthdayDateSelect,
   HeightSelect,
-  LanguageSelect,
   TimeSelect,
   WeightSelect,
 } from '@/components/select/selectWrappers';

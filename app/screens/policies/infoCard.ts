@@ -1,6 +1,6 @@
 // The information card's texts and buttons, by the page's orientation.
 import { I18n } from '@/core/i18n/I18n';
-import { Utils } from '@/core/utils/Utils';
+import { formatDateFull } from '@/core/utils/date/DateFormatUtils';
 import type { MembershipOrientation } from '@/modules/skin/shared/settings';
 import type { PolicyButton } from '@/stores/policies/policyPage';
 import { plainTitle } from './pageActions';
@@ -34,9 +34,7 @@ export interface InfoCardContent {
 export function infoCardOf(input: InfoCardInput, actions: InfoCardActions): InfoCardContent {
   const subtitleTwo = input.userSinceDate
     ? I18n.t('policies.userSince', {
-        date: Utils.formatDateFull(
-          input.userSinceDate as Parameters<typeof Utils.formatDateFull>[0],
-        ),
+        date: formatDateFull(input.userSinceDate as Parameters<typeof formatDateFull>[0]),
       })
     : null;
   const buttonTwo = input.buttonTwo?.label

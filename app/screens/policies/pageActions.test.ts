@@ -1,5 +1,5 @@
 import { I18n } from '@/core/i18n/I18n';
-import { Utils } from '@/core/utils/Utils';
+import { formatDateFull } from '@/core/utils/date/DateFormatUtils';
 import type { PolicyButton } from '@/stores/policies/policyPage';
 import { infoCardOf, type InfoCardInput } from './infoCard';
 import { addPolicies, guideHeight, handleOnPressButton, plainTitle } from './pageActions';
@@ -160,7 +160,7 @@ describe('the information card', () => {
     const since = new Date('2024-03-05T12:00:00Z');
     expect(infoCardOf(base, actions).subtitleTwo).toBeNull();
     expect(infoCardOf({ ...base, userSinceDate: since }, actions).subtitleTwo).toBe(
-      I18n.t('policies.userSince', { date: Utils.formatDateFull(since) }),
+      I18n.t('policies.userSince', { date: formatDateFull(since) }),
     );
     expect(
       infoCardOf({ ...base, orientation: 'addOn', userSinceDate: since }, actions).subtitleTwo,

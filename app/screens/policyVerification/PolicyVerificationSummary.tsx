@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Constants, Divider, Radius, Title } from '@/components';
-import { Utils, usePoliciesStore } from '@/core';
+import { usePoliciesStore } from '@/core';
+import { attemptToFormatDateAtNoon } from '@/core/utils/date/DateFormatUtils';
 import { I18n } from '@/core/i18n/I18n';
 import type { ScreenProps } from '@/core/navigation/routeParams';
 import { summaryStep, summaryValues, type SummaryTrigger } from './flow';
@@ -91,7 +92,7 @@ export const PolicyVerificationSummary = observer(function PolicyVerificationSum
                     color="light"
                   />
                   <Title
-                    text={Utils.attemptToFormatDateAtNoon(info.dateOfBirth)}
+                    text={attemptToFormatDateAtNoon(info.dateOfBirth)}
                     size="body"
                     color="light"
                   />

@@ -9,12 +9,7 @@ import { dayjs } from '@/core/utils/date/dateLibrary';
 import Skin from '@/modules/skin';
 import { MODALS, POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
 import { autoSyncTypeFor, type AutoSyncType } from './autoSyncRule';
-import {
-  friendCodeFlow,
-  referralCodeFlow,
-  rewardRedemptionCodeFlow,
-  type CodeFlowOptions,
-} from './codeFlows';
+import type { CodeFlowOptions } from './codeFlows';
 import { routeIncomingLink } from './linkRouter';
 import { PinLock } from './pinLock';
 import { runStartupSteps } from './startupSteps';
@@ -298,26 +293,31 @@ export class AppStore {
       );
   }
 
-  // Code flows: links and the QR scanner start them; they wait for the PIN lock.
+  // Code flows: links and the QR scanner start them; they wait for the PIN lock. Their code loads
+  // with the first one, as only a member gets that far.
 
   /** True when a friendship was created. */
   friendCodeFlow(friendCode: string, options: CodeFlowOptions = {}): Promise<boolean> {
     return this.codeFlow(`friend ${friendCode}`, false, () =>
-      friendCodeFlow(this.rootStore, friendCode, options),
+      import('./codeFlows').then((flows) =>
+        flows.friendCodeFlow(this.rootStore, friendCode, options),
+      ),
     );
   }
 
   /** True when the referral code was applied. */
   referralCodeFlow(referralCode: string, options: CodeFlowOptions = {}): Promise<boolean> {
     return this.codeFlow(`referral ${referralCode}`, false, () =>
-      referralCodeFlow(this.rootStore, referralCode, options),
+      import('./codeFlows').then((flows) =>
+        flows.referralCodeFlow(this.rootStore, referralCode, options),
+      ),
     );
   }
 
   /** False when the tenant takes no reward codes; the reward store reports its own failures. */
   rewardRedemptionCodeFlow(code: string): Promise<false | undefined> {
     return this.codeFlow(`reward ${code}`, undefined, () =>
-      rewardRedemptionCodeFlow(this.rootStore, code),
+      import('./codeFlows').then((flows) => flows.rewardRedemptionCodeFlow(this.rootStore, code)),
     );
   }
 

@@ -9,7 +9,7 @@ import { loggableError, scrubbedError } from '@/core/logging/redact';
 import { Config } from '@/core/platform/config';
 import { CrashReporter } from '@/core/platform/crashReporter';
 import type { CrashTransaction } from '@/core/platform/crashReporter/types';
-import { formatTimeAfterEvent } from '@/core/utils/date/DateFormatUtils';
+import { formatTimeAfterEvent } from '@/core/utils/date/dayAndDate';
 import { isRecord } from '@/core/utils/recordOf';
 import Skin from '@/modules/skin';
 import type { RootStore } from '@/root/RootStore';

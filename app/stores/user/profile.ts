@@ -5,7 +5,6 @@ import { Api, requireAnswer, requireData } from '@/core/api/Api';
 import type { UpdateUserBody } from '@/core/api/Api';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
-import { ImagePicker } from '@/core/platform/imagePicker';
 import { CATEGORY, messageOf, userFailureLabel } from './failures';
 import { isRecord, readBirthDay } from './records';
 import type { PickedImage } from './User';
@@ -60,6 +59,8 @@ export async function updateUserAvatar(
     if (uri) {
       // The picker's own part: {uri, type, name} on the phone, the picture's file in a browser.
       const name = type === 'image/png' ? 'avatar.png' : 'avatar.jpg';
+      // The picker's code comes with the first picture, not with the visitor's first page.
+      const { ImagePicker } = await import('@/core/platform/imagePicker');
       const part = await ImagePicker.formPart({ uri, type }, name);
       form.append('avatarUrl', part as unknown as Blob);
     } else {

@@ -3,14 +3,10 @@
 // the build's file list. Writing is possible only on a secure page (https or localhost).
 import { bytesToHex } from '@noble/hashes/utils.js';
 import * as store from './cacheStore.web';
-import { fileError, folderAddress, plainPath } from './paths';
+import { baseFolders } from './folders.web';
+import { fileError, plainPath } from './paths';
 import type { FileEntry, FileSystemPort, PackageFiles } from './types';
-import {
-  WEB_CACHES_PATH,
-  WEB_DOCUMENTS_PATH,
-  WEB_PACKAGE_BASE,
-  WEB_PACKAGE_LIST,
-} from './webLayout';
+import { WEB_PACKAGE_BASE, WEB_PACKAGE_LIST } from './webLayout';
 
 const base = () => (import.meta.env.BASE_URL as string | undefined) ?? '/';
 const packageUrl = (relative: string) => `${base()}${relative}`;
@@ -87,12 +83,7 @@ const packageFiles: PackageFiles = {
 };
 
 export const FileSystem: FileSystemPort = {
-  folders: () => ({
-    documentsAddress: folderAddress(WEB_DOCUMENTS_PATH),
-    documentsPath: WEB_DOCUMENTS_PATH,
-    cachesAddress: folderAddress(WEB_CACHES_PATH),
-    cachesPath: WEB_CACHES_PATH,
-  }),
+  folders: baseFolders,
   exists: (location) => store.exists(location),
   size: (location) => store.sizeOf(location),
   makeDirectory: (location) => store.makeFolder(location),
