@@ -1,4 +1,6 @@
-import React, { type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, type ComponentType } from 'react';
+import { useRootStore } from '@/core';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -22,10 +24,17 @@ export function handedDeveloperScreen(name: DeveloperRoute): Screen | undefined 
  * production bundle, which neither registers nor carries the tools, draws nothing here either.
  */
 export function developerScreen(name: DeveloperRoute): Screen {
-  function DeveloperScreen(props: object) {
+  // The tools read and seed every store, a visitor's member stores (not built on the browser
+  // until a sign-in) included: they are built first, as the phone has them from the start.
+  const DeveloperScreen = observer(function DeveloperScreen(props: object) {
+    const rootStore = useRootStore();
+    const ready = rootStore.hasMemberStores;
+    useEffect(() => {
+      if (!ready) rootStore.loadMemberStores().catch(() => undefined);
+    }, [ready, rootStore]);
     const Handed = handedDeveloperScreen(name);
-    return Handed ? <Handed {...props} /> : null;
-  }
+    return Handed && ready ? <Handed {...props} /> : null;
+  });
   DeveloperScreen.displayName = name;
   return DeveloperScreen;
 }
