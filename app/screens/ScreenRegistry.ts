@@ -3,7 +3,7 @@
 // loads when its route is first shown, each from its own module, so the web build gives it a
 // chunk of its own. Routes without a screen of their own show the placeholder screen.
 import { lazyNamed } from '@/components/lazyKit';
-import { developerScreen } from './navigator/developerScreens';
+import { developerScreen } from './navigator/developerScreen';
 import { lazyScreen } from './navigator/lazyScreen';
 
 // A screen is registered as `lazyScreen(() => import('./feature/Screen').then((m) => m.Screen))`.

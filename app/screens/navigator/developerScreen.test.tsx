@@ -3,7 +3,8 @@ import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 import { StoreContext, type RootStore } from '@/core';
-import { developerScreen, setDeveloperScreens } from './developerScreens';
+import { developerScreen } from './developerScreen';
+import { setDeveloperScreens } from './developerScreens';
 
 afterEach(() => setDeveloperScreens({}));
 
