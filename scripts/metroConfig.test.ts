@@ -50,9 +50,17 @@ const GENERATED = new Map(
         '@sentry/react-native',
       ),
     ],
+    // Ours in place of the SDK's default integration list, and the index it takes.
+    [
+      path.join(sdkDir, 'integrations/default.js'),
+      generatedFor(path.join(sdkDir, 'sdk.js'), './integrations/default'),
+    ],
     [
       path.join(sdkDir, 'integrations/exports.js'),
-      generatedFor(path.join(sdkDir, 'integrations/default.js'), './exports'),
+      generatedFor(
+        path.join(root, 'standIns/sentryDefaultIntegrations.ts'),
+        '@sentry/react-native/dist/js/integrations/exports',
+      ),
     ],
     [
       path.join(modules, '@sentry/browser/build/npm/esm/prod/index.js'),
@@ -63,7 +71,9 @@ const GENERATED = new Map(
       generatedFor(path.join(sdkDir, 'sdk.js'), '@sentry/react'),
     ],
   ].filter((pair): pair is [string, string] =>
-    Boolean(pair[1]?.includes(path.join(root, 'build', 'metro'))),
+    [path.join(root, 'build', 'metro'), path.join(root, 'standIns')].some((dir) =>
+      pair[1]?.startsWith(dir),
+    ),
   ),
 );
 const unreachedSdk = new Set(

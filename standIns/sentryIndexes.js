@@ -292,14 +292,22 @@ function writeIfChanged(file, lines) {
   if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
 }
 
-// The SDK's integration index names every integration it has; only its default list reads it.
-// The list gets an index of the 37 it names, and the modules only the real index named (feature
-// flags, Supabase, GraphQL, long tasks) no longer count as layers taking names of the others.
+// The SDK's integration index names every integration it has; only its default list reads it,
+// and the phone bundle reads ours for that list (standIns/sentryDefaultIntegrations.ts). The
+// list gets an index of the names it takes, and the modules only the real index named (feature
+// flags, Supabase, GraphQL, long tasks, Expo's, ...) no longer count as layers taking names of
+// the others.
 const SDK_DIR = path.dirname(SDK_INDEX);
 const INTEGRATIONS_INDEX = path.join(SDK_DIR, 'integrations', 'exports.js');
 const DEFAULT_INTEGRATIONS = path.join(SDK_DIR, 'integrations', 'default.js');
+const DEFAULT_STAND_IN = path.join(__dirname, 'sentryDefaultIntegrations.ts');
+const INTEGRATIONS_REQUEST = '@sentry/react-native/dist/js/integrations/exports';
 const INTEGRATIONS_STAND_IN = path.join(root, 'build', 'metro', 'sentryIntegrations.js');
 GENERATED.add(INTEGRATIONS_STAND_IN);
+/** Whether the table answers the SDK's default list with ours. */
+const defaultListReplaced = (standIns) =>
+  (standIns.rules ?? []).some((rule) => rule.file === DEFAULT_STAND_IN);
+let defaultReplaced = false;
 
 /** The SDK's real indexes the phone bundle reads generated ones for, and those generated ones. */
 function indexesInUse() {
@@ -309,7 +317,9 @@ function indexesInUse() {
     [BROWSER_INDEX, layerIndexes && BROWSER_STAND_IN],
     [REACT_INDEX, layerIndexes && REACT_STAND_IN],
   ].filter(([, generated]) => generated);
-  return { replaced: new Set(pairs.map(([real]) => real)), generated: pairs.map(([, g]) => g) };
+  const replaced = new Set(pairs.map(([real]) => real));
+  if (integrationsStandIn && defaultReplaced) replaced.add(DEFAULT_INTEGRATIONS);
+  return { replaced, generated: pairs.map(([, g]) => g) };
 }
 /** The SDK's modules the phone bundle no longer reaches, once the integration index is trimmed. */
 let unreached = new Set();
@@ -332,10 +342,14 @@ let integrationsStandIn;
 function integrationsIndexStandIn(standIns) {
   const fs = require('fs');
   const { parse } = require('@babel/parser');
+  defaultReplaced = defaultListReplaced(standIns);
+  // The SDK's own list, where the table does not answer it with ours.
+  const list = defaultReplaced ? DEFAULT_STAND_IN : DEFAULT_INTEGRATIONS;
+  const request = defaultReplaced ? INTEGRATIONS_REQUEST : './exports';
+  const code = fs.readFileSync(list, 'utf8');
   const names = new Set();
-  for (const node of parse(fs.readFileSync(DEFAULT_INTEGRATIONS, 'utf8'), { sourceType: 'module' })
-    .program.body) {
-    if (node.type !== 'ImportDeclaration' || node.source.value !== './exports') continue;
+  for (const node of parse(code, { sourceType: 'module', plugins: ['typescript'] }).program.body) {
+    if (node.type !== 'ImportDeclaration' || node.source.value !== request) continue;
     for (const specifier of node.specifiers) {
       if (specifier.type !== 'ImportSpecifier') return null;
       names.add(specifier.imported.name);
@@ -350,10 +364,21 @@ function integrationsIndexStandIn(standIns) {
     const from = /from "([^"]+)"/.exec(line)?.[1];
     if (from) kept.add(from.endsWith('.js') || from.endsWith('.ts') ? from : `${from}.js`);
   }
+  // Ours names some of the SDK's modules by path (its development-only symbolicator too).
+  if (defaultReplaced) {
+    for (const [, named] of code.matchAll(/['"]@sentry\/react-native\/(dist\/js\/[\w/]+)['"]/g)) {
+      kept.add(path.join(pkgDir('@sentry/react-native'), `${named}.js`));
+    }
+  }
   const named = relativeTargets(INTEGRATIONS_INDEX).filter((file) => !kept.has(file));
+  const notReading = new Set([
+    INTEGRATIONS_INDEX,
+    SDK_INDEX,
+    defaultReplaced && DEFAULT_INTEGRATIONS,
+  ]);
   const importedElsewhere = new Set(
     sentryFiles(SDK_DIR)
-      .filter((file) => file !== INTEGRATIONS_INDEX && file !== SDK_INDEX && !named.includes(file))
+      .filter((file) => !notReading.has(file) && !named.includes(file))
       .flatMap((file) => relativeTargets(file)),
   );
   unreached = new Set(named.filter((file) => !importedElsewhere.has(file)));
@@ -362,9 +387,25 @@ function integrationsIndexStandIn(standIns) {
 
 /** The trimmed integration index for the default list's request. */
 function integrationsIndexFor(standIns, origin, request) {
-  if (origin !== DEFAULT_INTEGRATIONS || request !== './exports') return null;
+  const fromOurs = origin === DEFAULT_STAND_IN && request === INTEGRATIONS_REQUEST;
+  if (!fromOurs && (origin !== DEFAULT_INTEGRATIONS || request !== './exports')) return null;
   if (integrationsStandIn === undefined) integrationsStandIn = integrationsIndexStandIn(standIns);
   return integrationsStandIn;
+}
+
+/**
+ * The modules of `index`'s package only the real index names and the trimmed one (`lines`) does
+ * not: what no other module of the package imports is no longer in the bundle, nor takes names.
+ */
+function unreachedBehind(index, lines) {
+  const kept = new Set(lines.map((line) => /from "(\/[^"]+)"/.exec(line)?.[1]).filter(Boolean));
+  const named = relativeTargets(index).filter((file) => !kept.has(file));
+  const importedElsewhere = new Set(
+    sentryFiles(path.dirname(index))
+      .filter((file) => file !== index && !named.includes(file))
+      .flatMap((file) => relativeTargets(file)),
+  );
+  return named.filter((file) => !importedElsewhere.has(file));
 }
 
 let layerIndexes;
@@ -372,10 +413,16 @@ let layerIndexes;
 function layerIndexStandIns(standIns) {
   const reactNames = namesTakenFrom('@sentry/react', [SDK_STAND_IN]);
   const reactOwn = reactNames && trimmedIndex(standIns, REACT_INDEX, reactNames, null);
+  if (!reactOwn) return null;
+  // The React layer's modules behind the trimmed index only (its own start, the routers) take
+  // no names of the browser index.
+  const reactUnreached = unreachedBehind(REACT_INDEX, reactOwn.lines);
+  for (const file of reactUnreached) unreached.add(file);
   // What the React index does not define itself it hands on from the browser index.
-  const handedOn = reactOwn ? [...reactNames].filter((name) => !reactOwn.given.has(name)) : [];
+  const handedOn = [...reactNames].filter((name) => !reactOwn.given.has(name));
   const browserNames = namesTakenFrom('@sentry/browser');
-  if (!reactOwn || !browserNames) return null;
+  const undo = () => reactUnreached.forEach((file) => unreached.delete(file));
+  if (!browserNames) return (undo(), null);
   const browser = trimmedIndex(
     standIns,
     BROWSER_INDEX,
@@ -383,8 +430,11 @@ function layerIndexStandIns(standIns) {
     null,
   );
   // A name neither index has would be missing at run time.
-  if ([...browserNames, ...handedOn].some((name) => !browser.given.has(name))) return null;
+  if ([...browserNames, ...handedOn].some((name) => !browser.given.has(name)))
+    return (undo(), null);
   const react = trimmedIndex(standIns, REACT_INDEX, reactNames, '@sentry/browser');
+  // Nor do the browser layer's modules behind its trimmed index take names of the core's.
+  for (const file of unreachedBehind(BROWSER_INDEX, browser.lines)) unreached.add(file);
   writeIfChanged(BROWSER_STAND_IN, browser.lines);
   writeIfChanged(REACT_STAND_IN, react.lines);
   return { '@sentry/browser': BROWSER_STAND_IN, '@sentry/react': REACT_STAND_IN };

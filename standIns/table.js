@@ -116,6 +116,14 @@ const STAND_INS = [
     why: "The app sets no profile sample rate or profiling options, so the SDK adds no profiler; its client reads the profiler's name and options, and the modules bring 17 kB of Hermes profile handling.",
   },
   {
+    id: 'crash reporter default integrations',
+    builds: PHONE,
+    importer: /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/,
+    request: './integrations/default',
+    file: here('sentryDefaultIntegrations.ts'),
+    why: "The SDK's list names every integration it could add, and each stays in the bundle: Expo's, the browser's error handlers, and those only options the port never sets add (logs, screenshots, view hierarchy, hang and user interaction tracing, failed requests, Spotlight). The stand-in builds the same list less those, and throws if such an option is set.",
+  },
+  {
     id: 'crash reporter browser index',
     builds: PHONE,
     importer: inPackage('@sentry'),
@@ -267,7 +275,7 @@ const LEFT_OUT = [
     id: 'crash reporter: other navigators and wrappers',
     importer: /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]tracing[\\/]index\.js$/,
     request:
-      /^\.\/(reactnativenavigation|expoRouter|expoRouterErrorBoundary|expoImage|expoAsset|gesturetracing|webview)$/,
+      /^\.\/(reactnativenavigation|expoRouter|expoRouterIntegration|expoRouterErrorBoundary|expoImage|expoAsset|gesturetracing|webview)$/,
     why: 'Expo, other navigators, gesture and web-view tracing the app does not use.',
   },
   {

@@ -177,8 +177,9 @@ describe('the phone bundle of the crash reporter SDK', () => {
       expect.arrayContaining(['@sentry/react-native/dist/js/integrations/supabase.js']),
     );
     expect([...kept].filter((file) => unreached.includes(file)).map(relative)).toEqual([]);
-    // The walk does reach the SDK's default integrations.
-    expect([...kept].map(relative)).toContain(
+    // The walk does reach the default integration list: ours, not the SDK's.
+    expect([...kept]).toContain(path.join(root, 'standIns/sentryDefaultIntegrations.ts'));
+    expect([...kept].map(relative)).not.toContain(
       '@sentry/react-native/dist/js/integrations/default.js',
     );
   });
