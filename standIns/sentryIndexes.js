@@ -394,18 +394,20 @@ function integrationsIndexFor(standIns, origin, request) {
 }
 
 /**
- * The modules of `index`'s package only the real index names and the trimmed one (`lines`) does
- * not: what no other module of the package imports is no longer in the bundle, nor takes names.
+ * The modules of `index`'s package the trimmed index (`lines`) no longer reaches: the package is
+ * entered through its index only, and these builds import statically, so what the trimmed
+ * index's modules do not import in turn is out of the bundle and takes no names.
  */
 function unreachedBehind(index, lines) {
-  const kept = new Set(lines.map((line) => /from "(\/[^"]+)"/.exec(line)?.[1]).filter(Boolean));
-  const named = relativeTargets(index).filter((file) => !kept.has(file));
-  const importedElsewhere = new Set(
-    sentryFiles(path.dirname(index))
-      .filter((file) => file !== index && !named.includes(file))
-      .flatMap((file) => relativeTargets(file)),
-  );
-  return named.filter((file) => !importedElsewhere.has(file));
+  const reached = new Set();
+  const queue = lines.map((line) => /from "(\/[^"]+)"/.exec(line)?.[1]).filter(Boolean);
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (reached.has(file) || !file.startsWith(path.dirname(index))) continue;
+    reached.add(file);
+    queue.push(...relativeTargets(file));
+  }
+  return sentryFiles(path.dirname(index)).filter((file) => file !== index && !reached.has(file));
 }
 
 let layerIndexes;

@@ -168,13 +168,17 @@ describe('the phone bundle of the crash reporter SDK', () => {
     }
   });
 
-  it('reaches none of what only the real integration index named', () => {
+  it('reaches none of what only the real integration, React and browser indexes named', () => {
     const { unreachedSdkModules } = require(path.join(root, 'standIns/sentryIndexes.js')) as {
       unreachedSdkModules(): string[];
     };
     const unreached = unreachedSdkModules();
     expect(unreached.map(relative)).toEqual(
-      expect.arrayContaining(['@sentry/react-native/dist/js/integrations/supabase.js']),
+      expect.arrayContaining([
+        '@sentry/react-native/dist/js/integrations/supabase.js',
+        '@sentry/react/build/esm/sdk.js',
+        '@sentry/browser/build/npm/esm/prod/sdk.js',
+      ]),
     );
     expect([...kept].filter((file) => unreached.includes(file)).map(relative)).toEqual([]);
     // The walk does reach the default integration list: ours, not the SDK's.
