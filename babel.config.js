@@ -15,10 +15,19 @@ function inlineAppEnv({ types: t }) {
   };
 }
 
+const { appBarrels } = require('./scripts/babel/appBarrels');
+const { phoneOnly } = require('./scripts/babel/phoneApp');
+const { reactImports } = require('./scripts/babel/reactImports');
+const { sharedWildcard } = require('./scripts/babel/sharedWildcard');
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     inlineAppEnv,
+    // Phone build only, the app's own files: smaller output, same behaviour (scripts/babel/).
+    phoneOnly(appBarrels),
+    phoneOnly(reactImports),
+    phoneOnly(sharedWildcard),
     // htmlparser2's ES build uses `export * as ns`, which the preset does not cover.
     '@babel/plugin-transform-export-namespace-from',
     // The worklets plugin must stay last.

@@ -9,6 +9,7 @@ const {
 const { standInTracker } = require('./standIns/table.js');
 const { sentryIndexFor, writeSentryIndexes } = require('./standIns/sentryIndexes.js');
 const { animationIndexFor, writeAnimationIndex } = require('./standIns/animationIndex.js');
+const { cacheStamp } = require('./scripts/babel/appBarrels.js');
 
 const appRoot = path.resolve(__dirname, 'app');
 const APP_ENTRY = path.join(__dirname, 'index.js');
@@ -25,8 +26,9 @@ const defaults = getDefaultConfig(__dirname);
 
 const config = {
   // The release bundle writes APP_ENV in (babel.config.js), so a transform cached under another
-  // value must not be reused.
-  cacheVersion: `app-env:${process.env.APP_ENV ?? ''}`,
+  // value must not be reused; nor one made before an index it read, or our own plugins, changed
+  // (scripts/babel/appBarrels.js).
+  cacheVersion: `app-env:${process.env.APP_ENV ?? ''}:app:${cacheStamp()}`,
   transformer: {
     // A module runs when its export is first used, not when the bundle starts.
     getTransformOptions: async () => ({

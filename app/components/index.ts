@@ -1,28 +1,24 @@
-// The kit index: the skin's look and, as the kit grows, its components.
-import skin from '@/modules/skin';
-
-const { Variables } = skin;
-
-// `Colors` is the palette object itself, so tenant colours written into it show here too.
-export const Colors = Variables.Colors;
-export const Font = Variables.Font;
-export const Family = Variables.Family;
-export const Constants = Variables.Constants;
-export const Shadow = Variables.Shadow;
-export const InsetShadow = Variables.InsetShadow;
-export const GradientStyles = Variables.GradientStyles;
-export const Radius = Variables.Radius;
-export const Settings = Variables.Settings;
-export const weightPickerData = Variables.weightPickerData;
-export const heightPickerData = Variables.heightPickerData;
-export const Icons = skin.Icons;
-export const Avatars = skin.Avatars;
-export const Images = skin.Images;
-export const Locales = skin.Locales;
-
-// This skin defines neither; the names stay so every skin offers the same index.
-export const Illustrations: undefined = undefined;
-export const Size: undefined = undefined;
+// The kit index: the skin's look and, as the kit grows, its components. It only passes names on,
+// so the phone build's imports of them can skip it (scripts/babel/appBarrels.js).
+export {
+  Colors,
+  Font,
+  Family,
+  Constants,
+  Shadow,
+  InsetShadow,
+  GradientStyles,
+  Radius,
+  Settings,
+  weightPickerData,
+  heightPickerData,
+  Icons,
+  Avatars,
+  Images,
+  Locales,
+  Illustrations,
+  Size,
+} from './skinLook';
 
 // Styles that follow the palette when a tenant's colours arrive.
 export { themedStyles, usePalette, useThemedStyles } from './theme/useThemedStyles';
