@@ -16,9 +16,10 @@ function inlineAppEnv({ types: t }) {
 }
 
 const { appBarrels } = require('./scripts/babel/appBarrels');
+const { classMembers } = require('./scripts/babel/classMembers');
 const { phoneOnly } = require('./scripts/babel/phoneApp');
 const { reactImports } = require('./scripts/babel/reactImports');
-const { sharedWildcard } = require('./scripts/babel/sharedWildcard');
+const { sharedHelpers } = require('./scripts/babel/sharedHelpers');
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
@@ -27,7 +28,8 @@ module.exports = {
     // Phone build only, the app's own files: smaller output, same behaviour (scripts/babel/).
     phoneOnly(appBarrels),
     phoneOnly(reactImports),
-    phoneOnly(sharedWildcard),
+    phoneOnly(sharedHelpers),
+    phoneOnly(classMembers),
     // htmlparser2's ES build uses `export * as ns`, which the preset does not cover.
     '@babel/plugin-transform-export-namespace-from',
     // The worklets plugin must stay last.

@@ -2,7 +2,7 @@ import { transformSync } from '@babel/core';
 import path from 'node:path';
 
 const { reactImports } = require('./reactImports.js');
-const { sharedWildcard } = require('./sharedWildcard.js');
+const { sharedHelpers } = require('./sharedHelpers.js');
 
 const appFile = path.resolve(__dirname, '..', '..', 'app', 'screens', 'Fixture.tsx');
 
@@ -48,7 +48,7 @@ describe('React read by member', () => {
 describe('the wildcard interop helper', () => {
   const source = "import Svg, { Path } from 'react-native-svg';\nf(Svg, Path);";
   const withModules = (filename?: string) =>
-    transform(source, [sharedWildcard, '@babel/plugin-transform-modules-commonjs'], filename);
+    transform(source, [sharedHelpers, '@babel/plugin-transform-modules-commonjs'], filename);
 
   test("an app file takes the runtime package's helper, other files keep their own copy", () => {
     expect(withModules()).toContain("require('@babel/runtime/helpers/interopRequireWildcard')");
