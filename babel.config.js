@@ -17,6 +17,7 @@ function inlineAppEnv({ types: t }) {
 
 const { appBarrels } = require('./scripts/babel/appBarrels');
 const { classMembers } = require('./scripts/babel/classMembers');
+const { moduleMark } = require('./scripts/babel/moduleMark');
 const { phoneOnly } = require('./scripts/babel/phoneApp');
 const { reactImports } = require('./scripts/babel/reactImports');
 const { sharedHelpers } = require('./scripts/babel/sharedHelpers');
@@ -30,6 +31,7 @@ module.exports = {
     phoneOnly(reactImports),
     phoneOnly(sharedHelpers),
     phoneOnly(classMembers),
+    phoneOnly(moduleMark),
     // htmlparser2's ES build uses `export * as ns`, which the preset does not cover.
     '@babel/plugin-transform-export-namespace-from',
     // The worklets plugin must stay last.

@@ -1,14 +1,12 @@
 // The class transform hands methods and accessors to Babel's createClass helper as
 // `[{ key: "start", value: function () {…} }, { key: "user", get: function () {…} }]`, some 20
 // bytes a member more than the object literal `{ start() {…}, get user() {…} }`. In the phone
-// build the app's classes pass such literals to scripts/babel/classRuntime.js, which defines the
+// build the app's classes pass such literals to scripts/babel/appRuntime.js, which defines the
 // members as the helper does. A list it cannot write so (computed or numeric keys, `__proto__`,
 // a repeated key, a function that names itself) keeps the helper.
-const path = require('node:path');
-const { isAppFile } = require('./phoneApp');
+const { isAppFile, runtimeFor } = require('./phoneApp');
 
 const HELPER = '@babel/runtime/helpers/createClass';
-const RUNTIME = path.join(__dirname, 'classRuntime.js');
 
 function classMembers({ types: t }) {
   const mentions = (node, name) => {
@@ -107,16 +105,11 @@ function classMembers({ types: t }) {
             },
           });
           if (!runtime) return;
-          let source = path
-            .relative(path.dirname(state.filename), RUNTIME)
-            .split(path.sep)
-            .join('/');
-          if (!source.startsWith('.')) source = `./${source}`;
           program.unshiftContainer(
             'body',
             t.importDeclaration(
               [t.importSpecifier(runtime, t.identifier('defineClass'))],
-              t.stringLiteral(source),
+              t.stringLiteral(runtimeFor(state.filename)),
             ),
           );
           if (!kept) helperImport.remove();

@@ -19,9 +19,18 @@ function isAppFile(filename, root = appRoot) {
   );
 }
 
+/** The specifier of the phone transforms' helpers (appRuntime.js) from an app file. */
+function runtimeFor(filename) {
+  const source = path
+    .relative(path.dirname(filename), path.join(__dirname, 'appRuntime.js'))
+    .split(path.sep)
+    .join('/');
+  return source.startsWith('.') ? source : `./${source}`;
+}
+
 /** A plugin as babel.config.js lists it: the plugin itself in the phone build, else nothing. */
 function phoneOnly(plugin) {
   return (api, options) => (forPhone(api) ? plugin(api, options) : { visitor: {} });
 }
 
-module.exports = { appRoot, forPhone, isAppFile, phoneOnly };
+module.exports = { appRoot, forPhone, isAppFile, phoneOnly, runtimeFor };

@@ -2,6 +2,7 @@ import { transformSync } from '@babel/core';
 import path from 'node:path';
 
 const { classMembers } = require('./classMembers.js');
+const { moduleMark } = require('./moduleMark.js');
 
 const appFile = path.resolve(__dirname, '..', '..', 'app', 'stores', 'Fixture.ts');
 
@@ -39,7 +40,7 @@ function load(withPlugin: boolean) {
     configFile: false,
     caller: { name: 'metro', platform: 'android' } as never,
     presets: ['module:@react-native/babel-preset'],
-    plugins: withPlugin ? [classMembers] : [],
+    plugins: withPlugin ? [classMembers, moduleMark] : [],
   })!;
   const exports: Record<string, unknown> = {};
   const requireFrom = (id: string) =>
@@ -80,4 +81,14 @@ test('the classes have the same members, defined the same way, with the literal 
   expect(new literal.exports.Tagged().tagged()).toBe('computed');
   expect(literal.exports.Base.make()).toBeInstanceOf(literal.exports.Base);
   expect(Object.keys(child)).toEqual(['n']);
+});
+
+test('the module mark is the same property, set through the runtime module', () => {
+  const marked = load(true);
+  const plain = load(false);
+  expect(marked.code).not.toContain('"__esModule"');
+  expect(Object.getOwnPropertyDescriptor(marked.exports, '__esModule')).toEqual(
+    Object.getOwnPropertyDescriptor(plain.exports, '__esModule'),
+  );
+  expect(Object.keys(marked.exports)).toEqual(Object.keys(plain.exports));
 });
