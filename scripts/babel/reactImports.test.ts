@@ -45,7 +45,7 @@ describe('React read by member', () => {
   });
 });
 
-describe('the wildcard interop helper', () => {
+describe('the shared wildcard interop helper', () => {
   const source = "import Svg, { Path } from 'react-native-svg';\nf(Svg, Path);";
   const withModules = (filename?: string) =>
     transform(source, [sharedHelpers, '@babel/plugin-transform-modules-commonjs'], filename);
@@ -56,5 +56,17 @@ describe('the wildcard interop helper', () => {
     expect(withModules(path.resolve(__dirname, 'outside.ts'))).toContain(
       'function _interopRequireWildcard',
     );
+  });
+
+  test('a helper asked for before and after the module transform is defined both times', () => {
+    const code = transform("import * as all from 'a';\nexport const later = () => import('b');", [
+      sharedHelpers,
+      require.resolve('../../test/babelDynamicImport.js'),
+      '@babel/plugin-transform-modules-commonjs',
+    ]);
+    const exports: { later?: () => Promise<unknown> } = {};
+    const fakeRequire = (id: string) => (id.startsWith('@babel/') ? require(id) : { id });
+    new Function('exports', 'require', code)(exports, fakeRequire);
+    return expect(exports.later!()).resolves.toMatchObject({ id: 'b' });
   });
 });

@@ -31,16 +31,19 @@ function sharedHelpers({ types: t }) {
         file.set('helperGenerator', (name) => {
           const own = inner?.(name);
           if (own || !SHARED.has(name)) return own;
-          if (!added.has(name)) {
-            const hoist = HEADER.has(name) && !isModule(file.path);
+          // As the runtime transform does: an import added before the module transform ran is
+          // rewritten by it, so one added after it needs its own.
+          const module = isModule(file.path);
+          const key = `${name}:${module}`;
+          if (!added.has(key)) {
             const id = addDefault(file.path, `@babel/runtime/helpers/${name}`, {
               importedInterop: 'uncompiled',
               nameHint: name,
-              blockHoist: hoist ? 4 : undefined,
+              blockHoist: HEADER.has(name) && !module ? 4 : undefined,
             });
-            added.set(name, id);
+            added.set(key, id);
           }
-          return t.cloneNode(added.get(name));
+          return t.cloneNode(added.get(key));
         });
       },
     },
