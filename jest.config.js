@@ -28,10 +28,9 @@ const transformed = [
   'i18n-js',
 ];
 
-module.exports = {
+// How Jest finds, compiles and runs the files; both projects share it but for the transform.
+const project = {
   preset: '@react-native/jest-preset',
-  maxWorkers,
-  workerIdleMemoryLimit: WORKER_IDLE_LIMIT,
   // SWC for our own sources, Babel with the preset for the packages and worklets (see the file).
   transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/test/transform.js' },
   resolver: '<rootDir>/test/resolver.js',
@@ -39,8 +38,6 @@ module.exports = {
   runtime: '<rootDir>/test/runtime.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
-  // Cold transforms of lazily loaded modules happen inside tests on a fresh checkout.
-  testTimeout: 30_000,
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleNameMapper: {
     '^@test/(.*)$': '<rootDir>/test/$1',
@@ -55,4 +52,35 @@ module.exports = {
     '<rootDir>/scripts/bench/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
+};
+
+// The app's modules as the phone bundle compiles them (scripts/babel/ rewrites them only there),
+// run by the tests of the layers those rewrites reach: classes and subclasses in the stores,
+// imports through the indexes in the components, React read by name in the modules, the root
+// store's restore.
+const phoneSuites = ['stores', 'core', 'root', 'modules', 'components'];
+// That the project's app modules do come out of those rewrites.
+const phoneOnlySuite = 'test/phoneBuild.test.ts';
+
+module.exports = {
+  maxWorkers,
+  workerIdleMemoryLimit: WORKER_IDLE_LIMIT,
+  // Cold transforms of lazily loaded modules happen inside tests on a fresh checkout.
+  testTimeout: 30_000,
+  projects: [
+    {
+      ...project,
+      displayName: 'app',
+      testPathIgnorePatterns: [...project.testPathIgnorePatterns, phoneOnlySuite],
+    },
+    {
+      ...project,
+      displayName: 'phone build',
+      transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/test/phoneTransform.js' },
+      testMatch: [
+        `<rootDir>/app/@(${phoneSuites.join('|')})/**/*.test.[jt]s?(x)`,
+        `<rootDir>/${phoneOnlySuite}`,
+      ],
+    },
+  ],
 };
