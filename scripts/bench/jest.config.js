@@ -4,7 +4,10 @@
 // runs several times slower) mapped in whatever NODE_ENV says; sync.test.ts checks the build it
 // got.
 const path = require('node:path');
-const project = require('../../jest.config');
+// The main project of the config ('app'), with the settings shared by both projects.
+const { projects, ...shared } = require('../../jest.config');
+const { displayName: _name, ...main } = projects.find((each) => each.displayName === 'app');
+const project = { ...shared, ...main };
 
 const root = path.resolve(__dirname, '..', '..');
 
