@@ -5,7 +5,7 @@ import type { ExternalLink } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
-import { dayjs } from '@/core/utils/date/dateLibrary';
+import { loadDateLibrary, loadedDateLibrary } from '@/core/utils/date/loadedDateLibrary';
 import Skin from '@/modules/skin';
 import { MODALS, POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
 import { autoSyncTypeFor, type AutoSyncType } from './autoSyncRule';
@@ -181,6 +181,15 @@ export class AppStore {
     }
     this.autoSyncing = true;
 
+    // A member's screens ask, so the library is there (in a browser it came with the gate).
+    let dayjs = loadedDateLibrary();
+    try {
+      dayjs ??= await loadDateLibrary();
+    } catch (error) {
+      LogUtils.log('App', 'autoSyncByInterval without dates', 'warning', loggableError(error));
+      this.autoSyncing = false;
+      return;
+    }
     const syncType = autoSyncTypeFor(this.rootStore.userStore.user?.lastSuccessfulSyncAt, dayjs());
     if (syncType) this.triggerAutoSync(syncType);
     else this.autoSyncing = false;
