@@ -10,7 +10,7 @@ import Skin from '@/modules/skin';
 import { MODALS, POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
 import { autoSyncTypeFor, type AutoSyncType } from './autoSyncRule';
 import type { CodeFlowOptions } from './codeFlows';
-import { routeIncomingLink } from './linkRouter';
+import { bundledLinkRouter, loadLinkRouter, type LinkRouter } from './linkRouterModule';
 import { PinLock } from './pinLock';
 import { runStartupSteps } from './startupSteps';
 import { recordOf } from '@/core/utils/recordOf';
@@ -287,16 +287,16 @@ export class AppStore {
     }
   }
 
-  // A link may lead into a member store: the browser loads them first.
+  // A link may lead into a member store: the browser loads them first, and the router beside.
   private handleLink(path: string, url: unknown) {
-    const route = () => routeIncomingLink(this.rootStore, this, path, url);
-    if (this.rootStore.hasMemberStores) {
-      route();
+    const route = (router: LinkRouter) => router.routeIncomingLink(this.rootStore, this, path, url);
+    const router = bundledLinkRouter();
+    if (router && this.rootStore.hasMemberStores) {
+      route(router);
       return;
     }
-    this.rootStore
-      .loadMemberStores()
-      .then(route)
+    Promise.all([loadLinkRouter(), this.rootStore.loadMemberStores()])
+      .then(([loaded]) => route(loaded))
       .catch((error: unknown) =>
         LogUtils.log('App', 'handleLink failed', 'warning', loggableError(error)),
       );
