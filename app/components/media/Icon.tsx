@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import skin, { iconsComplete, loadIcons } from '@/modules/skin';
+import skin, { iconArrivesLater, loadIcons } from '@/modules/skin';
 import { flagFor } from '@/modules/skin/shared/icons/Flags';
 
 import { paletteColor, type IconColor } from '../kitStyle';
@@ -50,7 +50,7 @@ export function Icon({
   extraProps = {},
 }: IconProps) {
   const Drawing = drawingFor(name, flag);
-  const waiting = !Drawing && !flag && !!name && !iconsComplete();
+  const waiting = !Drawing && !flag && !!name && iconArrivesLater(name);
   const [, setArrived] = useState(false);
   // In the browser an icon the start path does not draw may not be there yet: it is drawn once
   // the rest of the icons arrive.

@@ -11,7 +11,7 @@ import selectedSkin from './tamrix';
 
 // The icons the start path does not draw load apart in the browser (the member gate and every
 // screen loaded after the start path ask for them).
-export { iconsComplete, loadIcons } from './tamrix/icons';
+export { iconArrivesLater, iconsComplete, loadIcons } from './tamrix/icons';
 
 export interface SkinNavigatorProps {
   routingInstrumentation?: NavigationInstrumentation;

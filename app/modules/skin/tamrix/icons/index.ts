@@ -1,5 +1,6 @@
 import type { IconComponent } from '@/modules/skin/shared/icons/drawing';
 import type { LaterIcons } from '@/modules/skin/shared/icons/laterIcons';
+import { LATER_ICON_NAMES } from '@/modules/skin/shared/icons/laterIconNames';
 import { bundledLaterIcons, loadLaterIcons } from '@/modules/skin/shared/icons/laterIconsModule';
 import { StartIcons } from '@/modules/skin/shared/icons/startIcons';
 
@@ -21,6 +22,10 @@ export const Icons = {
 
 /** Whether every icon is there (in the browser, once `loadIcons` has resolved). */
 export const iconsComplete = (): boolean => complete;
+
+/** Whether the icon of this name is one that arrives with `loadIcons`. */
+export const iconArrivesLater = (name: string): boolean =>
+  !complete && LATER_ICON_NAMES.includes(name);
 
 /** Puts every icon into `Icons`: idempotent; a failed fetch rejects and may be asked again. */
 export function loadIcons(): Promise<void> {
