@@ -18,6 +18,5 @@ export * from './api/Api';
 export * from '@/root/RootStore';
 export { startCore } from './startCore';
 
-export { Scripts } from './scripts';
 // The developer entry (inert in production bundles).
 export { StoreSeeder, DevInspector } from '@/dev';

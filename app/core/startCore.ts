@@ -1,5 +1,4 @@
 import { registerLinkUtils } from './links/registerLinkUtils';
-import { WeekStartSetup } from './utils/date/dateLibrary';
 import { registerWorldUtils } from './utils/registerWorldUtils';
 
 let started = false;
@@ -8,7 +7,6 @@ let started = false;
 export function startCore(): void {
   if (started) return;
   started = true;
-  WeekStartSetup();
   registerLinkUtils();
   registerWorldUtils();
 }

@@ -2,7 +2,10 @@ import { observable, runInAction, when, type IObservableValue } from 'mobx';
 import { loadSignedInTexts } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
+import { loadDateLibrary } from '@/core/utils/date/loadedDateLibrary';
 import { seedStores } from '@/dev';
+import { loadIcons } from '@/modules/skin';
+import { loadMenuOptions } from '@/stores/user/menuOptionsModule';
 import { bundledMemberClasses, loadMemberClasses } from './memberClasses';
 import type { MemberTable } from './memberStores';
 import {
@@ -35,7 +38,12 @@ const MEMBER_RETRY_MAX_MS = 30_000;
  * What else the member gate waits for beside the member stores' classes: each is asked when the
  * gate opens (again after a failed attempt; each is idempotent).
  */
-const signedInLoads: (() => Promise<unknown>)[] = [loadSignedInTexts];
+const signedInLoads: (() => Promise<unknown>)[] = [
+  loadSignedInTexts,
+  loadDateLibrary,
+  loadIcons,
+  loadMenuOptions,
+];
 
 /** The store classes by field; a browser build knows the member ones only once they loaded. */
 export function storeClasses(): StoreTable {

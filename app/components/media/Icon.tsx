@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import skin from '@/modules/skin';
+import skin, { iconArrivesLater, loadIcons } from '@/modules/skin';
 import { flagFor } from '@/modules/skin/shared/icons/Flags';
 
 import { paletteColor, type IconColor } from '../kitStyle';
@@ -50,6 +50,21 @@ export function Icon({
   extraProps = {},
 }: IconProps) {
   const Drawing = drawingFor(name, flag);
+  const waiting = !Drawing && !flag && !!name && iconArrivesLater(name);
+  const [, setArrived] = useState(false);
+  // In the browser an icon the start path does not draw may not be there yet: it is drawn once
+  // the rest of the icons arrive.
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let mounted = true;
+    loadIcons().then(
+      () => mounted && setArrived(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [waiting]);
   if (!Drawing) {
     return null;
   }

@@ -3,16 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  LogUtils,
-  NavigationService,
-  Scripts,
-  useDevStore,
-  useUserStore,
-  useWorldStore,
-} from '@/core';
+import { LogUtils, NavigationService, useDevStore, useUserStore, useWorldStore } from '@/core';
 import { Lifecycle } from '@/core/platform/lifecycle';
 import { GameWebView } from '@/core/platform/webView';
+import { Scripts } from '@/core/scripts';
 import { getCommandToGame, getFocusCommand } from '@/core/platform/webView/gameCommands';
 import type {
   GameWebViewHandle,

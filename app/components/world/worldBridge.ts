@@ -2,7 +2,8 @@
 // it brings a lost page back. The component (WebViewGame) only wires this to the web view.
 import { compareStructural, reaction } from 'mobx';
 
-import { LogUtils, type RootStore, type Scripts } from '@/core';
+import { LogUtils, type RootStore } from '@/core';
+import type { Scripts } from '@/core/scripts';
 import { getCommandToGame } from '@/core/platform/webView/gameCommands';
 import type {
   CallName,

@@ -1,15 +1,13 @@
-import dayjs from 'dayjs';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import { Device } from '@/core/platform/deviceInfo';
 import type { DeviceInfoPort } from '@/core/platform/deviceInfo/types';
 import { MMKVService } from '@/core/storage/MMKVService';
+import { localTimestamp } from '@/core/utils/date/plainDates';
 import { AnalyticEvents, type AnalyticEventName } from './AnalyticEvents';
 
 export const ANALYTICS_QUEUE_KEY = 'bigQueryEvents';
 export const ANALYTICS_UPLOAD_INTERVAL_MS = 120000;
-
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS Z';
 
 export type AnalyticParams = Record<string, unknown>;
 
@@ -41,7 +39,7 @@ export interface AnalyticTransport {
 
 // The brand is not part of every device port yet.
 
-const now = () => dayjs().format(TIME_FORMAT);
+const now = () => localTimestamp();
 
 export class AnalyticTracker {
   data: AnalyticUserSource | null = null;

@@ -5,7 +5,6 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { Device } from '@/core/platform/deviceInfo';
 import { Dialogs } from '@/core/platform/dialogs';
 import { Links } from '@/core/platform/linking';
-import { dayjs } from '@/core/utils/date/dateLibrary';
 import { requireData } from './Api';
 import { ApiClient, type ApiClientStores } from './ApiClient';
 import { ApiError } from './ApiError';
@@ -122,14 +121,19 @@ describe('address', () => {
   });
 
   it('sends the zone the device is in at each request unless one is fixed', async () => {
-    const guess = jest.spyOn(dayjs.tz, 'guess');
+    const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+    const zone = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
+    const inZone = (timeZone: string) =>
+      zone.mockImplementation(function (this: Intl.DateTimeFormat) {
+        return { ...resolved.call(this), timeZone };
+      });
     // The zone is guessed again when its offset changes, as it does for a traveller.
     const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
     await ApiClient.init({ ...initOptions(), timezone: undefined });
-    guess.mockReturnValue('Asia/Kathmandu');
+    inZone('Asia/Kathmandu');
     offset.mockReturnValue(-345);
     await ApiClient.get('/a');
-    guess.mockReturnValue('Europe/London');
+    inZone('Europe/London');
     offset.mockReturnValue(0);
     await ApiClient.get('/b');
     offset.mockRestore();

@@ -7,7 +7,7 @@ import { loggableUrl } from '@/core/logging/redact';
 import { Device } from '@/core/platform/deviceInfo';
 import { Dialogs } from '@/core/platform/dialogs';
 import { Links } from '@/core/platform/linking';
-import { guessTimeZone } from '@/core/utils/date/dateLibrary';
+import { guessTimeZone } from '@/core/utils/date/timeZone';
 import { generateUuid } from '@/core/utils/generateUuid';
 import { ApiError, type ApiFailure } from './ApiError';
 import { SilentError } from './SilentError';

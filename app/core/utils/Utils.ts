@@ -1,11 +1,11 @@
 // The helper catalogue. Some members belong to modules that are registered at start-up (browser
 // and link helpers, map folders, the device performance check): their slots exist
-// from the start and are filled through `registerUtils`. The date formatters are not members:
-// their callers import `date/DateFormatUtils`, so the first page carries them only where used.
+// from the start and are filled through `registerUtils`. The date helpers are not members:
+// their callers import `date/DateFormatUtils` or `date/syncWeeks`, so the first page carries
+// them only where used.
 import { LogUtils } from '@/core/logging/LogUtils';
 import { getUserProfileColor, getWarningColorObject } from './ColorUtils';
 import { isValidCTALink, mapScreenName } from './CtaLinkUtils';
-import { getWeeksToSync } from './date/syncWeeks';
 import { generateUuid } from './generateUuid';
 import { delay, getFileNameFromUri, isCloseToBottom, preloadImages } from './Helpers';
 import {
@@ -47,8 +47,6 @@ export interface OpenInBrowserOptions {
   openAuth?: boolean;
   onClose?: (closed: { external: ExternalLinkRecord }) => void;
 }
-
-export type { SyncWeek } from './date/syncWeeks';
 
 /** The members that their own modules provide through `registerUtils`. */
 export interface LateBoundUtils {
@@ -104,7 +102,6 @@ export const Utils = {
   getUserProfileColor,
   getVideoSource,
   getWarningColorObject,
-  getWeeksToSync,
   isCloseToBottom,
   isValidCTALink,
   isValidDeeplinkUrl: unregistered('isValidDeeplinkUrl'),

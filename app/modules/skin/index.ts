@@ -9,6 +9,10 @@ import type { NavigationInstrumentation } from '@/core/platform/crashReporter/ty
 import { followWindowSize } from './shared/Constants';
 import selectedSkin from './tamrix';
 
+// The icons the start path does not draw load apart in the browser (the member gate and every
+// screen loaded after the start path ask for them).
+export { iconArrivesLater, iconsComplete, loadIcons } from './tamrix/icons';
+
 export interface SkinNavigatorProps {
   routingInstrumentation?: NavigationInstrumentation;
 }

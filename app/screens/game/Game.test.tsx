@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Constants } from '@/components';
-import { Scripts } from '@/core';
+import { Scripts } from '@/core/scripts';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStore } from '@/root/RootStore';
 import { renderWithStores } from '@test/render';

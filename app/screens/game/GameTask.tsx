@@ -14,7 +14,8 @@ import {
   Title,
   usePalette,
 } from '@/components';
-import { Scripts, useAppStore, useScriptStore, useUserStore, useWorldStore } from '@/core';
+import { useAppStore, useScriptStore, useUserStore, useWorldStore } from '@/core';
+import { Scripts } from '@/core/scripts';
 import { I18n } from '@/core/i18n/I18n';
 import type { ScreenProps } from '@/core/navigation/routeParams';
 import type { CompletedTaskEntry } from '@/stores/world/types';

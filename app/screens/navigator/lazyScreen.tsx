@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePalette } from '@/components';
+import { loadIcons } from '@/modules/skin';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -17,9 +18,12 @@ const ScreenLoading = observer(function ScreenLoading() {
 /**
  * A screen whose module is loaded when its route is first shown. Each screen sits behind its
  * own `import()`, so the web build gives it a chunk of its own and the start path stays small.
+ * The icons the start path does not draw come with it, so that it draws whole at once.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  const Loaded = lazy(() =>
+    Promise.all([load(), loadIcons()]).then(([component]) => ({ default: component })),
+  );
   return function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -17,6 +17,7 @@ import type { SsoLoginResult } from '@/stores/user/UserStore';
 import { fakeRoot } from '@test/fakeRoot';
 import { pointApiClientAtLocal, startLocalServer, type LocalServer } from '@test/localServer';
 import { AppStore } from './AppStore';
+import * as linkRouterModule from './linkRouterModule';
 
 const hideSplash = RNBootSplash.hide as jest.Mock;
 
@@ -350,6 +351,21 @@ describe('AppStore.startupHandling', () => {
   });
 
   const open = (url: unknown) => app.startupHandling({ initialUrl: url });
+
+  it('in the browser a first link waits for its router and the member stores, then routes', async () => {
+    jest.spyOn(linkRouterModule, 'bundledLinkRouter').mockReturnValue(null);
+    let openGate = () => undefined as void;
+    const gate = jest
+      .spyOn(root, 'loadMemberStores')
+      .mockReturnValue(new Promise<void>((resolve) => (openGate = resolve)));
+    open('quenlo://fAB12');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(friend).not.toHaveBeenCalled();
+    openGate();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(friend).toHaveBeenCalledWith('fAB12', { isSkipUpdateWorld: true, askFirst: true });
+  });
 
   it.each([
     ['quenlo://wearable/auth?result=success_granted', true],

@@ -5,12 +5,12 @@ import type { ExternalLink } from '@/core/links';
 import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
-import { dayjs } from '@/core/utils/date/dateLibrary';
+import { loadDateLibrary, loadedDateLibrary } from '@/core/utils/date/loadedDateLibrary';
 import Skin from '@/modules/skin';
 import { MODALS, POPUP_MODALS_PRIORITY } from '@/stores/popupModal/constants';
 import { autoSyncTypeFor, type AutoSyncType } from './autoSyncRule';
 import type { CodeFlowOptions } from './codeFlows';
-import { routeIncomingLink } from './linkRouter';
+import { bundledLinkRouter, loadLinkRouter, type LinkRouter } from './linkRouterModule';
 import { PinLock } from './pinLock';
 import { runStartupSteps } from './startupSteps';
 import { recordOf } from '@/core/utils/recordOf';
@@ -181,6 +181,15 @@ export class AppStore {
     }
     this.autoSyncing = true;
 
+    // A member's screens ask, so the library is there (in a browser it came with the gate).
+    let dayjs = loadedDateLibrary();
+    try {
+      dayjs ??= await loadDateLibrary();
+    } catch (error) {
+      LogUtils.log('App', 'autoSyncByInterval without dates', 'warning', loggableError(error));
+      this.autoSyncing = false;
+      return;
+    }
     const syncType = autoSyncTypeFor(this.rootStore.userStore.user?.lastSuccessfulSyncAt, dayjs());
     if (syncType) this.triggerAutoSync(syncType);
     else this.autoSyncing = false;
@@ -278,16 +287,16 @@ export class AppStore {
     }
   }
 
-  // A link may lead into a member store: the browser loads them first.
+  // A link may lead into a member store: the browser loads them first, and the router beside.
   private handleLink(path: string, url: unknown) {
-    const route = () => routeIncomingLink(this.rootStore, this, path, url);
-    if (this.rootStore.hasMemberStores) {
-      route();
+    const route = (router: LinkRouter) => router.routeIncomingLink(this.rootStore, this, path, url);
+    const router = bundledLinkRouter();
+    if (router && this.rootStore.hasMemberStores) {
+      route(router);
       return;
     }
-    this.rootStore
-      .loadMemberStores()
-      .then(route)
+    Promise.all([loadLinkRouter(), this.rootStore.loadMemberStores()])
+      .then(([loaded]) => route(loaded))
       .catch((error: unknown) =>
         LogUtils.log('App', 'handleLink failed', 'warning', loggableError(error)),
       );

@@ -1,16 +1,17 @@
-import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
+import type { Dayjs } from '@/core/utils/date/dateLibrary';
+import { dateLibrary } from '@/core/utils/date/loadedDateLibrary';
 
 export type AutoSyncType = 'full' | 'partial';
 
 const FULL_SYNC_AFTER_MINUTES = 1440;
 const PARTIAL_SYNC_AFTER_MINUTES = 10;
 // Before any successful sync, the rule sees one from long ago.
-const NO_SYNC_YET = () => dayjs(new Date(2000, 0, 1, 0, 0, 0));
+const NO_SYNC_YET = () => dateLibrary()(new Date(2000, 0, 1, 0, 0, 0));
 
 /** Which automatic sync the time since the last successful one calls for, if any. */
 export function autoSyncTypeFor(
   lastSync: Dayjs | null | undefined,
-  now: Dayjs = dayjs(),
+  now: Dayjs = dateLibrary()(),
 ): AutoSyncType | null {
   const last = lastSync ?? NO_SYNC_YET();
   // A last sync in the future counts by its distance.

@@ -12,7 +12,7 @@ import {
   type StoredFieldReaders,
 } from '@/core/storage/storedFields';
 import type { RootStore } from '@/root/RootStore';
-import { setDateLocale } from '@/core/utils/date/dateLibrary';
+import { setDateLocale } from '@/core/utils/date/dateLocale';
 import { generateUuid } from '@/core/utils/generateUuid';
 
 const SKIN_LANGUAGES: readonly string[] = Object.keys(Locales).filter(

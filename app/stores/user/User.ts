@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
+import type { Dayjs } from '@/core/utils/date/dateLibrary';
+import { dateLibrary } from '@/core/utils/date/loadedDateLibrary';
+import { isoTextOf } from '@/core/utils/date/plainDates';
 import Skin from '@/modules/skin';
 import { heightPickerData, weightPickerData } from '@/modules/skin/shared/pickerData';
 import { hashPin, isPinHash, PIN_HASH_ITERATIONS, UNREADABLE_PIN, verifyPin } from './pinHash';
@@ -43,13 +45,13 @@ const CM_PER_INCH = 2.54;
 function dateText(value: DateInput): string | null {
   if (value == null || value === '') return null;
   if (typeof value === 'string') return value;
-  const date = dayjs(value);
-  return date.isValid() ? date.toISOString() : null;
+  return isoTextOf(value);
 }
 
+// The dates as library dates are read by the member's code only, which has the library.
 function dateOf(text: string | null): Dayjs | null {
   if (!text) return null;
-  const date = dayjs(text);
+  const date = dateLibrary()(text);
   return date.isValid() ? date : null;
 }
 
@@ -319,7 +321,7 @@ export class User {
 
   /** Now when the user has never looked at a world. */
   get lastWorldSeenAt(): Dayjs {
-    return dateOf(this._lastWorldSeenAt) ?? dayjs();
+    return dateOf(this._lastWorldSeenAt) ?? dateLibrary()();
   }
 
   set lastWorldSeenAt(value: DateInput) {
@@ -342,7 +344,7 @@ export class User {
 
   get ageInYears(): number | null {
     const birth = dateOf(this.dateOfBirth);
-    return birth ? dayjs().diff(birth, 'year') : null;
+    return birth ? dateLibrary()().diff(birth, 'year') : null;
   }
 
   get userWeightInKg(): number {

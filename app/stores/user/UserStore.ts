@@ -27,18 +27,8 @@ import {
 export type { LoginStatus, SignInOptions } from './signIn';
 import Skin from '@/modules/skin';
 import { applyColors } from '@/modules/skin/shared/palette';
-import {
-  buildMenuOptions,
-  getMenuNavigationNavigateAction,
-  getMenuNavigationReplaceAction,
-  getOlverinMenuOptions,
-  getTamrixMenuOptions,
-  menuSwitchesOf,
-  openInAppBrowser,
-  openInExternalBrowser,
-  type MenuOption,
-  type MenuSwitches,
-} from './menuOptions';
+import type { MenuOption, MenuSwitches } from './menuOptions';
+import { bundledMenuOptions, type MenuModule } from './menuOptionsModule';
 import {
   changePassword,
   resetPassword,
@@ -79,7 +69,11 @@ export class UserStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, '_signOuts'>(this, { rootStore: false, _signOuts: false });
+    makeAutoObservable<this, '_signOuts' | 'menu'>(this, {
+      rootStore: false,
+      _signOuts: false,
+      menu: false,
+    });
   }
 
   /** Restores the persisted fields; the root calls this once every store exists. */
@@ -170,28 +164,35 @@ export class UserStore {
 
   // Side menu
 
+  // A member's screens read the menu, and in the browser the member gate has loaded it.
+  private get menu(): MenuModule {
+    const menu = bundledMenuOptions();
+    if (!menu) throw new Error('The side menu loads with the member stores (loadMenuOptions).');
+    return menu;
+  }
+
   private get menuSwitches(): MenuSwitches {
-    return menuSwitchesOf(this);
+    return this.menu.menuSwitchesOf(this);
   }
 
   get menuOptions(): MenuOption[] {
-    return buildMenuOptions(this.menuSwitches);
+    return this.menu.buildMenuOptions(this.menuSwitches);
   }
 
   getTamrixMenuOptions(): MenuOption[] {
-    return getTamrixMenuOptions(this.menuSwitches);
+    return this.menu.getTamrixMenuOptions(this.menuSwitches);
   }
 
   getOlverinMenuOptions(): MenuOption[] {
-    return getOlverinMenuOptions(this.menuSwitches);
+    return this.menu.getOlverinMenuOptions(this.menuSwitches);
   }
 
   openInAppBrowser(url: string | null | undefined) {
-    return openInAppBrowser(url);
+    return this.menu.openInAppBrowser(url);
   }
 
   openInExternalBrowser(url: string | null | undefined) {
-    return openInExternalBrowser(url);
+    return this.menu.openInExternalBrowser(url);
   }
 
   /** The developer tools move the last sync of the user, when there is one. */
@@ -205,11 +206,11 @@ export class UserStore {
   }
 
   getMenuNavigationNavigateAction(route: RouteName, params: Record<string, unknown> = {}) {
-    return getMenuNavigationNavigateAction(route, params);
+    return this.menu.getMenuNavigationNavigateAction(route, params);
   }
 
   getMenuNavigationReplaceAction(route: RouteName, params: Record<string, unknown> = {}) {
-    return getMenuNavigationReplaceAction(route, params);
+    return this.menu.getMenuNavigationReplaceAction(route, params);
   }
 
   // Records

@@ -1,5 +1,5 @@
 // Readers for records that come from outside: the backend's answers and the persisted entry.
-import { dayjs } from '@/core/utils/date/dateLibrary';
+import { isDateText, isoTextOf, isValidDate, parseDateText } from '@/core/utils/date/plainDates';
 import { isRecord } from '@/core/utils/recordOf';
 
 export type PlainRecord = Record<string, unknown>;
@@ -99,9 +99,13 @@ export function readBirthDay(value: unknown, now: Date = new Date()): CalendarDa
   if (!exists) return null;
   let read: CalendarDay = { year, month, day };
   if (parts[4]) {
-    const moment = dayjs.utc(value);
-    if (!moment.isValid()) return null;
-    read = { year: moment.year(), month: moment.month() + 1, day: moment.date() };
+    const moment = parseDateText(value, true);
+    if (!isValidDate(moment)) return null;
+    read = {
+      year: moment.getUTCFullYear(),
+      month: moment.getUTCMonth() + 1,
+      day: moment.getUTCDate(),
+    };
   }
   const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   const inRange =
@@ -112,10 +116,9 @@ export function readBirthDay(value: unknown, now: Date = new Date()): CalendarDa
 
 /** A date as text: text the date library can read, kept as it is, or a time in milliseconds. */
 export function readDate(value: unknown): string | null {
-  if (typeof value === 'string') return value !== '' && dayjs(value).isValid() ? value : null;
-  if (readNumber(value) === null) return null;
-  const date = dayjs(value as number);
-  return date.isValid() ? date.toISOString() : null;
+  if (typeof value === 'string') return value !== '' && isDateText(value) ? value : null;
+  const time = readNumber(value);
+  return time === null ? null : isoTextOf(time);
 }
 
 /** Fields kept "as sent": any value a record can hold. */

@@ -12,6 +12,8 @@ import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/zh-hk';
 import 'dayjs/locale/zh-cn';
+import { holdDateLibrary } from './dateLibraryHolder';
+import { followDateLocale } from './dateLocale';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -33,41 +35,15 @@ export function WeekStartSetup(): void {
   }
 }
 
-// Applied on load as well, so that no helper can run under the Sunday rule.
+// Applied on load, so that no helper can run under the Sunday rule.
 WeekStartSetup();
 
-const DATE_LOCALES: Record<string, string> = {
-  'en-UK': 'en-gb',
-  'en-US': 'en-gb',
-  'ja-JP': 'ja',
-  'fr-FR': 'fr',
-  'id-ID': 'id',
-};
-
-/** The date library's locale for an app language; other codes are used in lower case. */
-export function dateLocaleFor(appLanguage: string): string {
-  return DATE_LOCALES[appLanguage] ?? appLanguage.toLowerCase();
-}
-
-/** Makes dates format in the given app language from now on. */
-export function setDateLocale(appLanguage: string): void {
-  dayjs.locale(dateLocaleFor(appLanguage));
-}
-
-// The guess builds a date formatter, whose first use loads the platform's locale data (some
-// 20 ms in a browser at start); the zone's offset now is cheap to read and changes with it.
-let knownZone: { offset: number; zone: string } | null = null;
-
-/**
- * The device's time zone as the date library guesses it: guessed once and kept while the
- * zone's offset now stays the same (a move to another zone, or a daylight-saving change,
- * guesses again).
- */
-export function guessTimeZone(): string {
-  const offset = new Date().getTimezoneOffset();
-  if (knownZone?.offset !== offset) knownZone = { offset, zone: dayjs.tz.guess() };
-  return knownZone.zone;
-}
+// Dates format in the app's language, set before the library loaded or later.
+followDateLocale((dateLocale) => dayjs.locale(dateLocale));
+holdDateLibrary(dayjs);
 
 export { dayjs };
 export type { Dayjs, ConfigType } from 'dayjs';
+export { dateLocaleFor, setDateLocale } from './dateLocale';
+/** The library as configured here: its plugins' methods included. */
+export type DateLibrary = typeof dayjs;

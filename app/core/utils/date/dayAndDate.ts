@@ -1,7 +1,9 @@
 // The day-and-date text and the time since an event: the visitor stores' sync line needs them
-// at start, without the rest of the date formatters.
+// at start, without the rest of the date formatters. Only a member's screens show them, so the
+// date library is there by then (`loadedDateLibrary`).
 import { I18n } from '@/core/i18n/I18n';
-import { dayjs, type ConfigType } from './dateLibrary';
+import type { ConfigType } from './dateLibrary';
+import { dateLibrary } from './loadedDateLibrary';
 
 export const MINUTE = 60 * 1000;
 export const HOUR = 60 * MINUTE;
@@ -34,7 +36,7 @@ export function formatDayAndDate(
   date: ConfigType,
   { includeYear = false, shortDay = false }: DayAndDateOptions = {},
 ): string {
-  const value = dayjs(date);
+  const value = dateLibrary()(date);
   const key = includeYear ? 'withDayOfWeekWithYear' : 'withDayOfWeekWithoutYear';
   return I18n.t(`common.dateFormat.daily.${key}`, {
     dayOfWeek: value.format(getDayOfWeekFormat(!shortDay)),
@@ -50,6 +52,7 @@ export function formatTimeAfterEvent(
   prefix: string,
   options: TimeAfterEventOptions = {},
 ): string {
+  const dayjs = dateLibrary();
   const now = dayjs();
   const key = (form: string) => `common.${prefix}.${form}`;
   let event = time;

@@ -1,11 +1,11 @@
-import { Utils } from '../Utils';
 import { dayjs } from './dateLibrary';
+import { getWeeksToSync } from './syncWeeks';
 
 // Wednesday 11 March 2026, 10:00 in Hong Kong, where Jest runs.
 const NOW = new Date('2026-03-11T10:00:00+08:00');
 const at = (text: string) => new Date(`${text}+08:00`).toISOString();
 const mondays = (fields: Record<string, unknown> | null) =>
-  Utils.getWeeksToSync(fields === null ? null : ({ user: fields } as never), NOW).map((week) =>
+  getWeeksToSync(fields === null ? null : ({ user: fields } as never), NOW).map((week) =>
     dayjs(week.startDate).format('YYYY-MM-DD'),
   );
 
@@ -61,7 +61,7 @@ describe('the weeks to sync', () => {
   });
 
   it('gives each week from Monday 00:00 to the end of Sunday', () => {
-    const [week] = Utils.getWeeksToSync({ user: {} } as never, NOW);
+    const [week] = getWeeksToSync({ user: {} } as never, NOW);
     expect(dayjs(week.startDate).format('ddd HH:mm:ss')).toBe('Mon 00:00:00');
     expect(dayjs(week.endDate).format('ddd HH:mm:ss.SSS')).toBe('Sun 23:59:59.999');
   });
