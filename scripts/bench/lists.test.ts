@@ -17,6 +17,8 @@ import {
 } from './storePaths';
 
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '1000,10000,100000').split(',').map(Number);
+// While working on one list: BENCH_LIST_KINDS=taskHistory,challengeHistory times only those.
+const ONLY = process.env.BENCH_LIST_KINDS?.split(',');
 const CAP_MS = Number(process.env.BENCH_LIST_CAP_S ?? 60) * 1000;
 // Past this at 10,000, 100,000 would take ten times as long at best.
 const SKIP_AFTER_MS = 20_000;
@@ -88,7 +90,7 @@ beforeAll(async () => {
 
 afterAll(() => bench.close());
 
-describe.each(KINDS)('%s', (kind) => {
+describe.each(ONLY ? KINDS.filter((kind) => ONLY.includes(kind)) : KINDS)('%s', (kind) => {
   it(`loads ${SIZES.join(', ')} records`, async () => {
     const rows: ListFigure[] = (figures[kind] = []);
     for (const records of SIZES) {

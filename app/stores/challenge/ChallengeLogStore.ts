@@ -1,8 +1,13 @@
-import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IAtom } from 'mobx';
 import { Api, requireAnswer } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
-import { boxOf, defineStateGetters, replaceState } from '@/stores/task/boxedFields';
-import { HistoryLogStore, type HistoryRecord } from '@/stores/task/HistoryLogStore';
+import { defineStateGetters, readState, replaceState } from '@/stores/task/boxedFields';
+import {
+  HistoryLogStore,
+  textReaderOf,
+  type HistoryRecord,
+  type TextReader,
+} from '@/stores/task/HistoryLogStore';
 import { readAsSent, readId, readText, readTextOrNumber } from '@/stores/user/records';
 import type { Challenge, ChallengeOwner, ChallengeRecord } from './Challenge';
 import { challengeModel, loadChallengeModel } from './challengeModel';
@@ -29,19 +34,19 @@ interface ChallengeLogState {
 }
 
 /** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
-const challengeLogState = (record: Json): ChallengeLogState => ({
+const challengeLogState = (record: Json, text: TextReader = readText): ChallengeLogState => ({
   userId: readId(record.userId),
   startDate: readText(record.startDate),
   endDate: readText(record.endDate),
   userChallengeId: readId(record.userChallengeId),
   challengeId: readId(record.challengeId),
-  title: readText(record.title),
+  title: text(record.title),
   published: readAsSent(record.published),
-  image: readText(record.imageUrl),
-  status: readText(record.status),
+  image: text(record.imageUrl),
+  status: text(record.status),
   communityStatus: readAsSent(record.communityStatus),
-  rewardText: readText(record.rewardText),
-  storedRewardType: readText(record.rewardType),
+  rewardText: text(record.rewardText),
+  storedRewardType: text(record.rewardType),
   reward: readTextOrNumber(record.reward),
 });
 
@@ -51,25 +56,33 @@ type ReadFields = Omit<ChallengeLogState, 'storedRewardType'>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ChallengeLogEntry extends Readonly<ReadFields> {}
 
-/** One past challenge of the user; its record's fields are read through one observable box. */
+/** One past challenge of the user; its record's fields are read through one observed state. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ChallengeLogEntry {
   readonly store: ChallengeLogStore;
   readonly id: Id;
   readonly type: Maybe<string>;
   readonly category: Maybe<string>;
-  readonly _state: IObservableValue<ChallengeLogState>;
+  _state: ChallengeLogState;
+  _stateAtom: IAtom | undefined = undefined;
 
-  constructor(store: ChallengeLogStore, record: Json) {
+  /** `record` holds the fields; its id and type may come apart from them. */
+  constructor(
+    store: ChallengeLogStore,
+    record: Json,
+    id: unknown = record.id,
+    type: unknown = record.type,
+  ) {
     this.store = store;
-    this.id = readId(record.id) ?? '';
-    this.type = readText(record.type);
-    this.category = readText(record.category);
-    this._state = boxOf(challengeLogState(record));
+    const text = textReaderOf(store);
+    this.id = readId(id) ?? '';
+    this.type = text(type);
+    this.category = text(record.category);
+    this._state = challengeLogState(record, text);
   }
 
   updateFromJson(record: Json): void {
-    replaceState(this, challengeLogState(record));
+    replaceState(this, challengeLogState(record, textReaderOf(this.store)));
   }
 
   get isCompleted() {
@@ -91,11 +104,11 @@ export class ChallengeLogEntry {
   get rewardType(): Maybe<string> {
     if (this.isCustomReward) return 'custom';
     if (this.isDonationReward) return 'donation';
-    return this._state.get().storedRewardType;
+    return readState(this).storedRewardType;
   }
 
   set rewardType(value: Maybe<string>) {
-    replaceState(this, { ...this._state.get(), storedRewardType: value });
+    replaceState(this, { ...this._state, storedRewardType: value });
   }
 }
 
@@ -131,7 +144,10 @@ export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
   }
 
   addChallengeLogEntryJson(record: HistoryRecord): ChallengeLogEntry {
-    return this.upsertEntry(record, (flat) => new ChallengeLogEntry(this, flat));
+    return this.upsertEntry(
+      record,
+      (fields, id, type) => new ChallengeLogEntry(this, fields, id, type),
+    );
   }
 
   /** Rejects to the caller on failure; the screen decides what to show. */

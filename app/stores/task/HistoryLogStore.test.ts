@@ -69,6 +69,47 @@ describe.each([
     expect([store.pagination, store.isFetching]).toEqual([{ prev: null, next: null }, false]);
   });
 
+  it("a screen drawing an entry's field sees a later page change it, in its month or a new one", async () => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2026-01-15T12:00:00Z', { title: 'first' })], 2);
+    await store.fetchLogFirstPage();
+    const held = store.getLogEntriesByMonth('202601')?.[0];
+    const seen: unknown[] = [];
+    const watching = autorun(() => seen.push([held?.title, held?.endDate]));
+    // The same month (no group changes, only the entry), then another month.
+    reply = () => page([entry('a', '2026-01-20T12:00:00Z', { title: 'second' })], 3);
+    await store.fetchLogNextPage();
+    reply = () => page([entry('a', '2026-02-01T12:00:00Z', { title: 'third' })]);
+    await store.fetchLogNextPage();
+    watching();
+    expect(seen).toEqual([
+      ['first', '2026-01-15T12:00:00Z'],
+      ['second', '2026-01-20T12:00:00Z'],
+      ['third', '2026-02-01T12:00:00Z'],
+    ]);
+    expect(store.getLogEntriesByMonth('202602')).toEqual([held]);
+  });
+
+  it('a screen drawing every month sees a page that adds only to an older month', async () => {
+    const store = storeOf();
+    reply = () => page([entry('a', '2026-02-15T12:00:00Z'), entry('b', '2026-01-15T12:00:00Z')], 2);
+    await store.fetchLogFirstPage();
+    const drawn: unknown[] = [];
+    const watching = autorun(() =>
+      drawn.push(
+        store.logEntriesMonths.map((month) => store.getLogEntriesByMonth(month)?.map((e) => e.id)),
+      ),
+    );
+    reply = () => page([entry('c', '2026-01-10T12:00:00Z')]);
+    await store.fetchLogNextPage();
+    watching();
+    expect(drawn).toEqual([
+      [['a'], ['b']],
+      [['a'], ['b', 'c']],
+    ]);
+    expect(store.getLogEntriesByMonth('202601')?.map((e) => e.id)).toEqual(['b', 'c']);
+  });
+
   it.each<[string, unknown]>([
     ['no next page', null],
     ['a next page of 0', 0],

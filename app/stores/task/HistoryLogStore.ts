@@ -14,7 +14,7 @@ import { LogUtils } from '@/core/logging/LogUtils';
 import { loggableError } from '@/core/logging/redact';
 import type { RootStore } from '@/root/RootStore';
 import { isRecord } from '@/core/utils/recordOf';
-import { recordsById } from '@/stores/user/records';
+import { readText, recordsById } from '@/stores/user/records';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
@@ -26,7 +26,9 @@ export interface Pagination {
 
 export interface HistoryEntry {
   readonly id: Id;
-  endDate: string | null;
+  readonly endDate: string | null;
+  /** Read plainly by the store: placing an entry observes nothing, so it makes no atom. */
+  readonly _state: { readonly endDate: string | null };
   updateFromJson(record: Json): void;
 }
 
@@ -53,14 +55,21 @@ export function flatHistoryRecord(record: HistoryRecord): Json {
   return { id: record.id, type: record.type, ...(record.attributes ?? {}) };
 }
 
+const NO_FIELDS: Json = Object.freeze({});
+const hasOwn = (record: Json, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * The attributes `flatHistoryRecord` copies, as they are: every field the entries read but the
+ * id and type lies there (a list or text copies none of them).
+ */
+function historyFields(record: HistoryRecord): Json {
+  return isRecord(record.attributes) ? record.attributes : NO_FIELDS;
+}
+
 /** The id `flatHistoryRecord` gives, without copying the record. */
 function flatHistoryId(record: HistoryRecord): unknown {
-  const { attributes } = record;
-  return typeof attributes === 'object' &&
-    attributes !== null &&
-    Object.prototype.hasOwnProperty.call(attributes, 'id')
-    ? attributes.id
-    : record.id;
+  const fields = historyFields(record);
+  return hasOwn(fields, 'id') ? fields.id : record.id;
 }
 
 // A date and time with its zone names one instant, which the platform's own parser reads as
@@ -77,6 +86,38 @@ export function monthKeyOf(endDate: string | null | undefined): string {
   const date = endDate ? dayjs(endDate) : undefined;
   return date?.isValid() ? date.format('YYYYMM') : '';
 }
+
+/**
+ * `monthKeyOf`, remembering the span of the last local month it gave: the records of a page
+ * mostly end in one month, and telling an instant inside it costs a parse, not a calendar.
+ * Made anew for each page, so a change of the device's zone is seen by the next one.
+ */
+function monthsOfOnePage(): (endDate: string | null) => string {
+  let key = '';
+  let from = 0;
+  let to = 0;
+  return (endDate) => {
+    if (!endDate || !ZONED_TIME.test(endDate)) return monthKeyOf(endDate);
+    const time = Date.parse(endDate);
+    if (time >= from && time < to) return key;
+    const start = new Date(time);
+    if (Number.isNaN(start.getTime())) return monthKeyOf(endDate);
+    start.setDate(1);
+    start.setHours(0, 0, 0, 0);
+    const end = new Date(start.getTime());
+    end.setMonth(end.getMonth() + 1);
+    key = monthKeyOf(endDate);
+    [from, to] =
+      start.getTime() <= time && time < end.getTime() ? [start.getTime(), end.getTime()] : [0, 0];
+    return key;
+  };
+}
+
+export type TextReader = (value: unknown) => string | null;
+
+/** The store's `sharedText`; `readText` for an entry made without one (the dev gallery's). */
+export const textReaderOf = (store: { sharedText: TextReader } | null): TextReader =>
+  store?.sharedText ?? readText;
 
 interface PageCall {
   (page: number, perPage: number, options?: { signal?: AbortSignal }): Promise<unknown>;
@@ -124,6 +165,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   /** Months a page opened, when it closed none. */
   private readonly newMonths: string[] = [];
   private readonly placings = new Map<string, Placing<E>>();
+  private readonly texts = new Map<string, string>();
 
   protected abstract readonly twin: HistoryTwin;
   protected abstract requestPage: PageCall;
@@ -141,6 +183,18 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       merge: action,
     });
   }
+
+  /**
+   * `readText`, giving back one copy of each text: a long history repeats a few titles, images,
+   * kinds and states, and an answer's own copies of them are then left to go at once.
+   */
+  readonly sharedText: TextReader = (value) => {
+    if (typeof value !== 'string') return null;
+    const held = this.texts.get(value);
+    if (held !== undefined) return held;
+    this.texts.set(value, value);
+    return value;
+  };
 
   get logEntriesList(): readonly E[] {
     return this.order;
@@ -173,19 +227,28 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.months = [];
     this.groupsAtom.reportChanged();
     this.placings.clear();
+    this.texts.clear();
     this.pagination = { prev: null, next: null };
     this.isFetching = false;
   }
 
-  /** The held entry of the record's id brought up to date, or a new one from `create`. */
-  protected upsertEntry(record: HistoryRecord, create: (flat: Json) => E): E {
-    const flat = flatHistoryRecord(record);
-    const held = this.logEntries.get(String(flat.id));
+  /**
+   * The held entry of the record's id brought up to date, or a new one from `create`. Both read
+   * the record's attributes as they are, with the id and type `flatHistoryRecord` would give:
+   * a copy of every record would be garbage at once.
+   */
+  protected upsertEntry(
+    record: HistoryRecord,
+    create: (fields: Json, id: unknown, type: unknown) => E,
+  ): E {
+    const fields = historyFields(record);
+    const id = hasOwn(fields, 'id') ? fields.id : record.id;
+    const held = this.logEntries.get(String(id));
     if (held) {
-      held.updateFromJson(flat);
+      held.updateFromJson(fields);
       return held;
     }
-    return create(flat);
+    return create(fields, id, hasOwn(fields, 'type') ? fields.type : record.type);
   }
 
   /**
@@ -198,21 +261,23 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.newMonths.length = 0;
     // The page's new entries go onto the list in one change.
     const added: E[] = [];
+    const monthOf = monthsOfOnePage();
     for (const [id, entry] of page) {
       const placing = this.placings.get(id);
+      const { endDate } = entry._state;
       if (!placing) {
-        const month = monthKeyOf(entry.endDate);
+        const month = monthOf(endDate);
         const rank = this.order.length + added.length;
-        this.placings.set(id, { entry, rank, endDate: entry.endDate, month });
+        this.placings.set(id, { entry, rank, endDate, month });
         this.logEntries.set(id, entry);
         added.push(entry);
         this.groupOf(month).push(entry);
         continue;
       }
       const { entry: held } = placing;
-      if (held === entry && placing.endDate === entry.endDate) continue;
-      const month = placing.endDate === entry.endDate ? placing.month : monthKeyOf(entry.endDate);
-      placing.endDate = entry.endDate;
+      if (held === entry && placing.endDate === endDate) continue;
+      const month = placing.endDate === endDate ? placing.month : monthOf(endDate);
+      placing.endDate = endDate;
       if (held === entry && month === placing.month) continue;
       // Out of the old month (or the old object's place) and into the new one.
       this.dropFromGroup(placing.month, held);

@@ -1,10 +1,15 @@
-import type { IObservableValue } from 'mobx';
+import type { IAtom } from 'mobx';
 import { Api } from '@/core/api/Api';
 import type { RootStore } from '@/root/RootStore';
 import { BioAgeProgressData, DirectValueGetter, fractionOf } from '@/stores/goals/GoalStatus';
 import { readAsSent, readId, readNumber, readText } from '@/stores/user/records';
-import { boxOf, defineStateGetters, replaceState } from './boxedFields';
-import { HistoryLogStore, type HistoryRecord } from './HistoryLogStore';
+import { defineStateGetters, replaceState } from './boxedFields';
+import {
+  HistoryLogStore,
+  textReaderOf,
+  type HistoryRecord,
+  type TextReader,
+} from './HistoryLogStore';
 
 type Id = string | number;
 type Json = Record<string, unknown>;
@@ -38,7 +43,7 @@ interface TaskLogState {
 }
 
 /** Each field takes only a value of its own kind; the ones kept "as sent" take any. */
-const taskLogState = (record: Json): TaskLogState => ({
+const taskLogState = (record: Json, text: TextReader = readText): TaskLogState => ({
   userId: readId(record.userId),
   startDate: readText(record.startDate),
   endDate: readText(record.endDate),
@@ -48,15 +53,15 @@ const taskLogState = (record: Json): TaskLogState => ({
   taskScheduleDateId: readId(record.taskScheduleDateId),
   taskScheduleId: readId(record.taskScheduleId),
   taskId: readId(record.taskId),
-  image: readText(record.imageUrl),
-  status: readText(record.status) || 'incomplete',
+  image: text(record.imageUrl),
+  status: text(record.status) || 'incomplete',
   goalValue: readNumber(record.goal),
   currentValue: readNumber(record.value),
   streakGoal: readNumber(record.streakGoal),
   streakValue: readNumber(record.streak),
-  title: readText(record.title),
-  kind: readText(record.kind),
-  aggregationType: readText(record.aggregationType),
+  title: text(record.title),
+  kind: text(record.kind),
+  aggregationType: text(record.aggregationType),
   targetType: readAsSent(record.targetType),
   duration: readAsSent(record.duration),
   reward: readNumber(record.reward),
@@ -68,25 +73,33 @@ const taskLogState = (record: Json): TaskLogState => ({
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface TaskLogEntry extends Readonly<TaskLogState> {}
 
-/** One past task of the user; its record's fields are read through one observable box. */
+/** One past task of the user; its record's fields are read through one observed state. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TaskLogEntry {
   readonly store: TaskLogStore;
   readonly id: Id;
   readonly type: Maybe<string>;
   readonly category: Maybe<string>;
-  readonly _state: IObservableValue<TaskLogState>;
+  _state: TaskLogState;
+  _stateAtom: IAtom | undefined = undefined;
 
-  constructor(store: TaskLogStore, record: Json) {
+  /** `record` holds the fields; its id and type may come apart from them. */
+  constructor(
+    store: TaskLogStore,
+    record: Json,
+    id: unknown = record.id,
+    type: unknown = record.type,
+  ) {
     this.store = store;
-    this.id = readId(record.id) ?? '';
-    this.type = readText(record.type);
-    this.category = readText(record.category);
-    this._state = boxOf(taskLogState(record));
+    const text = textReaderOf(store);
+    this.id = readId(id) ?? '';
+    this.type = text(type);
+    this.category = text(record.category);
+    this._state = taskLogState(record, text);
   }
 
   updateFromJson(record: Json): void {
-    replaceState(this, taskLogState(record));
+    replaceState(this, taskLogState(record, textReaderOf(this.store)));
   }
 
   get isCompleted() {
@@ -163,6 +176,6 @@ export class TaskLogStore extends HistoryLogStore<TaskLogEntry> {
   }
 
   addTaskLogEntryJson(record: HistoryRecord): TaskLogEntry {
-    return this.upsertEntry(record, (flat) => new TaskLogEntry(this, flat));
+    return this.upsertEntry(record, (fields, id, type) => new TaskLogEntry(this, fields, id, type));
   }
 }

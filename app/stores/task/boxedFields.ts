@@ -1,17 +1,27 @@
 // Models of long lists (thousands of history entries) keep their record's fields as one plain
-// state in one observable box instead of an observable per field: reading a field through its
-// getter is observed, and an update replaces the state whole.
-import { observable, runInAction, type IObservableValue } from 'mobx';
+// state, replaced whole, instead of an observable per field. It is observed through one atom,
+// made by the first read: a screen draws few entries of a long history, and an atom for every
+// entry (each with its own set of observers) was most of what loading one cost. A model no one
+// has read has no observer to tell, so replacing its state needs no atom.
+import { createAtom, runInAction, type IAtom } from 'mobx';
 
 export interface BoxedState<S> {
-  readonly _state: IObservableValue<S>;
+  _state: S;
+  _stateAtom: IAtom | undefined;
 }
 
-export const boxOf = <S>(state: S): IObservableValue<S> => observable.box(state, { deep: false });
+/** The model's state, reported observed. */
+export function readState<S>(model: BoxedState<S>): S {
+  (model._stateAtom ??= createAtom('state')).reportObserved();
+  return model._state;
+}
 
 /** Replaces the model's state, as one action. */
 export function replaceState<S>(model: BoxedState<S>, next: S): void {
-  runInAction(() => model._state.set(next));
+  runInAction(() => {
+    model._state = next;
+    model._stateAtom?.reportChanged();
+  });
 }
 
 /** Defines a getter on the class's prototype for each field of its state. */
@@ -24,7 +34,7 @@ export function defineStateGetters<S>(
       configurable: true,
       enumerable: false,
       get(this: BoxedState<S>) {
-        return this._state.get()[field];
+        return readState(this)[field];
       },
     });
   }
