@@ -284,6 +284,40 @@ describe('a long history', () => {
     },
   );
 
+  it('a page across a local month boundary groups each entry by its own local month', async () => {
+    // Local time is Hong Kong's (UTC+8): 16:00Z on 31 January is already February there.
+    const ends = [
+      '2026-01-31T15:59:59Z',
+      '2026-01-31T16:00:00Z',
+      '2026-01-31T10:00:00+00:00',
+      '2026-02-01T07:59:59+08:00',
+      '2026-03-01T00:00:00+08:00',
+      '2026-02-28T23:59:59.999+08:00',
+      'not a date',
+      '2026-02-10',
+    ];
+    reply = () => page(ends.map((end, i) => entry(`e${i}`, end)));
+    await root.taskLogStore.fetchLogFirstPage();
+    const grouped = root.taskLogStore.logEntriesMonths.map((month) => [
+      month,
+      root.taskLogStore.getLogEntriesByMonth(month)?.map((item) => item.endDate),
+    ]);
+    expect(grouped).toEqual([
+      ['202603', ['2026-03-01T00:00:00+08:00']],
+      [
+        '202602',
+        [
+          '2026-01-31T16:00:00Z',
+          '2026-02-01T07:59:59+08:00',
+          '2026-02-28T23:59:59.999+08:00',
+          '2026-02-10',
+        ],
+      ],
+      ['202601', ['2026-01-31T15:59:59Z', '2026-01-31T10:00:00+00:00']],
+      ['', ['not a date']],
+    ]);
+  });
+
   it('an entry given anew under a held id takes its place and its month', () => {
     const store = root.taskLogStore;
     const made = (id: string, endDate: string) =>

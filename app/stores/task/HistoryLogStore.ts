@@ -100,15 +100,17 @@ function monthsOfOnePage(): (endDate: string | null) => string {
     if (!endDate || !ZONED_TIME.test(endDate)) return monthKeyOf(endDate);
     const time = Date.parse(endDate);
     if (time >= from && time < to) return key;
+    key = monthKeyOf(endDate);
+    if (Number.isNaN(time)) return key;
     const start = new Date(time);
-    if (Number.isNaN(start.getTime())) return monthKeyOf(endDate);
     start.setDate(1);
     start.setHours(0, 0, 0, 0);
     const end = new Date(start.getTime());
     end.setMonth(end.getMonth() + 1);
-    key = monthKeyOf(endDate);
-    [from, to] =
-      start.getTime() <= time && time < end.getTime() ? [start.getTime(), end.getTime()] : [0, 0];
+    // Kept only when it holds the time it came from.
+    const holds = start.getTime() <= time && time < end.getTime();
+    from = holds ? start.getTime() : 0;
+    to = holds ? end.getTime() : 0;
     return key;
   };
 }
