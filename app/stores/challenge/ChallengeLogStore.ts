@@ -120,7 +120,8 @@ defineStateGetters<ReadFields>(
 );
 
 export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
-  selectedChallenge: Challenge | null = null;
+  // Apart from the store, as the history's own observed fields are (see there).
+  private readonly selected = observable({ challenge: null as Challenge | null });
 
   protected readonly twin = {
     category: 'ChallengeLog',
@@ -133,10 +134,11 @@ export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
 
   constructor(rootStore: RootStore) {
     super(rootStore);
-    makeObservable(this, {
-      selectedChallenge: observable,
-      addSelectedChallengeDetails: action,
-    });
+    makeObservable(this, { addSelectedChallengeDetails: action });
+  }
+
+  get selectedChallenge(): Challenge | null {
+    return this.selected.challenge;
   }
 
   protected addEntryJson(record: HistoryRecord): ChallengeLogEntry {
@@ -165,6 +167,6 @@ export class ChallengeLogStore extends HistoryLogStore<ChallengeLogEntry> {
 
   addSelectedChallengeDetails(record: ChallengeRecord): void {
     const ChallengeModel = challengeModel();
-    this.selectedChallenge = new ChallengeModel(this as unknown as ChallengeOwner, record);
+    this.selected.challenge = new ChallengeModel(this as unknown as ChallengeOwner, record);
   }
 }

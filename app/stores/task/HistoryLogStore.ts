@@ -150,8 +150,13 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   readonly rootStore: RootStore;
   /** Every entry loaded since the last clear, in order of first arrival. */
   readonly logEntries = new Map<string, E>();
-  pagination: Pagination = { prev: null, next: null };
-  isFetching = false;
+  // The observed fields sit in an object of their own: a field of the store made observable
+  // turns the store into an object slower to read, and a screen drawing every month calls it
+  // once a month after every page. `pagination` is replaced whole by every page.
+  private readonly observed = observable(
+    { pagination: { prev: null, next: null } as Pagination, isFetching: false },
+    { pagination: observableRef },
+  );
   abortControllers: AbortController[] = [];
   private nextPageSeq = 0;
   private readonly order = observable.array<E>([], { deep: false });
@@ -176,9 +181,6 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable<HistoryLogStore<E>, 'merge'>(this, {
-      // Replaced whole by every page: a plain record, not an observable one made each time.
-      pagination: observableRef,
-      isFetching: observable,
       hasLogEntries: computed,
       clear: action,
       updateEntries: action,
@@ -197,6 +199,14 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.texts.set(value, value);
     return value;
   };
+
+  get pagination(): Pagination {
+    return this.observed.pagination;
+  }
+
+  get isFetching(): boolean {
+    return this.observed.isFetching;
+  }
 
   get logEntriesList(): readonly E[] {
     return this.order;
@@ -230,8 +240,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.groupsAtom.reportChanged();
     this.placings.clear();
     this.texts.clear();
-    this.pagination = { prev: null, next: null };
-    this.isFetching = false;
+    this.observed.pagination = { prev: null, next: null };
+    this.observed.isFetching = false;
   }
 
   /**
@@ -379,7 +389,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       });
     } finally {
       runInAction(() => {
-        this.isFetching = false;
+        this.observed.isFetching = false;
       });
     }
   }
@@ -392,7 +402,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.pushAbortController(controller);
     const seq = ++this.nextPageSeq;
     runInAction(() => {
-      this.isFetching = true;
+      this.observed.isFetching = true;
     });
     try {
       const answer = await this.requestPage(next, HISTORY_PER_PAGE, { signal: controller.signal });
@@ -413,7 +423,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       // A cancelled older load must not end the loading state of the newest one.
       if (seq === this.nextPageSeq) {
         runInAction(() => {
-          this.isFetching = false;
+          this.observed.isFetching = false;
         });
       }
     }
@@ -434,7 +444,7 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     for (const [id, record] of records) {
       page.set(id, this.addEntryJson(record as unknown as HistoryRecord));
     }
-    this.pagination = readPagination(answer.pagination);
+    this.observed.pagination = readPagination(answer.pagination);
     this.updateEntries(page);
   }
 }
