@@ -1,21 +1,14 @@
 // The browser's first route goes without the side menu's lists: the member gate loads them.
+import { loadOnce } from '@/core/utils/loadOnce';
 import type { MenuModule } from './menuOptionsModule';
 
 export type { MenuModule } from './menuOptionsModule';
 
-let loaded: MenuModule | null = null;
-let loading: Promise<MenuModule> | null = null;
+const chunk = loadOnce(
+  () => import('./menuOptions'),
+  (module): MenuModule => module,
+);
 
-export const bundledMenuOptions = (): MenuModule | null => loaded;
+export const bundledMenuOptions = (): MenuModule | null => chunk.loaded();
 
-export function loadMenuOptions(): Promise<MenuModule> {
-  loading ??= import('./menuOptions').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed fetch (offline) may be tried again by the next gate.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMenuOptions = (): Promise<MenuModule> => chunk.load();

@@ -2,20 +2,14 @@
 // (the member gate awaits `loadDateLibrary`), or with the first module that imports it.
 import type { DateLibrary } from './dateLibrary';
 import { heldDateLibrary } from './dateLibraryHolder';
+import { loadOnce } from '@/core/utils/loadOnce';
 
-let loading: Promise<DateLibrary> | null = null;
+const chunk = loadOnce(
+  () => import('./dateLibrary'),
+  (module): DateLibrary => module.dayjs,
+);
 
-export function loadDateLibrary(): Promise<DateLibrary> {
-  loading ??= import('./dateLibrary').then(
-    (module) => module.dayjs,
-    (error: unknown) => {
-      // A failed fetch (offline) may be tried again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadDateLibrary = (): Promise<DateLibrary> => chunk.load();
 
 /** The library once loaded, else null. */
 export const loadedDateLibrary = heldDateLibrary;
