@@ -40,6 +40,24 @@ function sentryFiles(dir) {
   });
 }
 
+/**
+ * Adds the names an import or re-export of an index takes; false when it takes the whole index
+ * (`export *`, a namespace or default import), which then stays whole.
+ */
+function takeNames(names, node) {
+  if (node.type === 'ExportAllDeclaration') return false;
+  for (const specifier of node.specifiers ?? []) {
+    if (specifier.type === 'ImportSpecifier') {
+      names.add(specifier.imported.name ?? specifier.imported.value);
+    } else if (specifier.type === 'ExportSpecifier') {
+      names.add(specifier.local.name);
+    } else {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** The value names the SDK's layers import or re-export from its core. */
 function sentryCoreNamesTaken() {
   const fs = require('fs');
@@ -57,17 +75,7 @@ function sentryCoreNamesTaken() {
     if (!code.includes('@sentry/core')) continue;
     for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
       if (!node.source || !SENTRY_CORE_REQUEST.test(node.source.value)) continue;
-      // A layer taking the whole index keeps it whole.
-      if (node.type === 'ExportAllDeclaration') return null;
-      for (const specifier of node.specifiers ?? []) {
-        if (specifier.type === 'ImportSpecifier') {
-          names.add(specifier.imported.name ?? specifier.imported.value);
-        } else if (specifier.type === 'ExportSpecifier') {
-          names.add(specifier.local.name);
-        } else {
-          return null;
-        }
-      }
+      if (!takeNames(names, node)) return null;
     }
   }
   return names;
@@ -229,16 +237,7 @@ function namesTakenFrom(request, extraFiles = []) {
     if (!code.includes(request)) continue;
     for (const node of parse(code, { sourceType: 'module', plugins: ['jsx'] }).program.body) {
       if (node.source?.value !== request) continue;
-      if (node.type === 'ExportAllDeclaration') return null;
-      for (const specifier of node.specifiers ?? []) {
-        if (specifier.type === 'ImportSpecifier') {
-          names.add(specifier.imported.name ?? specifier.imported.value);
-        } else if (specifier.type === 'ExportSpecifier') {
-          names.add(specifier.local.name);
-        } else {
-          return null;
-        }
-      }
+      if (!takeNames(names, node)) return null;
     }
   }
   return names;
