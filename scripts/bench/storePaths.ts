@@ -54,16 +54,16 @@ const must = async (loaded: Promise<boolean>) => {
 interface PagedHistory {
   fetchLogFirstPage(): Promise<void>;
   fetchLogNextPage(): Promise<void>;
-  readonly logEntriesMonths: readonly string[];
-  getLogEntriesByMonth(month: string): readonly unknown[] | undefined;
+  readonly logEntriesSections: readonly { readonly data: readonly unknown[] }[];
   readonly logEntriesList: readonly unknown[];
 }
 
 const historyPath = (store: (root: RootStore) => PagedHistory) => ({
   load: (root: RootStore, index: number) =>
     index === 0 ? store(root).fetchLogFirstPage() : store(root).fetchLogNextPage(),
+  // The screen hands the sections to its list, which counts the rows of every month.
   read: (root: RootStore) =>
-    store(root).logEntriesMonths.map((month) => store(root).getLogEntriesByMonth(month)?.length),
+    store(root).logEntriesSections.reduce((rows, section) => rows + section.data.length, 0),
   held: (root: RootStore) => store(root).logEntriesList.length,
 });
 

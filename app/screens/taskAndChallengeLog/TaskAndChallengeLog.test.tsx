@@ -76,6 +76,7 @@ describe('TaskAndChallengeLog', () => {
         isFetching: false,
         hasLogEntries: false,
         logEntriesMonths: [],
+        logEntriesSections: [],
         pagination: { prev: null, next: null },
         getLogEntriesByMonth: () => undefined,
         fetchLogFirstPage: jest.fn(async () => undefined),

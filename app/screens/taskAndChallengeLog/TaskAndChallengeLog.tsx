@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  SectionList,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -33,8 +33,8 @@ import { SharedConstants } from '@/modules/skin/shared/SharedConstants';
 import { runAfterOpening } from '@/screens/navigator/afterOpening';
 import { inlineListProps } from '@/screens/log/inlineList';
 import type { ChallengeLogEntry } from '@/stores/challenge/ChallengeLogStore';
+import type { HistorySection } from '@/stores/task/HistoryLogStore';
 import type { TaskLogEntry } from '@/stores/task/TaskLogStore';
-import { historyRows, type HistoryRow } from './historyRows';
 
 type Tab = 'tasks' | 'challenges';
 type Props = ScreenProps<'TaskAndChallengeLog'>;
@@ -75,30 +75,31 @@ function MonthDivider({ label }: { label: string }) {
   );
 }
 
-const rowKey = (row: HistoryRow<Entry>) => String(row.entry.id);
+const entryKey = (entry: Entry) => String(entry.id);
+
+/** Between two rows of one month. */
+const InMonthLine = () => <Line indent={s(65)} />;
+
+// Observes the first entry's end date, which names the month.
+const MonthHeader = observer(function MonthHeader({ section }: { section: HistorySection<Entry> }) {
+  return <MonthDivider label={formatMonthAndYear(section.data[0]?.endDate ?? undefined)} />;
+});
 
 const HistoryItem = observer(function HistoryItem({
-  row,
+  entry,
   tab,
   onOpenChallenge,
 }: {
-  row: HistoryRow<Entry>;
+  entry: Entry;
   tab: Tab;
   onOpenChallenge: ((entry: ChallengeLogEntry) => void) | null;
 }) {
-  const { entry } = row;
   return (
-    <View>
-      {row.opensMonth ? (
-        <MonthDivider label={formatMonthAndYear(entry.endDate ?? undefined)} />
-      ) : null}
-      {row.followsInMonth ? <Line indent={s(65)} /> : null}
-      <TaskAndChallengeLogItem
-        entry={entry}
-        type={tab}
-        onViewMore={onOpenChallenge ? () => onOpenChallenge(entry as ChallengeLogEntry) : null}
-      />
-    </View>
+    <TaskAndChallengeLogItem
+      entry={entry}
+      type={tab}
+      onViewMore={onOpenChallenge ? () => onOpenChallenge(entry as ChallengeLogEntry) : null}
+    />
   );
 });
 
@@ -145,8 +146,6 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
     };
   }, [navigation, store]);
 
-  // Kept from draw to draw, so a new page leaves the rows already drawn alone.
-  const [rowsHeld] = useState(() => new WeakMap<Entry, HistoryRow<Entry>>());
   const openChallenge = useCallback(
     ({ userChallengeId }: ChallengeLogEntry) => {
       if (userChallengeId !== null && userChallengeId !== undefined) {
@@ -155,15 +154,24 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
     },
     [navigation],
   );
-  const renderRow = useCallback(
-    ({ item }: { item: HistoryRow<Entry> }) => (
+  const renderEntry = useCallback(
+    ({ item }: { item: Entry }) => (
       <HistoryItem
-        row={item}
+        entry={item}
         tab={tab}
         onOpenChallenge={tab === 'challenges' ? openChallenge : null}
       />
     ),
     [tab, openChallenge],
+  );
+  // The store hands the months over as sections, kept page by page: the screen walks none of
+  // them itself, and a page redraws only the rows and months it changed.
+  const sections = store.logEntriesSections;
+  const firstMonth = sections[0]?.month;
+  const renderMonth = useCallback(
+    ({ section }: { section: HistorySection<Entry> }) =>
+      section.month === firstMonth ? null : <MonthHeader section={section} />,
+    [firstMonth],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -188,14 +196,17 @@ export const TaskAndChallengeLog = observer(function TaskAndChallengeLog({
         </View>
       );
     }
-    const rows = historyRows<Entry>(
-      store.logEntriesMonths,
-      (month) => store.getLogEntriesByMonth(month),
-      rowsHeld,
-    );
     return (
       <View testID={`log-list-${tab}`}>
-        <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} {...inlineListProps()} />
+        <SectionList
+          sections={sections}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          renderSectionHeader={renderMonth}
+          ItemSeparatorComponent={InMonthLine}
+          stickySectionHeadersEnabled={false}
+          {...inlineListProps()}
+        />
       </View>
     );
   };

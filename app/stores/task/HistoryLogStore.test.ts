@@ -248,14 +248,22 @@ describe('a long history', () => {
         return page(pages[number - 1], number < pages.length ? number + 1 : null);
       };
       const store = storeOf();
-      // A screen drawing every month sees each page.
+      // A screen drawing every month sees each page, and the sections agree with the months.
       const drawn: string[][] = [];
+      const sections: unknown[][] = [];
       const watching = autorun(() => {
         drawn.push(
           store.logEntriesMonths.flatMap((month) =>
             (store.getLogEntriesByMonth(month) ?? []).map((item) => String(item.id)),
           ),
         );
+        sections.push([
+          store.logEntriesSections,
+          store.logEntriesMonths.map((month) => ({
+            month,
+            data: store.getLogEntriesByMonth(month),
+          })),
+        ]);
       });
       await store.fetchLogFirstPage();
       while (store.pagination.next !== null) await store.fetchLogNextPage();
@@ -263,6 +271,7 @@ describe('a long history', () => {
 
       const { order, fields, groups } = expected();
       expect(drawn.length).toBeGreaterThan(pages.length);
+      for (const [held, plain] of sections) expect(held).toEqual(plain);
       expect(drawn[drawn.length - 1]).toEqual(
         Object.keys(groups)
           .sort()
@@ -316,6 +325,38 @@ describe('a long history', () => {
       ['202601', ['2026-01-31T15:59:59Z', '2026-01-31T10:00:00+00:00']],
       ['', ['not a date']],
     ]);
+  });
+
+  it('the sections follow pages that add to a month, open one ahead, empty one, and a clear', () => {
+    const store = root.taskLogStore;
+    const made = (id: string, endDate: string) => new TaskLogEntry(store, { id, endDate });
+    const sectionsOf = () => store.logEntriesSections.map(({ month, data }) => [month, data]);
+    const plain = () => store.logEntriesMonths.map((m) => [m, store.getLogEntriesByMonth(m)]);
+    store.updateEntries(
+      new Map([
+        ['a', made('a', '2026-03-15T12:00:00Z')],
+        ['b', made('b', '2026-02-15T12:00:00Z')],
+      ]),
+    );
+    const [march] = store.logEntriesSections;
+    // Into February only: March keeps its section object, so a list leaves it alone.
+    store.updateEntries(new Map([['c', made('c', '2026-02-10T12:00:00Z')]]));
+    expect(store.logEntriesSections[0]).toBe(march);
+    expect(sectionsOf()).toEqual(plain());
+    // A newer month ahead of the others, then "a" leaves March empty.
+    store.updateEntries(new Map([['d', made('d', '2026-04-01T12:00:00Z')]]));
+    expect(sectionsOf()).toEqual(plain());
+    store.updateEntries(new Map([['a', made('a', '2026-01-20T12:00:00Z')]]));
+    expect(store.logEntriesSections.map(({ month }) => month)).toEqual([
+      '202604',
+      '202602',
+      '202601',
+    ]);
+    expect(sectionsOf()).toEqual(plain());
+    store.clear();
+    expect(store.logEntriesSections).toEqual([]);
+    store.updateEntries(new Map([['e', made('e', '2026-05-01T12:00:00Z')]]));
+    expect(sectionsOf()).toEqual(plain());
   });
 
   it('an entry given anew under a held id takes its place and its month', () => {

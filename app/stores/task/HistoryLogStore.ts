@@ -133,6 +133,12 @@ export interface HistoryTwin {
   nextPageFailure?: string;
 }
 
+/** One month of the history as a sectioned list draws it: the month key and its entries. */
+export interface HistorySection<E> {
+  readonly month: string;
+  readonly data: readonly E[];
+}
+
 /** Where an entry stands: its place of first arrival and the month it is grouped under. */
 interface Placing<E> {
   entry: E;
@@ -167,6 +173,11 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   private readonly groups = new Map<string, E[]>();
   private readonly groupsAtom = createAtom('HistoryLogStore.groups');
   private months: string[] = [];
+  // The months with their groups, newest first, kept with the groups: a screen handed them
+  // reads one value per page, where walking every month itself would cost it a lookup per
+  // month after every page. A section changed by a page is a new object, as its group is.
+  private sections: HistorySection<E>[] = [];
+  private readonly sectionIndex = new Map<string, number>();
   private readonly pageGroups = new Set<string>();
   private monthsChanged = false;
   /** Months a page opened, when it closed none. */
@@ -227,6 +238,12 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     return this.months;
   }
 
+  /** `logEntriesMonths` with `getLogEntriesByMonth` of each, in one value. */
+  get logEntriesSections(): readonly HistorySection<E>[] {
+    this.groupsAtom.reportObserved();
+    return this.sections;
+  }
+
   getLogEntriesByMonth(key: string): readonly E[] | undefined {
     this.groupsAtom.reportObserved();
     return this.groups.get(key);
@@ -237,6 +254,8 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.order.clear();
     this.groups.clear();
     this.months = [];
+    this.sections = [];
+    this.sectionIndex.clear();
     this.groupsAtom.reportChanged();
     this.placings.clear();
     this.texts.clear();
@@ -302,8 +321,9 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
       this.insertInGroup(month, entry, placing.rank);
     }
     if (added.length > 0) this.order.push(...added);
-    if (this.monthsChanged) this.months = this.monthsAfterPage();
-    if (this.pageGroups.size > 0) this.groupsAtom.reportChanged();
+    if (this.pageGroups.size === 0) return;
+    this.sections = this.sectionsAfterPage(this.monthsChanged ? this.monthsAfterPage() : 'same');
+    this.groupsAtom.reportChanged();
   }
 
   /** The month's group, a copy of its own the first time this page changes it. */
@@ -324,13 +344,41 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
    * Newest month first. A page of an older stretch only adds months after the last one, so
    * those go on the end; anything else sorts them all again.
    */
-  private monthsAfterPage(): string[] {
+  private monthsAfterPage(): 'appended' | 'sorted' {
     const opened = [...this.newMonths].sort().reverse();
     const last = this.months[this.months.length - 1];
     const onTheEnd =
       this.months.length + opened.length === this.groups.size &&
       (last === undefined || opened[0] < last);
-    return onTheEnd ? [...this.months, ...opened] : [...this.groups.keys()].sort().reverse();
+    this.months = onTheEnd ? [...this.months, ...opened] : [...this.groups.keys()].sort().reverse();
+    return onTheEnd ? 'appended' : 'sorted';
+  }
+
+  /** The sections after a page: new ones for the months it changed, the rest as they were. */
+  private sectionsAfterPage(months: 'same' | 'appended' | 'sorted'): HistorySection<E>[] {
+    const sectionOf = (month: string): HistorySection<E> => ({
+      month,
+      data: this.groups.get(month) ?? [],
+    });
+    if (months === 'sorted') {
+      this.sectionIndex.clear();
+      return this.months.map((month, index) => {
+        this.sectionIndex.set(month, index);
+        return sectionOf(month);
+      });
+    }
+    const sections = this.sections.slice();
+    for (let index = sections.length; index < this.months.length; index += 1) {
+      this.sectionIndex.set(this.months[index], index);
+      sections.push(sectionOf(this.months[index]));
+    }
+    for (const month of this.pageGroups) {
+      const index = this.sectionIndex.get(month);
+      if (index !== undefined && sections[index].data !== this.groups.get(month)) {
+        sections[index] = sectionOf(month);
+      }
+    }
+    return sections;
   }
 
   private dropFromGroup(month: string, entry: E): void {
