@@ -396,7 +396,7 @@ function listSection() {
   }
   printTable(
     "long lists through the stores' own paths, a screen watching (Node, CPU time, MobX production build; " +
-      "build = median of each run's path − its requests alone; growth ≈ 10× for linear, 100× for quadratic)",
+      "build = median of each run's path − its requests alone, each page's request made alone right after it; growth ≈ 10× for linear, 100× for quadratic)",
     rows,
     { leftFrom: 7 },
   );

@@ -9,9 +9,8 @@ import {
   answersOf,
   median,
   startBench,
+  timePaired,
   timeParse,
-  timePath,
-  timeRequests,
   type Bench,
   type Kind,
 } from './storePaths';
@@ -22,9 +21,9 @@ const ONLY = process.env.BENCH_LIST_KINDS?.split(',');
 const CAP_MS = Number(process.env.BENCH_LIST_CAP_S ?? 60) * 1000;
 // Past this at 10,000, 100,000 would take ten times as long at best.
 const SKIP_AFTER_MS = 20_000;
-// Every size is measured at least three times (path and requests alone in turns, so a swing of
-// the machine's load reaches both), small lists again until this much time went into them, at
-// most five times.
+// Every size is measured at least three times (each page's request made again alone right after
+// the page went through the path, so a swing of the machine's load reaches both), small lists
+// again until this much time went into them, at most five times.
 const MIN_RUNS = 3;
 const REPEAT_UNTIL_MS = 2_000;
 const MAX_RUNS = 5;
@@ -59,12 +58,11 @@ async function measure(bench: Bench, kind: Kind, records: number): Promise<ListF
   const parses: number[] = [];
   let stoppedAfter: number | undefined;
   while (paths.length < MAX_RUNS) {
-    const run = await timePath(bench, kind, texts, { expected: records, capMs: CAP_MS });
+    const run = await timePaired(bench, kind, texts, { expected: records, capMs: CAP_MS });
     stoppedAfter = run.stoppedAfter;
-    const taken = texts.slice(0, stoppedAfter ?? texts.length);
     paths.push(run.ms);
-    requests.push(await timeRequests(bench, kind, taken));
-    parses.push(timeParse(taken));
+    requests.push(run.requests);
+    parses.push(timeParse(texts.slice(0, stoppedAfter ?? texts.length)));
     if (stoppedAfter !== undefined) break;
     if (paths.length >= MIN_RUNS && paths.reduce((sum, ms) => sum + ms, 0) >= REPEAT_UNTIL_MS) {
       break;

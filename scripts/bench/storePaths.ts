@@ -262,3 +262,48 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+export interface PairedTime extends PathTime {
+  /** The same requests alone, each made right after its page went through the path. */
+  requests: number;
+}
+
+/**
+ * `timePath`, with each page's request made again alone right after the page went through the
+ * path: a swing of the machine's load then reaches both sides alike, where two runs half a
+ * minute apart each get a swing of their own and their difference takes both.
+ */
+export async function timePaired(
+  bench: Bench,
+  kind: Kind,
+  texts: string[],
+  { expected, capMs = Infinity }: { expected?: number; capMs?: number } = {},
+): Promise<PairedTime> {
+  const path = PATHS[kind];
+  const root = new RootStore();
+  const watching = autorun(() => path.read(root));
+  let inPath = 0;
+  let alone = 0;
+  const times = () => ({ ms: inPath / 1000, requests: alone / 1000 });
+  try {
+    collect();
+    for (let index = 0; index < texts.length; index += 1) {
+      const started = now();
+      await answered(bench, kind, texts[index], () => path.load(root, index));
+      const between = now();
+      await answered(bench, kind, texts[index], () => path.request(index));
+      inPath += between - started;
+      alone += now() - between;
+      if (inPath / 1000 > capMs && index + 1 < texts.length) {
+        return { ...times(), stoppedAfter: index + 1 };
+      }
+    }
+    const held = path.held(root);
+    if (expected !== undefined && held !== expected) {
+      throw new Error(`${kind}: the store holds ${held} records, not ${expected}`);
+    }
+    return times();
+  } finally {
+    watching();
+  }
+}
