@@ -1,8 +1,9 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import type { IAtom } from 'mobx';
 import { I18n } from '@/core/i18n/I18n';
 import { dayjs, type Dayjs } from '@/core/utils/date/dateLibrary';
 import { formatTimeAfterEvent } from '@/core/utils/date/DateFormatUtils';
 import type { Profile } from '@/stores/profile/ProfileStore';
+import { readState, replaceState } from '@/stores/task/boxedFields';
 import { isRecord, readId, readText } from '@/stores/user/records';
 
 export type EntryId = string | number;
@@ -57,21 +58,21 @@ interface EntryState {
 
 /**
  * One entry of the activity feed; updated in place whenever it arrives again. Its fields live in
- * one observable box (a long feed holds many thousands of entries, and an observable per field
- * costs more than the record itself); reading any of them through its getter is observed.
+ * one plain state, replaced whole and observed through one atom the first read makes (a long
+ * feed holds many thousands of entries, most never drawn, and an observable each cost more than
+ * the record itself); reading any of them through its getter is observed.
  */
 export class ActivityLogEntry {
   private readonly store: LogEntryOwner;
-  private readonly _state: IObservableValue<EntryState>;
+  _state: EntryState;
+  _stateAtom: IAtom | undefined = undefined;
   /** The date last read from the sent time, kept while that time stays. */
   private readDate: { sent: string; date: Dayjs | null } | null = null;
 
   /** `userId` is the signed-in user's, when the caller has read it already. */
   constructor(store: LogEntryOwner, record: ActivityLogEntryRecord, userId?: EntryId | null) {
     this.store = store;
-    this._state = observable.box(this.stateOf(record, readId(record.id) ?? '', false, userId), {
-      deep: false,
-    });
+    this._state = this.stateOf(record, readId(record.id) ?? '', false, userId);
   }
 
   /** Each field takes only a value of its own kind: a record from outside cannot break the feed. */
@@ -99,17 +100,17 @@ export class ActivityLogEntry {
   }
 
   private get state(): EntryState {
-    return this._state.get();
+    return readState(this);
   }
 
   private patch(change: Partial<EntryState>): void {
-    runInAction(() => this._state.set({ ...this._state.get(), ...change }));
+    replaceState(this, { ...this._state, ...change });
   }
 
   updateFromJson(record: ActivityLogEntryRecord, userId?: EntryId | null): void {
-    const { id, loading } = this.state;
-    const next = this.stateOf(record, id, loading, userId);
-    runInAction(() => this._state.set(next));
+    // Plain: an update observes nothing.
+    const { id, loading } = this._state;
+    replaceState(this, this.stateOf(record, id, loading, userId));
   }
 
   get id(): EntryId {

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { Api } from '@/core/api/Api';
 import { I18n } from '@/core/i18n/I18n';
 import { LogUtils } from '@/core/logging/LogUtils';
@@ -285,6 +285,25 @@ describe('entries', () => {
     store().addLogEntry(entry(2, { likes: 8 }));
     expect(store().logEntriesList[1]).toBe(friend);
     expect([friend?.likes, friend?.formattedName]).toEqual([8, 'Mira']);
+  });
+
+  it('a screen drawing an entry sees a later page change it and a like set on it', async () => {
+    reply = () => ({ status: 200, body: { data: [entry(2, { likes: 1 })], totalPages: 2 } });
+    await store().fetchLogEntries();
+    const [held] = store().logEntriesList;
+    const seen: unknown[] = [];
+    const watching = autorun(() => seen.push([held?.likes, held?.liked]));
+    reply = () => ({ status: 200, body: { data: [entry(2, { likes: 4 })], totalPages: 2 } });
+    await store().fetchLogEntries(null, 2);
+    runInAction(() => {
+      if (held) held.liked = true;
+    });
+    watching();
+    expect(seen).toEqual([
+      [1, false],
+      [4, false],
+      [4, true],
+    ]);
   });
 
   it.each<[string, number, string]>([
