@@ -25,7 +25,7 @@ const SKIP_AFTER_MS = 20_000;
 // the page went through the path, so a swing of the machine's load reaches both), small lists
 // again until this much time went into them, at most five times.
 const MIN_RUNS = 3;
-const REPEAT_UNTIL_MS = 2_000;
+const REPEAT_UNTIL_MS = 10_000;
 const MAX_RUNS = 5;
 
 interface ListFigure {

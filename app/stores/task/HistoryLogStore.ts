@@ -29,6 +29,14 @@ export interface HistoryEntry {
   readonly endDate: string | null;
   /** Read plainly by the store: placing an entry observes nothing, so it makes no atom. */
   readonly _state: { readonly endDate: string | null };
+  /**
+   * Where the store placed the entry: its place of first arrival, the month it is grouped under
+   * and the end date that month came from. Kept on the entry rather than in a map beside
+   * `logEntries`: a long history has one of each per entry.
+   */
+  _rank: number;
+  _month: string;
+  _placedEnd: string | null;
   updateFromJson(record: Json): void;
 }
 
@@ -139,14 +147,6 @@ export interface HistorySection<E> {
   readonly data: readonly E[];
 }
 
-/** Where an entry stands: its place of first arrival and the month it is grouped under. */
-interface Placing<E> {
-  entry: E;
-  rank: number;
-  endDate: string | null;
-  month: string;
-}
-
 /**
  * The paged, month-grouped history both twins share; they differ only in `HistoryTwin`. A page
  * costs its own records only: entries, their order and their month groups are kept up to date
@@ -182,7 +182,6 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
   private monthsChanged = false;
   /** Months a page opened, when it closed none. */
   private readonly newMonths: string[] = [];
-  private readonly placings = new Map<string, Placing<E>>();
   private readonly texts = new Map<string, string>();
 
   protected abstract readonly twin: HistoryTwin;
@@ -257,7 +256,6 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     this.sections = [];
     this.sectionIndex.clear();
     this.groupsAtom.reportChanged();
-    this.placings.clear();
     this.texts.clear();
     this.observed.pagination = { prev: null, next: null };
     this.observed.isFetching = false;
@@ -294,31 +292,34 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     const added: E[] = [];
     const monthOf = monthsOfOnePage();
     for (const [id, entry] of page) {
-      const placing = this.placings.get(id);
+      const held = this.logEntries.get(id);
       const { endDate } = entry._state;
-      if (!placing) {
+      if (!held) {
         const month = monthOf(endDate);
-        const rank = this.order.length + added.length;
-        this.placings.set(id, { entry, rank, endDate, month });
+        entry._rank = this.order.length + added.length;
+        entry._month = month;
+        entry._placedEnd = endDate;
         this.logEntries.set(id, entry);
         added.push(entry);
         this.groupOf(month).push(entry);
         continue;
       }
-      const { entry: held } = placing;
-      if (held === entry && placing.endDate === endDate) continue;
-      const month = placing.endDate === endDate ? placing.month : monthOf(endDate);
-      placing.endDate = endDate;
-      if (held === entry && month === placing.month) continue;
-      // Out of the old month (or the old object's place) and into the new one.
-      this.dropFromGroup(placing.month, held);
-      if (held !== entry) {
-        this.logEntries.set(id, entry);
-        this.order[placing.rank] = entry;
-        placing.entry = entry;
+      if (held === entry && held._placedEnd === endDate) continue;
+      const month = held._placedEnd === endDate ? held._month : monthOf(endDate);
+      if (held === entry && month === held._month) {
+        held._placedEnd = endDate;
+        continue;
       }
-      placing.month = month;
-      this.insertInGroup(month, entry, placing.rank);
+      // Out of the old month (or the old object's place) and into the new one.
+      this.dropFromGroup(held._month, held);
+      if (held !== entry) {
+        entry._rank = held._rank;
+        this.logEntries.set(id, entry);
+        this.order[held._rank] = entry;
+      }
+      entry._month = month;
+      entry._placedEnd = endDate;
+      this.insertInGroup(month, entry, entry._rank);
     }
     if (added.length > 0) this.order.push(...added);
     if (this.pageGroups.size === 0) return;
@@ -398,14 +399,10 @@ export abstract class HistoryLogStore<E extends HistoryEntry> {
     let high = group.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if (this.rankOf(group[middle]) < rank) low = middle + 1;
+      if (group[middle]._rank < rank) low = middle + 1;
       else high = middle;
     }
     group.splice(low, 0, entry);
-  }
-
-  private rankOf(entry: E): number {
-    return this.placings.get(String(entry.id))?.rank ?? 0;
   }
 
   abortPreviousCalls(actionName: string): void {

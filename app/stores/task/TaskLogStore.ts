@@ -82,6 +82,10 @@ export class TaskLogEntry {
   readonly category: Maybe<string>;
   _state: TaskLogState;
   _stateAtom: IAtom | undefined = undefined;
+  // The store's, placing the entry in its history.
+  _rank = 0;
+  _month = '';
+  _placedEnd: string | null = null;
 
   /** `record` holds the fields; its id and type may come apart from them. */
   constructor(
